@@ -1,0 +1,30 @@
+// Process start. The gesture system loads before any component.
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { push } from './src/adapters/push';
+import { configureGoogleSignIn } from './src/adapters/signin/configure';
+import { keepSplashScreen } from './src/adapters/splash';
+import { prepareFirebase } from './src/adapters/firebase/app';
+import { App } from './src/shell/App';
+import { WEB_CLIENT_ID, appManifest } from './src/shell/config';
+
+keepSplashScreen();
+configureGoogleSignIn(WEB_CLIENT_ID);
+void prepareFirebase();
+
+push
+  .requestUserPushNotificationPermission()
+  .then(() => push.subscribeOnBackgroundMessage((message) => console.debug('[push] background', message)))
+  .catch((error: unknown) => console.debug('[push] permission request failed', error));
+
+LogBox.ignoreAllLogs();
+enableScreens();
+
+// Expo's own launcher starts the component registered as "main"; native projects built from the
+// manifest start it under the manifest name.
+registerRootComponent(App);
+AppRegistry.registerComponent(appManifest.name, () => App);

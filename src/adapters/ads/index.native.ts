@@ -1,0 +1,7 @@
+import mobileAds from 'react-native-google-mobile-ads';
+
+export const ads = {
+  initialize: async (): Promise<void> => {
+    await mobileAds().initialize();
+  },
+};

@@ -1,0 +1,34 @@
+import * as Application from 'expo-application';
+import { getCalendars, getLocales } from 'expo-localization';
+
+/** The application identifier the platform reports: package name, bundle id, or the web build's id. */
+export function getApplicationId(): string {
+  return (
+    Application.applicationId ||
+    process.env.EXPO_PUBLIC_APP_ID?.trim() ||
+    'com.velmora.fieldvane'
+  );
+}
+
+/** The device's current IANA time zone, read afresh on every call. */
+export function getDeviceTimeZone(): string {
+  try {
+    const zone = getCalendars()[0]?.timeZone;
+    if (zone) return zone;
+  } catch {
+    // fall through to the JavaScript runtime's own zone
+  }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+/**
+ * The device's preferred locale identifier (en_GB, fr-CA, pt-BR, ...), or the empty text when
+ * the platform reports none.
+ */
+export function getDeviceLocale(): string {
+  try {
+    return getLocales()[0]?.languageTag ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,24 @@
+// Firebase is prepared only when the app runs against the hosted services; the SDK is loaded
+// lazily so the local build does not carry it.
+import { BACKEND, environment } from '../../shell/config';
+
+type FirebaseApp = import('firebase/app').FirebaseApp;
+
+let appPromise: Promise<FirebaseApp> | null = null;
+
+/** The default Firebase app: the one the platform already holds, or one made from the settings. */
+export function getFirebaseApp(): Promise<FirebaseApp> {
+  appPromise ??= import('firebase/app').then(({ getApps, getApp, initializeApp }) =>
+    getApps().length > 0 ? getApp() : initializeApp(environment.firebaseConfig),
+  );
+  return appPromise;
+}
+
+export async function prepareFirebase(): Promise<void> {
+  if (BACKEND !== 'firebase') return;
+  try {
+    await getFirebaseApp();
+  } catch (error) {
+    console.debug('[firebase] initialisation failed', error);
+  }
+}

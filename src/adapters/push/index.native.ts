@@ -1,0 +1,52 @@
+// Push on Android and iOS through Firebase Cloud Messaging topics.
+import { getApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
+
+import { topicName, type PushAdapter, type PushMessage } from './types';
+
+const messaging = () => getMessaging(getApp());
+
+export const push: PushAdapter = {
+  requestUserPushNotificationPermission: async () => {
+    try {
+      const status = await requestPermission(messaging());
+      if (status === AuthorizationStatus.DENIED) console.debug('[push] permission denied');
+    } catch (error) {
+      console.debug('[push] permission request failed', error);
+    }
+  },
+  subscribeOnBackgroundMessage: (handler) => {
+    setBackgroundMessageHandler(messaging(), async (message) => handler(message as PushMessage));
+  },
+  subscribeTopic: async (teamId, kind) => {
+    try {
+      await subscribeToTopic(messaging(), topicName(teamId, kind));
+    } catch (error) {
+      console.debug('[push] subscribe failed', error);
+    }
+  },
+  unSubscribeTopic: async (teamId, kind) => {
+    try {
+      await unsubscribeFromTopic(messaging(), topicName(teamId, kind));
+    } catch (error) {
+      console.debug('[push] unsubscribe failed', error);
+    }
+  },
+  subscribeOnMessageClicked: (handler) => {
+    getInitialNotification(messaging())
+      .then((message) => message && handler(message as PushMessage))
+      .catch((error: unknown) => console.debug('[push] initial notification failed', error));
+    return onNotificationOpenedApp(messaging(), (message) => handler(message as PushMessage));
+  },
+};
+
+export * from './types';

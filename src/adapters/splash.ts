@@ -1,0 +1,13 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+export function keepSplashScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+export async function hideSplashScreen(): Promise<void> {
+  try {
+    await SplashScreen.hideAsync();
+  } catch (error) {
+    console.debug('[splash] hide failed', error);
+  }
+}

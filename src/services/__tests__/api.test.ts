@@ -1,0 +1,136 @@
+import { nodeTransport } from '../../../test/nodeTransport';
+import { startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
+import * as api from '../api';
+
+jest.mock('expo-application', () => ({ applicationId: 'com.velmora.fieldvane.test' }));
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.reply(() => ({ status: 200, body: '{"ok":true}' }));
+  api.configureScoreClients({
+    cacheURL: `${server.url}cache/`,
+    apiURL: `${server.url}api/`,
+    timeout: 30000,
+    transport: nodeTransport,
+  });
+});
+
+describe('operations send one request to their path', () => {
+  it.each([
+    ['getLeagueMatches', () => api.getLeagueMatches(8), 'GET', '/cache/league/8.json'],
+    ['getMatchDetail', () => api.getMatchDetail(77), 'GET', '/api/match/77'],
+    ['getMatchSummary', () => api.getMatchSummary('77'), 'GET', '/api/match/77/summary'],
+    ['getMatchInjuries', () => api.getMatchInjuries(77), 'GET', '/api/match/77/injuries-and-suspensions'],
+    ['getMatchLineups', () => api.getMatchLineups(77), 'GET', '/api/match/77/lineups'],
+    ['getNewsDetail', () => api.getNewsDetail('n-5'), 'GET', '/api/v2/news/n-5'],
+    ['getTeamDetail', () => api.getTeamDetail(1043), 'GET', '/api/teams/1043'],
+    ['getTeamTransferDetail', () => api.getTeamTransferDetail(1043), 'GET', '/api/teams/1043/transfers'],
+    ['getPlayerDetail', () => api.getPlayerDetail(9), 'GET', '/api/player/9'],
+    ['getPlayerInjuryDetail', () => api.getPlayerInjuryDetail(9), 'GET', '/api/player/9/injury'],
+    ['getMatchVote', () => api.getMatchVote('77'), 'GET', '/api/match/77/survey'],
+    ['createAdsImpression', () => api.createAdsImpression(), 'POST', '/api/ads/impression'],
+    ['voteMatch', () => api.voteMatch(77, 1), 'POST', '/api/match/survey'],
+  ])('%s', async (_name, call, method, path) => {
+    await expect(call()).resolves.toEqual({ ok: true });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method, url: path });
+    expect(server.requests[0]?.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('asks for a new team file address on every call, and the same league address', async () => {
+    await api.getAllTab('662');
+    await new Promise((resolve) => setTimeout(resolve, 3));
+    await api.getAllTab('662');
+    await api.getLeagueMatches(8);
+    await api.getLeagueMatches(8);
+    const [first, second, league1, league2] = server.requests.map((request) => request.url);
+    expect(first).toMatch(/^\/cache\/team\/662\.json\?when=\d{13}$/);
+    expect(second).toMatch(/^\/cache\/team\/662\.json\?when=\d{13}$/);
+    expect(first).not.toBe(second);
+    expect(league1).toBe(league2);
+  });
+
+  it('posts the vote with the match id as text', async () => {
+    await api.voteMatch(77, 2);
+    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({ matchId: '77', vote: 2 });
+  });
+
+  it('posts an impression with the application id and an empty ad unit', async () => {
+    await api.createAdsImpression();
+    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({
+      appId: 'com.velmora.fieldvane.test',
+      adUnit: '',
+    });
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['an empty list is handed over', 200, '[]', []],
+    ['an empty record is handed over', 200, '{}', {}],
+    ['a text is handed over', 200, '"x"', 'x'],
+    ['null is the empty result', 200, 'null', null],
+    ['0 is the empty result', 200, '0', null],
+    ['false is the empty result', 200, 'false', null],
+    ['the empty text is the empty result', 200, '""', null],
+    ['a body that is not JSON is the empty result', 200, '<html>', null],
+    ['an empty body is the empty result', 200, '', null],
+    ['a server error is the empty result', 500, '{"error":1}', null],
+    ['a redirect-range status is the empty result', 304, '{}', null],
+  ])('%s', async (_name, status, body, expected) => {
+    server.reply(() => ({ status, body }));
+    await expect(api.getMatchSummary(1)).resolves.toEqual(expected);
+  });
+
+  it('gives the empty result on 401 after exactly one request', async () => {
+    server.reply(() => ({ status: 401, body: '{"message":"unauthorised"}' }));
+    await expect(api.getTeamDetail(662)).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('gives the empty result when the server never answers within the time-out', async () => {
+    api.configureScoreClients({ timeout: 150, transport: nodeTransport });
+    server.reply(() => 'hang');
+    const started = Date.now();
+    await expect(api.getMatchDetail(3)).resolves.toBeNull();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('gives the empty result when nothing listens', async () => {
+    api.configureScoreClients({
+      cacheURL: 'http://127.0.0.1:9/',
+      apiURL: 'http://127.0.0.1:9/',
+      transport: nodeTransport,
+    });
+    await expect(api.getAllTab('662')).resolves.toBeNull();
+    await expect(api.getMatchSummary(1)).resolves.toBeNull();
+  });
+});
+
+describe('the live-score file', () => {
+  it('is read from the cache host with a fresh when and decoded', async () => {
+    server.reply(() => ({ status: 200, body: '{"leagues":[]}' }));
+    await expect(api.getLiveScoreFile(nodeTransport)).resolves.toEqual({ leagues: [] });
+    expect(server.requests[0]?.url).toMatch(/^\/cache\/live-score\.json\?when=\d{13}$/);
+  });
+
+  it.each([
+    ['an error status', 503, '{}'],
+    ['a body that is not JSON', 200, 'oops'],
+  ])('rejects on %s so the screen keeps its list', async (_name, status, body) => {
+    server.reply(() => ({ status, body }));
+    await expect(api.getLiveScoreFile(nodeTransport)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,79 @@
+// Match clock and date layouts. Kick-off dates and times come in UTC; the device's time zone is
+// read afresh on every call.
+import { getDeviceTimeZone } from '../adapters/device';
+import { asText } from './read';
+
+/** A match is followed as live for 130 minutes from its kick-off, both ends included. */
+export const LIVE_WINDOW_MS = 7800000;
+
+const TIME_PATTERN = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The UTC instant written by a date (YYYY-MM-DD) and a time (HH:mm or HH:mm:ss), or null. */
+export function kickOffInstant(date: unknown, time: unknown): number | null {
+  const dateText = asText(date).trim();
+  const timeText = asText(time).trim();
+  const clock = TIME_PATTERN.exec(timeText);
+  if (!DATE_PATTERN.test(dateText) || !clock) return null;
+  const [, hours = '', minutes = '', seconds = '00'] = clock;
+  const instant = Date.parse(`${dateText}T${hours.padStart(2, '0')}:${minutes}:${seconds}Z`);
+  return Number.isNaN(instant) ? null : instant;
+}
+
+/** The kick-off's local time of day as HH:mm, or the empty text for a missing or bad date or time. */
+export function getLocalTimeFromDate(date: unknown, time: unknown): string {
+  const instant = kickOffInstant(date, time);
+  if (instant === null) return '';
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: getDeviceTimeZone(),
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(instant));
+  const hour = parts.find((part) => part.type === 'hour')?.value ?? '';
+  const minute = parts.find((part) => part.type === 'minute')?.value ?? '';
+  return hour && minute ? `${hour.padStart(2, '0')}:${minute.padStart(2, '0')}` : '';
+}
+
+/** The running minute for display: "PP" when there is none, an apostrophe appended when missing. */
+export function formatMatchTime(minute: unknown): string {
+  const text = asText(minute);
+  if (text === '') return 'PP';
+  return text.endsWith("'") ? text : `${text}'`;
+}
+
+/** Whether now lies inside the match's live window; the status is not looked at. */
+export function isMatchPlaying(match: unknown, now: number = Date.now()): boolean {
+  if (typeof match !== 'object' || match === null) return false;
+  const record = match as Record<string, unknown>;
+  const instant = kickOffInstant(record.date, record.startTime);
+  if (instant === null) return false;
+  return instant <= now && now <= instant + LIVE_WINDOW_MS;
+}
+
+function dateParts(date: unknown): [string, string, string] | null {
+  const runs = asText(date).match(/\d+/g);
+  if (!runs || runs.length < 3) return null;
+  return [runs[0] as string, runs[1] as string, runs[2] as string];
+}
+
+function layout(date: unknown, write: (year: string, month: string, day: string) => string) {
+  const parts = dateParts(date);
+  return parts ? write(...parts) : '';
+}
+
+/** 2023-05-01 gives 01/05/2023. */
+export const formatDateOneLine = (date: unknown) =>
+  layout(date, (year, month, day) => `${day}/${month}/${year}`);
+
+/** 2023-05-01 gives 01.05.23 (the third and fourth characters of the year). */
+export const formatDateShortFormat = (date: unknown) =>
+  layout(date, (year, month, day) => `${day}.${month}.${year.slice(2, 4)}`);
+
+/** 2023-05-01 gives 01/05/23 (the last two characters of the year). */
+export const formatDateYear = (date: unknown) =>
+  layout(date, (year, month, day) => `${day}/${month}/${year.slice(-2)}`);
+
+/** 2023-05-01 gives 01.05.2023. */
+export const formatGameDate = (date: unknown) =>
+  layout(date, (year, month, day) => `${day}.${month}.${year}`);

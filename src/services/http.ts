@@ -1,0 +1,92 @@
+// A small JSON client over fetch: one base address, a time-out and default headers per client.
+// Every request completes with the decoded body, or null (the empty result) on any failure.
+
+export type TransportResponse = {
+  ok: boolean;
+  status: number;
+  text: () => Promise<string>;
+};
+
+export type Transport = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+) => Promise<TransportResponse>;
+
+export type HttpClientOptions = {
+  baseURL: string;
+  timeout: number;
+  headers?: Record<string, string>;
+  /** Defaults to the platform's fetch; tests hand in a transport over a real socket. */
+  transport?: Transport;
+};
+
+export type HttpClient = {
+  readonly baseURL: string;
+  readonly timeout: number;
+  readonly headers: Readonly<Record<string, string>>;
+  get: (path: string) => Promise<unknown>;
+  post: (path: string, body: unknown) => Promise<unknown>;
+};
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
+
+const platformFetch: Transport = (url, init) => fetch(url, init);
+
+/** null, false, 0 and the empty text count as no answer; an empty list or record is an answer. */
+export function presentOrNull(body: unknown): unknown {
+  if (body === null || body === undefined || body === false || body === 0 || body === '') {
+    return null;
+  }
+  if (typeof body === 'number' && Number.isNaN(body)) return null;
+  return body;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const headers = { ...JSON_HEADERS, ...options.headers };
+  const transport = options.transport ?? platformFetch;
+
+  async function send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        controller?.abort();
+        resolve(null);
+      }, options.timeout);
+    });
+    const request = (async () => {
+      const response = await transport(options.baseURL + path, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller?.signal,
+      });
+      if (!response.ok || response.status < 200 || response.status > 299) return null;
+      return presentOrNull(parseJson(await response.text()));
+    })().catch(() => null);
+    try {
+      return await Promise.race([request, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    baseURL: options.baseURL,
+    timeout: options.timeout,
+    headers,
+    get: (path) => send('GET', path),
+    post: (path, body) => send('POST', path, body),
+  };
+}

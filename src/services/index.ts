@@ -1,0 +1,18 @@
+// The one import point of the data layer for every screen.
+export * from './api';
+export * from './clock';
+export * from './helpers';
+export * from './records';
+export { asFlag, asId, asList, asNumber, asRecord, asText, sameId } from './read';
+export { createHttpClient, type HttpClient, type Transport } from './http';
+export {
+  getStorageArrayData,
+  getStorageData,
+  removeStorageData,
+  setStorageArrayData,
+  setStorageData,
+  storage,
+  type StorageKey,
+} from '../stores/storage';
+export { getApplicationId } from '../adapters/device';
+export { push, type PushKind, type PushMessage } from '../adapters/push';

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+
+import { ApiContextProvider } from '../stores/ApiContext';
+import { TokenContextProvider } from '../stores/TokenContext';
+import { TranslateContextProvider } from '../stores/TranslateContext';
+
+/** The process-wide stores, outermost first; a store may read the stores outside it. */
+export function MasterContextProvider({ children }: { children: ReactNode }) {
+  return (
+    <TokenContextProvider>
+      <TranslateContextProvider>
+        <ApiContextProvider>{children}</ApiContextProvider>
+      </TranslateContextProvider>
+    </TokenContextProvider>
+  );
+}

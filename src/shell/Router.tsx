@@ -1,0 +1,42 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ads } from '../adapters/ads';
+import { push } from '../adapters/push';
+import { hideSplashScreen } from '../adapters/splash';
+import { Loading } from '../kit/Loading';
+import { getStorageData, setStorageData } from '../stores/storage';
+import { useApiContext } from '../stores/ApiContext';
+import { useTokenContext } from '../stores/TokenContext';
+import { useTranslateContext } from '../stores/TranslateContext';
+import { runBootSequence } from './boot';
+import { ReadyScreen } from './ReadyScreen';
+
+/** The start-up gate: the loading view until the boot sequence ends, then the app for good. */
+export function Router() {
+  const [booting, setBooting] = useState(true);
+  const { initAppLanguage } = useTranslateContext();
+  const { getLocalStorage } = useTokenContext();
+  const { getTeamData, teamId } = useApiContext();
+  const firstTeamId = useRef(teamId);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runBootSequence({
+      initAppLanguage,
+      getLocalStorage,
+      getTeamData,
+      initializeAds: ads.initialize,
+      readStorage: getStorageData,
+      writeStorage: setStorageData,
+      subscribeTopic: push.subscribeTopic,
+      teamId: firstTeamId.current,
+    }).finally(() => {
+      setBooting(false);
+      void hideSplashScreen();
+    });
+  }, [initAppLanguage, getLocalStorage, getTeamData]);
+
+  return booting ? <Loading /> : <ReadyScreen />;
+}
