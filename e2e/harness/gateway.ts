@@ -1,0 +1,82 @@
+// The journeys' web server: it serves the exported web build and forwards the score service's
+// paths to whichever local service the running journey has started, so one build serves every
+// journey. The build's service addresses are origin-relative ("/cache/", "/api/", ...).
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const FORWARDED = ['/cache/', '/api/', '/logos/', '/img/', '/local/', '/control/'];
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+export type Gateway = { url: string; close: () => Promise<void> };
+
+export async function startGateway(webRoot: string, port = 0): Promise<Gateway> {
+  let target: string | null = null;
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://gateway');
+    if (url.pathname === '/__e2e/target' && req.method === 'POST') {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        target = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { url: string | null }).url;
+        res.writeHead(204).end();
+      });
+      return;
+    }
+    if (FORWARDED.some((prefix) => url.pathname.startsWith(prefix))) {
+      if (!target) {
+        res.writeHead(502).end();
+        return;
+      }
+      const upstream = http.request(
+        new URL(url.pathname + url.search, target),
+        { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => {
+        if (!res.headersSent) res.writeHead(502);
+        res.end();
+      });
+      req.pipe(upstream);
+      return;
+    }
+    const relative = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    let file = path.resolve(webRoot, relative);
+    if (!file.startsWith(path.resolve(webRoot))) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(webRoot, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,27 @@
+// npm test: type check, lint, unit and component tests, the local service's tests, then the
+// browser journeys against the exported web build.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { ensureInstalled } from './install.mjs';
+
+ensureInstalled();
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['type check (local service)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit, component and service tests', 'npx', ['jest', '--ci']],
+  ['browser journeys', 'npx', ['jest', '--ci', '--runInBand'], { FIELDVANE_E2E: '1' }],
+];
+
+for (const [name, command, args, env] of steps) {
+  console.log(`\n── ${name} ──`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+if (existsSync('artifacts/screenshots')) console.log('\nScreenshots: artifacts/screenshots/');
+console.log('\nAll checks passed.');

@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { scriptedTransport } from '../../../test/scriptedTransport';
+import { ads } from '../../adapters/ads';
+import { push } from '../../adapters/push';
+import { hideSplashScreen } from '../../adapters/splash';
+import { configureScoreClients } from '../../services/api';
+import { MasterContextProvider } from '../MasterContextProvider';
+import { Router } from '../Router';
+
+jest.mock('../../adapters/ads', () => ({ ads: { initialize: jest.fn() } }));
+jest.mock('../../adapters/splash', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
+jest.mock('../../adapters/push', () => ({
+  push: {
+    requestUserPushNotificationPermission: jest.fn(async () => {}),
+    subscribeOnBackgroundMessage: jest.fn(),
+    subscribeTopic: jest.fn(async () => {}),
+    unSubscribeTopic: jest.fn(async () => {}),
+    subscribeOnMessageClicked: jest.fn(() => () => {}),
+  },
+}));
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'de-DE' }],
+  getCalendars: () => [{ timeZone: 'UTC' }],
+}));
+
+const teamFile = { teamDetail: { name: 'Fieldvane' } };
+
+function serveTeamFile(answer: 'ok' | 'fail' = 'ok') {
+  const scripted = scriptedTransport(() =>
+    answer === 'ok' ? { status: 200, body: teamFile } : 'fail',
+  );
+  configureScoreClients({ cacheURL: 'http://cache.test/', transport: scripted.transport });
+  return scripted;
+}
+
+function launch() {
+  return render(
+    <MasterContextProvider>
+      <Router />
+    </MasterContextProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.mocked(ads.initialize).mockResolvedValue(undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('start-up gate', () => {
+  it('shows the loading view, then opens with the language and team payload in place', async () => {
+    const { urls } = serveTeamFile();
+    launch();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await screen.findByTestId('ready-screen');
+    expect(screen.getByTestId('ready-team')).toHaveTextContent('Fieldvane');
+    expect(screen.getByTestId('ready-language')).toHaveTextContent('Deutsch');
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    // The store's own fetch at creation and the boot sequence's.
+    expect(urls).toHaveLength(2);
+  });
+
+  it('subscribes on the first launch and stores both switches', async () => {
+    serveTeamFile();
+    launch();
+    await screen.findByTestId('ready-screen');
+    expect(jest.mocked(push.subscribeTopic).mock.calls).toEqual([
+      ['662', 'match'],
+      ['662', 'news'],
+    ]);
+    expect(await AsyncStorage.getItem('matchNotification')).toBe('true');
+    expect(await AsyncStorage.getItem('newsNotification')).toBe('true');
+    expect(await AsyncStorage.getItem('language')).toBe('de');
+  });
+
+  it('subscribes nothing on a second launch', async () => {
+    serveTeamFile();
+    const first = launch();
+    await screen.findByTestId('ready-screen');
+    first.unmount();
+    jest.mocked(push.subscribeTopic).mockClear();
+    launch();
+    await screen.findByTestId('ready-screen');
+    expect(push.subscribeTopic).not.toHaveBeenCalled();
+  });
+
+  it('subscribes nothing when match notifications were turned off', async () => {
+    await AsyncStorage.setItem('matchNotification', 'false');
+    serveTeamFile();
+    launch();
+    await screen.findByTestId('ready-screen');
+    expect(push.subscribeTopic).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('newsNotification')).toBeNull();
+  });
+
+  it.each([
+    ['the score service is down', () => serveTeamFile('fail')],
+    [
+      'the advertising service fails',
+      () => {
+        serveTeamFile();
+        jest.mocked(ads.initialize).mockRejectedValue(new Error('no ads'));
+      },
+    ],
+    [
+      'device storage fails',
+      () => {
+        serveTeamFile();
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
+        jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk'));
+      },
+    ],
+  ])('still opens and hides the splash screen when %s', async (_name, arrange) => {
+    arrange();
+    launch();
+    await screen.findByTestId('ready-screen');
+    await waitFor(() => expect(hideSplashScreen).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,79 @@
+import { runBootSequence, type BootSteps } from '../boot';
+
+function steps(overrides: Partial<BootSteps> = {}, stored: string | null = null) {
+  const order: string[] = [];
+  const writes: [string, string][] = [];
+  const subscriptions: [string, string][] = [];
+  const base: BootSteps = {
+    initAppLanguage: async () => void order.push('language'),
+    getLocalStorage: async () => void order.push('token'),
+    getTeamData: async () => void order.push('team'),
+    initializeAds: async () => void order.push('ads'),
+    readStorage: async () => {
+      order.push('read');
+      return stored;
+    },
+    writeStorage: async (key, value) => void writes.push([key, value]),
+    subscribeTopic: async (teamId, kind) => void subscriptions.push([teamId, kind]),
+    teamId: '662',
+  };
+  return { run: () => runBootSequence({ ...base, ...overrides }), order, writes, subscriptions };
+}
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(() => jest.useRealTimers());
+
+describe('boot sequence', () => {
+  it('runs its steps in order and subscribes on first launch', async () => {
+    const boot = steps();
+    await boot.run();
+    expect(boot.order).toEqual(['language', 'token', 'team', 'ads', 'read']);
+    expect(boot.subscriptions).toEqual([
+      ['662', 'match'],
+      ['662', 'news'],
+    ]);
+    expect(boot.writes).toEqual([
+      ['newsNotification', 'true'],
+      ['matchNotification', 'true'],
+    ]);
+  });
+
+  it.each([['true'], ['false']])(
+    'subscribes and stores nothing when match notifications were set to %p',
+    async (stored) => {
+      const boot = steps({}, stored);
+      await boot.run();
+      expect(boot.subscriptions).toEqual([]);
+      expect(boot.writes).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['initAppLanguage'],
+    ['getLocalStorage'],
+    ['getTeamData'],
+    ['initializeAds'],
+    ['readStorage'],
+    ['writeStorage'],
+    ['subscribeTopic'],
+  ] as const)('goes on to the end when %s fails', async (name) => {
+    const boot = steps({ [name]: () => Promise.reject(new Error(`${name} broke`)) });
+    await expect(boot.run()).resolves.toBeUndefined();
+    if (name !== 'readStorage') expect(boot.order).toContain('read');
+  });
+
+  it('stores both switches even when the subscriptions never complete', async () => {
+    const boot = steps({ subscribeTopic: () => new Promise(() => {}) });
+    await boot.run();
+    expect(boot.writes).toHaveLength(2);
+  });
+
+  it('does not wait for an advertising service that never reports ready', async () => {
+    jest.useFakeTimers();
+    const boot = steps({ initializeAds: () => new Promise(() => {}) });
+    const finished = boot.run();
+    await jest.advanceTimersByTimeAsync(8000);
+    await finished;
+    expect(boot.order).toContain('read');
+  });
+});

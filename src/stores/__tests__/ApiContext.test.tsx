@@ -1,0 +1,80 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { scriptedTransport, type ScriptedAnswer } from '../../../test/scriptedTransport';
+import { configureScoreClients } from '../../services/api';
+import { ApiContextProvider, useApiContext } from '../ApiContext';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ApiContextProvider>{children}</ApiContextProvider>
+);
+
+const payload = (name: string, ads?: unknown) => ({
+  teamDetail: { name },
+  standings: { total: [{ teamId: 662, rank: 1 }] },
+  ...(ads === undefined ? {} : { ads }),
+});
+
+function answersInTurn(...answers: ScriptedAnswer[]) {
+  let call = 0;
+  const scripted = scriptedTransport(() => answers[Math.min(call++, answers.length - 1)] ?? 'fail');
+  configureScoreClients({ cacheURL: 'http://cache.test/', transport: scripted.transport });
+  return scripted;
+}
+
+describe('team data store', () => {
+  it('fetches the club file at creation and again on request', async () => {
+    const custom = { advertisementType: 'Custom', customAdvertisement: { imageUrl: 'i', link: 'l' } };
+    const { urls } = answersInTurn({ status: 200, body: payload('Fieldvane', custom) });
+    const { result } = renderHook(useApiContext, { wrapper });
+    expect(result.current.teamId).toBe('662');
+    await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane'));
+    await result.current.getTeamData();
+    expect(urls).toHaveLength(2);
+    for (const url of urls) expect(url).toMatch(/^http:\/\/cache\.test\/team\/662\.json\?when=\d+$/);
+    expect(result.current.ads).toEqual(custom);
+  });
+
+  it('takes the payload and its ads when the first fetch fails and the second succeeds', async () => {
+    answersInTurn('fail', { status: 200, body: payload('Fieldvane', { advertisementType: 'Google' }) });
+    const { result } = renderHook(useApiContext, { wrapper });
+    await waitFor(() => expect(result.current.teamDetailData).toBeNull());
+    const delivered = await result.current.getTeamData();
+    expect(delivered?.teamDetail.name).toBe('Fieldvane');
+    await waitFor(() => expect(result.current.ads?.advertisementType).toBe('Google'));
+  });
+
+  it('holds nothing and leaves ads unset when both fetches fail', async () => {
+    answersInTurn({ status: 500, body: {} }, { status: 200, body: null });
+    const { result } = renderHook(useApiContext, { wrapper });
+    await expect(result.current.getTeamData()).resolves.toBeNull();
+    expect(result.current.teamDetailData).toBeNull();
+    expect(result.current.ads).toBeUndefined();
+  });
+
+  it('keeps the first advertising record for good', async () => {
+    answersInTurn(
+      { status: 200, body: payload('A', { advertisementType: 'Google' }) },
+      { status: 200, body: payload('B', { advertisementType: 'Custom' }) },
+    );
+    const { result } = renderHook(useApiContext, { wrapper });
+    await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('A'));
+    await result.current.getTeamData();
+    await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('B'));
+    expect(result.current.ads?.advertisementType).toBe('Google');
+  });
+
+  it.each([
+    ['a list', []],
+    ['a number', 5],
+    ['a text', 'oops'],
+    ['a record of wrong members', { teamDetail: 'x', standings: [1, 2], players: {}, news: 7 }],
+  ])('survives a payload that is %s', async (_name, body) => {
+    answersInTurn({ status: 200, body });
+    const { result } = renderHook(useApiContext, { wrapper });
+    const delivered = await result.current.getTeamData();
+    expect(delivered?.players).toEqual([]);
+    expect(delivered?.standings.total).toEqual([]);
+    expect(result.current.ads).toBeUndefined();
+  });
+});
