@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ApiContextProvider } from '../stores/ApiContext';
+import { ThemeContextProvider } from '../stores/ThemeContext';
 import { TokenContextProvider } from '../stores/TokenContext';
 import { TranslateContextProvider } from '../stores/TranslateContext';
 
@@ -8,9 +9,11 @@ import { TranslateContextProvider } from '../stores/TranslateContext';
 export function MasterContextProvider({ children }: { children: ReactNode }) {
   return (
     <TokenContextProvider>
-      <TranslateContextProvider>
-        <ApiContextProvider>{children}</ApiContextProvider>
-      </TranslateContextProvider>
+      <ThemeContextProvider>
+        <TranslateContextProvider>
+          <ApiContextProvider>{children}</ApiContextProvider>
+        </TranslateContextProvider>
+      </ThemeContextProvider>
     </TokenContextProvider>
   );
 }
