@@ -9,7 +9,7 @@ import { useApiContext } from '../stores/ApiContext';
 import { useTokenContext } from '../stores/TokenContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { runBootSequence } from './boot';
-import { ReadyScreen } from './ReadyScreen';
+import { NavigationRoot } from './navigation/NavigationRoot';
 
 /** The start-up gate: the loading view until the boot sequence ends, then the app for good. */
 export function Router() {
@@ -38,5 +38,5 @@ export function Router() {
     });
   }, [initAppLanguage, getLocalStorage, getTeamData]);
 
-  return booting ? <Loading /> : <ReadyScreen />;
+  return booting ? <Loading /> : <NavigationRoot />;
 }

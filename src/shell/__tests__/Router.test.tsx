@@ -6,9 +6,11 @@ import { ads } from '../../adapters/ads';
 import { push } from '../../adapters/push';
 import { hideSplashScreen } from '../../adapters/splash';
 import { configureScoreClients } from '../../services/api';
+import { translation } from '../../stores/translations';
 import { MasterContextProvider } from '../MasterContextProvider';
 import { Router } from '../Router';
 
+jest.mock('../../adapters/analytics', () => ({ analytics: { logScreenView: jest.fn(async () => {}) } }));
 jest.mock('../../adapters/ads', () => ({ ads: { initialize: jest.fn() } }));
 jest.mock('../../adapters/splash', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
 jest.mock('../../adapters/push', () => ({
@@ -55,9 +57,9 @@ describe('start-up gate', () => {
     const { urls } = serveTeamFile();
     launch();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    await screen.findByTestId('ready-screen');
-    expect(screen.getByTestId('ready-team')).toHaveTextContent('Fieldvane');
-    expect(screen.getByTestId('ready-language')).toHaveTextContent('Deutsch');
+    expect(await screen.findByTestId('interim-screen')).toHaveTextContent('Home');
+    // The tab labels come from the language chosen at start.
+    expect(screen.getByText(translation.de.league)).toBeTruthy();
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
     // The store's own fetch at creation and the boot sequence's.
     expect(urls).toHaveLength(2);
@@ -66,7 +68,7 @@ describe('start-up gate', () => {
   it('subscribes on the first launch and stores both switches', async () => {
     serveTeamFile();
     launch();
-    await screen.findByTestId('ready-screen');
+    await screen.findByTestId('interim-screen');
     expect(jest.mocked(push.subscribeTopic).mock.calls).toEqual([
       ['662', 'match'],
       ['662', 'news'],
@@ -79,11 +81,11 @@ describe('start-up gate', () => {
   it('subscribes nothing on a second launch', async () => {
     serveTeamFile();
     const first = launch();
-    await screen.findByTestId('ready-screen');
+    await screen.findByTestId('interim-screen');
     first.unmount();
     jest.mocked(push.subscribeTopic).mockClear();
     launch();
-    await screen.findByTestId('ready-screen');
+    await screen.findByTestId('interim-screen');
     expect(push.subscribeTopic).not.toHaveBeenCalled();
   });
 
@@ -91,7 +93,7 @@ describe('start-up gate', () => {
     await AsyncStorage.setItem('matchNotification', 'false');
     serveTeamFile();
     launch();
-    await screen.findByTestId('ready-screen');
+    await screen.findByTestId('interim-screen');
     expect(push.subscribeTopic).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('newsNotification')).toBeNull();
   });
@@ -116,7 +118,7 @@ describe('start-up gate', () => {
   ])('still opens and hides the splash screen when %s', async (_name, arrange) => {
     arrange();
     launch();
-    await screen.findByTestId('ready-screen');
+    await screen.findByTestId('interim-screen');
     await waitFor(() => expect(hideSplashScreen).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,0 +1,14 @@
+// Constants shared across the app's screens: the text table registry and the navigation options.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+export { translation } from '../stores/translations';
+
+/** Stacks draw no header bar of their own (every screen draws its header) and slide in from the right. */
+export const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+};
+
+export const HOME_TEAM = 'homeTeam';
+export const AWAY_TEAM = 'awayTeam';
+export type Side = typeof HOME_TEAM | typeof AWAY_TEAM;

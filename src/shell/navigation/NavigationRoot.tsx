@@ -1,0 +1,29 @@
+import { NavigationContainer, useNavigationContainerRef, DarkTheme, DefaultTheme } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
+
+import { analytics } from '../../adapters/analytics';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { AppNavigation } from './AppNavigation';
+import type { RootStackParams } from './routes';
+import { createScreenViewReporter, focusedRouteName } from './screenViews';
+
+/** The navigation container: it holds the root stack and reports every change of screen. */
+export function NavigationRoot() {
+  const navigation = useNavigationContainerRef<RootStackParams>();
+  const reporter = useRef(createScreenViewReporter(analytics.logScreenView)).current;
+  const { theme, color } = useThemeContext();
+  const navigationTheme = useMemo(() => {
+    const base = theme === 'dark' ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: color.background, primary: color.teamColor } };
+  }, [theme, color]);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      onReady={() => reporter.onReady(navigation.getCurrentRoute()?.name)}
+      onStateChange={(state) => reporter.onStateChange(focusedRouteName(state))}
+    >
+      <AppNavigation />
+    </NavigationContainer>
+  );
+}
