@@ -30,7 +30,7 @@ describe('start-up in the browser', () => {
       await page.goto(gatewayUrl());
       await page.getByTestId('loading-view').waitFor({ state: 'visible' });
       await screenshot(page, 'boot-loading');
-      await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 30000 });
+      await page.getByTestId('tab-HomeNavigation').waitFor({ state: 'visible', timeout: 30000 });
       await screenshot(page, 'boot-ready');
 
       expect(await storedValue(page, 'matchNotification')).toBe('true');
@@ -40,7 +40,7 @@ describe('start-up in the browser', () => {
 
       await page.unroute('**/cache/team/**');
       await page.reload();
-      await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 30000 });
+      await page.getByTestId('tab-HomeNavigation').waitFor({ state: 'visible', timeout: 30000 });
       expect(await subscriptionLog(service.url)).toHaveLength(2);
     } finally {
       await context.close();
@@ -53,7 +53,7 @@ describe('start-up in the browser', () => {
     const { context, page } = await newPhonePage(browser);
     try {
       await page.goto(gatewayUrl());
-      await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 45000 });
+      await page.getByTestId('tab-HomeNavigation').waitFor({ state: 'visible', timeout: 45000 });
       await screenshot(page, 'boot-service-down');
       expect(await storedValue(page, 'matchNotification')).toBe('true');
     } finally {

@@ -10,6 +10,7 @@ ensureInstalled();
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['type check (local service)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
+  ['type check (journeys and benchmarks)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit, component and service tests', 'npx', ['jest', '--ci']],
   ['browser journeys', 'npx', ['jest', '--ci', '--runInBand'], { FIELDVANE_E2E: '1' }],

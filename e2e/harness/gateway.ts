@@ -42,7 +42,7 @@ export async function startGateway(webRoot: string, port = 0): Promise<Gateway> 
         return;
       }
       const upstream = http.request(
-        new URL(url.pathname + url.search, target),
+        new URL(url.pathname + url.search, target).toString(),
         { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -63,6 +63,10 @@ export async function startGateway(webRoot: string, port = 0): Promise<Gateway> 
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(webRoot, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',

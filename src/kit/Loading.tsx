@@ -1,9 +1,13 @@
-import { ActivityIndicator, View } from 'react-native';
+import { useThemeContext } from '../stores/ThemeContext';
+import { MatchLoader } from './loaders/MatchLoader';
+import { View } from './View';
 
+/** The full-area loading view: the match placeholder on the page colour. */
 export function Loading() {
+  const { color } = useThemeContext();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="loading-view">
-      <ActivityIndicator />
+    <View flex aic jcc bg={color.bgWhite} testID="loading-view">
+      <MatchLoader />
     </View>
   );
 }

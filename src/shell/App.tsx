@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { Toast } from '../kit';
 import { MasterContextProvider } from './MasterContextProvider';
 import { Router } from './Router';
 
@@ -12,6 +13,7 @@ export function App() {
         <StatusBar style="light" />
         <MasterContextProvider>
           <Router />
+          <Toast />
         </MasterContextProvider>
       </SafeAreaView>
     </SafeAreaProvider>

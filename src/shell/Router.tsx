@@ -9,11 +9,13 @@ import { useApiContext } from '../stores/ApiContext';
 import { useTokenContext } from '../stores/TokenContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { runBootSequence } from './boot';
+import { useFontsReady } from './useFontsReady';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
 /** The start-up gate: the loading view until the boot sequence ends, then the app for good. */
 export function Router() {
   const [booting, setBooting] = useState(true);
+  const fontsReady = useFontsReady();
   const { initAppLanguage } = useTranslateContext();
   const { getLocalStorage } = useTokenContext();
   const { getTeamData, teamId } = useApiContext();
@@ -38,5 +40,5 @@ export function Router() {
     });
   }, [initAppLanguage, getLocalStorage, getTeamData]);
 
-  return booting ? <Loading /> : <NavigationRoot />;
+  return booting || !fontsReady ? <Loading /> : <NavigationRoot />;
 }

@@ -1,15 +1,15 @@
-import { NavigationContainer, useNavigationContainerRef, DarkTheme, DefaultTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 
 import { analytics } from '../../adapters/analytics';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { AppNavigation } from './AppNavigation';
-import type { RootStackParams } from './routes';
+import { navigationRef } from './ref';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
 
 /** The navigation container: it holds the root stack and reports every change of screen. */
 export function NavigationRoot() {
-  const navigation = useNavigationContainerRef<RootStackParams>();
+  const navigation = navigationRef;
   const reporter = useRef(createScreenViewReporter(analytics.logScreenView)).current;
   const { theme, color } = useThemeContext();
   const navigationTheme = useMemo(() => {

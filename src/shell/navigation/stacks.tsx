@@ -1,5 +1,10 @@
 // The stack of each bottom-tab section.
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
@@ -34,9 +39,10 @@ function useHomeSectionReset() {
         shownOnce.current = true;
         return;
       }
-      const section = navigation.getState()?.routes.find((route) => route.name === 'HomeNavigation');
-      const depth = section?.state?.index ?? 0;
-      if (depth > 0) navigation.navigate('HomeNavigation', { screen: 'Home' });
+      const stack = navigation.getState()?.routes.find((route) => route.name === 'HomeNavigation')?.state;
+      if (stack?.key && (stack.index ?? 0) > 0) {
+        navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+      }
     }, [navigation]),
   );
 }

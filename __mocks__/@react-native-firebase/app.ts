@@ -1,0 +1,3 @@
+// Test fake: the native Firebase app.
+export const getApp = () => ({ name: '[DEFAULT]' });
+export default () => getApp();

@@ -1,0 +1,44 @@
+// The app's local live-signal adapter against the running local service.
+import { startService } from '../server';
+import { localRealtime } from '../src/adapters/realtime';
+
+jest.setTimeout(30000);
+
+const waitUntil = async (check: () => boolean, ms = 5000) => {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+};
+
+describe('local live update signal', () => {
+  it('delivers once on subscribe, once per clock step, and nothing after stop', async () => {
+    const service = await startService({ port: 0, pace: 'manual' });
+    try {
+      let deliveries = 0;
+      const stop = localRealtime(service.localUrl, fetch).subscribeLastUpdated(() => {
+        deliveries += 1;
+      });
+      await waitUntil(() => deliveries === 1);
+      for (const expected of [2, 3]) {
+        await fetch(`${service.url}control/step`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ minutes: 1 }),
+        });
+        await waitUntil(() => deliveries === expected);
+      }
+      stop();
+      await fetch(`${service.url}control/step`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ minutes: 1 }),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(deliveries).toBe(3);
+    } finally {
+      await service.close();
+    }
+  });
+});

@@ -1,0 +1,94 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext, useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import { AdBanner } from '../adapters/ads/Banner';
+import { createAdsImpression } from '../services/api';
+import type { AdsRecord } from '../services/records';
+import { useApiContext } from '../stores/ApiContext';
+import { useThemeContext } from '../stores/ThemeContext';
+import { Touchable } from './Touchable';
+import { View, type ViewProps } from './View';
+
+export type BannerProps = Omit<ViewProps, 'children'>;
+
+/** Only web addresses leave the app; anything else in the team file is ignored. */
+export function isWebAddress(link: string): boolean {
+  return /^https?:\/\/\S+$/i.test(link.trim());
+}
+
+function reportImpression() {
+  createAdsImpression().catch(() => {});
+}
+
+/**
+ * Reports one impression each time the banner comes into view: when it is mounted on a visible
+ * screen and each time its screen is focused again. Redraws (a theme change, new screen data)
+ * report nothing.
+ */
+function useImpressionOnAppearance() {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    let visible = navigation ? navigation.isFocused() : true;
+    if (visible) reportImpression();
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => {
+      if (visible) return;
+      visible = true;
+      reportImpression();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      visible = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+}
+
+function CustomBanner({ ad, frame }: { ad: AdsRecord['customAdvertisement']; frame: BannerProps }) {
+  const { color } = useThemeContext();
+  useImpressionOnAppearance();
+
+  const open = () => {
+    const link = ad.link.trim();
+    if (!isWebAddress(link)) {
+      console.debug('[banner] ignored a link that is not a web address:', ad.link);
+      return;
+    }
+    Linking.openURL(link).catch((error: unknown) => {
+      console.debug('[banner] could not open the link:', error);
+    });
+  };
+
+  return (
+    <View testID="custom-banner" bg={color.gray} pv={5} aic jcc {...frame}>
+      <Touchable testID="custom-banner-link" accessibilityRole="link" onPress={open}>
+        <Image
+          source={{ uri: ad.imageUrl }}
+          contentFit="contain"
+          style={{ width: 300, height: 50 }}
+        />
+      </Touchable>
+    </View>
+  );
+}
+
+/**
+ * The advertising slot at the foot of a screen: the club's own banner when the team file asks
+ * for exactly "Custom", otherwise a Google banner.
+ */
+export function Banner(props: BannerProps) {
+  const { ads } = useApiContext();
+  const { color } = useThemeContext();
+  if (ads && ads.advertisementType === 'Custom') {
+    return <CustomBanner ad={ads.customAdvertisement} frame={props} />;
+  }
+  return (
+    <View testID="google-banner" bg={color.gray} aic jcc {...props}>
+      <AdBanner backgroundColor={color.gray} />
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import { Switch } from 'react-native';
+
+import { useThemeContext } from '../stores/ThemeContext';
+import { useTranslateContext } from '../stores/TranslateContext';
+import { Text } from './Text';
+import { View } from './View';
+
+/** The dark-mode row of the settings screens; flipping it switches and stores the theme. */
+export function DarkMode() {
+  const { theme, color, toggleTheme } = useThemeContext();
+  const { t } = useTranslateContext();
+  const dark = theme === 'dark';
+  return (
+    <View row aic between bw={1} bc={color.gray300} br={8} ph={15} pv={10} mv={10}>
+      <Text fs={14} color={color.textBlack}>
+        {dark ? t.lightMode : t.darkMode}
+      </Text>
+      <Switch
+        testID="dark-mode-switch"
+        value={dark}
+        onValueChange={toggleTheme}
+        trackColor={{ false: color.gray, true: color.gray300 }}
+        thumbColor={color.gray200}
+        ios_backgroundColor={color.gray}
+      />
+    </View>
+  );
+}

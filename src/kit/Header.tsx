@@ -1,0 +1,95 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext } from 'react';
+import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { defaultTeamImage } from '../services/helpers';
+import { useThemeContext } from '../stores/ThemeContext';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+import { View } from './View';
+
+export type HeaderProps = {
+  back?: boolean;
+  title?: string;
+  titleLogoUrl?: string;
+  /** Adds the top safe-area inset on Android; on by default. */
+  insetTop?: boolean;
+  rightIcon?: IconName;
+  rightClick?: () => void;
+};
+
+/** The screen header: back button, title with an optional crest, and an optional right action. */
+export function Header({
+  back,
+  title,
+  titleLogoUrl,
+  insetTop = true,
+  rightIcon,
+  rightClick,
+}: HeaderProps) {
+  const { color } = useThemeContext();
+  const insets = useSafeAreaInsets();
+  // Read without throwing, so the header also draws outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const paddingTop = insetTop && Platform.OS !== 'ios' ? insets.top : 0;
+
+  const goBack = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View
+      testID="header"
+      bg={color.headerBackgroundColor}
+      style={{ paddingTop, paddingLeft: insets.left, paddingRight: insets.right }}
+    >
+      <View row aic between height={55}>
+        <View width={50} aie>
+          {back ? (
+            <Touchable
+              testID="header-back"
+              accessibilityRole="button"
+              onPress={goBack}
+              width={36}
+              height={36}
+              br={18}
+              bg={color.gray300}
+              aic
+              jcc
+            >
+              <Icon name="chevron-left" size={30} color={color.white} />
+            </Touchable>
+          ) : null}
+        </View>
+        <View flex aic jcc ph={15}>
+          {title ? (
+            <View row aic>
+              {titleLogoUrl ? (
+                <Image
+                  testID="header-logo"
+                  source={{ uri: titleLogoUrl }}
+                  placeholder={defaultTeamImage()}
+                  contentFit="contain"
+                  style={{ width: 30, height: 30, marginRight: 5 }}
+                />
+              ) : null}
+              <Text numberOfLines={1} fs={18} color={color.textBlack} lineHeight={36}>
+                {title}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View width={50} aic jcc>
+          {rightIcon ? (
+            <Touchable testID="header-right" accessibilityRole="button" onPress={rightClick}>
+              <Icon name={rightIcon} size={24} color={color.black} />
+            </Touchable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useThemeContext } from '../stores/ThemeContext';
+import { Loading } from './Loading';
+import { ScrollView, type ScrollViewProps } from './ScrollView';
+import { View, type ViewProps } from './View';
+
+type Passed = Omit<ViewProps, 'children' | 'style' | 'bg' | 'p'> &
+  Omit<ScrollViewProps, 'children' | 'style' | 'bg' | 'p'>;
+
+export type LayoutProps = Passed & {
+  children?: ReactNode;
+  scroll?: boolean;
+  bg?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  /** Padding on every side, 10 by default; 0 gives edge-to-edge content. */
+  p?: number;
+  insetTop?: boolean;
+  insetBottom?: boolean;
+  /** Shows the loading view in place of the content. */
+  loading?: boolean;
+};
+
+/** The padded page area under the header. */
+export function Layout({
+  children,
+  scroll,
+  bg,
+  style,
+  p = 10,
+  insetTop,
+  insetBottom,
+  loading = false,
+  ...rest
+}: LayoutProps) {
+  const { color } = useThemeContext();
+  const insets = useSafeAreaInsets();
+  if (loading) return <Loading />;
+
+  const paddings: ViewStyle = {
+    paddingTop: p + (insetTop ? insets.top : 0),
+    paddingBottom: p + (insetBottom ? insets.bottom : 0),
+    paddingLeft: p + insets.left,
+    paddingRight: p + insets.right,
+  };
+  const background = bg || color.background;
+
+  if (scroll) {
+    return (
+      <View flex bg={background}>
+        <ScrollView {...(rest as ScrollViewProps)} style={[paddings, style]}>
+          {children}
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <View {...(rest as ViewProps)} flex bg={background} style={[paddings, style]}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+import { View as RNView, type ViewProps as RNViewProps } from 'react-native';
+
+import { splitShorthands, viewShorthands, type ViewShorthands } from './shorthands';
+
+export type ViewProps = RNViewProps &
+  ViewShorthands & {
+    /** Accepted for callers' convenience; it sets nothing. */
+    gap?: number;
+  };
+
+const discarded: ReadonlySet<string> = new Set(['gap']);
+
+/** A box laid out through the kit's shorthands; the caller's `style` comes last and wins. */
+export function View(props: ViewProps) {
+  const { shorthandStyle, rest } = splitShorthands(props, viewShorthands, discarded);
+  const { style, ...platform } = rest as RNViewProps;
+  return <RNView {...platform} style={[shorthandStyle, style]} />;
+}

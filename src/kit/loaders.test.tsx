@@ -1,0 +1,63 @@
+import { act, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { color, type ThemeName } from '../shell/palette';
+import { Loading } from './Loading';
+import { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';
+import { NEWS_LOADER_BLOCK } from './loaders/NewsLoader';
+import { renderWithStores } from './testing';
+
+const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
+
+const blockColours = (testID: string) =>
+  new Set(
+    within(screen.getByTestId(testID))
+      .getAllByTestId('skeleton-block')
+      .map((block) => styleOf(block).backgroundColor),
+  );
+
+describe('skeleton loaders', () => {
+  it.each<[string, ThemeName, () => ReactElement]>([
+    ['match-loader', 'light', MatchLoader],
+    ['match-loader', 'dark', MatchLoader],
+    ['team-loader', 'dark', TeamLoader],
+    ['player-loader', 'dark', PlayerLoader],
+  ])(
+    '%s draws palette blocks on the page colour in the %s theme',
+    async (testID, theme, Loader) => {
+      await renderWithStores(<Loader />, { theme });
+      expect(styleOf(screen.getByTestId(testID)).backgroundColor).toBe(color[theme].bgWhite);
+      expect(blockColours(testID)).toEqual(new Set([color[theme].loadingBackground]));
+    },
+  );
+
+  it('keeps the news placeholder light grey on white in the dark theme', async () => {
+    await renderWithStores(<NewsLoader />, { theme: 'dark' });
+    expect(styleOf(screen.getByTestId('news-loader')).backgroundColor).toBe(color.dark.white);
+    expect(blockColours('news-loader')).toEqual(new Set([NEWS_LOADER_BLOCK]));
+    expect(within(screen.getByTestId('news-loader')).getAllByTestId('skeleton-block')).toHaveLength(
+      25,
+    );
+  });
+
+  it('sizes the match timeline by the window height', async () => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, height: 700 } }));
+    try {
+      await renderWithStores(<MatchLoader />);
+      expect(styleOf(screen.getByTestId('match-loader-timeline')).height).toBe(400);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+
+  it('fills the loading view with the match placeholder', async () => {
+    await renderWithStores(<Loading />, { theme: 'dark' });
+    expect(styleOf(screen.getByTestId('loading-view')).backgroundColor).toBe(color.dark.bgWhite);
+    expect(
+      within(screen.getByTestId('loading-view')).getByTestId('match-loader'),
+    ).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,39 @@
+import { useWindowDimensions } from 'react-native';
+
+import { useThemeContext } from '../../stores/ThemeContext';
+import { View } from '../View';
+import { Bone, Skeleton } from './Skeleton';
+
+const tabs = [80, 55, 50, 60];
+const rows = Array.from({ length: 7 }, (_, index) => index);
+
+/** Placeholder of a team profile: tabs, a details card and a list of rows. */
+export function TeamLoader() {
+  const { color } = useThemeContext();
+  const { height } = useWindowDimensions();
+  return (
+    <View flex bg={color.bgWhite} testID="team-loader">
+      <Skeleton base={color.loadingBackground} highlight={color.loadingHighlightColor}>
+        <View height={40} mt={10} mh={10} row aic>
+          {tabs.map((width, index) => (
+            <Bone key={index} width={width} height={20} radius={8} style={{ marginRight: 20 }} />
+          ))}
+        </View>
+        <View mt={10} mh={10}>
+          <View mt={20} mh={10}>
+            <Bone height={40} radius={8} />
+            <Bone height={68} radius={8} style={{ marginTop: 10 }} />
+            <Bone height={40} radius={8} style={{ marginTop: 15 }} />
+          </View>
+          <View mt={14} mh={10} height={400}>
+            <View style={{ height: height - 300 }}>
+              {rows.map((index) => (
+                <Bone key={index} height={68} radius={8} style={{ marginBottom: 8 }} />
+              ))}
+            </View>
+          </View>
+        </View>
+      </Skeleton>
+    </View>
+  );
+}

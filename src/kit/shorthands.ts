@@ -1,0 +1,218 @@
+// The short layout properties of the kit primitives and how they turn into style entries.
+import type { ColorValue, DimensionValue, ViewStyle } from 'react-native';
+
+export type BoxShorthands = {
+  /** Flex grow factor: true means 1. */
+  flex?: boolean | number;
+  flexGrow?: boolean;
+  row?: boolean;
+  full?: boolean;
+  aic?: boolean;
+  aie?: boolean;
+  ais?: boolean;
+  jcc?: boolean;
+  jce?: boolean;
+  jcs?: boolean;
+  between?: boolean;
+  around?: boolean;
+  mb?: DimensionValue;
+  mt?: DimensionValue;
+  ml?: DimensionValue;
+  mr?: DimensionValue;
+  pr?: DimensionValue;
+  pl?: DimensionValue;
+  pb?: DimensionValue;
+  pt?: DimensionValue;
+  br?: number;
+  mh?: DimensionValue;
+  mv?: DimensionValue;
+  ph?: DimensionValue;
+  pv?: DimensionValue;
+  p?: DimensionValue;
+  m?: DimensionValue;
+  bg?: ColorValue;
+  bc?: ColorValue;
+  bw?: number;
+  bt?: number;
+  bb?: number;
+  basis?: DimensionValue;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  position?: ViewStyle['position'];
+  top?: DimensionValue;
+  bottom?: DimensionValue;
+  left?: DimensionValue;
+  right?: DimensionValue;
+  overflow?: ViewStyle['overflow'];
+  zIndex?: number;
+  alignSelf?: ViewStyle['alignSelf'];
+  borderTopLeft?: number;
+  borderTopRight?: number;
+};
+
+export type BoxShorthandName = keyof BoxShorthands;
+
+type EntryMakers = {
+  [K in BoxShorthandName]-?: (value: NonNullable<BoxShorthands[K]>) => ViewStyle;
+};
+
+// The walk order: a later entry of the same style key replaces an earlier one.
+const makers: EntryMakers = {
+  flex: (value) => ({ flex: value === true ? 1 : Number(value) }),
+  flexGrow: () => ({ flexGrow: 1 }),
+  row: () => ({ flexDirection: 'row' }),
+  full: () => ({ width: '100%' }),
+  aic: () => ({ alignItems: 'center' }),
+  aie: () => ({ alignItems: 'flex-end' }),
+  ais: () => ({ alignItems: 'flex-start' }),
+  jcc: () => ({ justifyContent: 'center' }),
+  jce: () => ({ justifyContent: 'flex-end' }),
+  jcs: () => ({ justifyContent: 'flex-start' }),
+  between: () => ({ justifyContent: 'space-between' }),
+  around: () => ({ justifyContent: 'space-around' }),
+  mb: (value) => ({ marginBottom: value }),
+  mt: (value) => ({ marginTop: value }),
+  ml: (value) => ({ marginLeft: value }),
+  mr: (value) => ({ marginRight: value }),
+  pr: (value) => ({ paddingRight: value }),
+  pl: (value) => ({ paddingLeft: value }),
+  pb: (value) => ({ paddingBottom: value }),
+  pt: (value) => ({ paddingTop: value }),
+  br: (value) => ({ borderRadius: value }),
+  mh: (value) => ({ marginHorizontal: value }),
+  mv: (value) => ({ marginVertical: value }),
+  ph: (value) => ({ paddingHorizontal: value }),
+  pv: (value) => ({ paddingVertical: value }),
+  p: (value) => ({ padding: value }),
+  m: (value) => ({ margin: value }),
+  bg: (value) => ({ backgroundColor: value }),
+  bc: (value) => ({ borderColor: value }),
+  bw: (value) => ({ borderWidth: value }),
+  bt: (value) => ({ borderTopWidth: value }),
+  bb: (value) => ({ borderBottomWidth: value }),
+  basis: (value) => ({ flexBasis: value }),
+  height: (value) => ({ height: value }),
+  width: (value) => ({ width: value }),
+  position: (value) => ({ position: value }),
+  top: (value) => ({ top: value }),
+  bottom: (value) => ({ bottom: value }),
+  left: (value) => ({ left: value }),
+  right: (value) => ({ right: value }),
+  overflow: (value) => ({ overflow: value }),
+  zIndex: (value) => ({ zIndex: value }),
+  alignSelf: (value) => ({ alignSelf: value }),
+  borderTopLeft: (value) => ({ borderTopLeftRadius: value }),
+  borderTopRight: (value) => ({ borderTopRightRadius: value }),
+};
+
+const walkOrder = Object.keys(makers) as BoxShorthandName[];
+
+/** Absent, false, 0 and the empty text add nothing, so 0 can only be set through `style`. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/**
+ * Splits the inputs of a primitive into the style its accepted shorthands add (in walk order)
+ * and the inputs that go on to the platform component.
+ */
+export function splitShorthands<P extends object>(
+  props: P,
+  accepted: ReadonlySet<string>,
+  discarded: ReadonlySet<string> = new Set(),
+): { shorthandStyle: ViewStyle; rest: Record<string, unknown> } {
+  const shorthandStyle: ViewStyle = {};
+  const source = props as Record<string, unknown>;
+  for (const name of walkOrder) {
+    if (!accepted.has(name)) continue;
+    const value = source[name];
+    if (!isSet(value)) continue;
+    Object.assign(shorthandStyle, (makers[name] as (v: unknown) => ViewStyle)(value));
+  }
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (!accepted.has(key) && !discarded.has(key)) rest[key] = value;
+  }
+  return { shorthandStyle, rest };
+}
+
+const all = walkOrder;
+const without = (...names: BoxShorthandName[]) => all.filter((name) => !names.includes(name));
+
+export const viewShorthands: ReadonlySet<string> = new Set(without('flexGrow', 'right'));
+
+export const touchableShorthandNames = [
+  'flex',
+  'row',
+  'full',
+  'aic',
+  'aie',
+  'ais',
+  'jcc',
+  'jce',
+  'jcs',
+  'between',
+  'around',
+  'mb',
+  'mt',
+  'ml',
+  'mr',
+  'pr',
+  'pl',
+  'pb',
+  'pt',
+  'br',
+  'mh',
+  'mv',
+  'ph',
+  'pv',
+  'p',
+  'm',
+  'bg',
+  'bc',
+  'bw',
+  'bb',
+  'height',
+  'width',
+  'position',
+  'top',
+  'right',
+] as const satisfies readonly BoxShorthandName[];
+export const touchableShorthands: ReadonlySet<string> = new Set(touchableShorthandNames);
+
+export const scrollShorthandNames = [
+  'flex',
+  'flexGrow',
+  'row',
+  'full',
+  'aic',
+  'aie',
+  'ais',
+  'jcc',
+  'jce',
+  'jcs',
+  'between',
+  'around',
+  'mb',
+  'mt',
+  'ml',
+  'mr',
+  'pr',
+  'pl',
+  'pb',
+  'pt',
+  'br',
+  'mh',
+  'mv',
+  'ph',
+  'pv',
+  'p',
+  'm',
+  'bg',
+  'height',
+] as const satisfies readonly BoxShorthandName[];
+export const scrollShorthands: ReadonlySet<string> = new Set(scrollShorthandNames);
+
+export type ViewShorthands = Omit<BoxShorthands, 'flexGrow' | 'right'>;
+export type TouchableShorthands = Pick<BoxShorthands, (typeof touchableShorthandNames)[number]>;
+export type ScrollShorthands = Pick<BoxShorthands, (typeof scrollShorthandNames)[number]>;

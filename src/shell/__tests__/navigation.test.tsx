@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { scriptedTransport } from '../../../test/scriptedTransport';
+import { analytics } from '../../adapters/analytics';
+import { configureScoreClients } from '../../services/api';
+import { MasterContextProvider } from '../MasterContextProvider';
+import { navigationRef } from '../navigation/ref';
+import { Router } from '../Router';
+
+jest.mock('../../adapters/analytics', () => ({ analytics: { logScreenView: jest.fn(async () => {}) } }));
+jest.mock('../../adapters/ads', () => ({ ads: { initialize: jest.fn(async () => {}) } }));
+jest.mock('../../adapters/splash', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
+jest.mock('../../adapters/push', () => ({
+  push: {
+    subscribeTopic: jest.fn(async () => {}),
+    unSubscribeTopic: jest.fn(async () => {}),
+    subscribeOnMessageClicked: jest.fn(() => () => {}),
+  },
+}));
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-GB' }],
+  getCalendars: () => [{ timeZone: 'UTC' }],
+}));
+
+const reported = () => jest.mocked(analytics.logScreenView).mock.calls.map(([view]) => view.screen_name);
+
+/** The stack state of one bottom-tab section. */
+function sectionState(name: string): NavigationState | undefined {
+  const root = navigationRef.getRootState();
+  const tabs = root?.routes[0]?.state as NavigationState | undefined;
+  return tabs?.routes.find((route) => route.name === name)?.state as NavigationState | undefined;
+}
+
+async function launch() {
+  const { transport } = scriptedTransport(() => ({ status: 200, body: {} }));
+  configureScoreClients({ cacheURL: 'http://cache.test/', apiURL: 'http://api.test/', transport });
+  render(
+    <MasterContextProvider>
+      <Router />
+    </MasterContextProvider>,
+  );
+  await screen.findByTestId('tab-HomeNavigation');
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('navigation', () => {
+  it('does not report the first screen; About then back reports "About" then "More"', async () => {
+    await launch();
+    expect(reported()).toEqual([]);
+    fireEvent.press(screen.getByTestId('tab-MoreNavigation'));
+    await flush();
+    act(() => navigationRef.navigate('TabNavigation', { screen: 'MoreNavigation', params: { screen: 'About' } }));
+    await flush();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(reported()).toEqual(['More', 'About', 'More']);
+  });
+
+  it('reports nothing when only the parameters change', async () => {
+    await launch();
+    act(() =>
+      navigationRef.navigate('TabNavigation', {
+        screen: 'HomeNavigation',
+        params: { screen: 'Team', params: { teamId: 1 } },
+      }),
+    );
+    await flush();
+    const before = reported().length;
+    act(() => navigationRef.dispatch(StackActions.replace('Team', { teamId: 2 })));
+    await flush();
+    act(() => navigationRef.setParams({ teamId: 3 } as never));
+    await flush();
+    expect(reported()).toHaveLength(before);
+  });
+
+  it('stacks two team screens when "Team" is pushed twice', async () => {
+    await launch();
+    fireEvent.press(screen.getByTestId('tab-LeagueNavigation'));
+    await flush();
+    const target = sectionState('LeagueNavigation')?.key;
+    act(() => navigationRef.dispatch({ ...StackActions.push('Team', { teamId: 10 }), target }));
+    act(() => navigationRef.dispatch({ ...StackActions.push('Team', { teamId: 11 }), target }));
+    await flush();
+    expect(sectionState('LeagueNavigation')?.routes.map((route) => route.name)).toEqual([
+      'Table',
+      'Team',
+      'Team',
+    ]);
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(sectionState('LeagueNavigation')?.routes).toHaveLength(2);
+  });
+
+  it('returns the home section to its first screen when the user comes back to it', async () => {
+    await launch();
+    const target = sectionState('HomeNavigation')?.key;
+    act(() => navigationRef.dispatch({ ...StackActions.push('Team', { teamId: 10 }), target }));
+    await flush();
+    expect(sectionState('HomeNavigation')?.routes.map((route) => route.name)).toEqual(['Home', 'Team']);
+    fireEvent.press(screen.getByTestId('tab-NewsNavigation'));
+    await flush();
+    fireEvent.press(screen.getByTestId('tab-HomeNavigation'));
+    await flush();
+    await waitFor(() =>
+      expect(sectionState('HomeNavigation')?.routes.map((route) => route.name)).toEqual(['Home']),
+    );
+  });
+
+  it('keeps the screens of other sections while the user is away', async () => {
+    await launch();
+    fireEvent.press(screen.getByTestId('tab-MatchesNavigation'));
+    await flush();
+    const target = sectionState('MatchesNavigation')?.key;
+    act(() => navigationRef.dispatch({ ...StackActions.push('Game', { matchId: 5, match: {} }), target }));
+    await flush();
+    fireEvent.press(screen.getByTestId('tab-NewsNavigation'));
+    await flush();
+    fireEvent.press(screen.getByTestId('tab-MatchesNavigation'));
+    await flush();
+    expect(sectionState('MatchesNavigation')?.routes.map((route) => route.name)).toEqual(['Matches', 'Game']);
+  });
+});

@@ -1,0 +1,21 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { kitFonts } from '../kit/fonts';
+
+/** The longest the first screen waits for the font files before it shows with fallback faces. */
+export const FONTS_WAIT_LIMIT_MS = 4000;
+
+/** True once the app's fonts are registered, failed to load, or took too long. */
+export function useFontsReady(): boolean {
+  const [loaded, error] = useFonts(kitFonts);
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedEnough(true), FONTS_WAIT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (error) console.debug('[fonts] loading failed', error);
+  }, [error]);
+  return loaded || Boolean(error) || waitedEnough;
+}

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { TranslateContextProvider, languageOfLocale, useTranslateContext } from '../TranslateContext';
+import { languageList, translation } from '../translations';
+
+let mockLocales: { languageTag: string }[] = [];
+jest.mock('expo-localization', () => ({
+  getLocales: () => mockLocales,
+  getCalendars: () => [{ timeZone: 'UTC' }],
+}));
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <TranslateContextProvider>{children}</TranslateContextProvider>
+);
+
+async function startUp(stored: string | null, deviceLocale: string | null) {
+  await AsyncStorage.clear();
+  if (stored !== null) await AsyncStorage.setItem('language', stored);
+  mockLocales = deviceLocale === null ? [] : [{ languageTag: deviceLocale }];
+  const hook = renderHook(useTranslateContext, { wrapper });
+  await act(() => hook.result.current.initAppLanguage());
+  return hook;
+}
+
+describe('choosing the language at start', () => {
+  it.each([
+    ['nothing stored, device fr_CA', null, 'fr_CA', 'fr'],
+    ['nothing stored, device pt_BR', null, 'pt_BR', 'pt'],
+    ['nothing stored, device pt-BR (a hyphenated tag)', null, 'pt-BR', 'pt'],
+    ['nothing stored, device zh-Hans-CN', null, 'zh-Hans-CN', 'zh'],
+    ['nothing stored, device Polish', null, 'pl_PL', 'en'],
+    ['nothing stored, no device locale', null, null, 'en'],
+    ['a stored choice', 'ja', 'fr_FR', 'ja'],
+    ['a stored code we do not offer', 'xx', 'de_AT', 'de'],
+    ['an empty stored text', '', 'el_GR', 'el'],
+  ])('%s gives %s', async (_name, stored, locale, expected) => {
+    const { result } = await startUp(stored, locale);
+    expect(result.current.language?.value).toBe(expected);
+    expect(result.current.t).toBe(translation[expected as keyof typeof translation]);
+    await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe(expected));
+  });
+
+  it.each([
+    ['en_GB', 'en'],
+    ['pt-BR', 'pt'],
+    ['EN', 'en'],
+    ['', ''],
+  ])('reads the language part of %p as %p', (locale, expected) => {
+    expect(languageOfLocale(locale)).toBe(expected);
+  });
+});
+
+describe('changing the language', () => {
+  it('stores the choice and switches every text at once', async () => {
+    const { result } = await startUp(null, 'en_US');
+    const deutsch = languageList.find((entry) => entry.value === 'de');
+    act(() => result.current.setLanguage(deutsch!));
+    expect(result.current.t.league).toBe(translation.de.league);
+    await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('de'));
+  });
+
+  it('stores nothing before the start-up choice and nothing for the current language again', async () => {
+    await AsyncStorage.clear();
+    mockLocales = [];
+    const { result } = renderHook(useTranslateContext, { wrapper });
+    expect(result.current.language).toBeNull();
+    expect(result.current.t.league).toBe('');
+    expect(await AsyncStorage.getItem('language')).toBeNull();
+
+    await act(() => result.current.initAppLanguage());
+    await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('en'));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    act(() => result.current.setLanguage(languageList[0]!));
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
