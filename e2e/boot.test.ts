@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { waitFor } from './harness/wait';
 import { gatewayUrl, launchBrowser, newPhonePage, screenshot, startJourneyService, storedValue } from './harness/browser';
 
 jest.setTimeout(120000);
@@ -35,12 +36,14 @@ describe('start-up in the browser', () => {
 
       expect(await storedValue(page, 'matchNotification')).toBe('true');
       expect(await storedValue(page, 'newsNotification')).toBe('true');
-      const afterFirst = await subscriptionLog(service.url);
-      expect(afterFirst.sort()).toEqual(['662/match', '662/news']);
+      // The subscriptions are not waited for by the app: give them a moment to arrive.
+      await waitFor(async () => (await subscriptionLog(service.url)).length >= 2);
+      expect((await subscriptionLog(service.url)).sort()).toEqual(['662/match', '662/news']);
 
       await page.unroute('**/cache/team/**');
       await page.reload();
       await page.getByTestId('tab-HomeNavigation').waitFor({ state: 'visible', timeout: 30000 });
+      await page.waitForTimeout(500);
       expect(await subscriptionLog(service.url)).toHaveLength(2);
     } finally {
       await context.close();

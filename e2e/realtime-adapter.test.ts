@@ -1,16 +1,11 @@
 // The app's local live-signal adapter against the running local service.
 import { startService } from '../server';
 import { localRealtime } from '../src/adapters/realtime';
+import { waitFor } from './harness/wait';
 
 jest.setTimeout(30000);
 
-const waitUntil = async (check: () => boolean, ms = 5000) => {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-};
+const waitUntil = (check: () => boolean) => waitFor(check, 5000);
 
 describe('local live update signal', () => {
   it('delivers once on subscribe, once per clock step, and nothing after stop', async () => {

@@ -31,7 +31,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('npx', ['tsx', 'server/main.ts'], { FIELDVANE_SERVICE_PORT: servicePort });
-run('npx', ['expo', 'start', '--web', '--port', webPort], {
+run('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_PUBLIC_SCORE_CACHE_URL: process.env.EXPO_PUBLIC_SCORE_CACHE_URL || `${serviceUrl}cache/`,

@@ -8,7 +8,7 @@ import { STATE_FILE, WEB_BUILD_DIR } from './paths';
 
 export default async function globalSetup() {
   if (process.env.FIELDVANE_E2E_SKIP_BUILD !== '1' || !existsSync(WEB_BUILD_DIR)) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD_DIR], {
       stdio: 'inherit',
       env: {
         ...process.env,

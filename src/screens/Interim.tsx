@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Header, Layout, Text } from '../kit';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -7,11 +7,12 @@ import { useTranslateContext } from '../stores/TranslateContext';
 /** Stands in for a screen the app does not show yet; it names its route. */
 export function Interim() {
   const route = useRoute();
+  const navigation = useNavigation();
   const { t } = useTranslateContext();
   const { color } = useThemeContext();
   return (
     <>
-      <Header back title={route.name} />
+      <Header back={navigation.canGoBack()} title={route.name} />
       <Layout>
         <Text testID="interim-screen" fs={16} center mt={40} color={color.textBlack}>
           {route.name}

@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ads } from '../adapters/ads';
 import { push } from '../adapters/push';
 import { hideSplashScreen } from '../adapters/splash';
+import { Gallery } from '../kit/Gallery';
 import { Loading } from '../kit/Loading';
 import { getStorageData, setStorageData } from '../stores/storage';
 import { useApiContext } from '../stores/ApiContext';
 import { useTokenContext } from '../stores/TokenContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { runBootSequence } from './boot';
+import { galleryRequested } from './galleryRequested';
 import { useFontsReady } from './useFontsReady';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
@@ -40,5 +42,6 @@ export function Router() {
     });
   }, [initAppLanguage, getLocalStorage, getTeamData]);
 
-  return booting || !fontsReady ? <Loading /> : <NavigationRoot />;
+  if (booting || !fontsReady) return <Loading />;
+  return galleryRequested() ? <Gallery /> : <NavigationRoot />;
 }
