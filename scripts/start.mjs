@@ -33,13 +33,28 @@ process.on('SIGTERM', () => stop(0));
 run('npx', ['tsx', 'server/main.ts'], { FIELDVANE_SERVICE_PORT: servicePort });
 run('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
   EXPO_OFFLINE: '1',
-  CI: '1',
   EXPO_PUBLIC_SCORE_CACHE_URL: process.env.EXPO_PUBLIC_SCORE_CACHE_URL || `${serviceUrl}cache/`,
   EXPO_PUBLIC_SCORE_API_URL: process.env.EXPO_PUBLIC_SCORE_API_URL || `${serviceUrl}api/`,
   EXPO_PUBLIC_LOGO_URL: process.env.EXPO_PUBLIC_LOGO_URL || `${serviceUrl}logos/`,
   EXPO_PUBLIC_LOCAL_SERVICE_URL: process.env.EXPO_PUBLIC_LOCAL_SERVICE_URL || `${serviceUrl}local/`,
 });
 
-setTimeout(() => {
-  console.log(`\n  Fieldvane is starting.\n  Local score service: ${serviceUrl}\n  Open the app:        http://localhost:${webPort}\n`);
-}, 1500);
+// Print the address once the web app answers, after the bundler's own start-up lines.
+async function announceWhenReady() {
+  const appUrl = `http://localhost:${webPort}`;
+  for (let attempt = 0; attempt < 600; attempt += 1) {
+    try {
+      const response = await fetch(appUrl);
+      if (response.ok) {
+        console.log(
+          `\n  Fieldvane is running.\n  Open the app:        ${appUrl}\n  Local score service: ${serviceUrl}\n`,
+        );
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+void announceWhenReady();
