@@ -11,6 +11,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.e2e-build/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

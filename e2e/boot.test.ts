@@ -1,7 +1,14 @@
 import type { Browser } from 'playwright-core';
 
 import { waitFor } from './harness/wait';
-import { gatewayUrl, launchBrowser, newPhonePage, screenshot, startJourneyService, storedValue } from './harness/browser';
+import {
+  gatewayUrl,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  startJourneyService,
+  storedValue,
+} from './harness/browser';
 
 jest.setTimeout(120000);
 
@@ -52,7 +59,10 @@ describe('start-up in the browser', () => {
   });
 
   it('opens the gate when the score service is down', async () => {
-    await fetch(`${gatewayUrl()}__e2e/target`, { method: 'POST', body: JSON.stringify({ url: null }) });
+    await fetch(`${gatewayUrl()}__e2e/target`, {
+      method: 'POST',
+      body: JSON.stringify({ url: null }),
+    });
     const { context, page } = await newPhonePage(browser);
     try {
       await page.goto(gatewayUrl());

@@ -1,7 +1,13 @@
 // The kit gallery in both themes and in three languages, at two phone sizes.
 import type { Browser } from 'playwright-core';
 
-import { gatewayUrl, launchBrowser, newPhonePage, screenshot, startJourneyService } from './harness/browser';
+import {
+  gatewayUrl,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  startJourneyService,
+} from './harness/browser';
 
 jest.setTimeout(180000);
 
@@ -24,54 +30,57 @@ const cases = [
 ];
 
 describe('kit gallery', () => {
-  it.each(cases)('$theme theme in $language at $viewport.width by $viewport.height', async ({ theme, language, viewport }) => {
-    const { context, page } = await newPhonePage(browser, viewport);
-    try {
-      await context.addInitScript(
-        ([storedTheme, storedLanguage]) => {
-          window.localStorage.setItem('theme', storedTheme);
-          window.localStorage.setItem('language', storedLanguage);
-          window.localStorage.setItem('matchNotification', 'true');
-        },
-        [theme, language],
-      );
-      await page.goto(`${gatewayUrl()}kit-gallery`);
-      await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 30000 });
-      // Let the fonts settle and the loaders move once.
-      await page.waitForTimeout(800);
-      const name = `kit-${theme}-${language}-${viewport.width}x${viewport.height}`;
-      await screenshot(page, name);
-      await page.screenshot({ path: `artifacts/screenshots/${name}-full.png`, fullPage: true });
+  it.each(cases)(
+    '$theme theme in $language at $viewport.width by $viewport.height',
+    async ({ theme, language, viewport }) => {
+      const { context, page } = await newPhonePage(browser, viewport);
+      try {
+        await context.addInitScript(
+          ([storedTheme, storedLanguage]) => {
+            window.localStorage.setItem('theme', storedTheme);
+            window.localStorage.setItem('language', storedLanguage);
+            window.localStorage.setItem('matchNotification', 'true');
+          },
+          [theme, language],
+        );
+        await page.goto(`${gatewayUrl()}kit-gallery`);
+        await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 30000 });
+        // Let the fonts settle and the loaders move once.
+        await page.waitForTimeout(800);
+        const name = `kit-${theme}-${language}-${viewport.width}x${viewport.height}`;
+        await screenshot(page, name);
+        await page.screenshot({ path: `artifacts/screenshots/${name}-full.png`, fullPage: true });
 
-      // No text may stick out sideways beyond the screen.
-      const overflow = await page.evaluate(() => {
-        const width = window.innerWidth;
-        const offenders: string[] = [];
-        document.querySelectorAll('div').forEach((element) => {
-          const ownText = Array.from(element.childNodes)
-            .filter((node) => node.nodeType === Node.TEXT_NODE)
-            .map((node) => node.textContent || '')
-            .join('')
-            .trim();
-          if (ownText === '') return;
-          const box = element.getBoundingClientRect();
-          if (box.width === 0 || box.right <= width + 1) return;
-          // Inside a sideways scroller content may run past the edge.
-          let parent = element.parentElement;
-          while (parent) {
-            const overflowX = window.getComputedStyle(parent).overflowX;
-            if (overflowX === 'auto' || overflowX === 'scroll') return;
-            parent = parent.parentElement;
-          }
-          offenders.push(ownText.slice(0, 40));
+        // No text may stick out sideways beyond the screen.
+        const overflow = await page.evaluate(() => {
+          const width = window.innerWidth;
+          const offenders: string[] = [];
+          document.querySelectorAll('div').forEach((element) => {
+            const ownText = Array.from(element.childNodes)
+              .filter((node) => node.nodeType === Node.TEXT_NODE)
+              .map((node) => node.textContent || '')
+              .join('')
+              .trim();
+            if (ownText === '') return;
+            const box = element.getBoundingClientRect();
+            if (box.width === 0 || box.right <= width + 1) return;
+            // Inside a sideways scroller content may run past the edge.
+            let parent = element.parentElement;
+            while (parent) {
+              const overflowX = window.getComputedStyle(parent).overflowX;
+              if (overflowX === 'auto' || overflowX === 'scroll') return;
+              parent = parent.parentElement;
+            }
+            offenders.push(ownText.slice(0, 40));
+          });
+          return offenders;
         });
-        return offenders;
-      });
-      expect(overflow).toEqual([]);
-      const dark = await page.evaluate(() => window.localStorage.getItem('theme'));
-      expect(dark).toBe(theme);
-    } finally {
-      await context.close();
-    }
-  });
+        expect(overflow).toEqual([]);
+        const dark = await page.evaluate(() => window.localStorage.getItem('theme'));
+        expect(dark).toBe(theme);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

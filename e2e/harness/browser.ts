@@ -59,7 +59,10 @@ export async function startJourneyService(options: ServiceOptions = {}) {
   return service;
 }
 
-export async function newPhonePage(browser: Browser, viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhonePage(
+  browser: Browser,
+  viewport = PHONE,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));

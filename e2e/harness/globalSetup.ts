@@ -8,19 +8,23 @@ import { STATE_FILE, WEB_BUILD_DIR } from './paths';
 
 export default async function globalSetup() {
   if (process.env.FIELDVANE_E2E_SKIP_BUILD !== '1' || !existsSync(WEB_BUILD_DIR)) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD_DIR], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_SCORE_CACHE_URL: '/cache/',
-        EXPO_PUBLIC_SCORE_API_URL: '/api/',
-        EXPO_PUBLIC_LOGO_URL: '/logos/',
-        EXPO_PUBLIC_LOCAL_SERVICE_URL: '/local/',
-        EXPO_PUBLIC_BACKEND: 'local',
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD_DIR],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_SCORE_CACHE_URL: '/cache/',
+          EXPO_PUBLIC_SCORE_API_URL: '/api/',
+          EXPO_PUBLIC_LOGO_URL: '/logos/',
+          EXPO_PUBLIC_LOCAL_SERVICE_URL: '/local/',
+          EXPO_PUBLIC_BACKEND: 'local',
+        },
       },
-    });
+    );
   }
   const gateway = await startGateway(WEB_BUILD_DIR);
   mkdirSync(path.dirname(STATE_FILE), { recursive: true });

@@ -1,5 +1,8 @@
 /** Polls a condition until it holds, or fails after the limit. */
-export async function waitFor(check: () => Promise<boolean> | boolean, limitMs = 10000): Promise<void> {
+export async function waitFor(
+  check: () => Promise<boolean> | boolean,
+  limitMs = 10000,
+): Promise<void> {
   const until = Date.now() + limitMs;
   for (;;) {
     if (await check()) return;

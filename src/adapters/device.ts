@@ -4,9 +4,7 @@ import { getCalendars, getLocales } from 'expo-localization';
 /** The application identifier the platform reports: package name, bundle id, or the web build's id. */
 export function getApplicationId(): string {
   return (
-    Application.applicationId ||
-    process.env.EXPO_PUBLIC_APP_ID?.trim() ||
-    'com.velmora.fieldvane'
+    Application.applicationId || process.env.EXPO_PUBLIC_APP_ID?.trim() || 'com.velmora.fieldvane'
   );
 }
 

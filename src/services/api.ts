@@ -5,7 +5,6 @@ import { REQUEST_TIMEOUT_MS, SCORE_API_URL, SCORE_CACHE_URL } from '../shell/con
 import { createHttpClient, type HttpClient, type Transport } from './http';
 import type { Id } from './read';
 
-
 /** The cache host: prepared JSON files (team file, league file, live-score file). */
 export let instanceCache: HttpClient = createHttpClient({
   baseURL: SCORE_CACHE_URL,
@@ -37,7 +36,8 @@ export function configureScoreClients(options: {
   });
 }
 
-export const getAllTab = (teamId: Id) => instanceCache.get(`team/${teamId}.json?when=${Date.now()}`);
+export const getAllTab = (teamId: Id) =>
+  instanceCache.get(`team/${teamId}.json?when=${Date.now()}`);
 export const getLeagueMatches = (leagueId: Id) => instanceCache.get(`league/${leagueId}.json`);
 export const getMatchDetail = (matchId: Id) => instance.get(`match/${matchId}`);
 export const getMatchSummary = (matchId: Id) => instance.get(`match/${matchId}/summary`);

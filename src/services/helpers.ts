@@ -57,7 +57,9 @@ const YEAR_MS = 31557600000;
 export function getAge(dateOfBirth: unknown, now: number = Date.now()): number | null {
   const text = asText(dateOfBirth).trim();
   if (text === '') return null;
-  const born = /^\d{4}-\d{2}-\d{2}$/.test(text) ? Date.parse(`${text}T00:00:00Z`) : Date.parse(text);
+  const born = /^\d{4}-\d{2}-\d{2}$/.test(text)
+    ? Date.parse(`${text}T00:00:00Z`)
+    : Date.parse(text);
   if (Number.isNaN(born)) return null;
   return Math.floor((now - born) / YEAR_MS);
 }

@@ -161,7 +161,11 @@ export type LineupPlayer = {
   id?: number;
 };
 
-export type StatRecord = { displayName: string; homeTeam: string | number; awayTeam: string | number };
+export type StatRecord = {
+  displayName: string;
+  homeTeam: string | number;
+  awayTeam: string | number;
+};
 
 export type MatchDetail = {
   statistics: StatRecord[];
@@ -568,8 +572,11 @@ export function readPlayerInjuries(value: unknown): PlayerInjuries {
   return {
     injuriesList: listOf(asRecord(value).injuriesList, (entry) => {
       const r = asRecord(entry);
-      return { startDate: asText(r.startDate), endDate: asText(r.endDate), injury: asText(r.injury) };
+      return {
+        startDate: asText(r.startDate),
+        endDate: asText(r.endDate),
+        injury: asText(r.injury),
+      };
     }),
   };
 }
-

@@ -73,7 +73,10 @@ export const WEB_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
   'fieldvane-local.apps.googleusercontent.com',
 );
-export const CONTACT_EMAIL = setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@fieldvane.example');
+export const CONTACT_EMAIL = setting(
+  process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  'hello@fieldvane.example',
+);
 
 export const environment: Environment = {
   privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://fieldvane.example/privacy'),
@@ -95,7 +98,10 @@ export const environment: Environment = {
   ),
   firebaseConfig: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
-    authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'demo-fieldvane.firebaseapp.com'),
+    authDomain: setting(
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+      'demo-fieldvane.firebaseapp.com',
+    ),
     databaseURL: setting(
       process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
       'https://demo-fieldvane-default-rtdb.firebaseio.com',
@@ -105,10 +111,16 @@ export const environment: Environment = {
       process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
       'demo-fieldvane.appspot.com',
     ),
-    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+    messagingSenderId: setting(
+      process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+      '000000000000',
+    ),
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
     measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, 'G-0000000000'),
-    clientId: setting(process.env.EXPO_PUBLIC_FIREBASE_CLIENT_ID, 'fieldvane-local.apps.googleusercontent.com'),
+    clientId: setting(
+      process.env.EXPO_PUBLIC_FIREBASE_CLIENT_ID,
+      'fieldvane-local.apps.googleusercontent.com',
+    ),
   },
 };
 

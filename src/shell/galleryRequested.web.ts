@@ -1,4 +1,6 @@
 /** On the web, /kit-gallery shows every widget of the kit in place of the app. */
 export function galleryRequested(): boolean {
-  return typeof window !== 'undefined' && window.location.pathname.replace(/\/+$/, '') === '/kit-gallery';
+  return (
+    typeof window !== 'undefined' && window.location.pathname.replace(/\/+$/, '') === '/kit-gallery'
+  );
 }

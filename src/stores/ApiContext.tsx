@@ -30,11 +30,9 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   const [teamDetailData, setTeamDetailData] = useState<TeamPayload | null>(null);
   const [ads, setAds] = useState<AdsRecord | undefined>(undefined);
   const adsTaken = useRef(false);
-  const teamIdRef = useRef(teamId);
-  teamIdRef.current = teamId;
 
   const getTeamData = useCallback(async () => {
-    const body = await getAllTab(teamIdRef.current);
+    const body = await getAllTab(teamId);
     const payload = body === null ? null : readTeamPayload(body);
     // The last fetch to complete decides what the store holds.
     setTeamDetailData(payload);
@@ -43,11 +41,14 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
       setAds(payload.ads);
     }
     return payload;
-  }, []);
+  }, [teamId]);
 
+  // Fetch once at creation and again whenever the club changes.
   useEffect(() => {
+    // The store is set only when the answer arrives, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     getTeamData().catch(() => {});
-  }, [teamId, getTeamData]);
+  }, [getTeamData]);
 
   const value = useMemo(
     () => ({ teamId, teamDetailData, ads, getTeamData, setTeamId }),

@@ -2,12 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Every key the app keeps on the device. */
 export type StorageKey =
-  | 'theme'
-  | 'language'
-  | 'matchNotification'
-  | 'newsNotification'
-  | 'votedMatches'
-  | 'accessToken';
+  'theme' | 'language' | 'matchNotification' | 'newsNotification' | 'votedMatches' | 'accessToken';
 
 /** The platform key-value store (localStorage on the web). */
 export const storage = AsyncStorage;
@@ -38,7 +33,10 @@ export async function setStorageData(key: StorageKey, value: unknown): Promise<v
   await storage.setItem(key, text);
 }
 
-export async function setStorageArrayData(key: StorageKey, list: readonly unknown[]): Promise<void> {
+export async function setStorageArrayData(
+  key: StorageKey,
+  list: readonly unknown[],
+): Promise<void> {
   await storage.setItem(key, JSON.stringify(list));
 }
 

@@ -1,8 +1,8 @@
 // Firebase is prepared only when the app runs against the hosted services; the SDK is loaded
 // lazily so the local build does not carry it.
-import { BACKEND, environment } from '../../shell/config';
+import type { FirebaseApp } from 'firebase/app';
 
-type FirebaseApp = import('firebase/app').FirebaseApp;
+import { BACKEND, environment } from '../../shell/config';
 
 let appPromise: Promise<FirebaseApp> | null = null;
 

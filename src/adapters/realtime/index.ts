@@ -5,7 +5,10 @@ import { getFirebaseApp } from '../firebase/app';
 import { openSse } from './sse';
 import type { RealtimeAdapter } from './types';
 
-export function localRealtime(baseUrl: string = LOCAL_SERVICE_URL, fetchImpl?: typeof fetch): RealtimeAdapter {
+export function localRealtime(
+  baseUrl: string = LOCAL_SERVICE_URL,
+  fetchImpl?: typeof fetch,
+): RealtimeAdapter {
   return {
     subscribeLastUpdated: (onValue) =>
       openSse({ url: `${baseUrl}live`, onData: () => onValue(), fetchImpl }),
@@ -33,5 +36,6 @@ const firebaseRealtime: RealtimeAdapter = {
   },
 };
 
-export const realtime: RealtimeAdapter = BACKEND === 'firebase' ? firebaseRealtime : localRealtime();
+export const realtime: RealtimeAdapter =
+  BACKEND === 'firebase' ? firebaseRealtime : localRealtime();
 export type { RealtimeAdapter } from './types';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import * as records from '../records';
 
@@ -26,11 +26,48 @@ const readers = {
 
 // JSON shaped like the service's, with every member free to be of any type.
 const memberNames = [
-  'matchId', 'status', 'date', 'startTime', 'matchTime', 'homeTeam', 'awayTeam', 'homeTeamId',
-  'score', 'teamDetail', 'standings', 'total', 'home', 'away', 'nextMatches', 'lastMatches',
-  'players', 'news', 'team', 'global', 'ads', 'customAdvertisement', 'leagues', 'games', 'fixture',
-  'gameWeeks', 'matches', 'gameInfo', 'events', 'in', 'out', 'career', 'statistics', 'lineups',
-  'formation', 'votes', 'voteCount', 'injuriesList', 'name', 'rank', 'points', '__proto__',
+  'matchId',
+  'status',
+  'date',
+  'startTime',
+  'matchTime',
+  'homeTeam',
+  'awayTeam',
+  'homeTeamId',
+  'score',
+  'teamDetail',
+  'standings',
+  'total',
+  'home',
+  'away',
+  'nextMatches',
+  'lastMatches',
+  'players',
+  'news',
+  'team',
+  'global',
+  'ads',
+  'customAdvertisement',
+  'leagues',
+  'games',
+  'fixture',
+  'gameWeeks',
+  'matches',
+  'gameInfo',
+  'events',
+  'in',
+  'out',
+  'career',
+  'statistics',
+  'lineups',
+  'formation',
+  'votes',
+  'voteCount',
+  'injuriesList',
+  'name',
+  'rank',
+  'points',
+  '__proto__',
 ];
 const { tree } = fc.letrec((tie) => ({
   tree: fc.oneof(
@@ -114,6 +151,8 @@ describe('wrong types read as empty', () => {
 
   it('reads a huge list without trouble', () => {
     const games = Array.from({ length: 20000 }, (_, index) => ({ matchId: index }));
-    expect(records.readLiveScoreFile({ leagues: [{ games }] }).leagues[0]?.games).toHaveLength(20000);
+    expect(records.readLiveScoreFile({ leagues: [{ games }] }).leagues[0]?.games).toHaveLength(
+      20000,
+    );
   });
 });

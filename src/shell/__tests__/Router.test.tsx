@@ -10,7 +10,9 @@ import { translation } from '../../stores/translations';
 import { MasterContextProvider } from '../MasterContextProvider';
 import { Router } from '../Router';
 
-jest.mock('../../adapters/analytics', () => ({ analytics: { logScreenView: jest.fn(async () => {}) } }));
+jest.mock('../../adapters/analytics', () => ({
+  analytics: { logScreenView: jest.fn(async () => {}) },
+}));
 jest.mock('../../adapters/ads', () => ({ ads: { initialize: jest.fn() } }));
 jest.mock('../../adapters/splash', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
 jest.mock('../../adapters/push', () => ({

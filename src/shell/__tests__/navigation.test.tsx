@@ -9,7 +9,9 @@ import { MasterContextProvider } from '../MasterContextProvider';
 import { navigationRef } from '../navigation/ref';
 import { Router } from '../Router';
 
-jest.mock('../../adapters/analytics', () => ({ analytics: { logScreenView: jest.fn(async () => {}) } }));
+jest.mock('../../adapters/analytics', () => ({
+  analytics: { logScreenView: jest.fn(async () => {}) },
+}));
 jest.mock('../../adapters/ads', () => ({ ads: { initialize: jest.fn(async () => {}) } }));
 jest.mock('../../adapters/splash', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
 jest.mock('../../adapters/push', () => ({
@@ -24,7 +26,8 @@ jest.mock('expo-localization', () => ({
   getCalendars: () => [{ timeZone: 'UTC' }],
 }));
 
-const reported = () => jest.mocked(analytics.logScreenView).mock.calls.map(([view]) => view.screen_name);
+const reported = () =>
+  jest.mocked(analytics.logScreenView).mock.calls.map(([view]) => view.screen_name);
 
 /** The stack state of one bottom-tab section. */
 function sectionState(name: string): NavigationState | undefined {
@@ -59,7 +62,12 @@ describe('navigation', () => {
     expect(reported()).toEqual([]);
     fireEvent.press(screen.getByTestId('tab-MoreNavigation'));
     await flush();
-    act(() => navigationRef.navigate('TabNavigation', { screen: 'MoreNavigation', params: { screen: 'About' } }));
+    act(() =>
+      navigationRef.navigate('TabNavigation', {
+        screen: 'MoreNavigation',
+        params: { screen: 'About' },
+      }),
+    );
     await flush();
     act(() => navigationRef.goBack());
     await flush();
@@ -106,7 +114,10 @@ describe('navigation', () => {
     const target = sectionState('HomeNavigation')?.key;
     act(() => navigationRef.dispatch({ ...StackActions.push('Team', { teamId: 10 }), target }));
     await flush();
-    expect(sectionState('HomeNavigation')?.routes.map((route) => route.name)).toEqual(['Home', 'Team']);
+    expect(sectionState('HomeNavigation')?.routes.map((route) => route.name)).toEqual([
+      'Home',
+      'Team',
+    ]);
     fireEvent.press(screen.getByTestId('tab-NewsNavigation'));
     await flush();
     fireEvent.press(screen.getByTestId('tab-HomeNavigation'));
@@ -121,12 +132,17 @@ describe('navigation', () => {
     fireEvent.press(screen.getByTestId('tab-MatchesNavigation'));
     await flush();
     const target = sectionState('MatchesNavigation')?.key;
-    act(() => navigationRef.dispatch({ ...StackActions.push('Game', { matchId: 5, match: {} }), target }));
+    act(() =>
+      navigationRef.dispatch({ ...StackActions.push('Game', { matchId: 5, match: {} }), target }),
+    );
     await flush();
     fireEvent.press(screen.getByTestId('tab-NewsNavigation'));
     await flush();
     fireEvent.press(screen.getByTestId('tab-MatchesNavigation'));
     await flush();
-    expect(sectionState('MatchesNavigation')?.routes.map((route) => route.name)).toEqual(['Matches', 'Game']);
+    expect(sectionState('MatchesNavigation')?.routes.map((route) => route.name)).toEqual([
+      'Matches',
+      'Game',
+    ]);
   });
 });

@@ -30,7 +30,15 @@ describe('screen-view reports', () => {
               { name: 'MatchesNavigation' },
               {
                 name: 'LeagueNavigation',
-                state: { index: 0, routes: [{ name: 'Table', state: { index: 1, routes: [{ name: 'Standings' }, { name: 'Matches' }] } }] },
+                state: {
+                  index: 0,
+                  routes: [
+                    {
+                      name: 'Table',
+                      state: { index: 1, routes: [{ name: 'Standings' }, { name: 'Matches' }] },
+                    },
+                  ],
+                },
               },
             ],
           },

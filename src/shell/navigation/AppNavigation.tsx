@@ -16,7 +16,10 @@ export function AppNavigation() {
   const { theme } = useThemeContext();
   const background = theme === 'dark' ? '#000' : '#fff';
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: background }]} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: background }]}
+      edges={['top', 'left', 'right']}
+    >
       <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
       <RootStack.Navigator screenOptions={screenOptions}>
         <RootStack.Screen name="TabNavigation" component={TabNavigation} />

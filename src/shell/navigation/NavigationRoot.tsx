@@ -14,7 +14,10 @@ export function NavigationRoot() {
   const { theme, color } = useThemeContext();
   const navigationTheme = useMemo(() => {
     const base = theme === 'dark' ? DarkTheme : DefaultTheme;
-    return { ...base, colors: { ...base.colors, background: color.background, primary: color.teamColor } };
+    return {
+      ...base,
+      colors: { ...base.colors, background: color.background, primary: color.teamColor },
+    };
   }, [theme, color]);
   return (
     <NavigationContainer

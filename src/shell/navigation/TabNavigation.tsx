@@ -16,7 +16,12 @@ import {
 
 const Tabs = createBottomTabNavigator<TabParams>();
 
-const sections: { name: keyof TabParams; component: () => React.JSX.Element; label: TextKey; icon: ImageName }[] = [
+const sections: {
+  name: keyof TabParams;
+  component: () => React.JSX.Element;
+  label: TextKey;
+  icon: ImageName;
+}[] = [
   { name: 'HomeNavigation', component: HomeNavigation, label: 'home', icon: 'home' },
   { name: 'MatchesNavigation', component: MatchesNavigation, label: 'matches', icon: 'matches' },
   { name: 'LeagueNavigation', component: TableNavigation, label: 'league', icon: 'leagueList' },

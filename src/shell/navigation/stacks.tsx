@@ -39,7 +39,9 @@ function useHomeSectionReset() {
         shownOnce.current = true;
         return;
       }
-      const stack = navigation.getState()?.routes.find((route) => route.name === 'HomeNavigation')?.state;
+      const stack = navigation
+        .getState()
+        ?.routes.find((route) => route.name === 'HomeNavigation')?.state;
       if (stack?.key && (stack.index ?? 0) > 0) {
         navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
       }

@@ -4,8 +4,15 @@ import type { ViewStyle } from 'react-native';
 import type { Palette, ThemeName } from '../palette';
 
 /** The look of the top tab bars of the match, team and player screens: a sideways-scrolling bar. */
-export function tabScreenOptions(palette: Palette, theme: ThemeName): MaterialTopTabNavigationOptions {
-  return { ...fixedTabScreenOptions(palette, theme), tabBarScrollEnabled: true, tabBarItemStyle: { width: 'auto', paddingHorizontal: 14 } };
+export function tabScreenOptions(
+  palette: Palette,
+  theme: ThemeName,
+): MaterialTopTabNavigationOptions {
+  return {
+    ...fixedTabScreenOptions(palette, theme),
+    tabBarScrollEnabled: true,
+    tabBarItemStyle: { width: 'auto', paddingHorizontal: 14 },
+  };
 }
 
 /** The same colours for top tabs that share the width evenly (live scores, league, news). */

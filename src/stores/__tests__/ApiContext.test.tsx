@@ -24,19 +24,26 @@ function answersInTurn(...answers: ScriptedAnswer[]) {
 
 describe('team data store', () => {
   it('fetches the club file at creation and again on request', async () => {
-    const custom = { advertisementType: 'Custom', customAdvertisement: { imageUrl: 'i', link: 'l' } };
+    const custom = {
+      advertisementType: 'Custom',
+      customAdvertisement: { imageUrl: 'i', link: 'l' },
+    };
     const { urls } = answersInTurn({ status: 200, body: payload('Fieldvane', custom) });
     const { result } = renderHook(useApiContext, { wrapper });
     expect(result.current.teamId).toBe('662');
     await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane'));
     await result.current.getTeamData();
     expect(urls).toHaveLength(2);
-    for (const url of urls) expect(url).toMatch(/^http:\/\/cache\.test\/team\/662\.json\?when=\d+$/);
+    for (const url of urls)
+      expect(url).toMatch(/^http:\/\/cache\.test\/team\/662\.json\?when=\d+$/);
     expect(result.current.ads).toEqual(custom);
   });
 
   it('takes the payload and its ads when the first fetch fails and the second succeeds', async () => {
-    answersInTurn('fail', { status: 200, body: payload('Fieldvane', { advertisementType: 'Google' }) });
+    answersInTurn('fail', {
+      status: 200,
+      body: payload('Fieldvane', { advertisementType: 'Google' }),
+    });
     const { result } = renderHook(useApiContext, { wrapper });
     await waitFor(() => expect(result.current.teamDetailData).toBeNull());
     const delivered = await result.current.getTeamData();

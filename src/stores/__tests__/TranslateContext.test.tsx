@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { TranslateContextProvider, languageOfLocale, useTranslateContext } from '../TranslateContext';
+import {
+  TranslateContextProvider,
+  languageOfLocale,
+  useTranslateContext,
+} from '../TranslateContext';
 import { languageList, translation } from '../translations';
 
 let mockLocales: { languageTag: string }[] = [];

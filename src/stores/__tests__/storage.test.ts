@@ -19,7 +19,9 @@ describe('device storage', () => {
     await setStorageData('matchNotification', 'false');
     await setStorageData('votedMatches', [{ matchId: 5, matchVote: 1 }]);
     await expect(getStorageData('matchNotification')).resolves.toBe('false');
-    await expect(getStorageArrayData('votedMatches')).resolves.toBe('[{"matchId":5,"matchVote":1}]');
+    await expect(getStorageArrayData('votedMatches')).resolves.toBe(
+      '[{"matchId":5,"matchVote":1}]',
+    );
   });
 
   it('stores a list through setStorageArrayData and hands the same text back', async () => {

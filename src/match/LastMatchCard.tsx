@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+import { Icon, Text, Touchable, View } from '../kit';
+import { asList, asRecord, asText } from '../services';
+import { useThemeContext } from '../stores/ThemeContext';
+import { MatchItem } from './MatchItem';
+
+export type LastMatchCardProps = {
+  title: string;
+  /** Match row records, drawn in list order. */
+  data: unknown;
+};
+
+/** A card of earlier games (meetings of both teams, or one team's last games) that folds away. */
+export function LastMatchCard({ title, data }: LastMatchCardProps) {
+  const { color } = useThemeContext();
+  const [expanded, setExpanded] = useState(true);
+  const matches = asList(data);
+
+  return (
+    <View testID="last-match-card" mb={10} br={6} overflow="hidden" bg={color.background}>
+      <Touchable
+        testID="last-match-card-header"
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((open) => !open)}
+        row
+        aic
+        between
+        ph={10}
+        pv={8}
+        bg={color.background}
+      >
+        <Text bold fs={14} color={color.textBlack}>
+          {asText(title)}
+        </Text>
+        <View bg={color.gray} br={4} p={2}>
+          <Icon
+            testID={expanded ? 'chevron-up' : 'chevron-down'}
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={color.textBlack}
+          />
+        </View>
+      </Touchable>
+      {expanded
+        ? matches.map((match, index) => (
+            <View key={`${asText(asRecord(match).matchId)}-${index}`} bg={color.background}>
+              <MatchItem match={match} />
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}

@@ -1,0 +1,178 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+
+import { Text, Touchable, View } from '../kit';
+import {
+  defaultTeamImage,
+  formatMatchTime,
+  getLocalTimeFromDate,
+  getTeamLogo,
+  readMatchRow,
+  type Id,
+  type MatchRow,
+} from '../services';
+import type { Palette } from '../shell/palette';
+import { useThemeContext } from '../stores/ThemeContext';
+import { useTranslateContext } from '../stores/TranslateContext';
+
+export type MatchItemProps = {
+  /** A match row record; anything else the service sent is read into one first. */
+  match: unknown;
+};
+
+// Statuses whose score pill stays grey; every other status is a match in play.
+const restingStatuses: ReadonlySet<string> = new Set([
+  'Played',
+  'Fixture',
+  'Postponed',
+  'Cancelled',
+]);
+
+/** Names longer than 12 characters are drawn one size smaller so both fit on the line. */
+export const teamNameSize = (name: string) => (name.length > 12 ? 10 : 12);
+
+function DateLines({ date, palette }: { date: string; palette: Palette }) {
+  return (
+    <View aic testID="match-item-date">
+      <Text center color={palette.textBlack}>
+        {date.slice(5, 10)}
+      </Text>
+      <Text center fs={10} color={palette.gray200}>
+        {date.slice(0, 4)}
+      </Text>
+    </View>
+  );
+}
+
+function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
+  const { t } = useTranslateContext();
+  switch (match.status) {
+    case 'Played':
+      return <DateLines date={match.date} palette={palette} />;
+    case 'Postponed':
+      return (
+        <Text bold center color={palette.textBlack}>
+          {t.postponed}
+        </Text>
+      );
+    case 'Cancelled':
+      return (
+        <Text bold center color={palette.textBlack}>
+          {t.cancelled}
+        </Text>
+      );
+    case 'Fixture':
+      return match.startTime === '' ? (
+        <DateLines date={match.date} palette={palette} />
+      ) : (
+        <Text bold center color={palette.textBlack}>
+          {getLocalTimeFromDate(match.date, match.startTime)}
+        </Text>
+      );
+    default:
+      return (
+        <Text center color={palette.green}>
+          {formatMatchTime(match.matchTime)}
+        </Text>
+      );
+  }
+}
+
+function Crest({ teamId, testID }: { teamId: Id; testID: string }) {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: getTeamLogo(teamId) }}
+      placeholder={defaultTeamImage()}
+      contentFit="contain"
+      style={{ width: 20, height: 20 }}
+    />
+  );
+}
+
+function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
+  const inPlay = !restingStatuses.has(match.status);
+  const showsScore = match.status === 'Played' || match.status === 'Playing';
+  return (
+    <View
+      testID="match-item-pill"
+      width="15%"
+      br={100}
+      pv={3}
+      aic
+      jcc
+      bg={inPlay ? palette.green : palette.gray300}
+    >
+      {showsScore ? (
+        <Text
+          testID="match-item-score"
+          bold
+          fs={1}
+          color={inPlay ? palette.white : palette.gray200}
+        >
+          {match.score}
+        </Text>
+      ) : (
+        <Text testID="match-item-score" bold color={palette.textBlack}>
+          {' : '}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** One line of a match list: time or status, both teams with their crests, and the score. */
+export function MatchItem({ match }: MatchItemProps) {
+  const row = readMatchRow(match);
+  const { color } = useThemeContext();
+  const navigation = useNavigation();
+
+  const open = () => {
+    navigation.dispatch(StackActions.push('Game', { matchId: row.matchId, match: row }));
+  };
+
+  return (
+    <Touchable
+      testID="match-item"
+      accessibilityRole="button"
+      onPress={open}
+      row
+      aic
+      height={46}
+      bb={1}
+      bc={color.gray300}
+      style={{ justifyContent: 'space-evenly' }}
+    >
+      <View testID="match-item-time" width={40} aic jcc>
+        <TimeBlock match={row} palette={color} />
+      </View>
+      <View width="36%" row aic jce>
+        <Text
+          testID="match-item-home"
+          numberOfLines={1}
+          fs={teamNameSize(row.homeTeam)}
+          mr={5}
+          color={color.textBlack}
+          style={{ maxWidth: '70%' }}
+        >
+          {row.homeTeam}
+        </Text>
+        <Crest teamId={row.homeTeamId} testID="match-item-home-crest" />
+      </View>
+      <ScorePill match={row} palette={color} />
+      <View width="36%" row aic jcs>
+        <Crest teamId={row.awayTeamId} testID="match-item-away-crest" />
+        <Text
+          testID="match-item-away"
+          numberOfLines={1}
+          fs={teamNameSize(row.awayTeam)}
+          ml={5}
+          color={color.textBlack}
+          style={{ maxWidth: '80%' }}
+        >
+          {row.awayTeam}
+        </Text>
+      </View>
+    </Touchable>
+  );
+}

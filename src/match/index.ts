@@ -1,0 +1,2 @@
+export { MatchItem } from './MatchItem';
+export { LastMatchCard } from './LastMatchCard';

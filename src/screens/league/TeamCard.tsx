@@ -1,0 +1,83 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+
+import { FallbackImage, Text, Touchable } from '../../kit';
+import { asText, defaultTeamImage, readTableRow } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { Cell, columnWidth } from './columns';
+
+export type TeamCardProps = {
+  /** A table row; anything else is read into one first. */
+  item: unknown;
+  isMore: boolean;
+  selectedTeam?: boolean;
+};
+
+/** One club's line of the league table; tapping it opens the club's profile. */
+export function TeamCard({ item, isMore, selectedTeam = false }: TeamCardProps) {
+  const row = readTableRow(item);
+  const { color } = useThemeContext();
+  const navigation = useNavigation();
+  const tone = selectedTeam ? color.white : color.textBlack;
+  const logo = row.logo.trim();
+
+  const open = () => {
+    navigation.dispatch(StackActions.push('Team', { teamId: row.teamId }));
+  };
+
+  return (
+    <Touchable
+      testID="team-card"
+      accessibilityRole="button"
+      accessibilityState={{ selected: selectedTeam }}
+      onPress={open}
+      row
+      aic
+      pv={8}
+      ph={5}
+      bb={1}
+      bc={color.gray300}
+      bg={selectedTeam ? color.teamColor : undefined}
+    >
+      <Cell width={columnWidth.rank} value={row.rank} color={tone} />
+      <FallbackImage
+        // A fresh view per club and address, so a reused line never keeps another club's logo.
+        key={`${asText(row.teamId)}|${logo}`}
+        testID="team-card-logo"
+        source={logo === '' ? defaultTeamImage() : { uri: logo }}
+        errorImage={defaultTeamImage()}
+        contentFit="contain"
+        style={{ width: 20, height: 20, marginHorizontal: 6 }}
+      />
+      <Text testID="team-card-name" flex numberOfLines={1} ellipsizeMode="tail" color={tone}>
+        {row.name}
+      </Text>
+      <Cell width={columnWidth.figure} value={row.matchesTotal} color={tone} />
+      <Cell width={columnWidth.figure} value={row.matchesWon} color={tone} />
+      <Cell width={columnWidth.figure} value={row.matchesDraw} color={tone} />
+      <Cell width={columnWidth.figure} value={row.matchesLost} color={tone} />
+      {isMore ? (
+        <>
+          <Cell
+            testID="team-card-goals"
+            width={columnWidth.goals}
+            value={`${row.goalsScored}/${row.goalsAgainst}`}
+            color={tone}
+          />
+          <Cell
+            testID="team-card-difference"
+            width={columnWidth.difference}
+            value={String(row.goalsScored - row.goalsAgainst)}
+            color={tone}
+          />
+        </>
+      ) : null}
+      <Cell
+        testID="team-card-points"
+        width={columnWidth.points}
+        value={row.points}
+        color={tone}
+        bold
+      />
+    </Touchable>
+  );
+}
