@@ -9,8 +9,6 @@ const appProject = {
     '<rootDir>/tools/**/*.test.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // Component tests render whole screens; leave room on a busy machine.
-  testTimeout: 20000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@react-native-async-storage/.*|firebase|@firebase/.*))',
   ],
@@ -47,5 +45,7 @@ const e2eProject = {
 const selectingE2e = process.env.FIELDVANE_E2E === '1';
 
 module.exports = {
+  // Component tests render whole screens; leave room on a busy machine.
+  testTimeout: 20000,
   projects: selectingE2e ? [e2eProject] : [appProject, serviceProject],
 };

@@ -49,7 +49,7 @@ export function TabItem({ item, isSelected = false, onPress, underline, noConver
       <Touchable
         testID={`tab-item-${item.value}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={press}
         mr={20}
         aic
@@ -74,7 +74,7 @@ export function TabItem({ item, isSelected = false, onPress, underline, noConver
     <Touchable
       testID={`tab-item-${item.value}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={press}
       ph={12.5}
       pv={7.5}

@@ -22,7 +22,7 @@ export function LastMatchCard({ title, data }: LastMatchCardProps) {
       <Touchable
         testID="last-match-card-header"
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         row
         aic

@@ -31,7 +31,7 @@ function TeamCard({ item, selectedTeam = false }: TeamCardProps) {
     <Touchable
       testID="home-team-card"
       accessibilityRole="button"
-      accessibilityState={{ selected: selectedTeam }}
+      aria-selected={selectedTeam}
       onPress={open}
       row
       aic

@@ -16,7 +16,7 @@ export function MoreItem({ isMore, setIsMore }: MoreItemProps) {
     <Touchable
       testID="more-item"
       accessibilityRole="switch"
-      accessibilityState={{ checked: isMore }}
+      aria-checked={isMore}
       onPress={() => setIsMore(!isMore)}
       row
       aic

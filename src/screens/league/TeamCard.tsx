@@ -28,7 +28,7 @@ export function TeamCard({ item, isMore, selectedTeam = false }: TeamCardProps) 
     <Touchable
       testID="team-card"
       accessibilityRole="button"
-      accessibilityState={{ selected: selectedTeam }}
+      aria-selected={selectedTeam}
       onPress={open}
       row
       aic

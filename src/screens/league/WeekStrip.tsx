@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 
-import { ScrollView, Text, Touchable } from '../../kit';
+import { ScrollView, Text, Touchable, View } from '../../kit';
 import { asText, type WeekRecord } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -32,30 +32,34 @@ export function WeekStrip({ weeks, selectedIndex, onSelect }: WeekStripProps) {
   }, [selectedIndex, weekCount]);
 
   return (
-    <ScrollView ref={strip} testID="week-strip" horizontal pv={8} ph={5} aic>
-      {weeks.map((week, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Touchable
-            key={`${asText(week.gameWeek)}-${index}`}
-            testID={`week-chip-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(index)}
-            width={80}
-            mh={5}
-            pv={8}
-            br={20}
-            aic
-            jcc
-            bg={selected ? color.teamColor : color.textWhite}
-          >
-            <Text numberOfLines={1} color={selected ? color.white : color.textBlack}>
-              {`${asText(week.gameWeek)} ${t.week}`}
-            </Text>
-          </Touchable>
-        );
-      })}
-    </ScrollView>
+    // The box keeps the strip as high as its chips: a sideways scroller would otherwise grow into
+    // the space meant for the match list.
+    <View>
+      <ScrollView ref={strip} testID="week-strip" horizontal pv={8} ph={5} aic>
+        {weeks.map((week, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Touchable
+              key={`${asText(week.gameWeek)}-${index}`}
+              testID={`week-chip-${index}`}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              width={80}
+              mh={5}
+              pv={8}
+              br={20}
+              aic
+              jcc
+              bg={selected ? color.teamColor : color.textWhite}
+            >
+              <Text numberOfLines={1} color={selected ? color.white : color.textBlack}>
+                {`${asText(week.gameWeek)} ${t.week}`}
+              </Text>
+            </Touchable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }

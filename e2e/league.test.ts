@@ -1,0 +1,130 @@
+// The League section in the browser: table, chips, extra columns, fixtures by week, team route.
+import type { Browser, Page } from 'playwright-core';
+
+import { gatewayUrl, launchBrowser, newPhonePage, screenshot, startJourneyService } from './harness/browser';
+
+jest.setTimeout(180000);
+
+let browser: Browser;
+let service: Awaited<ReturnType<typeof startJourneyService>>;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  service = await startJourneyService();
+});
+afterAll(async () => {
+  await browser.close();
+  await service.close();
+});
+
+type Row = { name: string; points: string };
+
+async function tableRows(page: Page): Promise<Row[]> {
+  const standings = page.getByTestId('standings');
+  const names = await standings.getByTestId('team-card-name').allInnerTexts();
+  const points = await standings.getByTestId('team-card-points').allInnerTexts();
+  return names.map((name, index) => ({ name: name.trim(), points: (points[index] ?? '').trim() }));
+}
+
+async function openLeague(theme: 'light' | 'dark') {
+  const { context, page } = await newPhonePage(browser);
+  await context.addInitScript((storedTheme) => {
+    window.localStorage.setItem('theme', storedTheme);
+    window.localStorage.setItem('language', 'en');
+    window.localStorage.setItem('matchNotification', 'true');
+  }, theme);
+  await page.goto(gatewayUrl());
+  await page.getByTestId('tab-LeagueNavigation').click();
+  await page.getByTestId('standings').getByTestId('team-card').first().waitFor({ timeout: 30000 });
+  return { context, page };
+}
+
+describe('League section', () => {
+  it('shows the table with the club marked, home and away tables and extra columns', async () => {
+    const { context, page } = await openLeague('light');
+    try {
+      const overall = await tableRows(page);
+      expect(overall).toHaveLength(20);
+      // Exactly one row stands out, and it is the club's.
+      const backgrounds = await page
+        .getByTestId('standings')
+        .getByTestId('team-card')
+        .evaluateAll((rows) =>
+          rows.map((row) => ({
+            name: (row.textContent || '').trim(),
+            background: window.getComputedStyle(row).backgroundColor,
+          })),
+        );
+      const counts = new Map<string, number>();
+      for (const row of backgrounds) counts.set(row.background, (counts.get(row.background) ?? 0) + 1);
+      const marked = backgrounds.filter((row) => counts.get(row.background) === 1);
+      expect(marked).toHaveLength(1);
+      expect(marked[0]?.name).toContain('Fieldvane');
+      await screenshot(page, 'league-table-light');
+
+      const standings = page.getByTestId('standings');
+      await standings.getByText('Home', { exact: true }).click();
+      await page.waitForTimeout(300);
+      const home = await tableRows(page);
+      expect(home).toHaveLength(20);
+      expect(home).not.toEqual(overall);
+      await standings.getByText('Away', { exact: true }).click();
+      await page.waitForTimeout(300);
+      const away = await tableRows(page);
+      expect(away).not.toEqual(home);
+
+      expect(await standings.getByTestId('team-card-goals').count()).toBe(0);
+      await standings.getByTestId('more-item').click();
+      await standings.getByTestId('team-card-goals').first().waitFor();
+      expect(await standings.getByTestId('team-card-goals').count()).toBe(20);
+      await screenshot(page, 'league-table-away-more');
+
+      // A row opens the club's page; back returns to the table.
+      await standings.getByTestId('team-card').nth(3).click();
+      await page.getByTestId('interim-screen').filter({ hasText: 'Team' }).waitFor();
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('standings').waitFor();
+
+      // Other sections keep their place: away and back finds the table again.
+      await page.getByTestId('tab-NewsNavigation').click();
+      await page.getByTestId('tab-LeagueNavigation').click();
+      await page.getByTestId('standings').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each(['light', 'dark'] as const)('shows the fixtures by week in the %s theme', async (theme) => {
+    const { context, page } = await openLeague(theme);
+    try {
+      await screenshot(page, `league-table-${theme}`);
+      await page.getByLabel('Matches', { exact: true }).click();
+      const strip = page.getByTestId('week-strip');
+      await strip.locator('[aria-selected="true"]').waitFor({ timeout: 30000 });
+      const active = strip.locator('[aria-selected="true"]');
+      expect(await active.count()).toBe(1);
+      const activeLabel = await active.innerText();
+      await page.getByTestId('league-matches').getByTestId('match-item').first().waitFor();
+      const before = await page.getByTestId('league-matches').getByTestId('match-item-home').allInnerTexts();
+      expect(before.length).toBeGreaterThanOrEqual(10);
+      await page.waitForTimeout(600);
+      await screenshot(page, `league-fixtures-${theme}`);
+
+      // Another week: its chip is selected and its rows replace the others.
+      const chips = strip.locator('[role="tab"]');
+      const activeIndex = Number((await active.getAttribute('data-testid'))?.replace('week-chip-', ''));
+      const other = activeIndex > 0 ? activeIndex - 1 : activeIndex + 1;
+      await strip.getByTestId(`week-chip-${other}`).click();
+      await page.waitForTimeout(300);
+      expect(await strip.locator('[aria-selected="true"]').innerText()).not.toBe(activeLabel);
+      const after = await page.getByTestId('league-matches').getByTestId('match-item-home').allInnerTexts();
+      expect(after).not.toEqual(before);
+      expect(await chips.count()).toBe(38);
+
+      // A row opens the match.
+      await page.getByTestId('league-matches').getByTestId('match-item').first().click();
+      await page.getByTestId('interim-screen').filter({ hasText: 'Game' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
