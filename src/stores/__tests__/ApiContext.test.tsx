@@ -1,4 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
 
 import { scriptedTransport, type ScriptedAnswer } from '../../../test/scriptedTransport';
@@ -83,5 +84,25 @@ describe('team data store', () => {
     expect(delivered?.players).toEqual([]);
     expect(delivered?.standings.total).toEqual([]);
     expect(result.current.ads).toBeUndefined();
+  });
+
+  it('survives any JSON the service may send', async () => {
+    let body: unknown = null;
+    configureScoreClients({
+      cacheURL: 'http://cache.test/',
+      transport: scriptedTransport(() => ({ status: 200, body })).transport,
+    });
+    const { result } = renderHook(useApiContext, { wrapper });
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue({ maxDepth: 4 }), async (generated) => {
+        body = generated;
+        const delivered = await result.current.getTeamData();
+        if (delivered) {
+          expect(Array.isArray(delivered.players)).toBe(true);
+          expect(Array.isArray(delivered.news.team)).toBe(true);
+        }
+      }),
+      { numRuns: 150 },
+    );
   });
 });
