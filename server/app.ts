@@ -1,0 +1,108 @@
+// The running service's state: the world, the stand-ins for hosted
+// services, faults, live channels and the serialised-payload cache.
+import { createPictureBox, type PictureBox } from './pictures';
+import { EventChannel } from './http/sse';
+import type { ResolvedOptions } from './options';
+import { AuthStore } from './state/auth';
+import { ChatStore } from './state/chat';
+import { Records } from './state/records';
+import { World, type AdsMode } from './world/world';
+
+export const FAULT_KINDS = [
+  '401',
+  '500',
+  'not-json',
+  'null',
+  'zero',
+  'empty-list',
+  'hang',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export function isFaultKind(value: unknown): value is FaultKind {
+  return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+export class App {
+  readonly options: ResolvedOptions;
+  world: World;
+  pictures: PictureBox;
+  auth = new AuthStore();
+  chat = new ChatStore();
+  records = new Records();
+  faults = new Map<string, FaultKind>();
+  readonly live = new EventChannel();
+  readonly chatChannels = new Map<string, EventChannel>();
+  /** Value of the "last-updated" signal; changes on every publish and reset. */
+  lastUpdated = 1;
+  private cache = new Map<string, string>();
+  private cacheVersion = -1;
+  private unsubscribeWorld: () => void;
+
+  constructor(options: ResolvedOptions) {
+    this.options = options;
+    this.world = this.makeWorld(options.seed, options.now, options.ads);
+    this.pictures = createPictureBox(this.world);
+    this.unsubscribeWorld = this.world.onPublish(() => this.signal());
+  }
+
+  private makeWorld(seed: number, now: number, ads: AdsMode): World {
+    return new World({ seed, now, scale: this.options.scale, ads });
+  }
+
+  private signal(): void {
+    this.lastUpdated += 1;
+    this.live.send(this.liveMessage());
+  }
+
+  liveMessage(): string {
+    return JSON.stringify({ key: 'last-updated', value: this.lastUpdated });
+  }
+
+  step(minutes: number): void {
+    this.world.step(minutes);
+  }
+
+  /** Builds a fresh world and forgets everything the app reported. */
+  reset(seed = this.options.seed, now = this.options.now): void {
+    this.unsubscribeWorld();
+    this.world = this.makeWorld(seed, now, this.options.ads);
+    this.pictures = createPictureBox(this.world);
+    this.unsubscribeWorld = this.world.onPublish(() => this.signal());
+    this.auth = new AuthStore();
+    this.chat = new ChatStore();
+    this.records = new Records();
+    this.faults.clear();
+    this.cache.clear();
+    for (const channel of this.chatChannels.values()) channel.close();
+    this.chatChannels.clear();
+    this.signal();
+  }
+
+  /** JSON text of a payload for the current publish, built once. */
+  cached(key: string, build: () => unknown): string | null {
+    const version = this.world.version;
+    if (version !== this.cacheVersion) {
+      this.cache.clear();
+      this.cacheVersion = version;
+    }
+    const hit = this.cache.get(key);
+    if (hit !== undefined) return hit;
+    const value = build();
+    if (value === null || value === undefined) return null;
+    const text = JSON.stringify(value);
+    this.cache.set(key, text);
+    return text;
+  }
+
+  /** Drops cached payloads (after a change that is not a publish, like the ads mode). */
+  invalidate(): void {
+    this.cache.clear();
+  }
+
+  close(): void {
+    this.unsubscribeWorld();
+    this.live.close();
+    for (const channel of this.chatChannels.values()) channel.close();
+  }
+}

@@ -1,0 +1,42 @@
+// Command line and environment settings of the service.
+import { parseCli } from './cli';
+
+describe('command line', () => {
+  it('defaults to port 8787, ten match-minutes a minute and the custom banner', () => {
+    expect(parseCli([], {})).toEqual({
+      ok: true,
+      options: { port: 8787, pace: 10, ads: 'custom' },
+    });
+  });
+
+  it('reads the environment and lets flags win over it', () => {
+    const env = {
+      FIELDVANE_SERVICE_PORT: '9000',
+      FIELDVANE_SERVICE_PACE: 'manual',
+      FIELDVANE_SERVICE_SEED: '4',
+      FIELDVANE_SERVICE_ADS: 'google',
+    };
+    expect(parseCli(['--port', '9100', '--now=2026-03-14T15:40:00Z'], env)).toEqual({
+      ok: true,
+      options: {
+        port: 9100,
+        pace: 'manual',
+        seed: 4,
+        ads: 'google',
+        now: Date.parse('2026-03-14T15:40:00Z'),
+      },
+    });
+  });
+
+  it.each([
+    [['--pace', 'fast']],
+    [['--port', '-1']],
+    [['--ads', 'Custom']],
+    [['--scale', 'huge']],
+    [['--now', 'yesterday']],
+    [['--colour', 'teal']],
+    [['--seed']],
+  ])('refuses %j', (argv) => {
+    expect(parseCli(argv, {}).ok).toBe(false);
+  });
+});

@@ -1,0 +1,78 @@
+// Test controls below /control/: health, clock steps, records, faults, ads
+// mode and reset.
+import { isFaultKind, type App, FAULT_KINDS } from '../app';
+import { isAdsMode } from '../options';
+import { readObject, sendError, sendJson } from './respond';
+import { route, type Route } from './router';
+
+const MAX_STEP_MINUTES = 60 * 24 * 60;
+
+export function controlRoutes(app: App): Route[] {
+  const status = () => ({
+    ok: true,
+    mode: app.options.fixturesDir ? 'fixtures' : 'world',
+    seed: app.world.seed,
+    referenceNow: app.world.referenceNow,
+    now: app.world.now,
+    lastUpdated: app.lastUpdated,
+    pace: app.options.pace,
+    scale: app.world.scale,
+    ads: app.world.ads,
+  });
+  return [
+    route('GET', /^\/control\/health$/, (ctx) => sendJson(ctx, 200, status())),
+    route('POST', /^\/control\/step$/, async (ctx) => {
+      const body = await readObject(ctx);
+      if (!body) return;
+      const minutes = body.minutes ?? 1;
+      if (
+        typeof minutes !== 'number' ||
+        !Number.isFinite(minutes) ||
+        minutes < 0 ||
+        minutes > MAX_STEP_MINUTES
+      ) {
+        return sendError(ctx, 400, `minutes must be a number from 0 to ${MAX_STEP_MINUTES}`);
+      }
+      app.step(minutes);
+      sendJson(ctx, 200, status());
+    }),
+    route('GET', /^\/control\/records$/, (ctx) => sendJson(ctx, 200, app.records.snapshot())),
+    route('POST', /^\/control\/faults$/, async (ctx) => {
+      const body = await readObject(ctx);
+      if (!body) return;
+      const { path, kind } = body;
+      if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
+        return sendError(ctx, 400, 'path must be a request path without query, starting with "/"');
+      }
+      if (path.startsWith('/control/')) return sendError(ctx, 400, 'control paths cannot fail');
+      if (!isFaultKind(kind))
+        return sendError(ctx, 400, `kind must be one of ${FAULT_KINDS.join(', ')}`);
+      app.faults.set(path, kind);
+      sendJson(ctx, 200, { faults: Object.fromEntries(app.faults) });
+    }),
+    route('DELETE', /^\/control\/faults$/, (ctx) => {
+      app.faults.clear();
+      sendJson(ctx, 200, { faults: {} });
+    }),
+    route('POST', /^\/control\/ads$/, async (ctx) => {
+      const body = await readObject(ctx);
+      if (!body) return;
+      if (!isAdsMode(body.mode))
+        return sendError(ctx, 400, 'mode must be "none", "google" or "custom"');
+      app.world.ads = body.mode;
+      app.invalidate();
+      sendJson(ctx, 200, status());
+    }),
+    route('POST', /^\/control\/reset$/, async (ctx) => {
+      const body = await readObject(ctx);
+      if (!body) return;
+      const { seed, now } = body;
+      if (seed !== undefined && (typeof seed !== 'number' || !Number.isInteger(seed)))
+        return sendError(ctx, 400, 'seed must be an integer');
+      if (now !== undefined && (typeof now !== 'number' || !Number.isFinite(now)))
+        return sendError(ctx, 400, 'now must be ms since the epoch');
+      app.reset(seed === undefined ? undefined : seed >>> 0, now);
+      sendJson(ctx, 200, status());
+    }),
+  ];
+}

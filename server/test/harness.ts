@@ -1,0 +1,132 @@
+// Shared helpers for the service's tests: a running service on a free port
+// with a fixed world, JSON requests, and a reader for event streams.
+import { startService, type RunningService, type ServiceOptions } from '../index';
+
+/** A Saturday afternoon: the home club's match is in play at this instant. */
+export const TEST_NOW = Date.parse('2026-03-14T15:40:00Z');
+
+export async function start(options: ServiceOptions = {}): Promise<RunningService> {
+  return startService({ port: 0, seed: 7, now: TEST_NOW, pace: 'manual', ...options });
+}
+
+export type Answer = { status: number; body: unknown; text: string; headers: Headers };
+
+export async function call(
+  service: RunningService,
+  path: string,
+  init: { method?: string; body?: unknown; token?: string } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  const res = await fetch(new URL(path.replace(/^\//, ''), service.url), {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await res.text();
+  let body: unknown = undefined;
+  try {
+    body = JSON.parse(text) as unknown;
+  } catch {
+    body = undefined;
+  }
+  return { status: res.status, body, text, headers: res.headers };
+}
+
+export async function getJson(service: RunningService, path: string): Promise<unknown> {
+  const answer = await call(service, path);
+  if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
+  return answer.body;
+}
+
+export const step = (service: RunningService, minutes: number) =>
+  call(service, '/control/step', { body: { minutes } });
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`not a record: ${JSON.stringify(value)}`);
+  return value as Record<string, unknown>;
+}
+
+export function asList(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new Error(`not a list: ${JSON.stringify(value)?.slice(0, 200)}`);
+  return value;
+}
+
+/** Reads `data:` payloads from an event stream as they arrive. */
+export class EventReader {
+  private buffer = '';
+  private readonly queue: string[] = [];
+  private waiters: ((data: string) => void)[] = [];
+  private readonly controller = new AbortController();
+  ready: Promise<void>;
+
+  constructor(url: string) {
+    this.ready = fetch(url, {
+      signal: this.controller.signal,
+      headers: { Accept: 'text/event-stream' },
+    }).then(async (res) => {
+      if (!res.body) throw new Error('no stream');
+      const reader = res.body.getReader();
+      const decoder = new TextDecoder();
+      void (async () => {
+        try {
+          for (;;) {
+            const { value, done } = await reader.read();
+            if (done) return;
+            this.push(decoder.decode(value, { stream: true }));
+          }
+        } catch {
+          // aborted at the end of a test
+        }
+      })();
+    });
+  }
+
+  private push(text: string): void {
+    this.buffer += text;
+    let cut = this.buffer.indexOf('\n\n');
+    while (cut >= 0) {
+      const block = this.buffer.slice(0, cut);
+      this.buffer = this.buffer.slice(cut + 2);
+      const data = block
+        .split('\n')
+        .filter((line) => line.startsWith('data:'))
+        .map((line) => line.slice(5).trimStart())
+        .join('\n');
+      if (data !== '') {
+        const waiter = this.waiters.shift();
+        if (waiter) waiter(data);
+        else this.queue.push(data);
+      }
+      cut = this.buffer.indexOf('\n\n');
+    }
+  }
+
+  /** The next payload, parsed; fails after `ms`. */
+  next(ms = 2000): Promise<unknown> {
+    const queued = this.queue.shift();
+    if (queued !== undefined) return Promise.resolve(JSON.parse(queued) as unknown);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+        reject(new Error('no event in time'));
+      }, ms);
+      const waiter = (data: string) => {
+        clearTimeout(timer);
+        resolve(JSON.parse(data) as unknown);
+      };
+      this.waiters.push(waiter);
+    });
+  }
+
+  /** Payloads already received and not yet taken. */
+  pending(): number {
+    return this.queue.length;
+  }
+
+  close(): void {
+    this.controller.abort();
+  }
+}

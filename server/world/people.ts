@@ -1,0 +1,236 @@
+// Player records: squad entries, profiles with careers and season figures,
+// injury lists. Season figures of the current season come from the matches
+// the club has played so far.
+import { rngFor } from '../rng';
+import { links } from './links';
+import { seasonName } from './time';
+import type { Player } from './types';
+import type { World } from './world';
+
+export type SeasonFigures = {
+  appearances: number;
+  goals: number;
+  assists: number;
+  minutesPlayed: number;
+  yellowCards: number;
+  redCards: number;
+};
+
+const zero = (): SeasonFigures => ({
+  appearances: 0,
+  goals: 0,
+  assists: 0,
+  minutesPlayed: 0,
+  yellowCards: 0,
+  redCards: 0,
+});
+
+const figureCache = new WeakMap<
+  World,
+  { version: number; byClub: Map<number, Map<number, SeasonFigures>> }
+>();
+
+/** Current-season figures of every player of a club, from its finished matches. */
+export function clubFigures(world: World, clubId: number): Map<number, SeasonFigures> {
+  let cache = figureCache.get(world);
+  if (!cache || cache.version !== world.version) {
+    cache = { version: world.version, byClub: new Map() };
+    figureCache.set(world, cache);
+  }
+  const known = cache.byClub.get(clubId);
+  if (known) return known;
+  const figures = new Map<number, SeasonFigures>();
+  const get = (id: number): SeasonFigures => {
+    let f = figures.get(id);
+    if (!f) {
+      f = zero();
+      figures.set(id, f);
+    }
+    return f;
+  };
+  const club = world.club(clubId);
+  const competition = club ? world.competition(club.competitionId) : undefined;
+  // Rounds before the generated window of a competition count as played too.
+  const earlierRounds =
+    competition && competition.id !== world.homeLeagueId ? competition.firstRound - 1 : 0;
+  for (const p of world.squad(clubId)) {
+    const f = get(p.id);
+    if (earlierRounds > 0) {
+      const r = rngFor(world.seed, 'baseline', p.id);
+      const apps =
+        p.position === 'Goalkeeper' && p.id % 100 !== 1 ? r.int(0, 2) : r.int(0, earlierRounds);
+      f.appearances = apps;
+      f.minutesPlayed = apps * r.int(55, 90);
+      f.goals =
+        p.position === 'Attacker'
+          ? r.int(0, Math.ceil(apps / 3))
+          : p.position === 'Midfielder'
+            ? r.int(0, Math.ceil(apps / 6))
+            : r.int(0, 1);
+      f.assists = p.position === 'Goalkeeper' ? 0 : r.int(0, Math.ceil(apps / 5));
+      f.yellowCards = r.int(0, Math.ceil(apps / 5));
+      f.redCards = r.chance(0.05) ? 1 : 0;
+    }
+  }
+  for (const game of world.clubMatches(clubId)) {
+    if (game.history || world.state(game.id)?.status !== 'Played') continue;
+    const script = world.script(game.id);
+    if (!script) continue;
+    const side = game.homeId === clubId ? 'homeTeam' : 'awayTeam';
+    const minuteOf = (m: number | string) => Math.min(90, parseInt(String(m), 10));
+    const leftAt = new Map<number, number>();
+    const cameOn = new Map<number, number>();
+    for (const e of script.events) {
+      if (e.side !== side) continue;
+      if (e.type === 'Substitution' && e.playerOut) {
+        leftAt.set(e.playerOut.id, minuteOf(e.minute));
+        cameOn.set(e.player.id, minuteOf(e.minute));
+      }
+      if (e.type === 'RedCard') leftAt.set(e.player.id, minuteOf(e.minute));
+      if (e.type === 'Goal') {
+        get(e.player.id).goals += 1;
+        if (e.assist) get(e.assist.id).assists += 1;
+      }
+      if (e.type === 'YellowCard') get(e.player.id).yellowCards += 1;
+      if (e.type === 'RedCard') get(e.player.id).redCards += 1;
+    }
+    for (const entry of script.lineups[side]) {
+      const f = get(entry.player.id);
+      f.appearances += 1;
+      f.minutesPlayed += leftAt.get(entry.player.id) ?? 90;
+    }
+    for (const [id, from] of cameOn) {
+      const f = get(id);
+      f.appearances += 1;
+      f.minutesPlayed += (leftAt.get(id) ?? 90) - from;
+    }
+  }
+  cache.byClub.set(clubId, figures);
+  return figures;
+}
+
+function statisticsEntry(leagueName: string, season: string, f: SeasonFigures, shirt: number) {
+  return { leagueName, seasonName: season, ...f, shirtnumber: shirt };
+}
+
+function pastSeason(world: World, player: Player, key: string | number): SeasonFigures {
+  const r = rngFor(world.seed, 'past-season', player.id, key);
+  const apps = r.int(4, 36);
+  return {
+    appearances: apps,
+    goals:
+      player.position === 'Attacker'
+        ? r.int(0, 18)
+        : player.position === 'Midfielder'
+          ? r.int(0, 8)
+          : player.position === 'Defender'
+            ? r.int(0, 3)
+            : 0,
+    assists: player.position === 'Goalkeeper' ? 0 : r.int(0, 9),
+    minutesPlayed: apps * r.int(50, 90),
+    yellowCards: r.int(0, 9),
+    redCards: r.chance(0.1) ? 1 : 0,
+  };
+}
+
+export function career(world: World, player: Player) {
+  const club = world.club(player.clubId);
+  const competitionName = (id: number | undefined) => {
+    const name = id === undefined ? '' : (world.competition(id)?.name ?? '');
+    return name.includes(' - ') ? name.split(' - ').slice(1).join(' - ') : name;
+  };
+  const current = clubFigures(world, player.clubId).get(player.id) ?? zero();
+  const seasonsHere = Math.max(
+    1,
+    Math.min(3, Math.floor((world.now - Date.parse(player.joined)) / (365 * 86_400_000)) + 1),
+  );
+  const here = [
+    statisticsEntry(
+      competitionName(club?.competitionId),
+      seasonName(world.now),
+      current,
+      player.shirt,
+    ),
+  ];
+  for (let k = 1; k < seasonsHere; k += 1) {
+    here.push(
+      statisticsEntry(
+        competitionName(club?.competitionId),
+        seasonName(world.now, k),
+        pastSeason(world, player, k),
+        player.shirt,
+      ),
+    );
+  }
+  const entries = [
+    {
+      teamId: player.clubId,
+      teamName: club?.name ?? '',
+      startDate: player.joined,
+      statistics: here,
+    },
+  ];
+  let back = seasonsHere;
+  for (const prev of player.previousClubs) {
+    const prevClub = world.club(prev.clubId);
+    const r = rngFor(world.seed, 'prev-shirt', player.id, prev.clubId);
+    back += 1;
+    entries.push({
+      teamId: prev.clubId,
+      teamName: prevClub?.name ?? '',
+      startDate: prev.startDate,
+      statistics: [
+        statisticsEntry(
+          competitionName(prevClub?.competitionId),
+          seasonName(world.now, back - 1),
+          pastSeason(world, player, prev.clubId),
+          r.int(2, 40),
+        ),
+      ],
+    });
+  }
+  return entries;
+}
+
+export function fullName(player: Player): string {
+  return `${player.firstName} ${player.lastName}`;
+}
+
+export function squadRecord(world: World, player: Player) {
+  return {
+    playerId: player.id,
+    name: fullName(player),
+    photo: links.playerPhoto(player.id),
+    position: player.position,
+    dateOfBirth: player.dateOfBirth,
+    nationality: player.nationality,
+    career: career(world, player),
+  };
+}
+
+export function playerProfile(world: World, player: Player) {
+  return {
+    playerId: player.id,
+    name: fullName(player),
+    photo: links.playerPhoto(player.id),
+    firstName: player.firstName,
+    lastName: player.lastName,
+    nationality: player.nationality,
+    height: player.height,
+    weight: player.weight,
+    dateOfBirth: player.dateOfBirth,
+    position: player.position,
+    foot: player.foot,
+    career: career(world, player),
+  };
+}
+
+export function playerInjuries(player: Player) {
+  return {
+    injuriesList: player.injuries.map((i) => ({
+      startDate: i.startDate,
+      endDate: i.endDate,
+      injury: i.injury,
+    })),
+  };
+}

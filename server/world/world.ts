@@ -1,0 +1,218 @@
+// The living world: the generated skeleton, lazily built squads and match
+// scripts, the world clock, and per-publish memos of match states and tables.
+import { buildSkeleton, HOME_CLUB_ID, HOME_LEAGUE_ID, type Scale, type Skeleton } from './build';
+import { matchStateAt } from './clock';
+import { buildScript } from './script';
+import { buildSquad, decodePlayerId, type SquadContext } from './squads';
+import { computeStandings } from './standings';
+import { MINUTE } from './time';
+import type {
+  Club,
+  Competition,
+  MatchScript,
+  ScheduledMatch,
+  MatchState,
+  Player,
+  Standings,
+} from './types';
+import { rngFor } from '../rng';
+
+export type AdsMode = 'none' | 'google' | 'custom';
+
+export type WorldOptions = { seed: number; now: number; scale: Scale; ads: AdsMode };
+
+export type Tally = { 0: number; 1: number; 2: number };
+
+export class World {
+  readonly seed: number;
+  readonly referenceNow: number;
+  readonly scale: Scale;
+  ads: AdsMode;
+  /** World time, ms since the epoch; moves only with the clock. */
+  now: number;
+  /** Bumped on every publish; caches are keyed by it. */
+  version = 1;
+
+  private readonly skeleton: Skeleton;
+  private readonly competitionsById = new Map<number, Competition>();
+  private readonly squads = new Map<number, Player[]>();
+  private readonly scripts = new Map<number, MatchScript>();
+  private readonly tallies = new Map<number, Tally>();
+  private states = new Map<number, MatchState>();
+  private tables = new Map<number, Standings>();
+  private readonly squadContext: SquadContext;
+  private readonly publishListeners = new Set<(version: number) => void>();
+
+  constructor(options: WorldOptions) {
+    this.seed = options.seed;
+    this.referenceNow = options.now;
+    this.now = options.now;
+    this.scale = options.scale;
+    this.ads = options.ads;
+    this.skeleton = buildSkeleton(options.seed, options.now, options.scale);
+    for (const c of this.skeleton.competitions) this.competitionsById.set(c.id, c);
+    this.squadContext = {
+      seed: options.seed,
+      now: options.now,
+      clubIdsOf: (competitionId) => this.competitionsById.get(competitionId)?.clubIds ?? [],
+      allClubIds: [...this.skeleton.clubs.keys()],
+    };
+  }
+
+  get competitions(): readonly Competition[] {
+    return this.skeleton.competitions;
+  }
+
+  get activeRound(): number {
+    return this.skeleton.activeRound;
+  }
+
+  get homeClubId(): number {
+    return HOME_CLUB_ID;
+  }
+
+  get homeLeagueId(): number {
+    return HOME_LEAGUE_ID;
+  }
+
+  clubIds(): number[] {
+    return [...this.skeleton.clubs.keys()];
+  }
+
+  club(id: number): Club | undefined {
+    return this.skeleton.clubs.get(id);
+  }
+
+  competition(id: number): Competition | undefined {
+    return this.competitionsById.get(id);
+  }
+
+  match(id: number): ScheduledMatch | undefined {
+    return this.skeleton.matches.get(id);
+  }
+
+  matchIds(): number[] {
+    return [...this.skeleton.matches.keys()];
+  }
+
+  /** The club's matches in kick-off order, earlier-season meetings included. */
+  clubMatches(clubId: number): ScheduledMatch[] {
+    return (this.skeleton.byClub.get(clubId) ?? []).map(
+      (id) => this.skeleton.matches.get(id) as ScheduledMatch,
+    );
+  }
+
+  todayMatches(competitionId: number): ScheduledMatch[] {
+    return (this.skeleton.today.get(competitionId) ?? []).map(
+      (id) => this.skeleton.matches.get(id) as ScheduledMatch,
+    );
+  }
+
+  competitionMatches(competitionId: number): ScheduledMatch[] {
+    const out: ScheduledMatch[] = [];
+    for (const game of this.skeleton.matches.values()) {
+      if (game.competitionId === competitionId && !game.history) out.push(game);
+    }
+    return out;
+  }
+
+  squad(clubId: number): Player[] {
+    let squad = this.squads.get(clubId);
+    if (!squad) {
+      const club = this.club(clubId);
+      if (!club) return [];
+      squad = buildSquad(club, this.squadContext);
+      this.squads.set(clubId, squad);
+    }
+    return squad;
+  }
+
+  player(id: number): Player | undefined {
+    const decoded = decodePlayerId(id);
+    if (!decoded || !this.club(decoded.clubId)) return undefined;
+    return this.squad(decoded.clubId)[decoded.place - 1];
+  }
+
+  script(matchId: number): MatchScript | undefined {
+    let script = this.scripts.get(matchId);
+    if (!script) {
+      const game = this.match(matchId);
+      if (!game) return undefined;
+      script = buildScript(this.seed, game, this.squad(game.homeId), this.squad(game.awayId));
+      this.scripts.set(matchId, script);
+    }
+    return script;
+  }
+
+  state(matchId: number): MatchState | undefined {
+    let state = this.states.get(matchId);
+    if (!state) {
+      const game = this.match(matchId);
+      const script = this.script(matchId);
+      if (!game || !script) return undefined;
+      const apostrophe = this.competition(game.competitionId)?.apostrophe ?? true;
+      state = matchStateAt(game, script, this.now, apostrophe);
+      this.states.set(matchId, state);
+    }
+    return state;
+  }
+
+  standings(competitionId: number): Standings {
+    let table = this.tables.get(competitionId);
+    if (!table) {
+      const competition = this.competition(competitionId);
+      const results = this.competitionMatches(competitionId).flatMap((game) => {
+        const state = this.state(game.id);
+        return state && state.status === 'Played'
+          ? [
+              {
+                homeId: game.homeId,
+                awayId: game.awayId,
+                homeGoals: state.homeGoals,
+                awayGoals: state.awayGoals,
+              },
+            ]
+          : [];
+      });
+      table = computeStandings(competition?.clubIds ?? [], results, (id) => this.club(id));
+      this.tables.set(competitionId, table);
+    }
+    return table;
+  }
+
+  tally(matchId: number): Tally {
+    let tally = this.tallies.get(matchId);
+    if (!tally) {
+      const r = rngFor(this.seed, 'tally', matchId);
+      tally = r.chance(0.35)
+        ? { 0: 0, 1: 0, 2: 0 }
+        : { 0: r.int(0, 40), 1: r.int(0, 90), 2: r.int(0, 70) };
+      this.tallies.set(matchId, tally);
+    }
+    return tally;
+  }
+
+  vote(matchId: number, choice: 0 | 1 | 2): Tally {
+    const tally = this.tally(matchId);
+    tally[choice] += 1;
+    return tally;
+  }
+
+  /** Moves the world clock on and publishes the new state. */
+  step(minutes: number): void {
+    this.now += Math.round(minutes * MINUTE);
+    this.publish();
+  }
+
+  publish(): void {
+    this.version += 1;
+    this.states = new Map();
+    this.tables = new Map();
+    for (const listener of this.publishListeners) listener(this.version);
+  }
+
+  onPublish(listener: (version: number) => void): () => void {
+    this.publishListeners.add(listener);
+    return () => this.publishListeners.delete(listener);
+  }
+}
