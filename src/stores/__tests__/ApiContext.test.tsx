@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
 
@@ -15,6 +15,15 @@ const payload = (name: string, ads?: unknown) => ({
   standings: { total: [{ teamId: 662, rank: 1 }] },
   ...(ads === undefined ? {} : { ads }),
 });
+
+/** Runs the store's fetch inside act, as a component's effect would. */
+async function fetchTeamData(current: ReturnType<typeof useApiContext>) {
+  let delivered: Awaited<ReturnType<typeof current.getTeamData>> = null;
+  await act(async () => {
+    delivered = await current.getTeamData();
+  });
+  return delivered as Awaited<ReturnType<typeof current.getTeamData>>;
+}
 
 function answersInTurn(...answers: ScriptedAnswer[]) {
   let call = 0;
@@ -33,7 +42,7 @@ describe('team data store', () => {
     const { result } = renderHook(useApiContext, { wrapper });
     expect(result.current.teamId).toBe('662');
     await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane'));
-    await result.current.getTeamData();
+    await fetchTeamData(result.current);
     expect(urls).toHaveLength(2);
     for (const url of urls)
       expect(url).toMatch(/^http:\/\/cache\.test\/team\/662\.json\?when=\d+$/);
@@ -47,7 +56,7 @@ describe('team data store', () => {
     });
     const { result } = renderHook(useApiContext, { wrapper });
     await waitFor(() => expect(result.current.teamDetailData).toBeNull());
-    const delivered = await result.current.getTeamData();
+    const delivered = await fetchTeamData(result.current);
     expect(delivered?.teamDetail.name).toBe('Fieldvane');
     await waitFor(() => expect(result.current.ads?.advertisementType).toBe('Google'));
   });
@@ -55,7 +64,7 @@ describe('team data store', () => {
   it('holds nothing and leaves ads unset when both fetches fail', async () => {
     answersInTurn({ status: 500, body: {} }, { status: 200, body: null });
     const { result } = renderHook(useApiContext, { wrapper });
-    await expect(result.current.getTeamData()).resolves.toBeNull();
+    await expect(fetchTeamData(result.current)).resolves.toBeNull();
     expect(result.current.teamDetailData).toBeNull();
     expect(result.current.ads).toBeUndefined();
   });
@@ -67,7 +76,7 @@ describe('team data store', () => {
     );
     const { result } = renderHook(useApiContext, { wrapper });
     await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('A'));
-    await result.current.getTeamData();
+    await fetchTeamData(result.current);
     await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('B'));
     expect(result.current.ads?.advertisementType).toBe('Google');
   });
@@ -80,7 +89,7 @@ describe('team data store', () => {
   ])('survives a payload that is %s', async (_name, body) => {
     answersInTurn({ status: 200, body });
     const { result } = renderHook(useApiContext, { wrapper });
-    const delivered = await result.current.getTeamData();
+    const delivered = await fetchTeamData(result.current);
     expect(delivered?.players).toEqual([]);
     expect(delivered?.standings.total).toEqual([]);
     expect(result.current.ads).toBeUndefined();
@@ -96,7 +105,7 @@ describe('team data store', () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue({ maxDepth: 4 }), async (generated) => {
         body = generated;
-        const delivered = await result.current.getTeamData();
+        const delivered = await fetchTeamData(result.current);
         if (delivered) {
           expect(Array.isArray(delivered.players)).toBe(true);
           expect(Array.isArray(delivered.news.team)).toBe(true);
