@@ -18,7 +18,9 @@ void prepareFirebase();
 
 push
   .requestUserPushNotificationPermission()
-  .then(() => push.subscribeOnBackgroundMessage((message) => console.debug('[push] background', message)))
+  .then(() =>
+    push.subscribeOnBackgroundMessage((message) => console.debug('[push] background', message)),
+  )
   .catch((error: unknown) => console.debug('[push] permission request failed', error));
 
 LogBox.ignoreAllLogs();

@@ -77,17 +77,17 @@ describe('kit gallery', () => {
         });
         expect(overflow).toEqual([]);
         // Each placeholder, and the notices raised from the gallery's buttons.
-      for (const loader of ['MatchLoader', 'TeamLoader', 'PlayerLoader', 'NewsLoader']) {
-        const section = page.getByTestId(`gallery-${loader}`);
-        await section.scrollIntoViewIfNeeded();
-        await section.screenshot({ path: `artifacts/screenshots/${name}-${loader}.png` });
-      }
-      await page.getByTestId('gallery-toast-success').scrollIntoViewIfNeeded();
-      await page.getByTestId('gallery-toast-success').click();
-      await page.waitForTimeout(200);
-      await screenshot(page, `${name}-notice`);
+        for (const loader of ['MatchLoader', 'TeamLoader', 'PlayerLoader', 'NewsLoader']) {
+          const section = page.getByTestId(`gallery-${loader}`);
+          await section.scrollIntoViewIfNeeded();
+          await section.screenshot({ path: `artifacts/screenshots/${name}-${loader}.png` });
+        }
+        await page.getByTestId('gallery-toast-success').scrollIntoViewIfNeeded();
+        await page.getByTestId('gallery-toast-success').click();
+        await page.waitForTimeout(200);
+        await screenshot(page, `${name}-notice`);
 
-      const dark = await page.evaluate(() => window.localStorage.getItem('theme'));
+        const dark = await page.evaluate(() => window.localStorage.getItem('theme'));
         expect(dark).toBe(theme);
       } finally {
         await context.close();

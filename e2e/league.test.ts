@@ -1,7 +1,13 @@
 // The League section in the browser: table, chips, extra columns, fixtures by week, team route.
 import type { Browser, Page } from 'playwright-core';
 
-import { gatewayUrl, launchBrowser, newPhonePage, screenshot, startJourneyService } from './harness/browser';
+import {
+  gatewayUrl,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  startJourneyService,
+} from './harness/browser';
 
 jest.setTimeout(180000);
 
@@ -55,7 +61,8 @@ describe('League section', () => {
           })),
         );
       const counts = new Map<string, number>();
-      for (const row of backgrounds) counts.set(row.background, (counts.get(row.background) ?? 0) + 1);
+      for (const row of backgrounds)
+        counts.set(row.background, (counts.get(row.background) ?? 0) + 1);
       const marked = backgrounds.filter((row) => counts.get(row.background) === 1);
       expect(marked).toHaveLength(1);
       expect(marked[0]?.name).toContain('Fieldvane');
@@ -93,38 +100,49 @@ describe('League section', () => {
     }
   });
 
-  it.each(['light', 'dark'] as const)('shows the fixtures by week in the %s theme', async (theme) => {
-    const { context, page } = await openLeague(theme);
-    try {
-      await screenshot(page, `league-table-${theme}`);
-      await page.getByLabel('Matches', { exact: true }).click();
-      const strip = page.getByTestId('week-strip');
-      await strip.locator('[aria-selected="true"]').waitFor({ timeout: 30000 });
-      const active = strip.locator('[aria-selected="true"]');
-      expect(await active.count()).toBe(1);
-      const activeLabel = await active.innerText();
-      await page.getByTestId('league-matches').getByTestId('match-item').first().waitFor();
-      const before = await page.getByTestId('league-matches').getByTestId('match-item-home').allInnerTexts();
-      expect(before.length).toBeGreaterThanOrEqual(10);
-      await page.waitForTimeout(600);
-      await screenshot(page, `league-fixtures-${theme}`);
+  it.each(['light', 'dark'] as const)(
+    'shows the fixtures by week in the %s theme',
+    async (theme) => {
+      const { context, page } = await openLeague(theme);
+      try {
+        await screenshot(page, `league-table-${theme}`);
+        await page.getByLabel('Matches', { exact: true }).click();
+        const strip = page.getByTestId('week-strip');
+        await strip.locator('[aria-selected="true"]').waitFor({ timeout: 30000 });
+        const active = strip.locator('[aria-selected="true"]');
+        expect(await active.count()).toBe(1);
+        const activeLabel = await active.innerText();
+        await page.getByTestId('league-matches').getByTestId('match-item').first().waitFor();
+        const before = await page
+          .getByTestId('league-matches')
+          .getByTestId('match-item-home')
+          .allInnerTexts();
+        expect(before.length).toBeGreaterThanOrEqual(10);
+        await page.waitForTimeout(600);
+        await screenshot(page, `league-fixtures-${theme}`);
 
-      // Another week: its chip is selected and its rows replace the others.
-      const chips = strip.locator('[role="tab"]');
-      const activeIndex = Number((await active.getAttribute('data-testid'))?.replace('week-chip-', ''));
-      const other = activeIndex > 0 ? activeIndex - 1 : activeIndex + 1;
-      await strip.getByTestId(`week-chip-${other}`).click();
-      await page.waitForTimeout(300);
-      expect(await strip.locator('[aria-selected="true"]').innerText()).not.toBe(activeLabel);
-      const after = await page.getByTestId('league-matches').getByTestId('match-item-home').allInnerTexts();
-      expect(after).not.toEqual(before);
-      expect(await chips.count()).toBe(38);
+        // Another week: its chip is selected and its rows replace the others.
+        const chips = strip.locator('[role="tab"]');
+        const activeIndex = Number(
+          (await active.getAttribute('data-testid'))?.replace('week-chip-', ''),
+        );
+        const other = activeIndex > 0 ? activeIndex - 1 : activeIndex + 1;
+        await strip.getByTestId(`week-chip-${other}`).click();
+        await page.waitForTimeout(300);
+        expect(await strip.locator('[aria-selected="true"]').innerText()).not.toBe(activeLabel);
+        const after = await page
+          .getByTestId('league-matches')
+          .getByTestId('match-item-home')
+          .allInnerTexts();
+        expect(after).not.toEqual(before);
+        expect(await chips.count()).toBe(38);
 
-      // A row opens the match.
-      await page.getByTestId('league-matches').getByTestId('match-item').first().click();
-      await page.getByTestId('interim-screen').filter({ hasText: 'Game' }).waitFor();
-    } finally {
-      await context.close();
-    }
-  });
+        // A row opens the match.
+        await page.getByTestId('league-matches').getByTestId('match-item').first().click();
+        await page.getByTestId('interim-screen').filter({ hasText: 'Game' }).waitFor();
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -69,6 +69,12 @@ describe('which banner shows', () => {
     expect(screen.getByTestId('custom-banner')).toHaveStyle({ paddingVertical: 10 });
     expect(screen.queryByTestId('google-banner')).toBeNull();
   });
+
+  it('keeps its own vertical padding of 5 when the caller hands on no pv', async () => {
+    const frame: { pv?: number } = {};
+    await renderWithStores(<Banner pv={frame.pv} />, { ads: customAd() });
+    expect(screen.getByTestId('custom-banner')).toHaveStyle({ paddingVertical: 5 });
+  });
 });
 
 describe('club banner impressions', () => {

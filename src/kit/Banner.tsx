@@ -14,8 +14,8 @@ import { View, type ViewProps } from './View';
 export type BannerProps = Omit<ViewProps, 'children'>;
 
 /** Only web addresses leave the app; anything else in the team file is ignored. */
-export function isWebAddress(link: string): boolean {
-  return /^https?:\/\/\S+$/i.test(link.trim());
+export function isWebAddress(link: unknown): boolean {
+  return typeof link === 'string' && /^https?:\/\/\S+$/i.test(link.trim());
 }
 
 function reportImpression() {
@@ -50,21 +50,22 @@ function useImpressionOnAppearance() {
 
 function CustomBanner({ ad, frame }: { ad: AdsRecord['customAdvertisement']; frame: BannerProps }) {
   const { color } = useThemeContext();
+  // The caller's `pv` replaces the banner's own 5; a `pv` handed on as undefined keeps the 5.
+  const pv = frame.pv === undefined ? 5 : frame.pv;
   useImpressionOnAppearance();
 
   const open = () => {
-    const link = ad.link.trim();
-    if (!isWebAddress(link)) {
+    if (!isWebAddress(ad.link)) {
       console.debug('[banner] ignored a link that is not a web address:', ad.link);
       return;
     }
-    Linking.openURL(link).catch((error: unknown) => {
+    Linking.openURL(ad.link.trim()).catch((error: unknown) => {
       console.debug('[banner] could not open the link:', error);
     });
   };
 
   return (
-    <View testID="custom-banner" bg={color.gray} pv={5} aic jcc {...frame}>
+    <View testID="custom-banner" bg={color.gray} aic jcc {...frame} pv={pv}>
       <Touchable testID="custom-banner-link" accessibilityRole="link" onPress={open}>
         <Image
           source={{ uri: ad.imageUrl }}

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { color } from '../shell/palette';
-import { Header } from './Header';
+import { Header, type HeaderProps } from './Header';
 import { renderWithStores } from './testing';
 
 describe('Header', () => {
@@ -24,6 +24,18 @@ describe('Header', () => {
       paddingLeft: 4,
       paddingRight: 6,
     });
+  });
+
+  it.each<[string, unknown, unknown, string | null, boolean]>([
+    ['a number title and a crest address that is not a text', 1878, 42, '1878', false],
+    ['a title that is an object', { name: 'Rovers' }, 'https://logos.example/1.png', null, false],
+    ['a text title with its crest', 'Rovers', 'https://logos.example/1.png', 'Rovers', true],
+  ])('draws %s', async (_name, title, titleLogoUrl, shown, crest) => {
+    const odd = { title, titleLogoUrl } as HeaderProps;
+    await renderWithStores(<Header {...odd} />);
+    if (shown === null) expect(screen.queryByText(/\S/)).toBeNull();
+    else expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-logo') !== null).toBe(crest);
   });
 
   it('calls the right action and shows no back button unless asked', async () => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { defaultTeamImage } from '../services/helpers';
 import { useThemeContext } from '../stores/ThemeContext';
 import { Icon, type IconName } from './Icon';
+import { shownText } from './payload';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { View } from './View';
@@ -35,6 +36,10 @@ export function Header({
   // Read without throwing, so the header also draws outside a navigator.
   const navigation = useContext(NavigationContext);
   const paddingTop = insetTop && Platform.OS !== 'ios' ? insets.top : 0;
+
+  // Titles and crest addresses may come straight from a payload: draw only what can be drawn.
+  const shownTitle = shownText(title);
+  const logoUrl = typeof titleLogoUrl === 'string' ? titleLogoUrl : '';
 
   const goBack = () => {
     if (navigation?.canGoBack()) navigation.goBack();
@@ -65,19 +70,19 @@ export function Header({
           ) : null}
         </View>
         <View flex aic jcc ph={15}>
-          {title ? (
+          {shownTitle ? (
             <View row aic>
-              {titleLogoUrl ? (
+              {logoUrl ? (
                 <Image
                   testID="header-logo"
-                  source={{ uri: titleLogoUrl }}
+                  source={{ uri: logoUrl }}
                   placeholder={defaultTeamImage()}
                   contentFit="contain"
                   style={{ width: 30, height: 30, marginRight: 5 }}
                 />
               ) : null}
               <Text numberOfLines={1} fs={18} color={color.textBlack} lineHeight={36}>
-                {title}
+                {shownTitle}
               </Text>
             </View>
           ) : null}

@@ -39,11 +39,13 @@ export function Layout({
   const insets = useSafeAreaInsets();
   if (loading) return <Loading />;
 
+  // Anything but a number (a text, null) counts as not given, so the sums below stay numbers.
+  const pad = typeof p === 'number' && Number.isFinite(p) ? p : 10;
   const paddings: ViewStyle = {
-    paddingTop: p + (insetTop ? insets.top : 0),
-    paddingBottom: p + (insetBottom ? insets.bottom : 0),
-    paddingLeft: p + insets.left,
-    paddingRight: p + insets.right,
+    paddingTop: pad + (insetTop ? insets.top : 0),
+    paddingBottom: pad + (insetBottom ? insets.bottom : 0),
+    paddingLeft: pad + insets.left,
+    paddingRight: pad + insets.right,
   };
   const background = bg || color.background;
 

@@ -1,6 +1,7 @@
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import type { TextTable } from '../stores/translations';
+import { shownText } from './payload';
 import { styles } from './styles';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
@@ -40,14 +41,18 @@ export const selectedItemShadow = {
 export function TabItem({ item, isSelected = false, onPress, underline, noConvert }: TabItemProps) {
   const { color, theme } = useThemeContext();
   const { t } = useTranslateContext();
-  const label = noConvert ? item.labelKey : textFor(t, item.labelKey);
+  // Tab records may be built from a payload; a missing record or label draws an empty tab.
+  const record: Partial<Record<keyof TabItemRecord, unknown>> | undefined = item;
+  const labelKey = shownText(record?.labelKey);
+  const label = noConvert ? labelKey : textFor(t, labelKey);
+  const id = shownText(record?.value);
   const press = () => onPress?.(item);
 
   if (underline) {
     const selectedTone = theme === 'dark' ? color.white : color.black;
     return (
       <Touchable
-        testID={`tab-item-${item.value}`}
+        testID={`tab-item-${id}`}
         accessibilityRole="tab"
         aria-selected={isSelected}
         onPress={press}
@@ -59,7 +64,7 @@ export function TabItem({ item, isSelected = false, onPress, underline, noConver
           {label}
         </Text>
         <View
-          testID={`tab-item-${item.value}-bar`}
+          testID={`tab-item-${id}-bar`}
           full
           style={[
             styles.tabItemUnderline,
@@ -72,7 +77,7 @@ export function TabItem({ item, isSelected = false, onPress, underline, noConver
 
   return (
     <Touchable
-      testID={`tab-item-${item.value}`}
+      testID={`tab-item-${id}`}
       accessibilityRole="tab"
       aria-selected={isSelected}
       onPress={press}

@@ -9,7 +9,7 @@ import {
 import { fontSize } from '../shell/fontSize';
 import { useThemeContext } from '../stores/ThemeContext';
 import { fontFaces } from './fonts';
-import { isSet } from './shorthands';
+import { flexFactor, isSet } from './shorthands';
 
 export type TextProps = RNTextProps & {
   /** Text colour; black (in both themes) when absent. */
@@ -64,7 +64,8 @@ export function Text({
   const size = fontSize[isSet(fs) ? Number(fs) : 12];
   if (size !== undefined) composed.fontSize = size;
   composed.fontFamily = fontFaces.medium;
-  if (isSet(flex)) composed.flex = flex === true ? 1 : Number(flex);
+  const grow = flexFactor(flex);
+  if (grow !== undefined) composed.flex = grow;
   if (bold) composed.fontFamily = fontFaces.bold;
   if (light) composed.fontFamily = fontFaces.light;
   if (center) composed.textAlign = 'center';

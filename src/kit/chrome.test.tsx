@@ -4,8 +4,8 @@ import { StyleSheet, Text as RNText } from 'react-native';
 import { color, type ThemeName } from '../shell/palette';
 import { translation } from '../stores/translations';
 import { FallbackImage } from './FallbackImage';
-import { Layout } from './Layout';
-import { TabItem } from './TabItem';
+import { Layout, type LayoutProps } from './Layout';
+import { TabItem, type TabItemRecord } from './TabItem';
 import { renderWithStores } from './testing';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -82,6 +82,20 @@ describe('Layout', () => {
       { insets: given },
     );
     expect(paddingsOf(styleOf('page'))).toEqual(expected);
+  });
+
+  it.each([
+    ['a text', '4'],
+    ['null', null],
+  ])('takes a p given as %s as not given', async (_name, p) => {
+    const odd = { p } as unknown as LayoutProps;
+    await renderWithStores(
+      <Layout testID="page" {...odd}>
+        <RNText>body</RNText>
+      </Layout>,
+      { insets },
+    );
+    expect(paddingsOf(styleOf('page'))).toEqual({ top: 10, bottom: 10, left: 15, right: 17 });
   });
 
   it('pads the scrolled content when it scrolls', async () => {
@@ -161,6 +175,26 @@ describe('TabItem', () => {
     expect(screen.queryByText('noSuchText')).toBeNull();
     rerender(<TabItem item={missing} noConvert />);
     expect(screen.getByText('noSuchText')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a missing record', undefined, false],
+    ['a label that is an object', { labelKey: { en: 'Home' }, value: 'home' }, true],
+    ['a label that is null', { labelKey: null, value: null }, false],
+  ])('draws an empty tab for %s from a payload', async (_name, record, noConvert) => {
+    const onPress = jest.fn();
+    const odd = record as TabItemRecord;
+    await renderWithStores(
+      <>
+        <TabItem item={odd} noConvert={noConvert} onPress={onPress} />
+        <TabItem item={odd} noConvert={noConvert} underline />
+      </>,
+    );
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(2);
+    expect(screen.queryByText(/\S/)).toBeNull();
+    fireEvent.press(tabs[0]!);
+    expect(onPress).toHaveBeenCalledWith(record);
   });
 
   it('follows the language of the text table', async () => {

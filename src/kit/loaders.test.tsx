@@ -53,6 +53,50 @@ describe('skeleton loaders', () => {
     }
   });
 
+  it('alternates the match timeline bars like the events of two sides', async () => {
+    await renderWithStores(<MatchLoader />);
+    const bars = within(screen.getByTestId('match-loader-timeline'))
+      .getAllByTestId('skeleton-block')
+      .map((block) => {
+        const { width, alignSelf } = styleOf(block);
+        return `${String(width)} ${alignSelf === 'flex-end' ? 'right' : 'left'}`;
+      });
+    expect(bars).toEqual([
+      '30% left',
+      '80% left',
+      '40% left',
+      '40% right',
+      '50% left',
+      '40% left',
+      '60% right',
+      '30% right',
+      '60% right',
+      '40% left',
+    ]);
+  });
+
+  it.each([
+    ['match-loader-timeline', MatchLoader],
+    ['team-loader-rows', TeamLoader],
+  ])('gives %s no height on a window under 300 high', async (testID, Loader) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, height: 250 } }));
+    try {
+      await renderWithStores(<Loader />);
+      expect(styleOf(screen.getByTestId(testID)).height).toBe(0);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+
+  it('sets the player tiles 10 in from the top and sides of their panel, with nothing below', async () => {
+    await renderWithStores(<PlayerLoader />);
+    const area = styleOf(screen.getByTestId('player-loader-tiles'));
+    expect(area).toMatchObject({ height: 223, marginTop: 10, marginHorizontal: 10, padding: 10 });
+    expect(area).not.toHaveProperty('margin');
+    expect(area).not.toHaveProperty('marginBottom');
+  });
+
   it('fills the loading view with the match placeholder', async () => {
     await renderWithStores(<Loading />, { theme: 'dark' });
     expect(styleOf(screen.getByTestId('loading-view')).backgroundColor).toBe(color.dark.bgWhite);

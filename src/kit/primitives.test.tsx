@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
 import { color } from '../shell/palette';
-import { Text } from './Text';
+import { Text, type TextProps } from './Text';
 import { Touchable } from './Touchable';
 import { ScrollView } from './ScrollView';
-import { View } from './View';
+import { View, type ViewProps } from './View';
 import { renderWithStores } from './testing';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -44,6 +44,19 @@ describe('box shorthands', () => {
     await renderWithStores(<View testID="box" row={false} p={0} bg="" gap={8} />);
     expect(styleOf('box')).toEqual({});
     expect(screen.getByTestId('box').props.gap).toBeUndefined();
+  });
+
+  // Values a screen takes straight from a payload: sums over a missing figure, texts for numbers.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a NaN width adds nothing', { width: NaN, mt: NaN }, {}],
+    ['a null shorthand adds nothing', { bg: null, mt: null }, {}],
+    ['flex as a word adds nothing', { flex: 'wide' }, {}],
+    ['flex as an object adds nothing', { flex: {} }, {}],
+    ['flex as a numeric text grows by that number', { flex: '2' }, { flex: 2 }],
+  ])('%s', async (_name, props, expected) => {
+    const odd = props as unknown as ViewProps;
+    await renderWithStores(<View testID="box" {...odd} />);
+    expect(styleOf('box')).toEqual(expected);
   });
 
   it('passes other inputs on to the platform component', async () => {
@@ -100,6 +113,14 @@ describe('Text', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('plain').props.style).fontSize).toBe(12);
     expect(StyleSheet.flatten(screen.getByText('big').props.style).fontSize).toBe(18);
+  });
+
+  it('draws with odd size and flex values from a payload', async () => {
+    const odd = { fs: '16', flex: 'wide', color: null } as unknown as TextProps;
+    await renderWithStores(<Text {...odd}>odd</Text>);
+    const style = StyleSheet.flatten(screen.getByText('odd').props.style);
+    expect(style).toMatchObject({ fontSize: 16, color: color.light.black });
+    expect(style).not.toHaveProperty('flex');
   });
 
   it('aligns right over center and lets the style win', async () => {

@@ -56,9 +56,22 @@ type EntryMakers = {
   [K in BoxShorthandName]-?: (value: NonNullable<BoxShorthands[K]>) => ViewStyle;
 };
 
+/**
+ * The grow factor of a `flex` value: 1 for true, the number itself otherwise. A text that spells
+ * a number counts as that number; anything else (an object, a word) adds nothing.
+ */
+export function flexFactor(value: unknown): number | undefined {
+  if (value === true) return 1;
+  const grow = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(grow) && grow !== 0 ? grow : undefined;
+}
+
 // The walk order: a later entry of the same style key replaces an earlier one.
 const makers: EntryMakers = {
-  flex: (value) => ({ flex: value === true ? 1 : Number(value) }),
+  flex: (value) => {
+    const grow = flexFactor(value);
+    return grow === undefined ? {} : { flex: grow };
+  },
   flexGrow: () => ({ flexGrow: 1 }),
   row: () => ({ flexDirection: 'row' }),
   full: () => ({ width: '100%' }),
@@ -107,9 +120,19 @@ const makers: EntryMakers = {
 
 const walkOrder = Object.keys(makers) as BoxShorthandName[];
 
-/** Absent, false, 0 and the empty text add nothing, so 0 can only be set through `style`. */
+/**
+ * Absent, false, 0 and the empty text add nothing, so 0 can only be set through `style`. A number
+ * that is not a number (a sum over a missing figure) counts as absent too.
+ */
 export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== false &&
+    value !== 0 &&
+    value !== '' &&
+    !Number.isNaN(value)
+  );
 }
 
 /**

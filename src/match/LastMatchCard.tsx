@@ -31,7 +31,7 @@ export function LastMatchCard({ title, data }: LastMatchCardProps) {
         pv={8}
         bg={color.background}
       >
-        <Text bold fs={14} color={color.textBlack}>
+        <Text bold fs={14} flex numberOfLines={1} mr={10} color={color.textBlack}>
           {asText(title)}
         </Text>
         <View bg={color.gray} br={4} p={2}>

@@ -6,6 +6,7 @@ import {
   defaultTeamImage,
   formatMatchTime,
   getLocalTimeFromDate,
+  asRecord,
   getTeamLogo,
   readMatchRow,
   type Id,
@@ -34,10 +35,10 @@ export const teamNameSize = (name: string) => (name.length > 12 ? 10 : 12);
 function DateLines({ date, palette }: { date: string; palette: Palette }) {
   return (
     <View aic testID="match-item-date">
-      <Text center color={palette.textBlack}>
+      <Text center numberOfLines={1} color={palette.textBlack}>
         {date.slice(5, 10)}
       </Text>
-      <Text center fs={10} color={palette.gray200}>
+      <Text center numberOfLines={1} fs={10} color={palette.gray200}>
         {date.slice(0, 4)}
       </Text>
     </View>
@@ -51,13 +52,13 @@ function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
       return <DateLines date={match.date} palette={palette} />;
     case 'Postponed':
       return (
-        <Text bold center color={palette.textBlack}>
+        <Text bold center numberOfLines={1} color={palette.textBlack}>
           {t.postponed}
         </Text>
       );
     case 'Cancelled':
       return (
-        <Text bold center color={palette.textBlack}>
+        <Text bold center numberOfLines={1} color={palette.textBlack}>
           {t.cancelled}
         </Text>
       );
@@ -65,13 +66,13 @@ function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
       return match.startTime === '' ? (
         <DateLines date={match.date} palette={palette} />
       ) : (
-        <Text bold center color={palette.textBlack}>
+        <Text bold center numberOfLines={1} color={palette.textBlack}>
           {getLocalTimeFromDate(match.date, match.startTime)}
         </Text>
       );
     default:
       return (
-        <Text center color={palette.green}>
+        <Text center numberOfLines={1} color={palette.green}>
           {formatMatchTime(match.matchTime)}
         </Text>
       );
@@ -79,10 +80,14 @@ function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
 }
 
 function Crest({ teamId, testID }: { teamId: Id; testID: string }) {
+  const uri = getTeamLogo(teamId);
   return (
     <Image
       testID={testID}
-      source={{ uri: getTeamLogo(teamId) }}
+      source={{ uri }}
+      // Rows are recycled by the lists; a new address starts again from the placeholder rather
+      // than showing the previous club's crest until it loads.
+      recyclingKey={uri}
       placeholder={defaultTeamImage()}
       contentFit="contain"
       style={{ width: 20, height: 20 }}
@@ -107,13 +112,14 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
         <Text
           testID="match-item-score"
           bold
+          numberOfLines={1}
           fs={1}
           color={inPlay ? palette.white : palette.gray200}
         >
           {match.score}
         </Text>
       ) : (
-        <Text testID="match-item-score" bold color={palette.textBlack}>
+        <Text testID="match-item-score" bold numberOfLines={1} color={palette.textBlack}>
           {' : '}
         </Text>
       )}
@@ -127,8 +133,12 @@ export function MatchItem({ match }: MatchItemProps) {
   const { color } = useThemeContext();
   const navigation = useNavigation();
 
+  // The match screen gets the row's own record, with every member the service sent; only a
+  // payload that is not a record at all is replaced by the record read from it.
+  const isRecord = typeof match === 'object' && match !== null && !Array.isArray(match);
+  const record = isRecord ? asRecord(match) : row;
   const open = () => {
-    navigation.dispatch(StackActions.push('Game', { matchId: row.matchId, match: row }));
+    navigation.dispatch(StackActions.push('Game', { matchId: row.matchId, match: record }));
   };
 
   return (

@@ -29,11 +29,17 @@ export function MatchLoader() {
       <Skeleton base={color.loadingBackground} highlight={color.loadingHighlightColor}>
         <View height={30} mt={20} mh={10} row aic>
           {tabs.map((width, index) => (
-            <Bone key={index} width={width} height={15} radius={15} style={{ marginRight: 20 }} />
+            <Bone
+              key={index}
+              width={width}
+              height={15}
+              radius={15}
+              style={index > 0 ? { marginLeft: 20 } : undefined}
+            />
           ))}
         </View>
         <View height={400} mt={20} mh={10}>
-          <View testID="match-loader-timeline" style={{ height: height - 300 }}>
+          <View testID="match-loader-timeline" style={{ height: Math.max(height - 300, 0) }}>
             {timeline.map((bar, index) => (
               <Bone
                 key={index}
@@ -41,7 +47,7 @@ export function MatchLoader() {
                 height={20}
                 radius={15}
                 style={[
-                  { marginBottom: 10 },
+                  index > 0 ? { marginTop: 10 } : undefined,
                   bar.side === 'left'
                     ? { alignSelf: 'flex-start', marginRight: 20 }
                     : { alignSelf: 'flex-end' },

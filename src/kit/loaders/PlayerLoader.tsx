@@ -23,11 +23,26 @@ export function PlayerLoader() {
         </View>
         <View height={30} mt={20} mh={10} row aic>
           {tabs.map((width, index) => (
-            <Bone key={index} width={width} height={15} radius={15} style={{ marginRight: 20 }} />
+            <Bone
+              key={index}
+              width={width}
+              height={15}
+              radius={15}
+              style={index > 0 ? { marginLeft: 20 } : undefined}
+            />
           ))}
         </View>
         <View mt={10} mh={10}>
-          <View height={223} m={10} p={10} row jcc style={{ flexWrap: 'wrap' }}>
+          <View
+            testID="player-loader-tiles"
+            height={223}
+            mt={10}
+            mh={10}
+            p={10}
+            row
+            jcc
+            style={{ flexWrap: 'wrap' }}
+          >
             {tiles.map((index) => (
               <Bone key={index} width={88} height={77} radius={8} style={{ margin: 10 }} />
             ))}

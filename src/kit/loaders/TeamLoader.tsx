@@ -16,7 +16,13 @@ export function TeamLoader() {
       <Skeleton base={color.loadingBackground} highlight={color.loadingHighlightColor}>
         <View height={40} mt={10} mh={10} row aic>
           {tabs.map((width, index) => (
-            <Bone key={index} width={width} height={20} radius={8} style={{ marginRight: 20 }} />
+            <Bone
+              key={index}
+              width={width}
+              height={20}
+              radius={8}
+              style={index > 0 ? { marginLeft: 20 } : undefined}
+            />
           ))}
         </View>
         <View mt={10} mh={10}>
@@ -26,9 +32,14 @@ export function TeamLoader() {
             <Bone height={40} radius={8} style={{ marginTop: 15 }} />
           </View>
           <View mt={14} mh={10} height={400}>
-            <View style={{ height: height - 300 }}>
+            <View testID="team-loader-rows" style={{ height: Math.max(height - 300, 0) }}>
               {rows.map((index) => (
-                <Bone key={index} height={68} radius={8} style={{ marginBottom: 8 }} />
+                <Bone
+                  key={index}
+                  height={68}
+                  radius={8}
+                  style={index > 0 ? { marginTop: 8 } : undefined}
+                />
               ))}
             </View>
           </View>

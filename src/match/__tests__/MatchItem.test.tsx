@@ -136,6 +136,17 @@ describe('MatchItem time block and score pill', () => {
       if (pillTextColor) expect(styleOf(score).color).toBe(pillTextColor);
     },
   );
+
+  it.each(cases)('keeps every figure on one line: $name', async ({ match, zone }) => {
+    if (zone) mockTimeZone = zone;
+    await drawRow(match);
+    const texts = [
+      ...screen.getByTestId('match-item-time').findAll((node) => String(node.type) === 'Text'),
+      screen.getByTestId('match-item-score'),
+    ];
+    expect(texts.length).toBeGreaterThan(1);
+    for (const text of texts) expect(text.props.numberOfLines).toBe(1);
+  });
 });
 
 describe('MatchItem teams', () => {
@@ -161,6 +172,22 @@ describe('MatchItem teams', () => {
 });
 
 describe('MatchItem press', () => {
+  it('hands the match screen the record as the service sent it, members it does not draw included', async () => {
+    const record = {
+      ...base,
+      status: 'Played',
+      score: '2 - 1',
+      homeTeamLogo: 'https://logos.test/662.png',
+      halfTime: '1 - 0',
+    };
+    await drawRow(record);
+    fireEvent.press(screen.getByTestId('match-item'));
+    expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
+      matchId: 4711,
+      match: record,
+    });
+  });
+
   it('pushes the match screen with the match id and the row record', async () => {
     await drawRow({ ...base, status: 'Played', score: '2 - 1' });
     fireEvent.press(screen.getByTestId('match-item'));

@@ -49,7 +49,7 @@ export function LeagueMatches() {
   return (
     <View flex bg={color.gray}>
       <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
-      <Layout p={0} style={{ paddingHorizontal: 10 }}>
+      <Layout testID="league-matches-page">
         <FlashList
           testID="league-matches"
           data={matches}

@@ -31,7 +31,9 @@ export function MoreItem({ isMore, setIsMore }: MoreItemProps) {
         size={16}
         color={tone}
       />
-      <Text color={tone}>{isMore ? t.less : t.more}</Text>
+      <Text numberOfLines={1} color={tone}>
+        {isMore ? t.less : t.more}
+      </Text>
     </Touchable>
   );
 }

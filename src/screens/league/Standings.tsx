@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState } from 'react';
 
 import { Divider, ScrollView, TabItem, View, type TabItemRecord } from '../../kit';
 import { asText, readStandings, type Standings as StandingsRecord } from '../../services';
@@ -30,34 +31,48 @@ export function Standings({ data, teamId }: StandingsProps) {
   const { color } = useThemeContext();
   const [selected, setSelected] = useState<Member>('total');
   const [isMore, setIsMore] = useState(false);
-  const rows = readStandings(data)[selected];
+  const tables = useMemo(() => readStandings(data), [data]);
+  const rows = tables[selected];
   const highlightId = asText(teamId).trim() === '' ? defaultTeam : teamId;
 
-  return (
-    <ScrollView testID="standings">
-      <View row aic between p={8} br={10} bg={color.background}>
-        <View row aic flex>
-          {standingsTabs.map((tab) => (
-            <TabItem
-              key={tab.value}
-              item={tab}
-              isSelected={tab.value === selected}
-              onPress={() => setSelected(tab.value)}
-            />
-          ))}
+  const head = (
+    <View>
+      <View row aic p={8} br={10} bg={color.background}>
+        {/* The chips scroll sideways when their labels are too long for a narrow phone, so the
+            toggle always keeps its place at the end of the card. */}
+        <View flex mr={5}>
+          <ScrollView testID="standings-chips" horizontal aic>
+            {standingsTabs.map((tab) => (
+              <TabItem
+                key={tab.value}
+                item={tab}
+                isSelected={tab.value === selected}
+                onPress={() => setSelected(tab.value)}
+              />
+            ))}
+          </ScrollView>
         </View>
         <MoreItem isMore={isMore} setIsMore={setIsMore} />
       </View>
       <Divider color={color.gray} />
       <TableHeader isMore={isMore} />
-      {rows.map((row, index) => (
+    </View>
+  );
+
+  return (
+    <FlashList
+      testID="standings"
+      data={rows}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={head}
+      keyExtractor={(row, index) => `${asText(row.teamId)}-${index}`}
+      renderItem={({ item }) => (
         <TeamCard
-          key={`${asText(row.teamId)}-${index}`}
-          item={row}
+          item={item}
           isMore={isMore}
-          selectedTeam={isHighlighted(row.teamId, highlightId)}
+          selectedTeam={isHighlighted(item.teamId, highlightId)}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }

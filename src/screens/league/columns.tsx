@@ -40,7 +40,7 @@ export function TableHeader({ isMore }: { isMore: boolean }) {
   const tone = color.textBlack;
   return (
     <View testID="table-header" row aic pv={8} ph={5}>
-      <Text bold flex color={tone}>
+      <Text bold flex numberOfLines={1} color={tone}>
         {t.teams}
       </Text>
       {['P', 'W', 'D', 'L'].map((mark) => (

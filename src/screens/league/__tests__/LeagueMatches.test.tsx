@@ -194,6 +194,15 @@ describe('LeagueMatches', () => {
     expect(listedHomeTeams()).toEqual([]);
   });
 
+  it('lists the matches inside the page padding on every side', async () => {
+    await openFixtures({ status: 200, body: season(0, 1) });
+    const page = styleOf(screen.getByTestId('league-matches-page'));
+    // Edge paddings outrank an axis padding, so each edge must carry the page padding itself.
+    expect([page.paddingLeft, page.paddingRight, page.paddingTop, page.paddingBottom]).toEqual([
+      10, 10, 10, 10,
+    ]);
+  });
+
   it('opens the match screen from a row', async () => {
     await openFixtures({ status: 200, body: season(10) });
     fireEvent.press(screen.getAllByTestId('match-item')[1] as TestElement);

@@ -118,6 +118,7 @@ describe('TableNav', () => {
       'Fieldvane',
     ]);
     expect(urls.filter((url) => url.includes('league/'))).toEqual([`${CACHE_URL}league/8.json`]);
+    await act(async () => {});
   });
 
   it('opens a club from the table on the same stack', async () => {
