@@ -8,6 +8,7 @@ import {
   screenshot,
   startJourneyService,
 } from './harness/browser';
+import { waitFor } from './harness/wait';
 
 jest.setTimeout(180000);
 
@@ -23,6 +24,13 @@ afterAll(async () => {
 });
 
 type Row = { name: string; points: string };
+
+async function screenViews(): Promise<string[]> {
+  const records = (await (await fetch(`${service.url}control/records`)).json()) as {
+    screenViews: { screen_name: string }[];
+  };
+  return records.screenViews.map((view) => view.screen_name);
+}
 
 async function tableRows(page: Page): Promise<Row[]> {
   const standings = page.getByTestId('standings');
@@ -90,6 +98,13 @@ describe('League section', () => {
       await page.getByTestId('interim-screen').filter({ hasText: 'Team' }).waitFor();
       await page.getByTestId('header-back').click();
       await page.getByTestId('standings').waitFor();
+
+      // Every change of screen was reported by its route name (the top tabs by their labels);
+      // the first screen after start-up was not.
+      await waitFor(async () => (await screenViews()).includes('Team'));
+      const reported = await screenViews();
+      expect(reported.slice(0, 2)).toEqual(['Standings', 'Team']);
+      expect(reported).not.toContain('Home');
 
       // Other sections keep their place: away and back finds the table again.
       await page.getByTestId('tab-NewsNavigation').click();
