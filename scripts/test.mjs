@@ -1,7 +1,7 @@
 // npm test: type check, lint, unit and component tests, the local service's tests, then the
 // browser journeys against the exported web build.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
 import { ensureInstalled } from './install.mjs';
 
@@ -12,9 +12,20 @@ const steps = [
   ['type check (local service)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
   ['type check (journeys and benchmarks)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['unit, component and service tests', 'npx', ['jest', '--ci']],
-  ['browser journeys', 'npx', ['jest', '--ci', '--runInBand'], { FIELDVANE_E2E: '1' }],
+  ['unit, component and service tests', 'npx', ['jest', '--ci', ...report('tests')]],
+  [
+    'browser journeys',
+    'npx',
+    ['jest', '--ci', '--runInBand', ...report('journeys')],
+    { FIELDVANE_E2E: '1' },
+  ],
 ];
+
+// Each Jest run also writes its results, so the closing line can count every test of both runs.
+function report(name) {
+  return ['--json', `--outputFile=artifacts/${name}.json`];
+}
+mkdirSync('artifacts', { recursive: true });
 
 for (const [name, command, args, env] of steps) {
   console.log(`\n── ${name} ──`);
@@ -25,4 +36,12 @@ for (const [name, command, args, env] of steps) {
   }
 }
 if (existsSync('artifacts/screenshots')) console.log('\nScreenshots: artifacts/screenshots/');
+let passed = 0;
+let failed = 0;
+for (const name of ['tests', 'journeys']) {
+  const results = JSON.parse(readFileSync(`artifacts/${name}.json`, 'utf8'));
+  passed += results.numPassedTests;
+  failed += results.numFailedTests;
+}
 console.log('\nAll checks passed.');
+console.log(`Tests: ${passed} passed, ${failed} failed`);
