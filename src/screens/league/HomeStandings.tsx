@@ -1,10 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 
 import { Text, Touchable, View } from '../../kit';
 import { asList, asText, readTableRow } from '../../services';
 import { defaultTeam } from '../../shell/config';
-import { useThemeContext } from '../../stores/ThemeContext';
+import { useTableRow } from './useTableRow';
 import { Cell, columnWidth, TableHeader } from './columns';
 import { isHighlighted } from './highlight';
 
@@ -17,15 +16,7 @@ type TeamCardProps = {
 // The compact line of the home screen's table: no goals columns, and an empty box when the logo
 // cannot be loaded.
 function TeamCard({ item, selectedTeam = false }: TeamCardProps) {
-  const row = readTableRow(item);
-  const { color } = useThemeContext();
-  const navigation = useNavigation();
-  const tone = selectedTeam ? color.white : color.textBlack;
-  const logo = row.logo.trim();
-
-  const open = () => {
-    navigation.dispatch(StackActions.push('Team', { teamId: row.teamId }));
-  };
+  const { row, color, tone, logo, open } = useTableRow(item, selectedTeam);
 
   return (
     <Touchable

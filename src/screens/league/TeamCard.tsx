@@ -1,8 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-
 import { FallbackImage, Text, Touchable } from '../../kit';
-import { asText, defaultTeamImage, readTableRow } from '../../services';
-import { useThemeContext } from '../../stores/ThemeContext';
+import { asText, defaultTeamImage } from '../../services';
+import { useTableRow } from './useTableRow';
 import { Cell, columnWidth } from './columns';
 
 export type TeamCardProps = {
@@ -14,15 +12,7 @@ export type TeamCardProps = {
 
 /** One club's line of the league table; tapping it opens the club's profile. */
 export function TeamCard({ item, isMore, selectedTeam = false }: TeamCardProps) {
-  const row = readTableRow(item);
-  const { color } = useThemeContext();
-  const navigation = useNavigation();
-  const tone = selectedTeam ? color.white : color.textBlack;
-  const logo = row.logo.trim();
-
-  const open = () => {
-    navigation.dispatch(StackActions.push('Team', { teamId: row.teamId }));
-  };
+  const { row, color, tone, logo, open } = useTableRow(item, selectedTeam);
 
   return (
     <Touchable
