@@ -3,7 +3,7 @@ import type { TextTable } from './types';
 
 const aboutText = [
   `Mobilappen ${APP_NAME} er en tjeneste med live-stillinger og kampresultater.`,
-  `Med ${APP_NAME} kan du følge fodbold i realtid med live-stillinger, kampresultater, detaljeret statistik for hver kamp samt tabeller, kampprogrammer og pointtavler fra ligaerne.`,
+  `Med ${APP_NAME} kan du følge fodbold i realtid med live-stillinger, kampresultater, detaljeret statistik for hver kamp samt tabeller, kampprogrammer og pointtabeller fra ligaerne.`,
   `${APP_NAME} er ikke en app til spil om penge eller væddemål. Den har ingen tilknytning til spil- eller væddemålsselskaber og giver ikke sine brugere nogen form for vejledning om spil eller væddemål.`,
 ].join('\n\n');
 
@@ -31,11 +31,11 @@ const da: TextTable = {
   table: 'Stilling',
   games: 'Kampe',
   players: 'Spillere',
-  transfer: 'Klubskifter',
+  transfer: 'Transfers',
   nextMatch: 'Næste kamp',
   lastGame: 'Seneste kamp',
-  transferDate: 'Skiftedato',
-  value: 'Beløb',
+  transferDate: 'Transferdato',
+  value: 'Transfersum',
   team: 'Hold',
   land: 'Land',
   size: 'Højde',
@@ -43,7 +43,7 @@ const da: TextTable = {
   weight: 'Vægt',
   position: 'Position',
   shirt: 'Trøjenummer',
-  gamesPlayed: 'Kampe spillet',
+  gamesPlayed: 'Spillede kampe',
   goals: 'Mål',
   assists: 'Oplæg',
   season: 'Sæson',
@@ -74,7 +74,7 @@ const da: TextTable = {
   substitutes: 'Reserver',
   sFoot: 'Fod',
   all: 'Alle',
-  played: 'Spillet',
+  played: 'Afsluttede',
   coach: 'Træner',
   matches: 'Kampe',
   home: 'Hjem',

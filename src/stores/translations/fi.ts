@@ -3,7 +3,7 @@ import type { TextTable } from './types';
 
 const aboutText = [
   `${APP_NAME} -mobiilisovellus on tulospalvelu, joka kertoo ottelutilanteet reaaliajassa ja otteluiden lopputulokset.`,
-  `${APP_NAME} tarjoaa jalkapallon reaaliaikaiset tilanteet, otteluiden lopputulokset, yksityiskohtaiset tilastot jokaisesta ottelusta sekä sarjojen sarjataulukot, otteluohjelmat ja pistetaulukot.`,
+  `${APP_NAME} tarjoaa jalkapallon reaaliaikaiset tilanteet, otteluiden lopputulokset, yksityiskohtaiset tilastot jokaisesta ottelusta sekä sarjataulukot, otteluohjelmat ja pistetaulukot eri sarjoista.`,
   `${APP_NAME} ei ole uhkapeli- eikä vedonlyöntisovellus. Sillä ei ole mitään yhteyttä uhkapeli- tai vedonlyöntiyhtiöihin, eikä se anna käyttäjilleen minkäänlaista ohjausta uhkapeleihin tai vedonlyöntiin.`,
 ].join('\n\n');
 
@@ -35,7 +35,7 @@ const fi: TextTable = {
   nextMatch: 'Seuraava ottelu',
   lastGame: 'Edellinen ottelu',
   transferDate: 'Siirtopäivä',
-  value: 'Arvo',
+  value: 'Siirtosumma',
   team: 'Joukkue',
   land: 'Maa',
   size: 'Pituus',
@@ -45,7 +45,7 @@ const fi: TextTable = {
   shirt: 'Pelinumero',
   gamesPlayed: 'Ottelut',
   goals: 'Maalit',
-  assists: 'Syötöt',
+  assists: 'Maalisyötöt',
   season: 'Kausi',
   yellowCard: 'Keltainen kortti',
   redCard: 'Punainen kortti',
@@ -62,7 +62,7 @@ const fi: TextTable = {
   statistics: 'Tilastot',
   formations: 'Kokoonpanot',
   standings: 'Sarjataulukko',
-  topScorers: 'Maalintekijät',
+  topScorers: 'Maalipörssi',
   profile: 'Profiili',
   career: 'Ura',
   detail: 'Tiedot',
@@ -74,7 +74,7 @@ const fi: TextTable = {
   substitutes: 'Vaihtopelaajat',
   sFoot: 'Jalka',
   all: 'Kaikki',
-  played: 'Pelatut',
+  played: 'Päättyneet',
   coach: 'Valmentaja',
   matches: 'Ottelut',
   home: 'Etusivu',

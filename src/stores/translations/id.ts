@@ -8,7 +8,7 @@ const aboutText = [
 ].join('\n\n');
 
 const id: TextTable = {
-  okey: 'Oke',
+  okey: 'OK',
   cancel: 'Batal',
   logout: 'Keluar',
   deleteMyAccount: 'Hapus Akun Saya',
@@ -35,7 +35,7 @@ const id: TextTable = {
   nextMatch: 'Laga Berikutnya',
   lastGame: 'Laga Terakhir',
   transferDate: 'Tanggal Transfer',
-  value: 'Nilai',
+  value: 'Nilai Transfer',
   team: 'Tim',
   land: 'Negara',
   size: 'Tinggi',
@@ -62,7 +62,7 @@ const id: TextTable = {
   statistics: 'Statistik',
   formations: 'Susunan Pemain',
   standings: 'Klasemen',
-  topScorers: 'Pencetak Gol',
+  topScorers: 'Top Skor',
   profile: 'Profil',
   career: 'Karier',
   detail: 'Rincian',

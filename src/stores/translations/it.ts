@@ -4,7 +4,7 @@ import type { TextTable } from './types';
 const aboutText = [
   `L’app mobile ${APP_NAME} è un servizio di punteggi in diretta e risultati delle partite.`,
   `${APP_NAME} ti offre i punteggi del calcio in diretta e in tempo reale, i risultati delle partite, statistiche dettagliate per ogni incontro, oltre a classifiche, calendari e tabelle dei punti dei campionati.`,
-  `${APP_NAME} non è un’applicazione di gioco d’azzardo o di scommesse. Non ha alcun legame con società di giochi o di scommesse e non fornisce ai propri utenti alcuna indicazione in merito.`,
+  `${APP_NAME} non è un’applicazione di gioco d’azzardo o di scommesse. Non ha alcun legame con società di gioco d’azzardo o di scommesse e non fornisce ai propri utenti alcuna indicazione in merito.`,
 ].join('\n\n');
 
 const it: TextTable = {
@@ -35,7 +35,7 @@ const it: TextTable = {
   nextMatch: 'Prossima partita',
   lastGame: 'Ultima partita',
   transferDate: 'Data trasferimento',
-  value: 'Valore',
+  value: 'Costo',
   team: 'Squadra',
   land: 'Nazione',
   size: 'Altezza',
@@ -77,7 +77,7 @@ const it: TextTable = {
   played: 'Terminate',
   coach: 'Allenatore',
   matches: 'Partite',
-  home: 'Inizio',
+  home: 'Home',
   worldFootball: 'Calcio mondiale',
   darkMode: 'Modalità scura',
   lightMode: 'Modalità chiara',

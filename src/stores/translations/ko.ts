@@ -37,7 +37,7 @@ const ko: TextTable = {
   transferDate: '이적일',
   value: '이적료',
   team: '팀',
-  land: '국가',
+  land: '국적',
   size: '키',
   age: '나이',
   weight: '몸무게',

@@ -35,7 +35,7 @@ const no: TextTable = {
   nextMatch: 'Neste kamp',
   lastGame: 'Forrige kamp',
   transferDate: 'Overgangsdato',
-  value: 'Sum',
+  value: 'Overgangssum',
   team: 'Lag',
   land: 'Land',
   size: 'Høyde',
@@ -92,7 +92,7 @@ const no: TextTable = {
   enterMessage: 'Skriv meldingen din',
   video: 'Video',
   authRequiredMessage: 'Du må være medlem for å skrive en kommentar. Registrer deg eller logg inn.',
-  loginWithGoogle: 'Logg på med Google',
+  loginWithGoogle: 'Logg inn med Google',
   aboutText,
   contactText: 'Har du spørsmål?\nSend oss en e-post på:',
 };

@@ -32,7 +32,7 @@ const pt: TextTable = {
   games: 'Jogos',
   players: 'Jogadores',
   transfer: 'Transferências',
-  nextMatch: 'Próxima partida',
+  nextMatch: 'Próximo jogo',
   lastGame: 'Último jogo',
   transferDate: 'Data da transferência',
   value: 'Valor',

@@ -35,7 +35,7 @@ const sv: TextTable = {
   nextMatch: 'Nästa match',
   lastGame: 'Senaste match',
   transferDate: 'Övergångsdatum',
-  value: 'Summa',
+  value: 'Övergångssumma',
   team: 'Lag',
   land: 'Land',
   size: 'Längd',

@@ -35,7 +35,7 @@ const th: TextTable = {
   nextMatch: 'นัดถัดไป',
   lastGame: 'นัดล่าสุด',
   transferDate: 'วันที่ย้ายทีม',
-  value: 'มูลค่า',
+  value: 'ค่าตัว',
   team: 'ทีม',
   land: 'ประเทศ',
   size: 'ส่วนสูง',

@@ -37,7 +37,7 @@ const zh: TextTable = {
   transferDate: '转会日期',
   value: '转会费',
   team: '球队',
-  land: '国家',
+  land: '国籍',
   size: '身高',
   age: '年龄',
   weight: '体重',
