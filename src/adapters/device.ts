@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import { getCalendars, getLocales } from 'expo-localization';
 
+import { iosLocaleSetting } from './iosLocale';
+
 /** The application identifier the platform reports: package name, bundle id, or the web build's id. */
 export function getApplicationId(): string {
   return (
@@ -20,10 +22,12 @@ export function getDeviceTimeZone(): string {
 }
 
 /**
- * The device's preferred locale identifier (en_GB, fr-CA, pt-BR, ...), or the empty text when
- * the platform reports none.
+ * The device's locale identifier (en_GB, fr-CA, pt-BR, ...), or the empty text when the platform
+ * reports none. iOS answers from its locale settings; other platforms from their locale list.
  */
 export function getDeviceLocale(): string {
+  const fromSettings = iosLocaleSetting();
+  if (fromSettings) return fromSettings;
   try {
     return getLocales()[0]?.languageTag ?? '';
   } catch {

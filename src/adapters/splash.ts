@@ -1,7 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 export function keepSplashScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {});
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+    console.debug('[splash] keep failed', error);
+  });
 }
 
 export async function hideSplashScreen(): Promise<void> {

@@ -455,7 +455,9 @@ export function readLineupPlayer(value: unknown): LineupPlayer {
     positionX: asText(r.positionX),
     positionY: asText(r.positionY),
   };
-  if (typeof r.id === 'number' && Number.isFinite(r.id)) player.id = r.id;
+  // `id` is optional: only a number, or the text of one, gives the entry an id.
+  const id = asNumber(r.id, Number.NaN);
+  if (!Number.isNaN(id)) player.id = id;
   return player;
 }
 

@@ -140,4 +140,6 @@ export const appManifest = {
   },
 } as const;
 
+export { color } from './palette';
+export { fontSize } from './fontSize';
 export { languageList } from '../stores/translations/languages';

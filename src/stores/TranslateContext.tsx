@@ -62,7 +62,11 @@ export function TranslateContextProvider({ children }: { children: ReactNode }) 
       seenFirstChange.current = true;
       return;
     }
-    if (language) setStorageData('language', language.value).catch(() => {});
+    if (language) {
+      setStorageData('language', language.value).catch((error: unknown) => {
+        console.debug('[language] store failed:', error);
+      });
+    }
   }, [language]);
 
   const initAppLanguage = useCallback(async () => {

@@ -128,6 +128,19 @@ describe('wrong types read as empty', () => {
     expect(records.readMatchRow({ matchId: { id: 42 } }).matchId).toBe('');
   });
 
+  it.each([
+    ['a number', 7, 7],
+    ['the text of a number', '7', 7],
+    ['a text that is no number', 'seven', undefined],
+    ['null', null, undefined],
+  ])('a line-up id given as %s (%p) reads as %p', (_name, id, expected) => {
+    expect(records.readLineupPlayer({ person: 'A. Keeper', id }).id).toBe(expected);
+  });
+
+  it('a line-up entry without an id has no id member', () => {
+    expect('id' in records.readLineupPlayer({ person: 'A. Keeper' })).toBe(false);
+  });
+
   it('the team payload keeps an ads record only when one was sent', () => {
     expect(records.readTeamPayload({}).ads).toBeUndefined();
     expect(records.readTeamPayload({ ads: 'Custom' }).ads).toBeUndefined();

@@ -127,6 +127,22 @@ describe('navigation', () => {
     );
   });
 
+  it('returns the home section to its first screen when a full-screen page over it closes', async () => {
+    await launch();
+    const target = sectionState('HomeNavigation')?.key;
+    act(() => navigationRef.dispatch({ ...StackActions.push('Player', { playerId: 7 }), target }));
+    await flush();
+    act(() => navigationRef.navigate('WebViewerModal', { url: 'https://fieldvane.example/a' }));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewerModal');
+    expect(sectionState('HomeNavigation')?.routes).toHaveLength(2);
+    act(() => navigationRef.goBack());
+    await flush();
+    await waitFor(() =>
+      expect(sectionState('HomeNavigation')?.routes.map((route) => route.name)).toEqual(['Home']),
+    );
+  });
+
   it('keeps the screens of other sections while the user is away', async () => {
     await launch();
     fireEvent.press(screen.getByTestId('tab-MatchesNavigation'));

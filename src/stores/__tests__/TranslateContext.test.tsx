@@ -65,6 +65,17 @@ describe('changing the language', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('de'));
   });
 
+  it('keeps the chosen language and logs it when the choice cannot be stored', async () => {
+    const failure = new Error('disk full');
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    // The device storage of tests is a mock; only its next write fails.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
+    const { result } = await startUp(null, 'fr_FR');
+    expect(result.current.language?.value).toBe('fr');
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('[language] store failed:', failure));
+    debug.mockRestore();
+  });
+
   it('stores nothing before the start-up choice and nothing for the current language again', async () => {
     await AsyncStorage.clear();
     mockLocales = [];
