@@ -178,7 +178,6 @@ export function buildSkeleton(seed: number, now: number, scale: Scale): Skeleton
     flagStyle: 0,
     clubIds: HOME_LEAGUE_CLUB_IDS.slice(),
     apostrophe: true,
-    firstRound: 1,
   });
   for (const id of HOME_LEAGUE_CLUB_IDS) clubs.set(id, makeClub(id, HOME_LEAGUE_ID, 'Aldmark'));
 
@@ -203,7 +202,6 @@ export function buildSkeleton(seed: number, now: number, scale: Scale): Skeleton
       ...flagOf(r),
       clubIds,
       apostrophe: r.chance(0.5),
-      firstRound: r.int(6, 20),
     });
   }
 
@@ -237,15 +235,21 @@ export function buildSkeleton(seed: number, now: number, scale: Scale): Skeleton
       ? [HOME_CLUB_ID, ...r.shuffle(competition.clubIds.filter((id) => id !== HOME_CLUB_ID))]
       : r.shuffle(competition.clubIds);
     const allRounds = roundRobin(order);
-    // The home league shows its whole season; the others a window of rounds around today.
-    const todayIndex = isHome ? activeRound - 1 : Math.min(4, allRounds.length - 3);
-    const first = isHome ? 0 : todayIndex - 4;
+    // The home league shows its whole season. The others are played from their first round up
+    // to two rounds after today's, so their tables and players' figures count every game so far;
+    // heavy worlds keep them at round five to stay quick to build.
+    const latestToday = Math.max(4, allRounds.length - 3);
+    const todayIndex = isHome
+      ? activeRound - 1
+      : scale === 'heavy'
+        ? 4
+        : r.int(4, Math.min(latestToday, 16));
     const last = isHome ? allRounds.length - 1 : todayIndex + 2;
     const slotShift = competitions.indexOf(competition) * 3;
     const todays: number[] = [];
-    for (let ri = first; ri <= last; ri += 1) {
+    for (let ri = 0; ri <= last; ri += 1) {
       const weeksFromNow = ri - todayIndex;
-      const label = isHome ? ri + 1 : competition.firstRound + (ri - first);
+      const label = ri + 1;
       let pairs = allRounds[ri];
       if (ri === todayIndex && isHome) {
         // the home club's pairing first, so it takes the "in play" slot

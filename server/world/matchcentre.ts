@@ -4,7 +4,7 @@ import { links } from './links';
 import { fullName } from './people';
 import { gameInfo, matchRow, playedBefore, resultWord } from './rows';
 import { SUSPENSION_KINDS } from './names';
-import { isInjuredOn } from './squads';
+import { isoDate } from './time';
 import type {
   LineupEntry,
   MatchScript,
@@ -121,13 +121,17 @@ function statistics(script: MatchScript, state: MatchState) {
   ];
   const count = (type: ScriptEvent['type'], side: Side) =>
     state.events.filter((e) => e.type === type && e.side === side).length;
-  const shotsOnTarget = scaled(s.onTarget);
   const goals = [count('Goal', 'homeTeam'), count('Goal', 'awayTeam')];
+  // Every goal was a shot on target; every shot on target that did not go in was saved.
+  const shotsOnTarget = scaled(s.onTarget);
   shotsOnTarget[0] = Math.max(shotsOnTarget[0], goals[0]);
   shotsOnTarget[1] = Math.max(shotsOnTarget[1], goals[1]);
+  const blocked = scaled(s.blocked);
   const shots = scaled(s.shots);
-  shots[0] = Math.max(shots[0], shotsOnTarget[0]);
-  shots[1] = Math.max(shots[1], shotsOnTarget[1]);
+  shots[0] = Math.max(shots[0], shotsOnTarget[0] + blocked[0]);
+  shots[1] = Math.max(shots[1], shotsOnTarget[1] + blocked[1]);
+  const fouls = scaled(s.fouls);
+  const offsides = scaled(s.offsides);
   const row = (displayName: string, homeTeam: number | string, awayTeam: number | string) => ({
     displayName,
     homeTeam,
@@ -137,15 +141,20 @@ function statistics(script: MatchScript, state: MatchState) {
     row('Ball possession', `${s.possessionHome}%`, `${100 - s.possessionHome}%`),
     row('Total shots', shots[0], shots[1]),
     row('Shots on target', shotsOnTarget[0], shotsOnTarget[1]),
-    row('Shots off target', shots[0] - shotsOnTarget[0], shots[1] - shotsOnTarget[1]),
-    row('Blocked shots', ...scaled(s.blocked)),
+    row(
+      'Shots off target',
+      shots[0] - shotsOnTarget[0] - blocked[0],
+      shots[1] - shotsOnTarget[1] - blocked[1],
+    ),
+    row('Blocked shots', blocked[0], blocked[1]),
     row('Corner kicks', ...scaled(s.corners)),
-    row('Offsides', ...scaled(s.offsides)),
-    row('Fouls', ...scaled(s.fouls)),
-    row('Free kicks', ...scaled(s.freeKicks)),
+    row('Offsides', offsides[0], offsides[1]),
+    row('Fouls', fouls[0], fouls[1]),
+    // a side's free kicks are the other side's fouls and offsides
+    row('Free kicks', fouls[1] + offsides[1], fouls[0] + offsides[0]),
     row('Yellow cards', count('YellowCard', 'homeTeam'), count('YellowCard', 'awayTeam')),
     row('Red cards', count('RedCard', 'homeTeam'), count('RedCard', 'awayTeam')),
-    row('Goalkeeper saves', ...scaled(s.saves)),
+    row('Goalkeeper saves', shotsOnTarget[1] - goals[1], shotsOnTarget[0] - goals[0]),
     row('Passes', ...scaled(s.passes)),
     row('Pass accuracy', `${s.accuracy[0]}%`, `${s.accuracy[1]}%`),
   ];
@@ -166,34 +175,34 @@ export function detail(world: World, game: ScheduledMatch) {
   };
 }
 
-/** Injured players of both clubs on match day, and players banned after a red card in their club's previous match. */
+/**
+ * Injured players of both clubs on match day, and players banned after a red card in their
+ * club's previous match once that match has been played. A player appears once.
+ */
 export function injuries(world: World, game: ScheduledMatch) {
   const out: { name: string; position: string; injury: string }[] = [];
+  const day = isoDate(game.kickoff);
   for (const side of SIDES) {
     const clubId = side === 'homeTeam' ? game.homeId : game.awayId;
+    const listed = new Set<number>();
     for (const player of world.squad(clubId)) {
-      if (isInjuredOn(player, game.kickoff)) {
-        const current = player.injuries.find(
-          (i) => i.endDate >= new Date(game.kickoff).toISOString().slice(0, 10),
-        );
+      const current = player.injuries.find((i) => i.startDate <= day && day <= i.endDate);
+      if (current) {
+        listed.add(player.id);
+        out.push({ name: fullName(player), position: player.position, injury: current.injury });
+      }
+    }
+    const previous = world.previousSeasonMatch(clubId, game);
+    if (previous && world.state(previous.id)?.status === 'Played') {
+      for (const id of world.sentOffBefore(clubId, game)) {
+        const player = world.player(id);
+        if (!player || listed.has(id)) continue;
+        listed.add(id);
         out.push({
           name: fullName(player),
           position: player.position,
-          injury: current?.injury ?? 'Injury',
+          injury: SUSPENSION_KINDS[0],
         });
-      }
-    }
-    const previous = playedBefore(world, clubId, game.kickoff, 1)[0];
-    if (previous) {
-      const prevSide: Side = previous.homeId === clubId ? 'homeTeam' : 'awayTeam';
-      for (const e of world.script(previous.id)?.events ?? []) {
-        if (e.type === 'RedCard' && e.side === prevSide) {
-          out.push({
-            name: fullName(e.player),
-            position: e.player.position,
-            injury: SUSPENSION_KINDS[0],
-          });
-        }
       }
     }
   }

@@ -4,7 +4,7 @@
 import { rngFor, type Rng } from '../rng';
 import { links } from './links';
 import { fullName } from './people';
-import { DAY, isoDateTime, MINUTE } from './time';
+import { isoDateTime, MINUTE } from './time';
 import type { World } from './world';
 
 const GLOBAL_BASE = 400_000_000;
@@ -89,10 +89,10 @@ function story(world: World, seed: NewsSeed): Story {
     `The club thanked the volunteers who helped with the community day, where more than four hundred youngsters took part.`,
   ];
   const content = r.shuffle(paragraphs).slice(0, r.int(3, 5)).join('\n\n');
+  // Lists run newest first: each place gets its own stretch of time before the previous one.
+  const stretch = seed.clubId !== null ? 14 * 60 : world.scale === 'heavy' ? 60 : 5 * 60;
   const createdAt =
-    world.referenceNow -
-    (seed.place * r.int(3, 9) * 60 + r.int(0, 59)) * MINUTE -
-    (seed.clubId === null ? 0 : r.int(0, 2) * DAY);
+    world.referenceNow - ((seed.place - 1) * stretch + r.int(10, stretch - 10)) * MINUTE;
   return { kind, title, description, content, videoId: videoId(r), createdAt };
 }
 

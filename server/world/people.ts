@@ -48,30 +48,6 @@ export function clubFigures(world: World, clubId: number): Map<number, SeasonFig
     }
     return f;
   };
-  const club = world.club(clubId);
-  const competition = club ? world.competition(club.competitionId) : undefined;
-  // Rounds before the generated window of a competition count as played too.
-  const earlierRounds =
-    competition && competition.id !== world.homeLeagueId ? competition.firstRound - 1 : 0;
-  for (const p of world.squad(clubId)) {
-    const f = get(p.id);
-    if (earlierRounds > 0) {
-      const r = rngFor(world.seed, 'baseline', p.id);
-      const apps =
-        p.position === 'Goalkeeper' && p.id % 100 !== 1 ? r.int(0, 2) : r.int(0, earlierRounds);
-      f.appearances = apps;
-      f.minutesPlayed = apps * r.int(55, 90);
-      f.goals =
-        p.position === 'Attacker'
-          ? r.int(0, Math.ceil(apps / 3))
-          : p.position === 'Midfielder'
-            ? r.int(0, Math.ceil(apps / 6))
-            : r.int(0, 1);
-      f.assists = p.position === 'Goalkeeper' ? 0 : r.int(0, Math.ceil(apps / 5));
-      f.yellowCards = r.int(0, Math.ceil(apps / 5));
-      f.redCards = r.chance(0.05) ? 1 : 0;
-    }
-  }
   for (const game of world.clubMatches(clubId)) {
     if (game.history || world.state(game.id)?.status !== 'Played') continue;
     const script = world.script(game.id);

@@ -2,7 +2,7 @@
 // goals, cards and substitutions with their minutes. The match clock then
 // reveals it minute by minute.
 import { rngFor, type Rng } from '../rng';
-import { isInjuredOn } from './squads';
+import { isoDate } from './time';
 import type {
   Formation,
   LineupEntry,
@@ -90,13 +90,37 @@ export function matchLength(script: Pick<MatchScript, 'stoppage1' | 'stoppage2'>
 
 export const HALF_TIME_MINUTES = HALF_TIME_BREAK;
 
+/**
+ * The players of a squad who can take part in a match: fit, not banned and, in this season,
+ * already at the club (earlier-season meetings are only drawn from today's squads).
+ */
+function availablePlayers(
+  squad: Player[],
+  game: ScheduledMatch,
+  suspended: ReadonlySet<number>,
+): Player[] {
+  const day = isoDate(game.kickoff);
+  return squad.filter(
+    (p) =>
+      (game.history || p.joined <= day) &&
+      !suspended.has(p.id) &&
+      !p.injuries.some((i) => i.startDate <= day && day <= i.endDate),
+  );
+}
+
+/** Whether the players at hand fill every place of a formation from their own position. */
+function canFill(fit: Player[], formation: Formation): boolean {
+  const needed = (pos: Position) => FORMATIONS[formation].filter((p) => p.position === pos).length;
+  return (['Goalkeeper', 'Defender', 'Midfielder', 'Attacker'] as const).every(
+    (pos) => fit.filter((p) => p.position === pos).length >= needed(pos),
+  );
+}
+
 function pickLineup(
   rng: Rng,
-  squad: Player[],
+  fit: Player[],
   formation: Formation,
-  day: number,
 ): { starters: LineupEntry[]; bench: Player[] } {
-  const fit = squad.filter((p) => !isInjuredOn(p, day));
   const byPos = (pos: Position) => rng.shuffle(fit.filter((p) => p.position === pos));
   const pools: Record<Position, Player[]> = {
     Goalkeeper: byPos('Goalkeeper'),
@@ -120,20 +144,46 @@ function pickLineup(
 
 type Planned = { type: ScriptEvent['type']; side: Side; minute: number; extra: number };
 
+/**
+ * Whether a match has a sending-off, on which side and when. It is drawn on its own so the next
+ * match of a club can tell whether anyone is banned without playing this one through.
+ */
+export function sendingOff(
+  seed: number,
+  game: ScheduledMatch,
+): { side: Side; minute: number } | null {
+  const r = rngFor(seed, 'sending-off', game.id);
+  if (!r.chance(0.12)) return null;
+  return { side: r.chance(0.5) ? 'homeTeam' : 'awayTeam', minute: r.int(25, 88) };
+}
+
+/** Players of each side banned for this match (sent off in their club's previous match). */
+export type Suspensions = Record<Side, ReadonlySet<number>>;
+
+const NO_SUSPENSIONS: Suspensions = { homeTeam: new Set(), awayTeam: new Set() };
+
 export function buildScript(
   seed: number,
   game: ScheduledMatch,
   homeSquad: Player[],
   awaySquad: Player[],
+  suspended: Suspensions = NO_SUSPENSIONS,
 ): MatchScript {
   const rng = rngFor(seed, 'script', game.id);
   const formations: Formation[] = ['4-3-3', '4-4-2', '3-5-2'];
-  const formation: Record<Side, Formation> = {
-    homeTeam: rng.pick(formations),
-    awayTeam: rng.pick(formations),
+  // A side short of fit players for a position lines up in a formation it can fill.
+  const fit: Record<Side, Player[]> = {
+    homeTeam: availablePlayers(homeSquad, game, suspended.homeTeam),
+    awayTeam: availablePlayers(awaySquad, game, suspended.awayTeam),
   };
-  const home = pickLineup(rng, homeSquad, formation.homeTeam, game.kickoff);
-  const away = pickLineup(rng, awaySquad, formation.awayTeam, game.kickoff);
+  const choose = (drawn: Formation, side: Side): Formation =>
+    canFill(fit[side], drawn) ? drawn : (formations.find((f) => canFill(fit[side], f)) ?? drawn);
+  const formation: Record<Side, Formation> = {
+    homeTeam: choose(rng.pick(formations), 'homeTeam'),
+    awayTeam: choose(rng.pick(formations), 'awayTeam'),
+  };
+  const home = pickLineup(rng, fit.homeTeam, formation.homeTeam);
+  const away = pickLineup(rng, fit.awayTeam, formation.awayTeam);
   const stoppage1 = rng.int(1, 4);
   const stoppage2 = rng.int(2, 6);
 
@@ -151,7 +201,8 @@ export function buildScript(
   plan('Goal', 'awayTeam', goalsFrom(rng, 0), 1, 90);
   plan('YellowCard', 'homeTeam', rng.int(0, 3), 8, 90);
   plan('YellowCard', 'awayTeam', rng.int(0, 4), 8, 90);
-  if (rng.chance(0.12)) plan('RedCard', rng.chance(0.5) ? 'homeTeam' : 'awayTeam', 1, 25, 88);
+  const red = sendingOff(seed, game);
+  if (red) planned.push({ type: 'RedCard', side: red.side, minute: red.minute, extra: 0 });
   for (const side of ['homeTeam', 'awayTeam'] as const) {
     if (rng.chance(0.2)) planned.push({ type: 'Substitution', side, minute: 46, extra: 0 });
     plan('Substitution', side, rng.int(2, 4), 55, 88);
@@ -218,6 +269,15 @@ export function buildScript(
     Math.min(shots[0], rng.int(1, 8)),
     Math.min(shots[1], rng.int(1, 8)),
   ];
+  // blocked shots are part of the total, besides those on and off target
+  const blocked: [number, number] = [
+    Math.min(shots[0] - onTarget[0], rng.int(0, 5)),
+    Math.min(shots[1] - onTarget[1], rng.int(0, 5)),
+  ];
+  const possessionHome = rng.int(34, 66);
+  // the side that keeps the ball makes the passes
+  const totalPasses = rng.int(700, 1100);
+  const homePasses = Math.round((totalPasses * possessionHome) / 100) + rng.int(-30, 30);
   return {
     formation,
     lineups: { homeTeam: home.starters, awayTeam: away.starters },
@@ -231,17 +291,15 @@ export function buildScript(
       awayTeam: rng.pick(away.starters).player.id,
     },
     stats: {
-      possessionHome: rng.int(34, 66),
+      possessionHome,
       shots,
       onTarget,
-      blocked: [rng.int(0, 5), rng.int(0, 5)],
+      blocked,
       corners: pair(0, 11),
       fouls: pair(6, 18),
       offsides: pair(0, 6),
-      passes: pair(280, 640),
+      passes: [homePasses, totalPasses - homePasses],
       accuracy: pair(68, 91),
-      saves: [Math.max(0, onTarget[1] - rng.int(0, 2)), Math.max(0, onTarget[0] - rng.int(0, 2))],
-      freeKicks: pair(5, 19),
     },
   };
 }

@@ -55,6 +55,8 @@ export type SquadContext = {
   seed: number;
   now: number;
   clubIdsOf(competitionId: number): readonly number[];
+  /** First kick-off of the competition's current season. */
+  seasonStartOf(competitionId: number): number;
   allClubIds: readonly number[];
 };
 
@@ -72,10 +74,14 @@ export function buildSquad(club: Club, ctx: SquadContext): Player[] {
   const nationalities = Object.values(NATIONALITIES);
   const neighbours = ctx.clubIdsOf(club.competitionId).filter((id) => id !== club.id);
 
+  const namesTaken = new Set<string>();
   for (let place = 1; place <= SQUAD_SIZE; place += 1) {
     const r = rngFor(ctx.seed, 'player', club.id, place);
     const position = positionOfPlace(place);
-    const name = personName(r);
+    // no two players of a squad share a name
+    let name = personName(r);
+    while (namesTaken.has(`${name.first} ${name.last}`)) name = personName(r);
+    namesTaken.add(`${name.first} ${name.last}`);
     const pool = shirtsLeft[position];
     const shirt = pool.length > 0 ? pool.splice(r.int(0, pool.length - 1), 1)[0] : 40 + place;
     const age = position === 'Goalkeeper' ? r.int(19, 37) : r.int(17, 34);
@@ -89,21 +95,29 @@ export function buildSquad(club: Club, ctx: SquadContext): Player[] {
             ? [168, 186]
             : [170, 192];
     const height = r.int(hMin, hMax);
+    // Senior careers start at sixteen at the earliest.
+    const sixteen = Math.ceil(Math.floor(birth / DAY) + 16 * 365.25) * DAY;
     const joinedYearsAgo = Math.min(age - 16, r.int(0, 6));
-    const joinedMs = ctx.now - joinedYearsAgo * 365 * DAY - r.int(20, 200) * DAY;
+    // Signings arrive in the window before a season starts.
+    const seasonStart = ctx.seasonStartOf(club.competitionId);
+    const joinedMs = Math.max(
+      sixteen,
+      Math.min(seasonStart, ctx.now) - joinedYearsAgo * 365 * DAY - r.int(5, 60) * DAY,
+    );
     const previousClubs: Player['previousClubs'] = [];
     let end = joinedMs;
     const earlier = Math.min(r.int(0, 3), Math.max(0, Math.floor((age - 18) / 3)));
-    for (let k = 0; k < earlier; k += 1) {
+    for (let k = 0; k < earlier && end - sixteen >= 180 * DAY; k += 1) {
       const from =
         neighbours.length > 0 && r.chance(0.7) ? r.pick(neighbours) : r.pick(ctx.allClubIds);
       if (from === club.id || previousClubs.some((p) => p.clubId === from)) continue;
-      const start = end - r.int(1, 4) * 365 * DAY;
+      const start = Math.max(sixteen, end - r.int(1, 4) * 365 * DAY);
       previousClubs.push({ clubId: from, startDate: isoDate(start), endDate: isoDate(end) });
       end = start;
     }
     const injuries: Player['injuries'] = [];
-    const past = r.int(0, 3);
+    // the first-choice goalkeeper has stayed clear of injuries, so every match has a keeper
+    const past = place === 1 ? 0 : r.int(0, 3);
     for (let k = 0; k < past; k += 1) {
       const start = ctx.now - r.int(60, 900) * DAY;
       injuries.push({

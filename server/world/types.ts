@@ -32,8 +32,6 @@ export type Competition = {
   clubIds: number[];
   /** Whether minute texts carry a trailing apostrophe ("67'") or not ("67"). */
   apostrophe: boolean;
-  /** Label of the first generated round; rounds count on from it. */
-  firstRound: number;
 };
 
 export type ScheduledMatch = {
@@ -108,8 +106,6 @@ export type MatchScript = {
     offsides: [number, number];
     passes: [number, number];
     accuracy: [number, number];
-    saves: [number, number];
-    freeKicks: [number, number];
     blocked: [number, number];
   };
 };

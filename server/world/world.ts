@@ -2,7 +2,7 @@
 // scripts, the world clock, and per-publish memos of match states and tables.
 import { buildSkeleton, HOME_CLUB_ID, HOME_LEAGUE_ID, type Scale, type Skeleton } from './build';
 import { matchStateAt } from './clock';
-import { buildScript } from './script';
+import { buildScript, sendingOff, type Suspensions } from './script';
 import { buildSquad, decodePlayerId, type SquadContext } from './squads';
 import { computeStandings } from './standings';
 import { MINUTE } from './time';
@@ -51,10 +51,18 @@ export class World {
     this.ads = options.ads;
     this.skeleton = buildSkeleton(options.seed, options.now, options.scale);
     for (const c of this.skeleton.competitions) this.competitionsById.set(c.id, c);
+    const seasonStarts = new Map<number, number>();
+    for (const game of this.skeleton.matches.values()) {
+      if (game.history) continue;
+      const known = seasonStarts.get(game.competitionId);
+      if (known === undefined || game.kickoff < known)
+        seasonStarts.set(game.competitionId, game.kickoff);
+    }
     this.squadContext = {
       seed: options.seed,
       now: options.now,
       clubIdsOf: (competitionId) => this.competitionsById.get(competitionId)?.clubIds ?? [],
+      seasonStartOf: (competitionId) => seasonStarts.get(competitionId) ?? options.now,
       allClubIds: [...this.skeleton.clubs.keys()],
     };
   }
@@ -138,10 +146,49 @@ export class World {
     if (!script) {
       const game = this.match(matchId);
       if (!game) return undefined;
-      script = buildScript(this.seed, game, this.squad(game.homeId), this.squad(game.awayId));
+      const suspended: Suspensions = {
+        homeTeam: this.sentOffBefore(game.homeId, game),
+        awayTeam: this.sentOffBefore(game.awayId, game),
+      };
+      script = buildScript(
+        this.seed,
+        game,
+        this.squad(game.homeId),
+        this.squad(game.awayId),
+        suspended,
+      );
       this.scripts.set(matchId, script);
     }
     return script;
+  }
+
+  /**
+   * The club's last season match before this one that gets played (not postponed, cancelled or
+   * left without a kick-off time), whatever the clock says now. Earlier-season meetings have none.
+   */
+  previousSeasonMatch(clubId: number, game: ScheduledMatch): ScheduledMatch | undefined {
+    if (game.history) return undefined;
+    const earlier = this.clubMatches(clubId).filter(
+      (m) =>
+        !m.history &&
+        m.id !== game.id &&
+        m.kickoff < game.kickoff &&
+        m.fixedStatus === null &&
+        m.hasStartTime,
+    );
+    return earlier[earlier.length - 1];
+  }
+
+  /** Players of the club sent off in its previous season match: banned for this one. */
+  sentOffBefore(clubId: number, game: ScheduledMatch): Set<number> {
+    const previous = this.previousSeasonMatch(clubId, game);
+    if (!previous) return new Set();
+    const side = previous.homeId === clubId ? 'homeTeam' : 'awayTeam';
+    if (sendingOff(this.seed, previous)?.side !== side) return new Set();
+    const events = this.script(previous.id)?.events ?? [];
+    return new Set(
+      events.filter((e) => e.type === 'RedCard' && e.side === side).map((e) => e.player.id),
+    );
   }
 
   state(matchId: number): MatchState | undefined {
