@@ -1,26 +1,9 @@
 // The kit gallery in both themes and in three languages, at two phone sizes.
-import type { Browser } from 'playwright-core';
-
-import {
-  gatewayUrl,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startJourneyService,
-} from './harness/browser';
+import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
 
 jest.setTimeout(180000);
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startJourneyService>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  service = await startJourneyService({ ads: 'custom' });
-});
-afterAll(async () => {
-  await browser.close();
-  await service.close();
-});
+const journey = journeySetup({ ads: 'custom' });
 
 const cases = [
   { theme: 'light', language: 'en', viewport: { width: 390, height: 844 } },
@@ -33,7 +16,7 @@ describe('kit gallery', () => {
   it.each(cases)(
     '$theme theme in $language at $viewport.width by $viewport.height',
     async ({ theme, language, viewport }) => {
-      const { context, page } = await newPhonePage(browser, viewport);
+      const { context, page } = await newPhonePage(journey.browser, viewport);
       try {
         await context.addInitScript(
           ([storedTheme, storedLanguage]) => {

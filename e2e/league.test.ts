@@ -1,32 +1,17 @@
 // The League section in the browser: table, chips, extra columns, fixtures by week, team route.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  gatewayUrl,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startJourneyService,
-} from './harness/browser';
+import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(180000);
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startJourneyService>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  service = await startJourneyService();
-});
-afterAll(async () => {
-  await browser.close();
-  await service.close();
-});
+const journey = journeySetup();
 
 type Row = { name: string; points: string };
 
 async function screenViews(): Promise<string[]> {
-  const records = (await (await fetch(`${service.url}control/records`)).json()) as {
+  const records = (await (await fetch(`${journey.service.url}control/records`)).json()) as {
     screenViews: { screen_name: string }[];
   };
   return records.screenViews.map((view) => view.screen_name);
@@ -40,7 +25,7 @@ async function tableRows(page: Page): Promise<Row[]> {
 }
 
 async function openLeague(theme: 'light' | 'dark') {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(journey.browser);
   await context.addInitScript((storedTheme) => {
     window.localStorage.setItem('theme', storedTheme);
     window.localStorage.setItem('language', 'en');

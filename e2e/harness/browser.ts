@@ -80,3 +80,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
 }
+
+/**
+ * Gives a journey file one browser and one local service for all its cases, started before the
+ * first case and closed after the last.
+ */
+export function journeySetup(options: ServiceOptions = {}) {
+  const setup = {} as {
+    browser: Browser;
+    service: Awaited<ReturnType<typeof startJourneyService>>;
+  };
+  beforeAll(async () => {
+    setup.browser = await launchBrowser();
+    setup.service = await startJourneyService(options);
+  });
+  afterAll(async () => {
+    await setup.browser?.close();
+    await setup.service?.close();
+  });
+  return setup;
+}
