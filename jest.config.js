@@ -46,6 +46,6 @@ const selectingE2e = process.env.FIELDVANE_E2E === '1';
 
 module.exports = {
   // Component tests render whole screens; leave room on a busy machine.
-  testTimeout: 20000,
+  testTimeout: 40000,
   projects: selectingE2e ? [e2eProject] : [appProject, serviceProject],
 };

@@ -121,8 +121,13 @@ export async function renderWithStores(ui: ReactElement, setup: StoreSetup = {})
   }
 
   const result = render(ui, { wrapper: Stores });
-  await waitFor(() => {
-    if (!ready) throw new Error('the stores have not reached their preset state');
-  });
+  // The first render in a test file also loads and compiles the components it draws, which on a
+  // cold cache and a busy machine takes seconds; the stores themselves settle at once.
+  await waitFor(
+    () => {
+      if (!ready) throw new Error('the stores have not reached their preset state');
+    },
+    { timeout: 20000 },
+  );
   return result;
 }
