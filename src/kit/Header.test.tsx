@@ -1,11 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { color } from '../shell/palette';
 import { Header, type HeaderProps } from './Header';
 import { renderWithStores } from './testing';
+
+// The tab view tidies up after each switch on a short timer; let it run inside the test.
+const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('Header', () => {
   it('shows the title in the text colour with side insets and no top inset on iOS', async () => {
@@ -60,6 +63,7 @@ describe('Header', () => {
     );
     fireEvent.press(await screen.findByTestId('header-back'));
     expect(screen.getByText('Only page')).toBeOnTheScreen();
+    await settleTabs();
   });
 
   it('goes back one screen when it can', async () => {
@@ -78,5 +82,6 @@ describe('Header', () => {
     fireEvent.press(await screen.findByTestId('header-back'));
     const firstTab = screen.getByRole('button', { name: 'First' });
     expect(firstTab.props.accessibilityState).toMatchObject({ selected: true });
+    await settleTabs();
   });
 });
