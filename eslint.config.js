@@ -1,8 +1,37 @@
-// Lint rules of the app. Screens and matches build from our kit: the raw React Native
-// text, view and touchable primitives are imported only inside src/kit.
+// Lint rules of the app.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const navigationActions = ['StackActions', 'CommonActions', 'TabActions', 'DrawerActions'];
+
+function restrictions({ shell = false, actions = false, kit = false }) {
+  const paths = [];
+  const patterns = [];
+  if (actions) {
+    for (const name of ['@react-navigation/native', '@react-navigation/routers']) {
+      paths.push({
+        name,
+        importNames: navigationActions,
+        message: 'Open routes with useAppNavigation() from src/navigation.',
+      });
+    }
+  }
+  if (kit) {
+    paths.push({
+      name: 'react-native',
+      importNames: ['Text', 'View', 'TouchableOpacity', 'ScrollView', 'Image'],
+      message: 'Use the primitives of src/kit.',
+    });
+  }
+  if (shell) {
+    patterns.push({
+      regex: '(^|/)shell(/|$)',
+      message: 'src/shell composes the app; import from src/ground or src/navigation instead.',
+    });
+  }
+  return { paths, patterns };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,17 +47,41 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  // Layers: src/shell composes the app and nothing imports it; React Navigation's actions are
+  // used only by the navigation vocabulary in src/navigation; screens build from the kit.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shell/**'],
+    rules: { 'no-restricted-imports': ['error', restrictions({ shell: true, actions: true })] },
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', restrictions({ shell: true })] },
+  },
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', restrictions({ actions: true })] },
+  },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/match/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', restrictions({ shell: true, actions: true, kit: true })],
+    },
+  },
+  // The local service reads the app's record types, never its runtime code.
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'View', 'TouchableOpacity', 'ScrollView', 'Image'],
-              message: 'Use the primitives of src/kit.',
+              regex: '(^|/)src/',
+              allowTypeImports: true,
+              message: 'The local service may import only types from the app.',
             },
           ],
         },

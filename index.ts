@@ -10,7 +10,7 @@ import { configureGoogleSignIn } from './src/adapters/signin/configure';
 import { keepSplashScreen } from './src/adapters/splash';
 import { prepareFirebase } from './src/adapters/firebase/app';
 import { App } from './src/shell/App';
-import { WEB_CLIENT_ID, appManifest } from './src/shell/config';
+import { WEB_CLIENT_ID, appManifest } from './src/ground/config';
 
 keepSplashScreen();
 configureGoogleSignIn(WEB_CLIENT_ID);

@@ -5,7 +5,7 @@ import { Linking, Text as RNText } from 'react-native';
 
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
-import { environment } from '../shell/config';
+import { environment } from '../ground/config';
 import { translation } from '../stores/translations';
 import { Banner } from './Banner';
 import { DarkMode } from './DarkMode';

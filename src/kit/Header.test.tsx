@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { color } from '../shell/palette';
+import { color } from '../ground/palette';
 import { Header, type HeaderProps } from './Header';
 import { renderWithStores } from './testing';
 

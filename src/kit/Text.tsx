@@ -6,7 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fontSize } from '../shell/fontSize';
+import { fontSize } from '../ground/fontSize';
 import { useThemeContext } from '../stores/ThemeContext';
 import { fontFaces } from './fonts';
 import { flexFactor, isSet } from './shorthands';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { color, type ThemeName } from '../shell/palette';
+import { color, type ThemeName } from '../ground/palette';
 import { translation } from '../stores/translations';
 import { FallbackImage } from './FallbackImage';
 import { Layout, type LayoutProps } from './Layout';

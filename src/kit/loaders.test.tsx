@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { color, type ThemeName } from '../shell/palette';
+import { color, type ThemeName } from '../ground/palette';
 import { Loading } from './Loading';
 import { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';
 import { NEWS_LOADER_BLOCK } from './loaders/NewsLoader';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { color } from '../shell/palette';
+import { color } from '../ground/palette';
 import { Text, type TextProps } from './Text';
 import { Touchable } from './Touchable';
 import { ScrollView } from './ScrollView';

@@ -8,7 +8,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 import { configureScoreClients } from '../services/api';
 import type { Transport } from '../services/http';
 import type { AdsRecord } from '../services/records';
-import type { ThemeName } from '../shell/palette';
+import type { ThemeName } from '../ground/palette';
 import { ApiContextProvider, useApiContext } from '../stores/ApiContext';
 import { removeStorageData, setStorageData } from '../stores/storage';
 import { ThemeContextProvider, useThemeContext } from '../stores/ThemeContext';

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 
 import { Text, Touchable, View } from '../kit';
@@ -12,7 +11,8 @@ import {
   type Id,
   type MatchRow,
 } from '../services';
-import type { Palette } from '../shell/palette';
+import type { Palette } from '../ground/palette';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 
@@ -131,14 +131,14 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
 export function MatchItem({ match }: MatchItemProps) {
   const row = readMatchRow(match);
   const { color } = useThemeContext();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
   // The match screen gets the row's own record, with every member the service sent; only a
   // payload that is not a record at all is replaced by the record read from it.
   const isRecord = typeof match === 'object' && match !== null && !Array.isArray(match);
   const record = isRecord ? asRecord(match) : row;
   const open = () => {
-    navigation.dispatch(StackActions.push('Game', { matchId: row.matchId, match: record }));
+    navigation.push('Game', { matchId: row.matchId, match: record });
   };
 
   return (

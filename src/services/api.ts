@@ -1,7 +1,7 @@
 // The score service operations. Each builds one relative path, sends one request and completes
 // with the decoded body unchanged, or null on any failure. Identifiers go into paths as they are.
 import { getApplicationId } from '../adapters/device';
-import { REQUEST_TIMEOUT_MS, SCORE_API_URL, SCORE_CACHE_URL } from '../shell/config';
+import { REQUEST_TIMEOUT_MS, SCORE_API_URL, SCORE_CACHE_URL } from '../ground/config';
 import { createHttpClient, type HttpClient, type Transport } from './http';
 import type { Id } from './read';
 

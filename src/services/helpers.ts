@@ -1,6 +1,6 @@
 // Small stateless helpers shared by many screens.
 import { images } from '../asset/image';
-import { LOGO_URL } from '../shell/config';
+import { LOGO_URL } from '../ground/config';
 import { asRecord, asText } from './read';
 
 /** The logo address of a team: logos are grouped in folders by thousands of ids. */

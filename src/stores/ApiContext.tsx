@@ -11,7 +11,7 @@ import {
 
 import { getAllTab } from '../services/api';
 import { readTeamPayload, type AdsRecord, type TeamPayload } from '../services/records';
-import { defaultTeam } from '../shell/config';
+import { defaultTeam } from '../ground/config';
 
 export type ApiContextValue = {
   teamId: string;

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { DarkMode } from '../kit/DarkMode';
 import { renderWithStores } from '../kit/testing';
-import { color } from '../shell/palette';
+import { color } from '../ground/palette';
 import { storage } from './storage';
 import { ThemeContextProvider, useThemeContext } from './ThemeContext';
 import { translation } from './translations';

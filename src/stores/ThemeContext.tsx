@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { color, isThemeName, type Palette, type ThemeName } from '../shell/palette';
+import { color, isThemeName, type Palette, type ThemeName } from '../ground/palette';
 import { getStorageData, setStorageData } from './storage';
 
 export type ThemeContextValue = {

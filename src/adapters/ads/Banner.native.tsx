@@ -3,7 +3,7 @@
 import { Platform, type ColorValue } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { environment } from '../../shell/config';
+import { environment } from '../../ground/config';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;

@@ -1,6 +1,6 @@
 // Screen views on the web: Firebase Analytics with the hosted backend, the local service's
 // record with the local one.
-import { BACKEND, LOCAL_SERVICE_URL } from '../../shell/config';
+import { BACKEND, LOCAL_SERVICE_URL } from '../../ground/config';
 import { getFirebaseApp } from '../firebase/app';
 import type { AnalyticsAdapter } from './types';
 

@@ -2,7 +2,7 @@
 // lazily so the local build does not carry it.
 import type { FirebaseApp } from 'firebase/app';
 
-import { BACKEND, environment } from '../../shell/config';
+import { BACKEND, environment } from '../../ground/config';
 
 let appPromise: Promise<FirebaseApp> | null = null;
 

@@ -1,6 +1,6 @@
 // Push on the web: there is no system push channel, so subscriptions are recorded with the
 // local service, which keeps them per club and kind.
-import { LOCAL_SERVICE_URL } from '../../shell/config';
+import { LOCAL_SERVICE_URL } from '../../ground/config';
 import type { PushAdapter } from './types';
 
 async function record(action: 'subscribe' | 'unsubscribe', teamId: string, kind: string) {

@@ -1,6 +1,6 @@
 // The live update signal: the Realtime Database key "last-updated" with the hosted backend, the
 // local service's event stream with the local one.
-import { BACKEND, LOCAL_SERVICE_URL } from '../../shell/config';
+import { BACKEND, LOCAL_SERVICE_URL } from '../../ground/config';
 import { getFirebaseApp } from '../firebase/app';
 import { openSse } from './sse';
 import type { RealtimeAdapter } from './types';

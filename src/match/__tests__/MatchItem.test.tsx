@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { fontFaces } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import { getTeamLogo } from '../../services';
-import { color } from '../../shell/palette';
+import { color } from '../../ground/palette';
 import { MatchItem } from '../MatchItem';
 import { ErrorRecorder, paramsShown, TestStack } from './harness';
 import { matchRowPayload } from './payloads';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 
 import { Text, Touchable, View } from '../../kit';
 import { asList, asText, readTableRow } from '../../services';
-import { defaultTeam } from '../../shell/config';
+import { defaultTeam } from '../../ground/config';
 import { useTableRow } from './useTableRow';
 import { Cell, columnWidth, TableHeader } from './columns';
 import { isHighlighted } from './highlight';

@@ -10,7 +10,7 @@ import {
   type MatchRow,
   type WeekRecord,
 } from '../../services';
-import { defaultLeague } from '../../shell/config';
+import { defaultLeague } from '../../ground/config';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { WeekStrip } from './WeekStrip';
 

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { Divider, ScrollView, TabItem, View, type TabItemRecord } from '../../kit';
 import { asText, readStandings, type Standings as StandingsRecord } from '../../services';
-import { defaultTeam } from '../../shell/config';
+import { defaultTeam } from '../../ground/config';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { TableHeader } from './columns';
 import { isHighlighted } from './highlight';

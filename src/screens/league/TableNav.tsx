@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
-import { fixedTabScreenOptions } from '../../shell/navigation/tabOptions';
+import { fixedTabScreenOptions } from '../../navigation/tabOptions';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { LeagueMatches } from './LeagueMatches';

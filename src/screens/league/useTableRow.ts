@@ -1,5 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { readTableRow } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 
@@ -7,13 +6,13 @@ import { useThemeContext } from '../../stores/ThemeContext';
 export function useTableRow(item: unknown, selectedTeam: boolean) {
   const row = readTableRow(item);
   const { color } = useThemeContext();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return {
     row,
     color,
     tone: selectedTeam ? color.white : color.textBlack,
     logo: row.logo.trim(),
     /** Opens the club's profile on top of the current stack. */
-    open: () => navigation.dispatch(StackActions.push('Team', { teamId: row.teamId })),
+    open: () => navigation.push('Team', { teamId: row.teamId }),
   };
 }

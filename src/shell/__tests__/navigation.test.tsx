@@ -6,7 +6,7 @@ import { scriptedTransport } from '../../../test/scriptedTransport';
 import { analytics } from '../../adapters/analytics';
 import { configureScoreClients } from '../../services/api';
 import { MasterContextProvider } from '../MasterContextProvider';
-import { navigationRef } from '../navigation/ref';
+import { navigationRef } from '../../navigation/ref';
 import { Router } from '../Router';
 
 jest.mock('../../adapters/analytics', () => ({

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Interim } from '../../screens/Interim';
 import { useThemeContext } from '../../stores/ThemeContext';
-import { screenOptions } from '../constants';
-import type { RootStackParams } from './routes';
+import { screenOptions } from '../../ground/constants';
+import type { RootStackParams } from '../../navigation/routes';
 import { TabNavigation } from './TabNavigation';
 
 const RootStack = createNativeStackNavigator<RootStackParams>();

@@ -4,7 +4,7 @@ import { useMemo, useRef } from 'react';
 import { analytics } from '../../adapters/analytics';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { AppNavigation } from './AppNavigation';
-import { navigationRef } from './ref';
+import { navigationRef } from '../../navigation/ref';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
 
 /** The navigation container: it holds the root stack and reports every change of screen. */

@@ -5,7 +5,7 @@ import { images, type ImageName } from '../../asset/image';
 import type { TextKey } from '../../stores/translations';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import type { TabParams } from './routes';
+import type { TabParams } from '../../navigation/routes';
 import {
   HomeNavigation,
   MatchesNavigation,

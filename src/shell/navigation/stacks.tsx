@@ -1,53 +1,23 @@
 // The stack of each bottom-tab section.
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 
 import { Interim } from '../../screens/Interim';
 import { TableNav } from '../../screens/league';
-import { screenOptions } from '../constants';
+import { screenOptions } from '../../ground/constants';
+import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
 import type {
   HomeStackParams,
   MatchesStackParams,
   MoreStackParams,
   NewsStackParams,
-  TabParams,
   TableStackParams,
-} from './routes';
+} from '../../navigation/routes';
 
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
 const MatchesStack = createNativeStackNavigator<MatchesStackParams>();
 const TableStack = createNativeStackNavigator<TableStackParams>();
 const NewsStack = createNativeStackNavigator<NewsStackParams>();
 const MoreStack = createNativeStackNavigator<MoreStackParams>();
-
-/**
- * Coming back to the Home section (from another section, or when a full-screen page over it
- * closes) shows the home screen again; the first showing changes nothing.
- */
-function useHomeSectionReset() {
-  const navigation = useNavigation<NavigationProp<TabParams>>();
-  const shownOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!shownOnce.current) {
-        shownOnce.current = true;
-        return;
-      }
-      const stack = navigation
-        .getState()
-        ?.routes.find((route) => route.name === 'HomeNavigation')?.state;
-      if (stack?.key && (stack.index ?? 0) > 0) {
-        navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
-      }
-    }, [navigation]),
-  );
-}
 
 export function HomeNavigation() {
   useHomeSectionReset();

@@ -1,4 +1,4 @@
-import { APP_NAME } from '../../shell/config';
+import { APP_NAME } from '../../ground/config';
 import type { TextTable } from './types';
 
 const aboutText = [

@@ -1,4 +1,4 @@
-import { APP_NAME } from '../../shell/config';
+import { APP_NAME } from '../../ground/config';
 import { languageList, translation } from '.';
 import type { LanguageCode, TextKey, TextTable } from '.';
 

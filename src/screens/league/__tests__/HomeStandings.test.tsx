@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithStores } from '../../../kit/testing';
 import { paramsShown, TestStack } from '../../../match/__tests__/harness';
-import { color } from '../../../shell/palette';
+import { color } from '../../../ground/palette';
 import { HomeStandings } from '../HomeStandings';
 
 type TestElement = Parameters<typeof within>[0];

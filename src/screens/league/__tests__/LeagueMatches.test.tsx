@@ -14,7 +14,7 @@ import {
   TestStack,
 } from '../../../match/__tests__/harness';
 import { leagueFilePayload } from '../../../match/__tests__/payloads';
-import { color } from '../../../shell/palette';
+import { color } from '../../../ground/palette';
 import { LeagueMatches } from '../LeagueMatches';
 import { weekStripOffset } from '../WeekStrip';
 

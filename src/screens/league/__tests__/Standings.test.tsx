@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { renderWithStores } from '../../../kit/testing';
 import { ErrorRecorder, paramsShown, TestStack } from '../../../match/__tests__/harness';
 import { standingsPayload } from '../../../match/__tests__/payloads';
-import { color } from '../../../shell/palette';
+import { color } from '../../../ground/palette';
 import { Standings } from '../Standings';
 
 const palette = color.light;

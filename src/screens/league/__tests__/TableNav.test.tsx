@@ -9,7 +9,7 @@ import {
   TestStack,
   testNavigation,
 } from '../../../match/__tests__/harness';
-import { color } from '../../../shell/palette';
+import { color } from '../../../ground/palette';
 import { translation } from '../../../stores/translations';
 import { TableNav } from '../TableNav';
 

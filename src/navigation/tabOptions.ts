@@ -1,7 +1,7 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ViewStyle } from 'react-native';
 
-import type { Palette, ThemeName } from '../palette';
+import type { Palette, ThemeName } from '../ground/palette';
 
 /** The look of the top tab bars of the match, team and player screens: a sideways-scrolling bar. */
 export function tabScreenOptions(

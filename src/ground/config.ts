@@ -142,4 +142,3 @@ export const appManifest = {
 
 export { color } from './palette';
 export { fontSize } from './fontSize';
-export { languageList } from '../stores/translations/languages';

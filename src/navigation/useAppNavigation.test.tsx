@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation, type AppRouteName } from '../navigation/useAppNavigation';
+import { useAppNavigation, type AppRouteName } from './useAppNavigation';
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef();

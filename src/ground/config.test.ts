@@ -1,6 +1,6 @@
-import type * as ConfigModule from '../config';
-import { fontSize as fontSizes } from '../fontSize';
-import { color as palettes } from '../palette';
+import type * as ConfigModule from './config';
+import { fontSize as fontSizes } from './fontSize';
+import { color as palettes } from './palette';
 
 type Config = typeof ConfigModule;
 
@@ -11,7 +11,7 @@ function configWith(settings: Record<string, string>): Config {
   try {
     let loaded: Config | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual<Config>('../config');
+      loaded = jest.requireActual<Config>('./config');
     });
     return loaded as Config;
   } finally {
@@ -43,10 +43,9 @@ describe('configuration', () => {
     expect(blank.BACKEND).toBe('local');
   });
 
-  it('offers the palettes, the font sizes and the languages beside the settings', () => {
+  it('offers the palettes and the font sizes beside the settings', () => {
     const config = configWith({});
     expect(config.color).toEqual(palettes);
     expect(config.fontSize).toEqual(fontSizes);
-    expect(config.languageList[0]).toEqual({ label: 'English', value: 'en' });
   });
 });

@@ -1,7 +1,5 @@
-// Constants shared across the app's screens: the text table registry and the navigation options.
+// Constants shared across the app's screens: the stack options and the two sides of a match.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
-export { translation } from '../stores/translations';
 
 /** Stacks draw no header bar of their own (every screen draws its header) and slide in from the right. */
 export const screenOptions: NativeStackNavigationOptions = {

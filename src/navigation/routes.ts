@@ -1,7 +1,7 @@
 // Route names and their parameters.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Id, MatchRow, NewsItem } from '../../services/records';
+import type { Id, MatchRow, NewsItem } from '../services/records';
 
 export type GameParams = { matchId: Id; match: Partial<MatchRow> | Record<string, never> };
 
