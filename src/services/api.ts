@@ -1,5 +1,7 @@
 // The score service operations. Each builds one relative path, sends one request and completes
-// with the decoded body unchanged, or null on any failure. Identifiers go into paths as they are.
+// with the decoded body unchanged, or null on any failure. Identifiers come from payloads and
+// routes, so each goes into its path as one encoded segment: an id can never reach another
+// resource of the service.
 import { getApplicationId } from '../adapters/device';
 import { REQUEST_TIMEOUT_MS, SCORE_API_URL, SCORE_CACHE_URL } from '../ground/config';
 import { createHttpClient, type HttpClient, type Transport } from './http';
@@ -36,24 +38,46 @@ export function configureScoreClients(options: {
   });
 }
 
-export const getAllTab = (teamId: Id) =>
-  instanceCache.get(`team/${teamId}.json?when=${Date.now()}`);
-export const getLeagueMatches = (leagueId: Id) => instanceCache.get(`league/${leagueId}.json`);
-export const getMatchDetail = (matchId: Id) => instance.get(`match/${matchId}`);
-export const getMatchSummary = (matchId: Id) => instance.get(`match/${matchId}/summary`);
+/**
+ * A request path with each identifier encoded as (part of) one path segment. An identifier that
+ * would make a whole segment "." or ".." cannot be sent safely (URL parsing walks up the path for
+ * those, encoded or not), so the path is null and the operation gives the empty result at once.
+ */
+export function pathOf(parts: TemplateStringsArray, ...ids: Id[]): string | null {
+  let path = parts[0] ?? '';
+  for (let index = 0; index < ids.length; index += 1) {
+    const text = String(ids[index]);
+    const before = path.endsWith('/') || path === '';
+    const next = parts[index + 1] ?? '';
+    const after = next === '' || next.startsWith('/') || next.startsWith('?');
+    if (before && after && (text === '.' || text === '..')) return null;
+    path += encodeURIComponent(text) + next;
+  }
+  return path;
+}
+
+const get = (client: () => HttpClient, path: string | null) =>
+  path === null ? Promise.resolve(null) : client().get(path);
+const cache = () => instanceCache;
+const main = () => instance;
+
+export const getAllTab = (teamId: Id) => get(cache, pathOf`team/${teamId}.json?when=${Date.now()}`);
+export const getLeagueMatches = (leagueId: Id) => get(cache, pathOf`league/${leagueId}.json`);
+export const getMatchDetail = (matchId: Id) => get(main, pathOf`match/${matchId}`);
+export const getMatchSummary = (matchId: Id) => get(main, pathOf`match/${matchId}/summary`);
 export const getMatchInjuries = (matchId: Id) =>
-  instance.get(`match/${matchId}/injuries-and-suspensions`);
-export const getMatchLineups = (matchId: Id) => instance.get(`match/${matchId}/lineups`);
-export const getNewsDetail = (newsId: Id) => instance.get(`v2/news/${newsId}`);
-export const getTeamDetail = (teamId: Id) => instance.get(`teams/${teamId}`);
-export const getTeamTransferDetail = (teamId: Id) => instance.get(`teams/${teamId}/transfers`);
-export const getPlayerDetail = (playerId: Id) => instance.get(`player/${playerId}`);
-export const getPlayerInjuryDetail = (playerId: Id) => instance.get(`player/${playerId}/injury`);
+  get(main, pathOf`match/${matchId}/injuries-and-suspensions`);
+export const getMatchLineups = (matchId: Id) => get(main, pathOf`match/${matchId}/lineups`);
+export const getNewsDetail = (newsId: Id) => get(main, pathOf`v2/news/${newsId}`);
+export const getTeamDetail = (teamId: Id) => get(main, pathOf`teams/${teamId}`);
+export const getTeamTransferDetail = (teamId: Id) => get(main, pathOf`teams/${teamId}/transfers`);
+export const getPlayerDetail = (playerId: Id) => get(main, pathOf`player/${playerId}`);
+export const getPlayerInjuryDetail = (playerId: Id) => get(main, pathOf`player/${playerId}/injury`);
 export const createAdsImpression = (adUnit = '') =>
   instance.post('ads/impression', { appId: getApplicationId(), adUnit });
 export const voteMatch = (matchId: Id, vote: number) =>
   instance.post('match/survey', { matchId: String(matchId), vote });
-export const getMatchVote = (matchId: Id) => instance.get(`match/${matchId}/survey`);
+export const getMatchVote = (matchId: Id) => get(main, pathOf`match/${matchId}/survey`);
 
 /**
  * The live-score file, read outside the clients: a plain GET with no extra headers and no

@@ -85,6 +85,35 @@ describe('operations send one request to their path', () => {
   });
 });
 
+describe('identifiers from payloads stay inside their own path segment', () => {
+  it.each([
+    ['a path that climbs out', '../../control/health', '/api/match/..%2F..%2Fcontrol%2Fhealth'],
+    ['a query of its own', '7?fault=1', '/api/match/7%3Ffault%3D1'],
+    ['a fragment', '7#x', '/api/match/7%23x'],
+    ['a space and letters beyond ASCII', 'a é', '/api/match/a%20%C3%A9'],
+    ['an encoded slash', '7%2F8', '/api/match/7%252F8'],
+    ['dots inside a segment', '1..2', '/api/match/1..2'],
+  ])('%s', async (_name, id, path) => {
+    await api.getMatchDetail(id);
+    expect(server.requests.map((request) => request.url)).toEqual([path]);
+  });
+
+  it.each([
+    ['the match detail', () => api.getMatchDetail('..')],
+    ['the summary', () => api.getMatchSummary('.')],
+    ['a player', () => api.getPlayerDetail('..')],
+    ['the news article', () => api.getNewsDetail('..')],
+  ])('%s of a dot segment id gives the empty result without a request', async (_name, call) => {
+    await expect(call()).resolves.toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('keeps a dotted id that is only part of a segment', async () => {
+    await api.getAllTab('..');
+    expect(server.requests[0]?.url).toMatch(/^\/cache\/team\/\.\.\.json\?when=\d{13}$/);
+  });
+});
+
 describe('answers', () => {
   it.each([
     ['an empty list is handed over', 200, '[]', []],
