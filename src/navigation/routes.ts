@@ -3,7 +3,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Id, MatchRow, NewsItem } from '../services/records';
 
-export type GameParams = { matchId: Id; match: Partial<MatchRow> | Record<string, never> };
+/**
+ * `match` is the tapped row's record, shown until the match screen's own data arrives; a match
+ * opened from its address or a notification has only its id.
+ */
+export type GameParams = { matchId: Id; match?: Partial<MatchRow> | Record<string, never> };
+
+/** A video opened from its address carries only its video id. */
+export type VideoParams = { video: NewsItem | { videoId: string } };
 
 type SharedDetailRoutes = {
   Game: GameParams;
@@ -16,7 +23,7 @@ export type HomeStackParams = SharedDetailRoutes & {
   Matches: { matchId?: Id } | undefined;
   HomeNewsDetail: { newsId: Id };
   AllPlayers: undefined;
-  YoutubeVideo: { video: NewsItem };
+  YoutubeVideo: VideoParams;
 };
 
 export type MatchesStackParams = SharedDetailRoutes & { Matches: { matchId?: Id } | undefined };
@@ -26,7 +33,7 @@ export type TableStackParams = SharedDetailRoutes & { Table: undefined };
 export type NewsStackParams = {
   News: { newsId?: Id } | undefined;
   NewsDetail: { newsId: Id };
-  YoutubeVideo: { video: NewsItem };
+  YoutubeVideo: VideoParams;
 };
 
 export type MoreScreenName = 'Language' | 'Notification' | 'About' | 'Contact';
@@ -53,6 +60,6 @@ export type TabParams = {
 export type RootStackParams = {
   TabNavigation: NavigatorScreenParams<TabParams> | undefined;
   WebViewerModal: { url: string };
-  YoutubeVideo: { video: NewsItem };
+  YoutubeVideo: VideoParams;
   NewsDetailModal: undefined;
 };

@@ -6,10 +6,15 @@ import { Toast } from '../kit';
 import { MasterContextProvider } from './MasterContextProvider';
 import { Router } from './Router';
 
+/**
+ * The root: black, light status bar content until the navigation shows and sets both by theme.
+ * The top inset is applied by the view inside (see SafeTop), never here, so the strip behind the
+ * status bar is painted by whatever is on screen.
+ */
 export function App() {
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <SafeAreaView style={styles.root} edges={['left', 'right']}>
         <StatusBar style="light" />
         <MasterContextProvider>
           <Router />

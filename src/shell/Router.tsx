@@ -13,6 +13,7 @@ import { runBootSequence } from './boot';
 import { galleryRequested } from './galleryRequested';
 import { useFontsReady } from './useFontsReady';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { SafeTop } from './SafeTop';
 
 /** The start-up gate: the loading view until the boot sequence ends, then the app for good. */
 export function Router() {
@@ -42,6 +43,12 @@ export function Router() {
     });
   }, [initAppLanguage, getLocalStorage, getTeamData]);
 
-  if (booting || !fontsReady) return <Loading />;
+  if (booting || !fontsReady) {
+    return (
+      <SafeTop background="#000">
+        <Loading />
+      </SafeTop>
+    );
+  }
   return galleryRequested() ? <Gallery /> : <NavigationRoot />;
 }

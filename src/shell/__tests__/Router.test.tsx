@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scriptedTransport } from '../../../test/scriptedTransport';
 import { ads } from '../../adapters/ads';
@@ -39,11 +40,18 @@ function serveTeamFile(answer: 'ok' | 'fail' = 'ok') {
   return scripted;
 }
 
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
 function launch() {
   return render(
-    <MasterContextProvider>
-      <Router />
-    </MasterContextProvider>,
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
+      <MasterContextProvider>
+        <Router />
+      </MasterContextProvider>
+    </SafeAreaProvider>,
   );
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scriptedTransport } from '../../../test/scriptedTransport';
 import { analytics } from '../../adapters/analytics';
@@ -36,13 +37,20 @@ function sectionState(name: string): NavigationState | undefined {
   return tabs?.routes.find((route) => route.name === name)?.state as NavigationState | undefined;
 }
 
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
 async function launch() {
   const { transport } = scriptedTransport(() => ({ status: 200, body: {} }));
   configureScoreClients({ cacheURL: 'http://cache.test/', apiURL: 'http://api.test/', transport });
   render(
-    <MasterContextProvider>
-      <Router />
-    </MasterContextProvider>,
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
+      <MasterContextProvider>
+        <Router />
+      </MasterContextProvider>
+    </SafeAreaProvider>,
   );
   await screen.findByTestId('tab-HomeNavigation');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));

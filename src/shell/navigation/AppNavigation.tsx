@@ -1,25 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Interim } from '../../screens/Interim';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { SafeTop } from '../SafeTop';
 import { screenOptions } from '../../ground/constants';
 import type { RootStackParams } from '../../navigation/routes';
 import { TabNavigation } from './TabNavigation';
 
 const RootStack = createNativeStackNavigator<RootStackParams>();
 
-/** The root stack: the bottom tab bar and the full-screen pages that cover it. */
+/** The root stack: the bottom tab bar and the full-screen pages that cover it; the strip behind
+ * the status bar takes the theme's colour. */
 export function AppNavigation() {
   const { theme } = useThemeContext();
   const background = theme === 'dark' ? '#000' : '#fff';
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: background }]}
-      edges={['top', 'left', 'right']}
-    >
+    <SafeTop background={background}>
       <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
       <RootStack.Navigator screenOptions={screenOptions}>
         <RootStack.Screen name="TabNavigation" component={TabNavigation} />
@@ -27,8 +24,6 @@ export function AppNavigation() {
         <RootStack.Screen name="YoutubeVideo" component={Interim} />
         <RootStack.Screen name="NewsDetailModal" component={Interim} />
       </RootStack.Navigator>
-    </SafeAreaView>
+    </SafeTop>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

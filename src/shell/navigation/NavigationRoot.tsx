@@ -2,10 +2,15 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { useMemo, useRef } from 'react';
 
 import { analytics } from '../../adapters/analytics';
+import { APP_NAME } from '../../ground/config';
+import { linking } from '../../navigation/linking';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { AppNavigation } from './AppNavigation';
 import { navigationRef } from '../../navigation/ref';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
+
+// The browser tab keeps the app's name whatever the screen.
+const documentTitle = { formatter: () => APP_NAME };
 
 /** The navigation container: it holds the root stack and reports every change of screen. */
 export function NavigationRoot() {
@@ -23,6 +28,8 @@ export function NavigationRoot() {
     <NavigationContainer
       ref={navigation}
       theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
       onReady={() => reporter.onReady(navigation.getCurrentRoute()?.name)}
       onStateChange={(state) => reporter.onStateChange(focusedRouteName(state))}
     >

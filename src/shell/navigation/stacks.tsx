@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Interim } from '../../screens/Interim';
 import { TableNav } from '../../screens/league';
 import { screenOptions } from '../../ground/constants';
+import { KeptScroll } from '../../navigation/KeptScroll';
 import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
 import type {
   HomeStackParams,
@@ -19,10 +20,15 @@ const TableStack = createNativeStackNavigator<TableStackParams>();
 const NewsStack = createNativeStackNavigator<NewsStackParams>();
 const MoreStack = createNativeStackNavigator<MoreStackParams>();
 
+// Every screen of a section keeps its scroll position while another screen covers it.
+const keptScroll = ({ children }: { children: React.ReactElement }) => (
+  <KeptScroll>{children}</KeptScroll>
+);
+
 export function HomeNavigation() {
   useHomeSectionReset();
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+    <HomeStack.Navigator screenOptions={{ headerShown: false }} screenLayout={keptScroll}>
       <HomeStack.Screen name="Home" component={Interim} />
       <HomeStack.Screen name="Matches" component={Interim} />
       <HomeStack.Screen name="Game" component={Interim} />
@@ -37,7 +43,7 @@ export function HomeNavigation() {
 
 export function MatchesNavigation() {
   return (
-    <MatchesStack.Navigator screenOptions={screenOptions}>
+    <MatchesStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <MatchesStack.Screen name="Matches" component={Interim} />
       <MatchesStack.Screen name="Game" component={Interim} />
       <MatchesStack.Screen name="Team" component={Interim} />
@@ -48,7 +54,7 @@ export function MatchesNavigation() {
 
 export function TableNavigation() {
   return (
-    <TableStack.Navigator screenOptions={screenOptions}>
+    <TableStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <TableStack.Screen name="Table" component={TableNav} />
       <TableStack.Screen name="Team" component={Interim} />
       <TableStack.Screen name="Game" component={Interim} />
@@ -59,7 +65,7 @@ export function TableNavigation() {
 
 export function NewsNavigation() {
   return (
-    <NewsStack.Navigator screenOptions={screenOptions}>
+    <NewsStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <NewsStack.Screen name="News" component={Interim} />
       <NewsStack.Screen name="NewsDetail" component={Interim} />
       <NewsStack.Screen name="YoutubeVideo" component={Interim} />
@@ -69,7 +75,7 @@ export function NewsNavigation() {
 
 export function MoreNavigation() {
   return (
-    <MoreStack.Navigator screenOptions={screenOptions}>
+    <MoreStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <MoreStack.Screen name="More" component={Interim} />
       <MoreStack.Screen name="About" component={Interim} />
       <MoreStack.Screen name="Contact" component={Interim} />

@@ -1,0 +1,111 @@
+// Web addresses of every route. The browser's address follows the app's own history, so back and
+// forward walk it, and a reload or a shared link opens the same screen. A screen opened from an
+// address has only what the path holds (its id), and loads the rest itself. Any other path opens
+// Home.
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { RootStackParams } from './routes';
+
+type Screens = PathConfigMap<object>;
+
+/** A parameter that lives in memory only: React Navigation leaves undefined out of the address. */
+const inMemoryOnly = () => undefined as unknown as string;
+
+/** Routes that every browsing section holds, under the section's own prefix. */
+function detailRoutes(prefix: string): Screens {
+  return {
+    // The tapped row's record stays in memory: the address carries only the match id.
+    Game: { path: `${prefix}match/:matchId`, stringify: { match: inMemoryOnly } },
+    Team: `${prefix}club/:teamId`,
+    Player: `${prefix}player/:playerId`,
+  };
+}
+
+/** A video route's address holds the video id; the screen reads the rest from that. */
+const videoRoute = (path: string) => ({
+  path: `${path}/:video`,
+  parse: { video: (videoId: string) => ({ videoId }) },
+  stringify: { video: (video: unknown) => videoIdOf(video) },
+});
+
+function videoIdOf(video: unknown): string {
+  if (typeof video === 'object' && video !== null && 'videoId' in video) {
+    const id = (video as { videoId: unknown }).videoId;
+    if (typeof id === 'string' || typeof id === 'number') return String(id);
+  }
+  return '';
+}
+
+export const linkingScreens: Screens = {
+  TabNavigation: {
+    screens: {
+      HomeNavigation: {
+        initialRouteName: 'Home',
+        screens: {
+          Home: '',
+          Matches: 'home/matches',
+          ...detailRoutes('home/'),
+          HomeNewsDetail: 'home/news/:newsId',
+          AllPlayers: 'squad',
+          YoutubeVideo: videoRoute('home/video'),
+        },
+      },
+      MatchesNavigation: {
+        initialRouteName: 'Matches',
+        screens: { Matches: 'matches', ...detailRoutes('matches/') },
+      },
+      LeagueNavigation: {
+        initialRouteName: 'Table',
+        screens: { Table: 'league', ...detailRoutes('league/') },
+      },
+      NewsNavigation: {
+        initialRouteName: 'News',
+        screens: {
+          News: 'news',
+          NewsDetail: 'news/article/:newsId',
+          YoutubeVideo: videoRoute('news/video'),
+        },
+      },
+      MoreNavigation: {
+        initialRouteName: 'More',
+        screens: {
+          More: 'more',
+          About: 'more/about',
+          Contact: 'more/contact',
+          Language: 'more/language',
+          Login: 'more/sign-in',
+          Profile: 'more/profile',
+          ProfileDetail: 'more/account',
+          Notification: 'more/notifications',
+        },
+      },
+    },
+  },
+  WebViewerModal: 'page',
+  YoutubeVideo: videoRoute('video'),
+  NewsDetailModal: 'article',
+};
+
+const config = { screens: linkingScreens } as LinkingOptions<RootStackParams>['config'];
+
+/** The navigation state of an address; an address no route owns opens Home. */
+export function stateFromPath(path: string): ReturnType<typeof defaultStateFromPath> {
+  const state = defaultStateFromPath(path, config);
+  return state ?? defaultStateFromPath('/', config);
+}
+
+export function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): string {
+  return defaultPathFromState(state, config);
+}
+
+export const linking: LinkingOptions<RootStackParams> = {
+  prefixes: [],
+  config,
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};
