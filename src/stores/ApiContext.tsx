@@ -11,48 +11,106 @@ import {
 
 import { getAllTab } from '../services/api';
 import { readTeamPayload, type AdsRecord, type TeamPayload } from '../services/records';
+import {
+  createRetryingLoad,
+  initialLoadState,
+  type LoadState,
+  type RetryingLoad,
+} from '../services/retry';
 import { defaultTeam } from '../ground/config';
 
 export type ApiContextValue = {
   teamId: string;
-  /** The club's team payload, or null while none has arrived or when the last fetch gave nothing. */
+  /** The club's team payload, or null while no fetch has brought one. */
   teamDetailData: TeamPayload | null;
+  /**
+   * The same payload exactly as the service sent it, for readers that must tell an absent member
+   * from an empty one (a table figure that is missing from one that is 0); null alike.
+   */
+  teamDataAsSent: unknown;
+  /** True while the first fetch for the club is under way and no payload has come yet. */
+  teamDataLoading: boolean;
   /** The advertising record of the first payload that carried one; never changed afterwards. */
   ads: AdsRecord | undefined;
+  /** Fetches the payload once more; resolves with what this fetch brought (null for nothing). */
   getTeamData: () => Promise<TeamPayload | null>;
   setTeamId: (teamId: string) => void;
 };
 
+type Held = { payload: TeamPayload; body: unknown };
+type HeldState = { teamId: string; state: LoadState<Held> };
+
 const ApiContext = createContext<ApiContextValue | null>(null);
 
+/**
+ * The team data store. It fetches the club's payload when it is created (the start-up gate asks
+ * for it too) and, while no fetch has brought one, tries again after 5, 10, 30 and 60 s, then every
+ * 60 s, until one does; after that it keeps the payload and fetches only when asked. Answers are
+ * applied in the order they were asked for, and a fetch that brings nothing never drops a payload
+ * already held.
+ */
 export function ApiContextProvider({ children }: { children: ReactNode }) {
   const [teamId, setTeamId] = useState(defaultTeam);
-  const [teamDetailData, setTeamDetailData] = useState<TeamPayload | null>(null);
+  const [held, setHeld] = useState<HeldState>({ teamId: defaultTeam, state: initialLoadState });
   const [ads, setAds] = useState<AdsRecord | undefined>(undefined);
   const adsTaken = useRef(false);
+  const runner = useRef<{ teamId: string; tries: RetryingLoad<Held> } | null>(null);
 
-  const getTeamData = useCallback(async () => {
-    const body = await getAllTab(teamId);
-    const payload = body === null ? null : readTeamPayload(body);
-    // The last fetch to complete decides what the store holds.
-    setTeamDetailData(payload);
-    if (payload?.ads && !adsTaken.current) {
-      adsTaken.current = true;
-      setAds(payload.ads);
-    }
-    return payload;
-  }, [teamId]);
+  // The fetches of one club. Made on first use, which may be the start-up gate's request: its
+  // effect runs before this store's own.
+  const triesFor = useCallback((id: string) => {
+    const current = runner.current;
+    if (current?.teamId === id) return current.tries;
+    current?.tries.dispose();
+    const tries = createRetryingLoad<Held>({
+      load: async () => {
+        const body = await getAllTab(id);
+        return body === null ? null : { payload: readTeamPayload(body), body };
+      },
+      onChange: (state) => {
+        setHeld({ teamId: id, state });
+        const taken = state.data?.payload.ads;
+        if (taken && !adsTaken.current) {
+          adsTaken.current = true;
+          setAds(taken);
+        }
+      },
+    });
+    runner.current = { teamId: id, tries };
+    return tries;
+  }, []);
 
-  // Fetch once at creation and again whenever the club changes.
+  const getTeamData = useCallback(
+    async () => (await triesFor(teamId).request())?.payload ?? null,
+    [teamId, triesFor],
+  );
+
+  // Fetch once at creation and again whenever the club changes; the retries follow by themselves.
   useEffect(() => {
-    // The store is set only when the answer arrives, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getTeamData().catch(() => {});
-  }, [getTeamData]);
+    void triesFor(teamId).request();
+    return () => {
+      if (runner.current?.teamId !== teamId) return;
+      runner.current.tries.dispose();
+      runner.current = null;
+    };
+  }, [teamId, triesFor]);
+
+  const state = held.teamId === teamId ? held.state : initialLoadState;
+  const teamDetailData = state.data?.payload ?? null;
+  const teamDataAsSent = state.data?.body ?? null;
+  const teamDataLoading = state.phase === 'loading';
 
   const value = useMemo(
-    () => ({ teamId, teamDetailData, ads, getTeamData, setTeamId }),
-    [teamId, teamDetailData, ads, getTeamData],
+    () => ({
+      teamId,
+      teamDetailData,
+      teamDataAsSent,
+      teamDataLoading,
+      ads,
+      getTeamData,
+      setTeamId,
+    }),
+    [teamId, teamDetailData, teamDataAsSent, teamDataLoading, ads, getTeamData],
   );
   return <ApiContext.Provider value={value}>{children}</ApiContext.Provider>;
 }
