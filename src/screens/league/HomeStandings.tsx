@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 
 import { Text, Touchable, View } from '../../kit';
-import { asList, asText, readTableRow } from '../../services';
+import { useShownAfter } from '../../navigation/useFirstLoad';
+import { asId, asList, asRecord, asText } from '../../services';
 import { defaultTeam } from '../../ground/config';
 import { useTableRow } from './useTableRow';
 import { Cell, columnWidth, TableHeader } from './columns';
 import { isHighlighted } from './highlight';
+import { TableLoader } from './TableLoader';
 
 type TeamCardProps = {
   /** A table row; anything else is read into one first. */
@@ -16,7 +18,7 @@ type TeamCardProps = {
 // The compact line of the home screen's table: no goals columns, and an empty box when the logo
 // cannot be loaded.
 function TeamCard({ item, selectedTeam = false }: TeamCardProps) {
-  const { row, color, tone, logo, open } = useTableRow(item, selectedTeam);
+  const { row, figures, color, tone, logo, open } = useTableRow(item, selectedTeam);
 
   return (
     <Touchable
@@ -32,7 +34,7 @@ function TeamCard({ item, selectedTeam = false }: TeamCardProps) {
       bc={color.gray300}
       bg={selectedTeam ? color.teamColor : undefined}
     >
-      <Cell width={columnWidth.rank} value={row.rank} color={tone} />
+      <Cell width={columnWidth.rank} value={figures.rank} color={tone} />
       <View width={20} height={20} mh={6}>
         {logo === '' ? null : (
           <Image
@@ -46,14 +48,14 @@ function TeamCard({ item, selectedTeam = false }: TeamCardProps) {
       <Text testID="home-team-card-name" flex numberOfLines={1} ellipsizeMode="tail" color={tone}>
         {row.name}
       </Text>
-      <Cell width={columnWidth.figure} value={row.matchesTotal} color={tone} />
-      <Cell width={columnWidth.figure} value={row.matchesWon} color={tone} />
-      <Cell width={columnWidth.figure} value={row.matchesDraw} color={tone} />
-      <Cell width={columnWidth.figure} value={row.matchesLost} color={tone} />
+      <Cell width={columnWidth.figure} value={figures.matchesTotal} color={tone} />
+      <Cell width={columnWidth.figure} value={figures.matchesWon} color={tone} />
+      <Cell width={columnWidth.figure} value={figures.matchesDraw} color={tone} />
+      <Cell width={columnWidth.figure} value={figures.matchesLost} color={tone} />
       <Cell
         testID="home-team-card-points"
         width={columnWidth.points}
-        value={row.points}
+        value={figures.points}
         color={tone}
         bold
       />
@@ -62,23 +64,34 @@ function TeamCard({ item, selectedTeam = false }: TeamCardProps) {
 }
 
 export type HomeStandingsProps = {
-  /** The table rows to show, already chosen by the caller. */
+  /** The table rows to show, already chosen by the caller, as the service sent them. */
   data?: unknown;
+  /** The rows are still on their way: after a moment, placeholder rows stand in for them. */
+  loading?: boolean;
 };
 
+/** Placeholder rows while the rows are on their way; the home screen shows three. */
+const LOADER_ROWS = 3;
+
 /** A few lines of the league table without chips or goals columns; the app's club is highlighted. */
-export function HomeStandings({ data }: HomeStandingsProps) {
-  const rows = asList(data).map(readTableRow);
+export function HomeStandings({ data, loading = false }: HomeStandingsProps) {
+  // Each row goes to its line as sent, so a missing figure draws nothing and a real 0 draws "0".
+  const rows = asList(data);
+  const showLoader = useShownAfter(loading && rows.length === 0);
   return (
     <View testID="home-standings">
       <TableHeader isMore={false} />
-      {rows.map((row, index) => (
-        <TeamCard
-          key={`${asText(row.teamId)}-${index}`}
-          item={row}
-          selectedTeam={isHighlighted(row.teamId, defaultTeam)}
-        />
-      ))}
+      {rows.map((row, index) => {
+        const teamId = asId(asRecord(row).teamId);
+        return (
+          <TeamCard
+            key={`${asText(teamId)}-${index}`}
+            item={row}
+            selectedTeam={isHighlighted(teamId, defaultTeam)}
+          />
+        );
+      })}
+      {showLoader ? <TableLoader rows={LOADER_ROWS} /> : null}
     </View>
   );
 }

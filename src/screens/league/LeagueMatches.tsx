@@ -1,13 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { Banner, Layout, View } from '../../kit';
 import { MatchItem } from '../../match';
+import { useFirstLoad } from '../../navigation/useFirstLoad';
 import {
+  asList,
+  asRecord,
   asText,
   getLeagueMatches,
   readLeagueFile,
-  type MatchRow,
   type WeekRecord,
 } from '../../services';
 import { defaultLeague } from '../../ground/config';
@@ -18,45 +20,50 @@ import { WeekStrip } from './WeekStrip';
 export const activeWeekIndex = (weeks: readonly WeekRecord[]) =>
   weeks.findIndex((week) => week.active);
 
-const noMatches: readonly MatchRow[] = [];
+/** The weeks of a league file as the service sent them. */
+const weeksSent = (file: unknown) => asList(asRecord(asRecord(file).fixture).gameWeeks);
 
-/** The league's fixtures, one game week at a time, opened on the active week. */
+const noWeeks: readonly WeekRecord[] = [];
+
+/**
+ * The league's fixtures, one game week at a time, opened on the active week. A league file that
+ * brings no weeks is asked for again (see useFirstLoad), and the fixtures fill in when it comes.
+ */
 export function LeagueMatches() {
   const { color } = useThemeContext();
-  const [weeks, setWeeks] = useState<readonly WeekRecord[]>([]);
-  // Index 1 until the league file says which week is active.
-  const [selectedIndex, setSelectedIndex] = useState(1);
-
-  useEffect(() => {
-    let shown = true;
-    getLeagueMatches(defaultLeague)
-      .then((body) => {
-        if (!shown) return;
-        const found = readLeagueFile(body).fixture.gameWeeks;
-        setWeeks(found);
-        setSelectedIndex(activeWeekIndex(found));
-      })
-      .catch((error: unknown) => {
-        console.debug('[league] fixtures could not be read:', error);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const matches = weeks[selectedIndex]?.matches ?? noMatches;
+  const league = useFirstLoad(() => getLeagueMatches(defaultLeague), {
+    isEmpty: (file) => weeksSent(file).length === 0,
+  });
+  const file = league.data;
+  // The chips read the weeks; the rows get each match exactly as the service sent it, since the
+  // match screen opened from a row takes the record whole.
+  const weeks = useMemo(() => (file ? readLeagueFile(file).fixture.gameWeeks : noWeeks), [file]);
+  const sent = useMemo(() => weeksSent(file), [file]);
+  // Index 1 until the league file says which week is active; then the user's choice.
+  const [chosen, setChosen] = useState<number | null>(null);
+  const selectedIndex = chosen ?? (file ? activeWeekIndex(weeks) : 1);
+  const matches = useMemo(
+    () => asList(asRecord(sent[selectedIndex]).matches),
+    [sent, selectedIndex],
+  );
 
   return (
     <View flex bg={color.gray}>
-      <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
-      <Layout testID="league-matches-page">
-        <FlashList
-          testID="league-matches"
-          data={matches}
-          keyExtractor={(match, index) => `${asText(match.matchId)}-${index}`}
-          renderItem={({ item }) => <MatchItem match={item} />}
-        />
-      </Layout>
+      {league.showLoader ? (
+        <Layout loading />
+      ) : (
+        <>
+          <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={setChosen} />
+          <Layout testID="league-matches-page">
+            <FlashList
+              testID="league-matches"
+              data={matches}
+              keyExtractor={(match, index) => `${asText(asRecord(match).matchId)}-${index}`}
+              renderItem={({ item }) => <MatchItem match={item} />}
+            />
+          </Layout>
+        </>
+      )}
       <Banner pv={10} />
     </View>
   );

@@ -2,12 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 
 import { Divider, ScrollView, TabItem, View, type TabItemRecord } from '../../kit';
-import { asText, readStandings, type Standings as StandingsRecord } from '../../services';
+import { useShownAfter } from '../../navigation/useFirstLoad';
+import { asId, asList, asRecord, asText, type Standings as StandingsRecord } from '../../services';
 import { defaultTeam } from '../../ground/config';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { TableHeader } from './columns';
 import { isHighlighted } from './highlight';
 import { MoreItem } from './MoreItem';
+import { TableLoader } from './TableLoader';
 import { TeamCard } from './TeamCard';
 
 type Member = keyof StandingsRecord;
@@ -24,15 +26,24 @@ export type StandingsProps = {
   data?: unknown;
   /** The club to highlight; the app's own club when absent or empty. */
   teamId?: unknown;
+  /** The table is still on its way: after a moment, placeholder rows stand where rows are missing. */
+  loading?: boolean;
 };
 
+/** Placeholder rows while the table is on its way. */
+const LOADER_ROWS = 10;
+
+// Each row goes to its line as the service sent it: the line reads what it draws, and can tell a
+// figure that is missing from one that is 0.
+const teamIdOf = (row: unknown) => asId(asRecord(row).teamId);
+
 /** The league table with its overall/home/away chips and the switch for the goals columns. */
-export function Standings({ data, teamId }: StandingsProps) {
+export function Standings({ data, teamId, loading = false }: StandingsProps) {
   const { color } = useThemeContext();
   const [selected, setSelected] = useState<Member>('total');
   const [isMore, setIsMore] = useState(false);
-  const tables = useMemo(() => readStandings(data), [data]);
-  const rows = tables[selected];
+  const rows = useMemo(() => asList(asRecord(data)[selected]), [data, selected]);
+  const showLoader = useShownAfter(loading && rows.length === 0);
   const highlightId = asText(teamId).trim() === '' ? defaultTeam : teamId;
 
   const head = (
@@ -65,12 +76,13 @@ export function Standings({ data, teamId }: StandingsProps) {
       data={rows}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={head}
-      keyExtractor={(row, index) => `${asText(row.teamId)}-${index}`}
+      ListEmptyComponent={showLoader ? <TableLoader rows={LOADER_ROWS} /> : null}
+      keyExtractor={(row, index) => `${asText(teamIdOf(row))}-${index}`}
       renderItem={({ item }) => (
         <TeamCard
           item={item}
           isMore={isMore}
-          selectedTeam={isHighlighted(item.teamId, highlightId)}
+          selectedTeam={isHighlighted(teamIdOf(item), highlightId)}
         />
       )}
     />

@@ -1,14 +1,17 @@
 import { Banner, Layout, View } from '../../kit';
+import { asRecord } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { Standings } from './Standings';
 
 /** The standings tab: the club's league table from the team payload, the app's club highlighted. */
 export function Table() {
-  const { teamDetailData } = useApiContext();
+  // The rows as the service sent them, so a missing figure stays blank; the table fills in by
+  // itself once the store's payload arrives.
+  const { teamDataAsSent, teamDataLoading } = useApiContext();
   return (
     <View flex>
       <Layout>
-        <Standings data={teamDetailData?.standings} />
+        <Standings data={asRecord(teamDataAsSent).standings} loading={teamDataLoading} />
       </Layout>
       <Banner pv={10} />
     </View>

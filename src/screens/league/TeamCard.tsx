@@ -12,7 +12,7 @@ export type TeamCardProps = {
 
 /** One club's line of the league table; tapping it opens the club's profile. */
 export function TeamCard({ item, isMore, selectedTeam = false }: TeamCardProps) {
-  const { row, color, tone, logo, open } = useTableRow(item, selectedTeam);
+  const { row, figures, color, tone, logo, open } = useTableRow(item, selectedTeam);
 
   return (
     <Touchable
@@ -28,7 +28,7 @@ export function TeamCard({ item, isMore, selectedTeam = false }: TeamCardProps) 
       bc={color.gray300}
       bg={selectedTeam ? color.teamColor : undefined}
     >
-      <Cell width={columnWidth.rank} value={row.rank} color={tone} />
+      <Cell width={columnWidth.rank} value={figures.rank} color={tone} />
       <FallbackImage
         // A fresh view per club and address, so a reused line never keeps another club's logo.
         key={`${asText(row.teamId)}|${logo}`}
@@ -41,22 +41,22 @@ export function TeamCard({ item, isMore, selectedTeam = false }: TeamCardProps) 
       <Text testID="team-card-name" flex numberOfLines={1} ellipsizeMode="tail" color={tone}>
         {row.name}
       </Text>
-      <Cell width={columnWidth.figure} value={row.matchesTotal} color={tone} />
-      <Cell width={columnWidth.figure} value={row.matchesWon} color={tone} />
-      <Cell width={columnWidth.figure} value={row.matchesDraw} color={tone} />
-      <Cell width={columnWidth.figure} value={row.matchesLost} color={tone} />
+      <Cell width={columnWidth.figure} value={figures.matchesTotal} color={tone} />
+      <Cell width={columnWidth.figure} value={figures.matchesWon} color={tone} />
+      <Cell width={columnWidth.figure} value={figures.matchesDraw} color={tone} />
+      <Cell width={columnWidth.figure} value={figures.matchesLost} color={tone} />
       {isMore ? (
         <>
           <Cell
             testID="team-card-goals"
             width={columnWidth.goals}
-            value={`${row.goalsScored}/${row.goalsAgainst}`}
+            value={figures.goals}
             color={tone}
           />
           <Cell
             testID="team-card-difference"
             width={columnWidth.difference}
-            value={String(row.goalsScored - row.goalsAgainst)}
+            value={figures.difference}
             color={tone}
           />
         </>
@@ -64,7 +64,7 @@ export function TeamCard({ item, isMore, selectedTeam = false }: TeamCardProps) 
       <Cell
         testID="team-card-points"
         width={columnWidth.points}
-        value={row.points}
+        value={figures.points}
         color={tone}
         bold
       />

@@ -2,6 +2,7 @@
 import type { ColorValue } from 'react-native';
 
 import { Text, View } from '../../kit';
+import { asNumber } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 
@@ -14,9 +15,32 @@ export const columnWidth = {
   points: 32,
 } as const;
 
+/**
+ * A figure of a table row as drawn: the number the service sent (a real 0 included), or nothing
+ * when the member is absent or not a number.
+ */
+export function figureText(value: unknown): string {
+  const figure = asNumber(value, Number.NaN);
+  return Number.isNaN(figure) ? '' : String(figure);
+}
+
+/** Goals scored and against joined by "/", or nothing unless both were sent. */
+export function goalsText(scored: unknown, against: unknown): string {
+  const left = figureText(scored);
+  const right = figureText(against);
+  return left === '' || right === '' ? '' : `${left}/${right}`;
+}
+
+/** The goal difference, signed ("-5", "5", "0"), or nothing unless both figures were sent. */
+export function differenceText(scored: unknown, against: unknown): string {
+  const left = asNumber(scored, Number.NaN);
+  const right = asNumber(against, Number.NaN);
+  return Number.isNaN(left) || Number.isNaN(right) ? '' : String(left - right);
+}
+
 type CellProps = {
   width: number;
-  value: string | number;
+  value: string;
   color: ColorValue;
   bold?: boolean;
   testID?: string;

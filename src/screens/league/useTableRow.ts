@@ -1,14 +1,30 @@
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { readTableRow } from '../../services';
+import { asRecord, readTableRow } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { differenceText, figureText, goalsText } from './columns';
 
-/** What both table lines share: the row read from the payload, its text colour and its tap. */
+/**
+ * What both table lines share: the row read from the payload, its figures as drawn, its text
+ * colour and its tap. The figures come from the members as the service sent them, so one that is
+ * missing draws nothing while a real 0 draws "0".
+ */
 export function useTableRow(item: unknown, selectedTeam: boolean) {
   const row = readTableRow(item);
+  const sent = asRecord(item);
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   return {
     row,
+    figures: {
+      rank: figureText(sent.rank),
+      matchesTotal: figureText(sent.matchesTotal),
+      matchesWon: figureText(sent.matchesWon),
+      matchesDraw: figureText(sent.matchesDraw),
+      matchesLost: figureText(sent.matchesLost),
+      goals: goalsText(sent.goalsScored, sent.goalsAgainst),
+      difference: differenceText(sent.goalsScored, sent.goalsAgainst),
+      points: figureText(sent.points),
+    },
     color,
     tone: selectedTeam ? color.white : color.textBlack,
     logo: row.logo.trim(),
