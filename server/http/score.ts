@@ -5,6 +5,7 @@ import { leagueFile, liveScoreFile } from '../world/feeds';
 import { detail, injuries, lineups, summary } from '../world/matchcentre';
 import { article } from '../world/news';
 import { playerInjuries, playerProfile } from '../world/people';
+import { tallyRecord } from '../world/poll';
 import { teamDetails, teamPayload, transfers } from '../world/team';
 import { readObject, sendError, sendJson, sendJsonText, type Ctx } from './respond';
 import { route, type Route } from './router';
@@ -139,8 +140,4 @@ export function scoreRoutes(app: App): Route[] {
       sendJson(ctx, 200, { ok: true });
     }),
   ];
-}
-
-function tallyRecord(t: { 0: number; 1: number; 2: number }) {
-  return { voteCount: t[0] + t[1] + t[2], votes: { '0': t[0], '1': t[1], '2': t[2] } };
 }

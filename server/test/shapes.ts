@@ -1,4 +1,38 @@
-// A small checker for the members and types of the service's records.
+// A small checker for the members and types of the service's records. The shapes below name
+// their members after the app's record types: a record shape must list every member of its type
+// and nothing else (tsc checks that), and adds what a type cannot say (addresses, dates, times).
+import type {
+  AdsRecord,
+  CareerEntry,
+  EventRecord,
+  GameInfo,
+  InjuryPeriod,
+  InjuryRecord,
+  LeagueRecord,
+  LeagueFile,
+  LineupPlayer,
+  Lineups,
+  LiveScoreFile,
+  MatchDetail,
+  MatchRow,
+  MatchStatus,
+  MatchSummary,
+  NewsArticle,
+  NewsItem,
+  PlayerDetail,
+  PlayerInjuries,
+  PlayerRecord,
+  PollTally,
+  SeasonFigures,
+  Standings,
+  StatRecord,
+  TableRow,
+  TeamDetail,
+  TeamDetails,
+  TeamPayload,
+  TransferRecord,
+  WeekRecord,
+} from '../../src/services/records';
 
 export type Shape =
   | 'text'
@@ -16,7 +50,14 @@ export type Shape =
   | { oneOf: readonly Shape[] }
   | { literal: string | number | boolean };
 
-const STATUS = ['Fixture', 'Playing', 'Played', 'Postponed', 'Cancelled'];
+const STATUS_WORDS: Record<MatchStatus, true> = {
+  Fixture: true,
+  Playing: true,
+  Played: true,
+  Postponed: true,
+  Cancelled: true,
+};
+const STATUS: readonly string[] = Object.keys(STATUS_WORDS);
 
 export function problems(value: unknown, shape: Shape, at = '$'): string[] {
   const fail = (what: string) => [
@@ -79,12 +120,21 @@ export function expectShape(value: unknown, shape: Shape): void {
 }
 
 const list = (s: Shape, nonEmpty = false): Shape => ({ list: s, nonEmpty });
-const rec = (r: Record<string, Shape>, optional: readonly string[] = []): Shape => ({
-  record: r,
-  optional,
+
+/** One shape per member of the record type T, no more and no fewer. */
+type Members<T> = { [K in keyof T]-?: Shape };
+/** The members T marks optional: only those may be left out of an answer. */
+type OptionalKey<T> = { [K in keyof T]-?: object extends Pick<T, K> ? K : never }[keyof T];
+
+const rec = <T>(members: Members<T>, optional: readonly OptionalKey<T>[] = []): Shape => ({
+  record: members as Record<string, Shape>,
+  optional: optional.map(String),
 });
 
-export const matchRow = rec({
+type Sides<T> = { homeTeam: T; awayTeam: T };
+const sides = (s: Shape): Shape => rec<Sides<unknown>>({ homeTeam: s, awayTeam: s });
+
+const matchRowMembers: Members<MatchRow> = {
   matchId: 'id',
   status: 'status',
   date: 'date',
@@ -98,17 +148,19 @@ export const matchRow = rec({
   awayTeamLogo: 'url',
   score: 'text',
   competitionName: 'text',
-});
+};
 
-export const gameInfo = rec({
-  ...(matchRow as { record: Record<string, Shape> }).record,
+export const matchRow = rec<MatchRow>(matchRowMembers);
+
+export const gameInfo = rec<GameInfo>({
+  ...matchRowMembers,
   halfTime: 'text',
-  venue: rec({ name: 'text' }),
-  referee: rec({ name: 'text' }),
-  coaches: rec({ homeTeam: 'text', awayTeam: 'text' }),
+  venue: rec<GameInfo['venue']>({ name: 'text' }),
+  referee: rec<GameInfo['referee']>({ name: 'text' }),
+  coaches: rec<GameInfo['coaches']>({ homeTeam: 'text', awayTeam: 'text' }),
 });
 
-export const tableRow = rec({
+export const tableRow = rec<TableRow>({
   teamId: 'number',
   rank: 'number',
   logo: 'url',
@@ -122,13 +174,13 @@ export const tableRow = rec({
   points: 'number',
 });
 
-export const standings = rec({
+export const standings = rec<Standings>({
   total: list(tableRow, true),
   home: list(tableRow, true),
   away: list(tableRow, true),
 });
 
-const seasonFigures = rec({
+const seasonFigures = rec<SeasonFigures>({
   leagueName: 'text',
   seasonName: 'text',
   appearances: 'number',
@@ -140,14 +192,14 @@ const seasonFigures = rec({
   shirtnumber: 'textOrNumber',
 });
 
-const careerEntry = rec({
+const careerEntry = rec<CareerEntry>({
   teamId: 'number',
   teamName: 'text',
   startDate: 'date',
   statistics: list(seasonFigures, true),
 });
 
-export const playerRecord = rec({
+export const playerRecord = rec<PlayerRecord>({
   playerId: 'id',
   name: 'text',
   photo: 'url',
@@ -157,7 +209,7 @@ export const playerRecord = rec({
   career: list(careerEntry, true),
 });
 
-export const newsItem = rec({
+export const newsItem = rec<NewsItem>({
   id: 'id',
   title: 'text',
   image: 'url',
@@ -169,15 +221,22 @@ export const newsItem = rec({
   createdAt: 'textOrNumber',
 });
 
-export const adsRecord = rec(
-  { advertisementType: 'text', customAdvertisement: rec({ imageUrl: 'url', link: 'url' }) },
+export const adsRecord = rec<AdsRecord>(
+  {
+    advertisementType: 'text',
+    customAdvertisement: rec<NonNullable<AdsRecord['customAdvertisement']>>({
+      imageUrl: 'url',
+      link: 'url',
+    }),
+  },
   ['customAdvertisement'],
 );
 
-export const teamPayload = rec(
+export const teamPayload = rec<TeamPayload>(
   {
-    teamDetail: rec({
+    teamDetail: rec<TeamDetail>({
       name: 'text',
+      flag: 'url',
       url: 'url',
       founded: 'textOrNumber',
       city: 'text',
@@ -190,31 +249,34 @@ export const teamPayload = rec(
     nextMatches: list(matchRow, true),
     lastMatches: list(matchRow, true),
     players: list(playerRecord, true),
-    news: rec({ team: list(newsItem, true), global: list(newsItem, true) }),
+    news: rec<TeamPayload['news']>({ team: list(newsItem, true), global: list(newsItem, true) }),
     ads: adsRecord,
   },
   ['ads'],
 );
 
-export const liveScoreFile = rec({
+export const liveScoreFile = rec<LiveScoreFile>({
   leagues: list(
-    rec({ name: 'text', flag: 'url', competitionId: 'id', games: list(matchRow, true) }),
+    rec<LeagueRecord>({
+      name: 'text',
+      flag: 'url',
+      competitionId: 'id',
+      games: list(matchRow, true),
+    }),
     true,
   ),
 });
 
-export const leagueFile = rec({
-  fixture: rec({
+export const leagueFile = rec<LeagueFile>({
+  fixture: rec<LeagueFile['fixture']>({
     gameWeeks: list(
-      rec({ gameWeek: 'textOrNumber', active: 'flag', matches: list(matchRow, true) }),
+      rec<WeekRecord>({ gameWeek: 'textOrNumber', active: 'flag', matches: list(matchRow, true) }),
       true,
     ),
   }),
 });
 
-const person = rec({ id: 'id', person: 'text' });
-
-export const eventRecord = rec(
+export const eventRecord = rec<EventRecord>(
   {
     type: {
       oneOf: [
@@ -228,21 +290,23 @@ export const eventRecord = rec(
     minute: 'textOrNumber',
     id: 'id',
     person: 'text',
-    in: person,
-    out: rec({ person: 'text' }),
+    in: rec<NonNullable<EventRecord['in']>>({ id: 'id', person: 'text' }),
+    out: rec<NonNullable<EventRecord['out']>>({ person: 'text' }),
   },
   ['in', 'out'],
 );
 
-export const summary = rec({
+const summaryMembers: Members<MatchSummary> = {
   gameInfo,
-  performance: rec({ homeTeam: list('text'), awayTeam: list('text') }),
+  performance: sides(list('text')),
   events: list(eventRecord),
-  headToHead: rec({ matches: list(matchRow) }),
-  lastMatches: rec({ homeTeam: list(matchRow), awayTeam: list(matchRow) }),
-});
+  headToHead: rec<MatchSummary['headToHead']>({ matches: list(matchRow) }),
+  lastMatches: sides(list(matchRow)),
+};
 
-export const lineupEntry = rec(
+export const summary = rec<MatchSummary>(summaryMembers);
+
+export const lineupEntry = rec<LineupPlayer>(
   {
     personId: 'id',
     person: 'text',
@@ -256,43 +320,49 @@ export const lineupEntry = rec(
   ['id'],
 );
 
-export const detail = rec({
-  ...(summary as { record: Record<string, Shape> }).record,
+// The service's detail carries the summary's members as well, every time.
+export const detail = rec<MatchSummary & MatchDetail>({
+  ...summaryMembers,
   statistics: list(
-    rec({ displayName: 'text', homeTeam: 'textOrNumber', awayTeam: 'textOrNumber' }),
+    rec<StatRecord>({ displayName: 'text', homeTeam: 'textOrNumber', awayTeam: 'textOrNumber' }),
   ),
   standings,
-  bench: rec({ homeTeam: list(lineupEntry, true), awayTeam: list(lineupEntry, true) }),
+  bench: sides(list(lineupEntry, true)),
 });
 
-export const lineups = rec({
-  lineups: rec({ homeTeam: list(lineupEntry, true), awayTeam: list(lineupEntry, true) }),
-  formation: rec({ homeTeam: 'text', awayTeam: 'text' }),
+export const lineups = rec<Lineups>({
+  lineups: sides(list(lineupEntry, true)),
+  formation: sides('text'),
 });
 
-export const injuries = list(rec({ name: 'text', position: 'text', injury: 'text' }));
+export const injuries = list(rec<InjuryRecord>({ name: 'text', position: 'text', injury: 'text' }));
 
-export const tally = rec({
+export const tally = rec<PollTally>({
   voteCount: 'number',
-  votes: rec({ '0': 'number', '1': 'number', '2': 'number' }),
+  votes: rec<PollTally['votes']>({ '0': 'number', '1': 'number', '2': 'number' }),
 });
 
 export const article = list(
-  rec({ image: 'url', title: 'text', description: 'text', content: 'text' }),
+  rec<NewsArticle>({ image: 'url', title: 'text', description: 'text', content: 'text' }),
   true,
 );
 
-export const teamDetails = rec({
-  teamDetail: rec({ name: 'text', flag: 'url' }),
+// The service always sends the season list, so its shape requires it.
+export const teamDetails = rec<TeamDetails>({
+  teamDetail: rec<TeamDetails['teamDetail']>({ name: 'text', flag: 'url' }),
   nextMatches: list(matchRow),
   lastMatches: list(matchRow),
-  seasonMatches: rec({ competition: rec({ matches: list(matchRow, true) }) }),
+  seasonMatches: rec<NonNullable<TeamDetails['seasonMatches']>>({
+    competition: rec<NonNullable<TeamDetails['seasonMatches']>['competition']>({
+      matches: list(matchRow, true),
+    }),
+  }),
   players: list(playerRecord, true),
   standings,
 });
 
 export const transfers = list(
-  rec({
+  rec<TransferRecord>({
     playerId: 'id',
     photo: 'url',
     name: 'text',
@@ -310,7 +380,7 @@ export const transfers = list(
   true,
 );
 
-export const playerProfile = rec({
+export const playerProfile = rec<PlayerDetail>({
   photo: 'url',
   firstName: 'text',
   lastName: 'text',
@@ -323,6 +393,6 @@ export const playerProfile = rec({
   career: list(careerEntry, true),
 });
 
-export const playerInjuries = rec({
-  injuriesList: list(rec({ startDate: 'date', endDate: 'date', injury: 'text' })),
+export const playerInjuries = rec<PlayerInjuries>({
+  injuriesList: list(rec<InjuryPeriod>({ startDate: 'date', endDate: 'date', injury: 'text' })),
 });

@@ -1,9 +1,11 @@
 // The live-score file and the league file.
+import type { LeagueFile, LiveScoreFile } from '../../src/services/records';
 import { links } from './links';
-import { matchRow } from './rows';
+import { matchRow, type SentMatchRow } from './rows';
+import type { SentStandings } from './standings';
 import type { World } from './world';
 
-export function liveScoreFile(world: World) {
+export function liveScoreFile(world: World): LiveScoreFile {
   return {
     leagues: world.competitions.map((c) => ({
       name: c.name,
@@ -18,10 +20,14 @@ export function liveScoreFile(world: World) {
   };
 }
 
-export function leagueFile(world: World, competitionId: number) {
+/** The league file; it also names its competition and carries the table. */
+export function leagueFile(
+  world: World,
+  competitionId: number,
+): (LeagueFile & { competitionId: number; name: string; standings: SentStandings }) | null {
   const competition = world.competition(competitionId);
   if (!competition) return null;
-  const byRound = new Map<number, ReturnType<typeof matchRow>[]>();
+  const byRound = new Map<number, SentMatchRow[]>();
   for (const game of world.competitionMatches(competitionId)) {
     const list = byRound.get(game.round) ?? [];
     list.push(matchRow(world, game));

@@ -1,4 +1,13 @@
 // Everything the match centre asks for: summary, detail, line-ups, injuries.
+import type {
+  EventRecord,
+  InjuryRecord,
+  LineupPlayer,
+  Lineups,
+  MatchDetail,
+  MatchSummary,
+  StatRecord,
+} from '../../src/services/records';
 import { HALF_TIME_MINUTES } from './script';
 import { links } from './links';
 import { fullName } from './people';
@@ -18,7 +27,10 @@ import type { World } from './world';
 
 const SIDES: readonly Side[] = ['homeTeam', 'awayTeam'];
 
-function eventRecord(e: ScriptEvent) {
+/** An event as the service sends it: the player going off in a substitution has an id too. */
+type SentEvent = EventRecord & { out?: { id: number; person: string } };
+
+function eventRecord(e: ScriptEvent): SentEvent {
   const base = {
     type: e.type,
     isHomeTeam: e.side === 'homeTeam',
@@ -36,7 +48,7 @@ function eventRecord(e: ScriptEvent) {
   return base;
 }
 
-function headToHead(world: World, game: ScheduledMatch) {
+function headToHead(world: World, game: ScheduledMatch): MatchSummary['headToHead'] {
   const meetings = world
     .clubMatches(game.homeId)
     .filter(
@@ -52,7 +64,7 @@ function headToHead(world: World, game: ScheduledMatch) {
   return { matches: meetings.map((m) => matchRow(world, m)) };
 }
 
-export function summary(world: World, game: ScheduledMatch) {
+export function summary(world: World, game: ScheduledMatch): MatchSummary {
   const state = world.state(game.id) as MatchState;
   const form = (clubId: number) =>
     playedBefore(world, clubId, game.kickoff, 5).map((m) => resultWord(world, m, clubId));
@@ -68,7 +80,7 @@ export function summary(world: World, game: ScheduledMatch) {
   };
 }
 
-function lineupEntry(entry: LineupEntry, withPositions: boolean, captainId: number) {
+function lineupEntry(entry: LineupEntry, withPositions: boolean, captainId: number): LineupPlayer {
   return {
     personId: entry.player.id,
     person: fullName(entry.player),
@@ -81,7 +93,7 @@ function lineupEntry(entry: LineupEntry, withPositions: boolean, captainId: numb
   };
 }
 
-function benchEntry(player: Player, order: number) {
+function benchEntry(player: Player, order: number): LineupPlayer {
   return {
     personId: player.id,
     person: fullName(player),
@@ -94,7 +106,7 @@ function benchEntry(player: Player, order: number) {
   };
 }
 
-export function lineups(world: World, game: ScheduledMatch) {
+export function lineups(world: World, game: ScheduledMatch): Lineups {
   const script = world.script(game.id) as MatchScript;
   return {
     lineups: {
@@ -109,7 +121,7 @@ export function lineups(world: World, game: ScheduledMatch) {
   };
 }
 
-function statistics(script: MatchScript, state: MatchState) {
+function statistics(script: MatchScript, state: MatchState): StatRecord[] {
   if (state.status !== 'Playing' && state.status !== 'Played') return [];
   const length = 90 + script.stoppage1 + script.stoppage2 + HALF_TIME_MINUTES;
   const share =
@@ -160,7 +172,8 @@ function statistics(script: MatchScript, state: MatchState) {
   ];
 }
 
-export function detail(world: World, game: ScheduledMatch) {
+/** The match detail; it carries everything the summary does, besides its own members. */
+export function detail(world: World, game: ScheduledMatch): MatchSummary & MatchDetail {
   const script = world.script(game.id) as MatchScript;
   const state = world.state(game.id) as MatchState;
   const base = summary(world, game);
@@ -179,8 +192,8 @@ export function detail(world: World, game: ScheduledMatch) {
  * Injured players of both clubs on match day, and players banned after a red card in their
  * club's previous match once that match has been played. A player appears once.
  */
-export function injuries(world: World, game: ScheduledMatch) {
-  const out: { name: string; position: string; injury: string }[] = [];
+export function injuries(world: World, game: ScheduledMatch): InjuryRecord[] {
+  const out: InjuryRecord[] = [];
   const day = isoDate(game.kickoff);
   for (const side of SIDES) {
     const clubId = side === 'homeTeam' ? game.homeId : game.awayId;

@@ -1,6 +1,7 @@
 // News: club lists and the world football list, with articles, videos and
 // embedded web pages. News ids decode back to their list and place, so an
 // article can be built on demand.
+import type { NewsArticle, NewsItem } from '../../src/services/records';
 import { rngFor, type Rng } from '../rng';
 import { links } from './links';
 import { fullName } from './people';
@@ -12,6 +13,9 @@ const CLUB_BASE = 500_000_000;
 export const CLUB_NEWS_COUNT = 8;
 
 export type NewsKind = 'article' | 'video' | 'page';
+
+/** A news item as the service sends it: a numeric id and the time as an ISO text. */
+export type SentNewsItem = NewsItem & { id: number; createdAt: string };
 
 type NewsSeed = { id: number; clubId: number | null; place: number };
 
@@ -96,7 +100,7 @@ function story(world: World, seed: NewsSeed): Story {
   return { kind, title, description, content, videoId: videoId(r), createdAt };
 }
 
-export function newsItem(world: World, seed: NewsSeed) {
+export function newsItem(world: World, seed: NewsSeed): SentNewsItem {
   const s = story(world, seed);
   return {
     id: seed.id,
@@ -111,7 +115,11 @@ export function newsItem(world: World, seed: NewsSeed) {
   };
 }
 
-export function article(world: World, id: number) {
+/** The article answer: a list holding the one article, which also carries its id and time. */
+export function article(
+  world: World,
+  id: number,
+): (NewsArticle & { id: number; createdAt: string })[] | null {
   const seed = decodeNewsId(world, id);
   if (!seed) return null;
   const s = story(world, seed);
@@ -127,15 +135,15 @@ export function article(world: World, id: number) {
   ];
 }
 
-export function globalNews(world: World) {
-  const out = [];
+export function globalNews(world: World): SentNewsItem[] {
+  const out: SentNewsItem[] = [];
   for (let place = 1; place <= globalNewsCount(world); place += 1)
     out.push(newsItem(world, { id: GLOBAL_BASE + place, clubId: null, place }));
   return out;
 }
 
-export function clubNews(world: World, clubId: number) {
-  const out = [];
+export function clubNews(world: World, clubId: number): SentNewsItem[] {
+  const out: SentNewsItem[] = [];
   for (let place = 1; place <= CLUB_NEWS_COUNT; place += 1) {
     out.push(newsItem(world, { id: CLUB_BASE + clubId * 100 + place, clubId, place }));
   }

@@ -1,20 +1,21 @@
 // Player records: squad entries, profiles with careers and season figures,
 // injury lists. Season figures of the current season come from the matches
 // the club has played so far.
+import type {
+  CareerEntry,
+  SeasonFigures as SeasonRecord,
+  PlayerDetail,
+  PlayerInjuries,
+  PlayerRecord,
+} from '../../src/services/records';
 import { rngFor } from '../rng';
 import { links } from './links';
 import { seasonName } from './time';
 import type { Player } from './types';
 import type { World } from './world';
 
-export type SeasonFigures = {
-  appearances: number;
-  goals: number;
-  assists: number;
-  minutesPlayed: number;
-  yellowCards: number;
-  redCards: number;
-};
+/** The counted figures of one season: a season record without its names and shirt number. */
+export type SeasonFigures = Omit<SeasonRecord, 'leagueName' | 'seasonName' | 'shirtnumber'>;
 
 const zero = (): SeasonFigures => ({
   appearances: 0,
@@ -85,7 +86,12 @@ export function clubFigures(world: World, clubId: number): Map<number, SeasonFig
   return figures;
 }
 
-function statisticsEntry(leagueName: string, season: string, f: SeasonFigures, shirt: number) {
+function statisticsEntry(
+  leagueName: string,
+  season: string,
+  f: SeasonFigures,
+  shirt: number,
+): SeasonRecord {
   return { leagueName, seasonName: season, ...f, shirtnumber: shirt };
 }
 
@@ -109,7 +115,7 @@ function pastSeason(world: World, player: Player, key: string | number): SeasonF
   };
 }
 
-export function career(world: World, player: Player) {
+export function career(world: World, player: Player): (CareerEntry & { teamId: number })[] {
   const club = world.club(player.clubId);
   const competitionName = (id: number | undefined) => {
     const name = id === undefined ? '' : (world.competition(id)?.name ?? '');
@@ -138,7 +144,7 @@ export function career(world: World, player: Player) {
       ),
     );
   }
-  const entries = [
+  const entries: (CareerEntry & { teamId: number })[] = [
     {
       teamId: player.clubId,
       teamName: club?.name ?? '',
@@ -172,7 +178,7 @@ export function fullName(player: Player): string {
   return `${player.firstName} ${player.lastName}`;
 }
 
-export function squadRecord(world: World, player: Player) {
+export function squadRecord(world: World, player: Player): PlayerRecord & { playerId: number } {
   return {
     playerId: player.id,
     name: fullName(player),
@@ -184,7 +190,11 @@ export function squadRecord(world: World, player: Player) {
   };
 }
 
-export function playerProfile(world: World, player: Player) {
+/** The player profile; it also carries the player's id and full name. */
+export function playerProfile(
+  world: World,
+  player: Player,
+): PlayerDetail & { playerId: number; name: string } {
   return {
     playerId: player.id,
     name: fullName(player),
@@ -201,7 +211,7 @@ export function playerProfile(world: World, player: Player) {
   };
 }
 
-export function playerInjuries(player: Player) {
+export function playerInjuries(player: Player): PlayerInjuries {
   return {
     injuriesList: player.injuries.map((i) => ({
       startDate: i.startDate,

@@ -1,8 +1,18 @@
 // Match rows and match header records.
+import type { GameInfo, MatchRow } from '../../src/services/records';
 import { links } from './links';
 import { hoursMinutes, isoDate } from './time';
-import type { MatchRow, ScheduledMatch, MatchState } from './types';
+import type { ScheduledMatch, MatchState } from './types';
 import type { World } from './world';
+
+/** A match row as the service sends it: numeric ids, and its competition and round besides. */
+export type SentMatchRow = MatchRow & {
+  matchId: number;
+  homeTeamId: number;
+  awayTeamId: number;
+  competitionId: number;
+  gameWeek: number;
+};
 
 export function scoreText(state: MatchState): string {
   return state.status === 'Played' || state.status === 'Playing'
@@ -10,7 +20,7 @@ export function scoreText(state: MatchState): string {
     : '';
 }
 
-export function matchRow(world: World, game: ScheduledMatch): MatchRow {
+export function matchRow(world: World, game: ScheduledMatch): SentMatchRow {
   const state = world.state(game.id) as MatchState;
   const competition = world.competition(game.competitionId);
   return {
@@ -32,7 +42,7 @@ export function matchRow(world: World, game: ScheduledMatch): MatchRow {
   };
 }
 
-export function gameInfo(world: World, game: ScheduledMatch) {
+export function gameInfo(world: World, game: ScheduledMatch): GameInfo & SentMatchRow {
   const state = world.state(game.id) as MatchState;
   const home = world.club(game.homeId);
   const away = world.club(game.awayId);

@@ -1,6 +1,11 @@
 // League tables from results: overall, home games only and away games only.
+import type { Standings, TableRow } from '../../src/services/records';
 import { links } from './links';
-import type { Club, Standings, TableRow } from './types';
+import type { Club } from './types';
+
+/** Table rows as the service sends them: a club's id is a number. */
+export type SentTableRow = TableRow & { teamId: number };
+export type SentStandings = Standings & { [K in keyof Standings]: SentTableRow[] };
 
 export type Result = { homeId: number; awayId: number; homeGoals: number; awayGoals: number };
 
@@ -20,8 +25,8 @@ function table(
   clubIds: readonly number[],
   tallies: Map<number, Tally>,
   clubOf: (id: number) => Club | undefined,
-): TableRow[] {
-  const rows = clubIds.map((id) => {
+): SentTableRow[] {
+  const rows = clubIds.map((id): SentTableRow => {
     const t = tallies.get(id) ?? empty();
     return {
       teamId: id,
@@ -54,7 +59,7 @@ export function computeStandings(
   clubIds: readonly number[],
   results: readonly Result[],
   clubOf: (id: number) => Club | undefined,
-): Standings {
+): SentStandings {
   const total = new Map<number, Tally>();
   const home = new Map<number, Tally>();
   const away = new Map<number, Tally>();

@@ -1,4 +1,11 @@
 // Team payload (cache host), team details and transfers (main host).
+import type {
+  AdsRecord,
+  TeamDetail,
+  TeamDetails,
+  TeamPayload,
+  TransferRecord,
+} from '../../src/services/records';
 import { rngFor } from '../rng';
 import { links } from './links';
 import { clubNews, globalNews } from './news';
@@ -24,7 +31,7 @@ function seasonSplit(
   return { next, last: last.reverse() };
 }
 
-function adsRecord(world: World) {
+function adsRecord(world: World): AdsRecord | undefined {
   if (world.ads === 'google') return { advertisementType: 'Google' };
   if (world.ads === 'custom') {
     return {
@@ -35,7 +42,8 @@ function adsRecord(world: World) {
   return undefined;
 }
 
-function clubDetail(club: Club) {
+/** The club's own details; the service adds its id, ground and coach. */
+function clubDetail(club: Club): TeamDetail & { id: number; venue: string; coach: string } {
   return {
     id: club.id,
     name: club.name,
@@ -52,7 +60,7 @@ function clubDetail(club: Club) {
   };
 }
 
-export function teamPayload(world: World, club: Club) {
+export function teamPayload(world: World, club: Club): TeamPayload {
   const { next, last } = seasonSplit(world, club.id);
   const ads = adsRecord(world);
   return {
@@ -66,7 +74,11 @@ export function teamPayload(world: World, club: Club) {
   };
 }
 
-export function teamDetails(world: World, club: Club) {
+/** The club details; the season list also names its competition. */
+export function teamDetails(
+  world: World,
+  club: Club,
+): TeamDetails & { seasonMatches: { competition: { id: number; name: string } } } {
   const { next, last } = seasonSplit(world, club.id);
   const season = world.clubMatches(club.id).filter((m) => !m.history);
   const competition = world.competition(club.competitionId);
@@ -86,7 +98,12 @@ export function teamDetails(world: World, club: Club) {
   };
 }
 
-function transferRecord(world: World, player: Player, fromId: number, date: string) {
+function transferRecord(
+  world: World,
+  player: Player,
+  fromId: number,
+  date: string,
+): TransferRecord & { playerId: number } {
   const from = world.club(fromId);
   const to = world.club(player.clubId);
   const r = rngFor(world.seed, 'fee', player.id, fromId);
@@ -110,8 +127,8 @@ function transferRecord(world: World, player: Player, fromId: number, date: stri
 }
 
 /** Players who joined the club and players who left it for another club of its competition, latest first. */
-export function transfers(world: World, club: Club) {
-  const records: ReturnType<typeof transferRecord>[] = [];
+export function transfers(world: World, club: Club): TransferRecord[] {
+  const records: (TransferRecord & { playerId: number })[] = [];
   for (const p of world.squad(club.id)) {
     const prev = p.previousClubs[0];
     if (prev) records.push(transferRecord(world, p, prev.clubId, p.joined));

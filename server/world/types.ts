@@ -1,8 +1,10 @@
-// Shapes of the world the service plays, and of the JSON records it answers.
+// Shapes of the world the service plays. The records it answers are the app's own record types
+// (src/services/records.ts), imported as types only, so the service cannot drift from the app.
+import type { EventType, MatchStatus } from '../../src/services/records';
 
 export type Rgb = readonly [number, number, number];
 
-export type Status = 'Fixture' | 'Playing' | 'Played' | 'Postponed' | 'Cancelled';
+export type Status = MatchStatus;
 export type Position = 'Goalkeeper' | 'Defender' | 'Midfielder' | 'Attacker';
 export type Side = 'homeTeam' | 'awayTeam';
 
@@ -77,7 +79,7 @@ export type Slot = { positionX: string; positionY: string };
 export type LineupEntry = { player: Player; slot: Slot; order: number };
 
 export type ScriptEvent = {
-  type: 'Goal' | 'YellowCard' | 'RedCard' | 'Substitution';
+  type: EventType;
   side: Side;
   /** Minute as shown: a number, or "45+2" style text in stoppage time. */
   minute: number | string;
@@ -120,41 +122,5 @@ export type MatchState = {
   elapsed: number;
   events: ScriptEvent[];
 };
-
-// ---- records as they go out on the wire ----
-
-export type MatchRow = {
-  matchId: number;
-  status: Status;
-  date: string;
-  startTime: string;
-  matchTime: string;
-  homeTeam: string;
-  awayTeam: string;
-  homeTeamId: number;
-  awayTeamId: number;
-  homeTeamLogo: string;
-  awayTeamLogo: string;
-  score: string;
-  competitionName: string;
-  competitionId: number;
-  gameWeek: number;
-};
-
-export type TableRow = {
-  teamId: number;
-  rank: number;
-  logo: string;
-  name: string;
-  matchesTotal: number;
-  matchesWon: number;
-  matchesDraw: number;
-  matchesLost: number;
-  goalsScored: number;
-  goalsAgainst: number;
-  points: number;
-};
-
-export type Standings = { total: TableRow[]; home: TableRow[]; away: TableRow[] };
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };

@@ -4,24 +4,18 @@ import { buildSkeleton, HOME_CLUB_ID, HOME_LEAGUE_ID, type Scale, type Skeleton 
 import { matchStateAt } from './clock';
 import { buildScript, sendingOff, type Suspensions } from './script';
 import { buildSquad, decodePlayerId, type SquadContext } from './squads';
-import { computeStandings } from './standings';
+import { computeStandings, type SentStandings } from './standings';
 import { MINUTE } from './time';
-import type {
-  Club,
-  Competition,
-  MatchScript,
-  ScheduledMatch,
-  MatchState,
-  Player,
-  Standings,
-} from './types';
+import type { PollTally } from '../../src/services/records';
+import type { Club, Competition, MatchScript, ScheduledMatch, MatchState, Player } from './types';
 import { rngFor } from '../rng';
 
 export type AdsMode = 'none' | 'google' | 'custom';
 
 export type WorldOptions = { seed: number; now: number; scale: Scale; ads: AdsMode };
 
-export type Tally = { 0: number; 1: number; 2: number };
+/** Votes for a draw (0), the home club (1) and the away club (2). */
+export type Tally = PollTally['votes'];
 
 export class World {
   readonly seed: number;
@@ -39,7 +33,7 @@ export class World {
   private readonly scripts = new Map<number, MatchScript>();
   private readonly tallies = new Map<number, Tally>();
   private states = new Map<number, MatchState>();
-  private tables = new Map<number, Standings>();
+  private tables = new Map<number, SentStandings>();
   private readonly squadContext: SquadContext;
   private readonly publishListeners = new Set<(version: number) => void>();
 
@@ -204,7 +198,7 @@ export class World {
     return state;
   }
 
-  standings(competitionId: number): Standings {
+  standings(competitionId: number): SentStandings {
     let table = this.tables.get(competitionId);
     if (!table) {
       const competition = this.competition(competitionId);

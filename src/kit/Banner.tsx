@@ -48,7 +48,10 @@ function useImpressionOnAppearance() {
   }, [navigation]);
 }
 
-function CustomBanner({ ad, frame }: { ad: AdsRecord['customAdvertisement']; frame: BannerProps }) {
+type CustomAd = NonNullable<AdsRecord['customAdvertisement']>;
+const NO_CUSTOM_AD: CustomAd = { imageUrl: '', link: '' };
+
+function CustomBanner({ ad, frame }: { ad: CustomAd; frame: BannerProps }) {
   const { color } = useThemeContext();
   // The caller's `pv` replaces the banner's own 5; a `pv` handed on as undefined keeps the 5.
   const pv = frame.pv === undefined ? 5 : frame.pv;
@@ -85,7 +88,7 @@ export function Banner(props: BannerProps) {
   const { ads } = useApiContext();
   const { color } = useThemeContext();
   if (ads && ads.advertisementType === 'Custom') {
-    return <CustomBanner ad={ads.customAdvertisement} frame={props} />;
+    return <CustomBanner ad={ads.customAdvertisement ?? NO_CUSTOM_AD} frame={props} />;
   }
   return (
     <View testID="google-banner" bg={color.gray} aic jcc {...props}>

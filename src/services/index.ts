@@ -3,7 +3,17 @@ export * from './api';
 export * from './clock';
 export * from './helpers';
 export * from './records';
-export { asFlag, asId, asList, asNumber, asRecord, asText, sameId } from './read';
+export {
+  asFlag,
+  asId,
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+  optionalMember,
+  optionalOf,
+  sameId,
+} from './read';
 export { createHttpClient, type HttpClient, type Transport } from './http';
 export {
   getStorageArrayData,

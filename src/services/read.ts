@@ -1,8 +1,12 @@
 // Readers for payload members. The score service's JSON is outside input: a member that is absent,
-// null or of the wrong type reads as empty, so no screen can fail on a payload.
+// null or of the wrong type reads as empty, so no screen can fail on a payload. Where a screen must
+// tell "not sent" from "sent empty", the record reader keeps the member absent with `optionalOf`
+// or `optionalMember`, and the record's type marks it optional.
 
 export type JsonRecord = Readonly<Record<string, unknown>>;
 export type Id = string | number;
+/** A member the service sends as text or as number; shown as it came. */
+export type TextOrNumber = string | number;
 
 export function asRecord(value: unknown): JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -42,7 +46,7 @@ export function asId(value: unknown): Id {
   return '';
 }
 
-export function asTextOrNumber(value: unknown): string | number {
+export function asTextOrNumber(value: unknown): TextOrNumber {
   return asId(value);
 }
 
@@ -53,6 +57,36 @@ export function listOf<T>(value: unknown, read: (element: unknown) => T): T[] {
 
 export function textList(value: unknown): string[] {
   return listOf(value, asText);
+}
+
+/**
+ * The member `key` read with `read`, or undefined when the record does not carry it. A member
+ * that is null counts as absent, like one left out: JSON has no "undefined", so null is how a
+ * service says it has nothing there. Only the record's own members count (never inherited ones).
+ * A member that is present but of the wrong type is handed to `read`, which reads it as empty.
+ */
+export function optionalOf<T>(
+  record: JsonRecord,
+  key: string,
+  read: (value: unknown) => T,
+): T | undefined {
+  if (!Object.prototype.hasOwnProperty.call(record, key)) return undefined;
+  const value = record[key];
+  return value === null || value === undefined ? undefined : read(value);
+}
+
+/**
+ * `optionalOf` as a one-member record to spread into the record being built: `{ [key]: value }`
+ * when the member is there, `{}` when not, so an absent member leaves no key behind (spreading the
+ * result over another record keeps that record's value).
+ */
+export function optionalMember<K extends string, T>(
+  record: JsonRecord,
+  key: K,
+  read: (value: unknown) => T,
+): { [P in K]?: T } {
+  const value = optionalOf(record, key, read);
+  return value === undefined ? {} : ({ [key]: value } as { [P in K]?: T });
 }
 
 /** Whether two identifiers name the same thing (662 and "662" do). */

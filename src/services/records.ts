@@ -1,5 +1,9 @@
-// The score service's records as the screens use them, each with a reader that turns any JSON
-// value into a complete record (absent or mistyped members read as empty).
+// The score service's records, declared once: the screens read them through the readers below,
+// and the local service (server/) builds its answers against the same types, so the two cannot
+// drift apart. Each reader turns any JSON value into a record of its type: a member the type
+// always has reads as empty when it is absent or mistyped; a member the type marks optional is
+// one the service may leave out, and the reader leaves it out too, so a screen can tell "not
+// sent" from "sent empty".
 import {
   asFlag,
   asId,
@@ -9,11 +13,14 @@ import {
   asText,
   asTextOrNumber,
   listOf,
+  optionalMember,
+  optionalOf,
   textList,
   type Id,
+  type TextOrNumber,
 } from './read';
 
-export type { Id } from './read';
+export type { Id, TextOrNumber } from './read';
 
 export type MatchStatus = 'Fixture' | 'Playing' | 'Played' | 'Postponed' | 'Cancelled';
 
@@ -65,7 +72,7 @@ export type SeasonFigures = {
   minutesPlayed: number;
   yellowCards: number;
   redCards: number;
-  shirtnumber: string;
+  shirtnumber: TextOrNumber;
 };
 
 export type CareerEntry = {
@@ -94,24 +101,25 @@ export type NewsItem = {
   url: string;
   videoId: string;
   description: string;
-  createdAt: string | number;
+  createdAt: TextOrNumber;
 };
 
 export type AdsRecord = {
   advertisementType: string;
-  customAdvertisement: { imageUrl: string; link: string };
+  /** Sent with the club's own banner ("Custom"); may be left out for any other type. */
+  customAdvertisement?: { imageUrl: string; link: string };
 };
 
 export type TeamDetail = {
   name: string;
   flag: string;
   url: string;
-  founded: string;
+  founded: TextOrNumber;
   city: string;
   country: string;
-  postalZip: string;
+  postalZip: TextOrNumber;
   email: string;
-  telephone: string;
+  telephone: TextOrNumber;
 };
 
 export type TeamPayload = {
@@ -128,18 +136,20 @@ export type TeamPayload = {
 export type LeagueRecord = { name: string; flag: string; competitionId: Id; games: MatchRow[] };
 export type LiveScoreFile = { leagues: LeagueRecord[] };
 
-export type WeekRecord = { gameWeek: string | number; active: boolean; matches: MatchRow[] };
+export type WeekRecord = { gameWeek: TextOrNumber; active: boolean; matches: MatchRow[] };
 export type LeagueFile = { fixture: { gameWeeks: WeekRecord[] } };
 
 export type EventType = 'Goal' | 'YellowCard' | 'RedCard' | 'Substitution';
 export type EventRecord = {
   type: string;
   isHomeTeam: boolean;
-  minute: string | number;
+  minute: TextOrNumber;
   id: Id;
   person: string;
-  in: { id: Id; person: string };
-  out: { person: string };
+  /** A substitution's player coming on; other events do not carry it. */
+  in?: { id: Id; person: string };
+  /** A substitution's player going off; other events do not carry it. */
+  out?: { person: string };
 };
 
 export type MatchSummary = {
@@ -154,7 +164,7 @@ export type LineupPlayer = {
   personId: Id;
   person: string;
   photo: string;
-  shirtNumber: string | number;
+  shirtNumber: TextOrNumber;
   position: string;
   positionX: string;
   positionY: string;
@@ -163,17 +173,22 @@ export type LineupPlayer = {
 
 export type StatRecord = {
   displayName: string;
-  homeTeam: string | number;
-  awayTeam: string | number;
+  homeTeam: TextOrNumber;
+  awayTeam: TextOrNumber;
 };
 
+/**
+ * Laid over the summary the match screen already holds. The summary's members are optional here:
+ * when the detail does not carry them they stay absent, so laying the detail over the summary
+ * keeps the summary's timeline and match lists.
+ */
 export type MatchDetail = {
   statistics: StatRecord[];
   standings: Standings;
   bench: { homeTeam: LineupPlayer[]; awayTeam: LineupPlayer[] };
-  events: EventRecord[];
-  headToHead: { matches: MatchRow[] };
-  lastMatches: { homeTeam: MatchRow[]; awayTeam: MatchRow[] };
+  events?: MatchSummary['events'];
+  headToHead?: MatchSummary['headToHead'];
+  lastMatches?: MatchSummary['lastMatches'];
 };
 
 export type Lineups = {
@@ -191,7 +206,11 @@ export type TeamDetails = {
   teamDetail: { name: string; flag: string };
   nextMatches: MatchRow[];
   lastMatches: MatchRow[];
-  seasonMatches: { competition: { matches: MatchRow[] } };
+  /**
+   * The season's matches; absent when the club details carry no season list at all (the team
+   * profile then keeps its matches tab), present with an empty list when the season has none.
+   */
+  seasonMatches?: { competition: { matches: MatchRow[] } };
   players: PlayerRecord[];
   standings: Standings;
 };
@@ -217,8 +236,8 @@ export type PlayerDetail = {
   firstName: string;
   lastName: string;
   nationality: string;
-  height: string;
-  weight: string;
+  height: TextOrNumber;
+  weight: TextOrNumber;
   dateOfBirth: string;
   position: string;
   foot: string;
@@ -300,7 +319,7 @@ function readSeasonFigures(value: unknown): SeasonFigures {
     minutesPlayed: asNumber(r.minutesPlayed),
     yellowCards: asNumber(r.yellowCards),
     redCards: asNumber(r.redCards),
-    shirtnumber: asText(r.shirtnumber),
+    shirtnumber: asTextOrNumber(r.shirtnumber),
   };
 }
 
@@ -346,10 +365,12 @@ export function readNewsItem(value: unknown): NewsItem {
 export function readAdsRecord(value: unknown): AdsRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const r = asRecord(value);
-  const custom = asRecord(r.customAdvertisement);
   return {
     advertisementType: asText(r.advertisementType),
-    customAdvertisement: { imageUrl: asText(custom.imageUrl), link: asText(custom.link) },
+    ...optionalMember(r, 'customAdvertisement', (custom) => {
+      const c = asRecord(custom);
+      return { imageUrl: asText(c.imageUrl), link: asText(c.link) };
+    }),
   };
 }
 
@@ -359,12 +380,12 @@ function readTeamDetail(value: unknown): TeamDetail {
     name: asText(r.name),
     flag: asText(r.flag),
     url: asText(r.url),
-    founded: asText(r.founded),
+    founded: asTextOrNumber(r.founded),
     city: asText(r.city),
     country: asText(r.country),
-    postalZip: asText(r.postalZip),
+    postalZip: asTextOrNumber(r.postalZip),
     email: asText(r.email),
-    telephone: asText(r.telephone),
+    telephone: asTextOrNumber(r.telephone),
   };
 }
 
@@ -416,15 +437,17 @@ export function readLeagueFile(value: unknown): LeagueFile {
 
 export function readEventRecord(value: unknown): EventRecord {
   const r = asRecord(value);
-  const cameOn = asRecord(r.in);
   return {
     type: asText(r.type),
     isHomeTeam: asFlag(r.isHomeTeam),
     minute: asTextOrNumber(r.minute),
     id: asId(r.id),
     person: asText(r.person),
-    in: { id: asId(cameOn.id), person: asText(cameOn.person) },
-    out: { person: asText(asRecord(r.out).person) },
+    ...optionalMember(r, 'in', (cameOn) => {
+      const c = asRecord(cameOn);
+      return { id: asId(c.id), person: asText(c.person) };
+    }),
+    ...optionalMember(r, 'out', (wentOff) => ({ person: asText(asRecord(wentOff).person) })),
   };
 }
 
@@ -433,14 +456,18 @@ function readSides<T>(value: unknown, read: (side: unknown) => T): { homeTeam: T
   return { homeTeam: read(r.homeTeam), awayTeam: read(r.awayTeam) };
 }
 
+const events = (value: unknown) => listOf(value, readEventRecord);
+const headToHead = (value: unknown) => ({ matches: matchRows(asRecord(value).matches) });
+const lastMatchesOfSides = (value: unknown) => readSides(value, matchRows);
+
 export function readMatchSummary(value: unknown): MatchSummary {
   const r = asRecord(value);
   return {
     gameInfo: readGameInfo(r.gameInfo),
     performance: readSides(r.performance, textList),
-    events: listOf(r.events, readEventRecord),
-    headToHead: { matches: matchRows(asRecord(r.headToHead).matches) },
-    lastMatches: readSides(r.lastMatches, matchRows),
+    events: events(r.events),
+    headToHead: headToHead(r.headToHead),
+    lastMatches: lastMatchesOfSides(r.lastMatches),
   };
 }
 
@@ -476,9 +503,9 @@ export function readMatchDetail(value: unknown): MatchDetail {
     }),
     standings: readStandings(r.standings),
     bench: readSides(r.bench, lineupPlayers),
-    events: listOf(r.events, readEventRecord),
-    headToHead: { matches: matchRows(asRecord(r.headToHead).matches) },
-    lastMatches: readSides(r.lastMatches, matchRows),
+    ...optionalMember(r, 'events', events),
+    ...optionalMember(r, 'headToHead', headToHead),
+    ...optionalMember(r, 'lastMatches', lastMatchesOfSides),
   };
 }
 
@@ -522,12 +549,17 @@ export function readNewsArticle(value: unknown): NewsArticle | null {
 export function readTeamDetails(value: unknown): TeamDetails {
   const r = asRecord(value);
   const detail = asRecord(r.teamDetail);
+  // The season list is there only when its list member is: a `seasonMatches` without a
+  // competition, or a competition without `matches`, carries no list either.
   const competition = asRecord(asRecord(r.seasonMatches).competition);
+  const seasonList = optionalOf(competition, 'matches', matchRows);
   return {
     teamDetail: { name: asText(detail.name), flag: asText(detail.flag) },
     nextMatches: matchRows(r.nextMatches),
     lastMatches: matchRows(r.lastMatches),
-    seasonMatches: { competition: { matches: matchRows(competition.matches) } },
+    ...(seasonList === undefined
+      ? {}
+      : { seasonMatches: { competition: { matches: seasonList } } }),
     players: listOf(r.players, readPlayerRecord),
     standings: readStandings(r.standings),
   };
@@ -561,8 +593,8 @@ export function readPlayerDetail(value: unknown): PlayerDetail {
     firstName: asText(r.firstName),
     lastName: asText(r.lastName),
     nationality: asText(r.nationality),
-    height: asText(r.height),
-    weight: asText(r.weight),
+    height: asTextOrNumber(r.height),
+    weight: asTextOrNumber(r.weight),
     dateOfBirth: asText(r.dateOfBirth),
     position: asText(r.position),
     foot: asText(r.foot),
