@@ -1,5 +1,5 @@
-// Process start. The gesture system loads before any component.
-import 'react-native-gesture-handler';
+// Process start. The gesture system (phones only) loads before any component.
+import './src/shell/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';

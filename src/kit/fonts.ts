@@ -1,5 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Roboto_300Light, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+
+import { Icon } from './Icon';
 
 /** The font faces the kit's texts name, ready for expo-font's `useFonts(kitFonts)`. */
 export const fontFaces = {
@@ -8,10 +11,12 @@ export const fontFaces = {
   bold: 'Roboto-Bold',
 } as const;
 
+// Each face comes from its own module, so only these three files are bundled.
 export const kitFonts = {
   [fontFaces.light]: Roboto_300Light,
   [fontFaces.medium]: Roboto_500Medium,
   [fontFaces.bold]: Roboto_700Bold,
-  // The icon font, loaded up front so icons do not pop in on the first screens.
-  ...MaterialCommunityIcons.font,
+  // The icon font holds only the app's glyphs (a few kilobytes), so waiting for it costs nothing
+  // and icons do not pop in on the first screens.
+  ...Icon.font,
 };

@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { kitFonts } from './fonts';
+import { ICON_FONT_FAMILY, Icon, type IconName } from './Icon';
+import { iconGlyphs } from './iconGlyphs';
+
+describe('Icon', () => {
+  it.each(['soccer', 'chevron-left', 'check-bold'] as const)(
+    'draws %s as its code point in the app icon font',
+    async (name) => {
+      render(<Icon name={name} size={24} color="red" testID="icon" />);
+      const icon = await screen.findByTestId('icon');
+      expect(icon).toHaveTextContent(String.fromCodePoint(iconGlyphs[name]));
+      expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
+        fontFamily: ICON_FONT_FAMILY,
+        fontSize: 24,
+        color: 'red',
+      });
+    },
+  );
+
+  it('is loaded up front under the family it draws with', () => {
+    expect(Object.keys(Icon.font)).toEqual([ICON_FONT_FAMILY]);
+    expect(kitFonts[ICON_FONT_FAMILY]).toBe(Icon.font[ICON_FONT_FAMILY]);
+    // The three text faces and the icon font, nothing else.
+    expect(Object.keys(kitFonts).sort()).toEqual(
+      ['Roboto-Bold', 'Roboto-Light', 'Roboto-Medium', ICON_FONT_FAMILY].sort(),
+    );
+  });
+
+  it('accepts only the names the app font holds', () => {
+    // @ts-expect-error: an icon outside tools/icons/names.ts has no glyph, so it does not type-check.
+    const missing: IconName = 'zodiac-virgo';
+    expect(missing in iconGlyphs).toBe(false);
+  });
+});
