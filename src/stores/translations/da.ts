@@ -82,6 +82,7 @@ const da: TextTable = {
   darkMode: 'Mørk tilstand',
   lightMode: 'Lys tilstand',
   settings: 'Indstillinger',
+  back: 'Tilbage',
   backToSettings: 'Tilbage til indstillinger',
   notificationSettings: 'Notifikationer',
   matchNotification: 'Kampnotifikationer',

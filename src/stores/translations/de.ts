@@ -82,6 +82,7 @@ const de: TextTable = {
   darkMode: 'Dunkler Modus',
   lightMode: 'Heller Modus',
   settings: 'Einstellungen',
+  back: 'Zurück',
   backToSettings: 'Zurück zu den Einstellungen',
   notificationSettings: 'Benachrichtigungen',
   matchNotification: 'Benachrichtigungen zu Spielen',

@@ -82,6 +82,7 @@ const el: TextTable = {
   darkMode: 'Σκούρο θέμα',
   lightMode: 'Φωτεινό θέμα',
   settings: 'Ρυθμίσεις',
+  back: 'Πίσω',
   backToSettings: 'Πίσω στις ρυθμίσεις',
   notificationSettings: 'Ρυθμίσεις ειδοποιήσεων',
   matchNotification: 'Ειδοποιήσεις αγώνων',

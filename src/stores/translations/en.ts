@@ -82,6 +82,7 @@ const en: TextTable = {
   darkMode: 'Dark Mode',
   lightMode: 'Light Mode',
   settings: 'Settings',
+  back: 'Back',
   backToSettings: 'Back to settings',
   notificationSettings: 'Notification Settings',
   matchNotification: 'Match Notification',

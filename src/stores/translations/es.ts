@@ -82,6 +82,7 @@ const es: TextTable = {
   darkMode: 'Modo oscuro',
   lightMode: 'Modo claro',
   settings: 'Ajustes',
+  back: 'Atrás',
   backToSettings: 'Volver a ajustes',
   notificationSettings: 'Notificaciones',
   matchNotification: 'Notificaciones de partidos',

@@ -82,6 +82,7 @@ const fi: TextTable = {
   darkMode: 'Tumma tila',
   lightMode: 'Vaalea tila',
   settings: 'Asetukset',
+  back: 'Takaisin',
   backToSettings: 'Takaisin asetuksiin',
   notificationSettings: 'Ilmoitusasetukset',
   matchNotification: 'Otteluilmoitukset',

@@ -82,6 +82,7 @@ const fr: TextTable = {
   darkMode: 'Mode sombre',
   lightMode: 'Mode clair',
   settings: 'Paramètres',
+  back: 'Retour',
   backToSettings: 'Retour aux paramètres',
   notificationSettings: 'Notifications',
   matchNotification: 'Notifications des matchs',

@@ -82,6 +82,7 @@ const id: TextTable = {
   darkMode: 'Mode Gelap',
   lightMode: 'Mode Terang',
   settings: 'Pengaturan',
+  back: 'Kembali',
   backToSettings: 'Kembali ke pengaturan',
   notificationSettings: 'Pengaturan Notifikasi',
   matchNotification: 'Notifikasi Pertandingan',

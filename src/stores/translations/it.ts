@@ -82,6 +82,7 @@ const it: TextTable = {
   darkMode: 'Modalità scura',
   lightMode: 'Modalità chiara',
   settings: 'Impostazioni',
+  back: 'Indietro',
   backToSettings: 'Torna alle impostazioni',
   notificationSettings: 'Notifiche',
   matchNotification: 'Notifiche partite',

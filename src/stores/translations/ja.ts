@@ -82,6 +82,7 @@ const ja: TextTable = {
   darkMode: 'ダークモード',
   lightMode: 'ライトモード',
   settings: '設定',
+  back: '戻る',
   backToSettings: '設定に戻る',
   notificationSettings: '通知設定',
   matchNotification: '試合の通知',

@@ -82,6 +82,7 @@ const ko: TextTable = {
   darkMode: '다크 모드',
   lightMode: '라이트 모드',
   settings: '설정',
+  back: '뒤로',
   backToSettings: '설정으로 돌아가기',
   notificationSettings: '알림 설정',
   matchNotification: '경기 알림',

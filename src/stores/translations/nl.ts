@@ -82,6 +82,7 @@ const nl: TextTable = {
   darkMode: 'Donkere modus',
   lightMode: 'Lichte modus',
   settings: 'Instellingen',
+  back: 'Terug',
   backToSettings: 'Terug naar instellingen',
   notificationSettings: 'Meldingen',
   matchNotification: 'Wedstrijdmeldingen',

@@ -82,6 +82,7 @@ const no: TextTable = {
   darkMode: 'Mørk modus',
   lightMode: 'Lys modus',
   settings: 'Innstillinger',
+  back: 'Tilbake',
   backToSettings: 'Tilbake til innstillinger',
   notificationSettings: 'Varslingsinnstillinger',
   matchNotification: 'Kampvarsler',

@@ -82,6 +82,7 @@ const pt: TextTable = {
   darkMode: 'Modo escuro',
   lightMode: 'Modo claro',
   settings: 'Configurações',
+  back: 'Voltar',
   backToSettings: 'Voltar às configurações',
   notificationSettings: 'Notificações',
   matchNotification: 'Notificações de partidas',

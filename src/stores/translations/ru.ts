@@ -82,6 +82,7 @@ const ru: TextTable = {
   darkMode: 'Тёмная тема',
   lightMode: 'Светлая тема',
   settings: 'Настройки',
+  back: 'Назад',
   backToSettings: 'Назад к настройкам',
   notificationSettings: 'Настройки уведомлений',
   matchNotification: 'Уведомления о матчах',

@@ -82,6 +82,7 @@ const sv: TextTable = {
   darkMode: 'Mörkt läge',
   lightMode: 'Ljust läge',
   settings: 'Inställningar',
+  back: 'Tillbaka',
   backToSettings: 'Tillbaka till inställningar',
   notificationSettings: 'Aviseringar',
   matchNotification: 'Matchaviseringar',

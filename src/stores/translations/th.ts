@@ -82,6 +82,7 @@ const th: TextTable = {
   darkMode: 'โหมดมืด',
   lightMode: 'โหมดสว่าง',
   settings: 'การตั้งค่า',
+  back: 'ย้อนกลับ',
   backToSettings: 'กลับไปที่การตั้งค่า',
   notificationSettings: 'การตั้งค่าการแจ้งเตือน',
   matchNotification: 'การแจ้งเตือนการแข่งขัน',

@@ -82,6 +82,7 @@ const tr: TextTable = {
   darkMode: 'Karanlık Mod',
   lightMode: 'Aydınlık Mod',
   settings: 'Ayarlar',
+  back: 'Geri',
   backToSettings: 'Ayarlara dön',
   notificationSettings: 'Bildirim Ayarları',
   matchNotification: 'Maç Bildirimleri',

@@ -77,8 +77,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 86 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(86);
+  it('keeps 87 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(87);
   });
 });
 

@@ -74,6 +74,7 @@ export type TextKey =
   | 'darkMode'
   | 'lightMode'
   | 'settings'
+  | 'back'
   | 'backToSettings'
   | 'notificationSettings'
   | 'matchNotification'

@@ -82,6 +82,7 @@ const zh: TextTable = {
   darkMode: '深色模式',
   lightMode: '浅色模式',
   settings: '设置',
+  back: '返回',
   backToSettings: '返回设置',
   notificationSettings: '通知设置',
   matchNotification: '比赛通知',
