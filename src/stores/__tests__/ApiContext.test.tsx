@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { scriptedTransport, type ScriptedAnswer } from '../../../test/scriptedTransport';
 import { configureScoreClients } from '../../services/api';
+import type { Transport, TransportResponse } from '../../services/http';
 import { ApiContextProvider, useApiContext } from '../ApiContext';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -113,5 +114,120 @@ describe('team data store', () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('team data store after an outage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  /** Answers the team file from `answer` for the n-th request (0-based), recording the requests. */
+  function serveInTurn(answer: (call: number) => ScriptedAnswer) {
+    let call = 0;
+    const scripted = scriptedTransport(() => answer(call++));
+    configureScoreClients({ cacheURL: 'http://cache.test/', transport: scripted.transport });
+    return scripted;
+  }
+
+  it('tries again after 5, 10, 30 and 60 s, then every 60 s, while it has no payload', async () => {
+    const { urls } = serveInTurn(() => ({ status: 500, body: {} }));
+    const { result } = renderHook(useApiContext, { wrapper });
+    await wait(0);
+    expect(urls).toHaveLength(1);
+    const waits = [5000, 10000, 30000, 60000, 60000];
+    for (const [index, ms] of waits.entries()) {
+      await wait(ms - 1);
+      expect(urls).toHaveLength(index + 1);
+      await wait(1);
+      expect(urls).toHaveLength(index + 2);
+    }
+    expect(result.current.teamDetailData).toBeNull();
+    expect(result.current.ads).toBeUndefined();
+  });
+
+  it('fills in when the service is back and stops trying once it has the payload', async () => {
+    const sent = payload('Fieldvane', { advertisementType: 'Google' });
+    const { urls } = serveInTurn((call) => (call < 2 ? 'fail' : { status: 200, body: sent }));
+    const { result } = renderHook(useApiContext, { wrapper });
+    await wait(0);
+    expect(result.current.teamDataLoading).toBe(false);
+    expect(result.current.teamDetailData).toBeNull();
+    await wait(5000);
+    expect(result.current.teamDetailData).toBeNull();
+    await wait(10000);
+    expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane');
+    expect(result.current.teamDataAsSent).toEqual(sent);
+    expect(result.current.ads?.advertisementType).toBe('Google');
+    await wait(10 * 60000);
+    expect(urls).toHaveLength(3);
+  });
+
+  it('lets the start-up gate go on after its one fetch, without waiting for the retries', async () => {
+    const { urls } = serveInTurn(() => ({ status: 500, body: {} }));
+    const { result } = renderHook(useApiContext, { wrapper });
+    let delivered: unknown = 'pending';
+    await act(async () => {
+      delivered = await result.current.getTeamData();
+    });
+    expect(delivered).toBeNull();
+    expect(urls).toHaveLength(2);
+  });
+
+  it('is loading only until the first answer, however long that takes', async () => {
+    serveInTurn(() => 'hang');
+    const { result } = renderHook(useApiContext, { wrapper });
+    await wait(29999);
+    expect(result.current.teamDataLoading).toBe(true);
+    // The client gives up after 30 s; the store then holds nothing and is no longer loading.
+    await wait(1);
+    expect(result.current.teamDataLoading).toBe(false);
+    expect(result.current.teamDetailData).toBeNull();
+  });
+
+  it('keeps its payload when a later fetch brings nothing', async () => {
+    const sent = payload('Fieldvane');
+    serveInTurn((call) => (call === 0 ? { status: 200, body: sent } : 'fail'));
+    const { result } = renderHook(useApiContext, { wrapper });
+    await wait(0);
+    expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane');
+    const delivered = await fetchTeamData(result.current);
+    expect(delivered).toBeNull();
+    expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane');
+    expect(result.current.teamDataAsSent).toEqual(sent);
+  });
+
+  it('applies answers in the order they were asked for', async () => {
+    // The store's own fetch answers late with an older payload; the gate's newer one wins.
+    const answers: ((body: unknown) => void)[] = [];
+    const transport: Transport = () =>
+      new Promise<TransportResponse>((resolve) => {
+        answers.push((body) =>
+          resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) }),
+        );
+      });
+    configureScoreClients({ cacheURL: 'http://cache.test/', transport });
+    const { result } = renderHook(useApiContext, { wrapper });
+    let gate: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      gate = result.current.getTeamData();
+    });
+    expect(answers).toHaveLength(2);
+    await act(async () => {
+      answers[1]?.(payload('newer'));
+      await gate;
+    });
+    await act(async () => {
+      answers[0]?.(payload('older'));
+    });
+    expect(result.current.teamDetailData?.teamDetail.name).toBe('newer');
   });
 });

@@ -1,0 +1,207 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useFirstLoad, type FirstLoadOptions } from './useFirstLoad';
+
+const Stack = createNativeStackNavigator();
+const ref = createNavigationContainerRef();
+
+/** A load whose tries the test answers one by one, in any order. */
+function scriptedLoad() {
+  const pending: ((value: string | null) => void)[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<string | null>((resolve) => {
+        pending.push(resolve);
+      }),
+  );
+  const answer = async (index: number, value: string | null) => {
+    await act(async () => {
+      pending[index]?.(value);
+    });
+  };
+  return { load, answer };
+}
+
+let current: ReturnType<typeof scriptedLoad>;
+let options: FirstLoadOptions<string> = {};
+
+function Loaded() {
+  const loaded = useFirstLoad(current.load, options);
+  return (
+    <>
+      <Text testID="data">{loaded.data ?? 'none'}</Text>
+      <Text testID="phase">{loaded.phase}</Text>
+      {loaded.showLoader ? <Text testID="loader">loading</Text> : null}
+      <Pressable testID="reload" onPress={loaded.reload} />
+    </>
+  );
+}
+
+function Elsewhere() {
+  return <Text>elsewhere</Text>;
+}
+
+function renderScreen() {
+  return render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Loaded" component={Loaded} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const shown = (testID: string) => screen.getByTestId(testID).props.children as string;
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const leave = () =>
+  act(async () => {
+    ref.navigate('Elsewhere' as never);
+  });
+const comeBack = () =>
+  act(async () => {
+    ref.goBack();
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  current = scriptedLoad();
+  options = {};
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('useFirstLoad schedule', () => {
+  it('tries again at 5, 10, 30 and 60 s while the screen stays shown, then every 60 s', async () => {
+    renderScreen();
+    expect(current.load).toHaveBeenCalledTimes(1);
+    await current.answer(0, null);
+    expect(shown('phase')).toBe('empty');
+
+    const waits = [5000, 10000, 30000, 60000, 60000, 60000];
+    for (const [index, ms] of waits.entries()) {
+      await wait(ms - 1);
+      expect(current.load).toHaveBeenCalledTimes(index + 1);
+      await wait(1);
+      expect(current.load).toHaveBeenCalledTimes(index + 2);
+      await current.answer(index + 1, null);
+    }
+  });
+
+  it('fills in when a retry brings data and does not load again', async () => {
+    renderScreen();
+    await current.answer(0, null);
+    await wait(5000);
+    await current.answer(1, 'fixtures');
+    expect(shown('data')).toBe('fixtures');
+    expect(shown('phase')).toBe('ready');
+    await wait(10 * 60000);
+    await leave();
+    await comeBack();
+    expect(current.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again after a success only when the screen asks', async () => {
+    renderScreen();
+    await current.answer(0, 'week 1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reload'));
+    });
+    expect(current.load).toHaveBeenCalledTimes(2);
+    await current.answer(1, 'week 2');
+    expect(shown('data')).toBe('week 2');
+  });
+
+  it('treats what the caller calls empty like no answer', async () => {
+    options = { isEmpty: (value) => value === 'no weeks' };
+    renderScreen();
+    await current.answer(0, 'no weeks');
+    expect(shown('data')).toBe('none');
+    expect(shown('phase')).toBe('empty');
+    await wait(5000);
+    expect(current.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useFirstLoad focus', () => {
+  it('sends no timed tries while another screen is shown and tries at once on coming back', async () => {
+    renderScreen();
+    await current.answer(0, null);
+    await leave();
+    await wait(5 * 60000);
+    expect(current.load).toHaveBeenCalledTimes(1);
+
+    await comeBack();
+    expect(current.load).toHaveBeenCalledTimes(2);
+    await current.answer(1, null);
+    // Still shown and still empty: the schedule goes on.
+    await wait(5000);
+    expect(current.load).toHaveBeenCalledTimes(3);
+    await current.answer(2, 'table');
+    expect(shown('data')).toBe('table');
+  });
+
+  it('sends no second try on coming back while one is under way', async () => {
+    renderScreen();
+    await leave();
+    await comeBack();
+    expect(current.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useFirstLoad order and lifetime', () => {
+  it('never lets an older answer overwrite a newer one', async () => {
+    renderScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reload'));
+    });
+    await current.answer(1, 'newer');
+    await current.answer(0, 'older');
+    expect(shown('data')).toBe('newer');
+  });
+
+  it('tries nothing more once the screen is gone', async () => {
+    const view = renderScreen();
+    await current.answer(0, null);
+    await wait(5000);
+    expect(current.load).toHaveBeenCalledTimes(2);
+    view.unmount();
+    await current.answer(1, null);
+    await wait(10 * 60000);
+    expect(current.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useFirstLoad loader', () => {
+  it('shows the loader only after a moment of waiting and never once the load ended empty', async () => {
+    renderScreen();
+    await wait(299);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await wait(1);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await current.answer(0, null);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(shown('phase')).toBe('empty');
+    // The quiet retries that follow bring no loader back.
+    await wait(5000);
+    await wait(1000);
+    expect(current.load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('never flashes the loader for a quick answer', async () => {
+    renderScreen();
+    await wait(100);
+    await current.answer(0, 'table');
+    await wait(1000);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(shown('data')).toBe('table');
+  });
+});
