@@ -10,14 +10,16 @@ type Offsets = Map<Element, { top: number; left: number }>;
 export function KeptScroll({ children }: { children: ReactNode }) {
   const root = useRef<View>(null);
   const offsets = useRef<Offsets>(new Map());
+  // Positions are recorded only while the screen is shown and settled: showing it again resets
+  // its containers to the top (with scroll events of their own) before they are put back.
+  const recording = useRef(true);
 
   useEffect(() => {
     const node = root.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return undefined;
     const remember = (event: Event) => {
       const target = event.target;
-      // A hidden screen reports nothing; only a shown one's scrolling is kept.
-      if (!(target instanceof Element) || !node.isConnected || node.offsetParent === null) return;
+      if (!recording.current || !(target instanceof Element) || node.offsetParent === null) return;
       offsets.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
     };
     // Scroll events do not bubble: listen in the capture phase for every container inside.
@@ -27,20 +29,34 @@ export function KeptScroll({ children }: { children: ReactNode }) {
 
   useFocusEffect(
     useCallback(() => {
+      // The screen shows again a moment after it gains focus, and its lists may still be laying
+      // out: try on each frame, for about half a second, until every position is back.
+      let frame = 0;
+      let tries = 0;
       const restore = () => {
+        let pending = false;
         for (const [element, offset] of offsets.current) {
           if (!element.isConnected) {
             offsets.current.delete(element);
             continue;
           }
-          if (element.scrollTop !== offset.top || element.scrollLeft !== offset.left) {
-            element.scrollTo({ top: offset.top, left: offset.left });
+          if (element.scrollTop === offset.top && element.scrollLeft === offset.left) continue;
+          if (element.getClientRects().length > 0) {
+            element.scrollTop = offset.top;
+            element.scrollLeft = offset.left;
           }
+          pending = true;
         }
+        tries += 1;
+        if (pending && tries < 30) frame = requestAnimationFrame(restore);
+        else recording.current = true;
       };
-      // The screen is shown again in the same commit; restore once it has a layout.
-      const frame = requestAnimationFrame(restore);
-      return () => cancelAnimationFrame(frame);
+      recording.current = false;
+      frame = requestAnimationFrame(restore);
+      return () => {
+        cancelAnimationFrame(frame);
+        recording.current = false;
+      };
     }, []),
   );
 

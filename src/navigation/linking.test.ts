@@ -108,3 +108,34 @@ describe('screens get addresses', () => {
     expect(pathFromState(state)).toBe('/news/video/xyz');
   });
 });
+
+describe('top tabs inside a screen', () => {
+  it('stay out of the address, whatever their language', () => {
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'TabNavigation',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'LeagueNavigation',
+                state: {
+                  index: 0,
+                  routes: [
+                    {
+                      name: 'Table',
+                      state: { index: 1, routes: [{ name: 'Tabelle' }, { name: 'Spiele' }] },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    } as PartialState<NavigationState>;
+    expect(pathFromState(state)).toBe('/league');
+  });
+});

@@ -99,8 +99,32 @@ export function stateFromPath(path: string): ReturnType<typeof defaultStateFromP
   return state ?? defaultStateFromPath('/', config);
 }
 
-export function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): string {
-  return defaultPathFromState(state, config);
+type PathState = Parameters<typeof defaultPathFromState>[0];
+
+/**
+ * The state without the navigators that have no addresses of their own: the top tabs inside a
+ * screen are named by their label in the current language, so they stay out of the address and
+ * a screen opened from it starts on its first tab.
+ */
+function addressedOnly(state: PathState, screens: Screens): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const entry = (screens as Record<string, unknown>)[route.name] as
+        { screens?: Screens } | string | undefined;
+      const nested = typeof entry === 'object' && entry.screens ? entry.screens : undefined;
+      if (!route.state) return route;
+      if (!nested) {
+        const { state: _dropped, ...rest } = route;
+        return rest;
+      }
+      return { ...route, state: addressedOnly(route.state as PathState, nested as Screens) };
+    }),
+  } as PathState;
+}
+
+export function pathFromState(state: PathState): string {
+  return defaultPathFromState(addressedOnly(state, linkingScreens), config);
 }
 
 export const linking: LinkingOptions<RootStackParams> = {
