@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithStores } from '../../../kit/testing';
@@ -56,10 +56,10 @@ const window = [
   },
 ];
 
-function drawHomeStandings(data: unknown) {
+function drawHomeStandings(data: unknown, loading = false) {
   return renderWithStores(
     <TestStack>
-      <HomeStandings data={data} />
+      <HomeStandings data={data} loading={loading} />
     </TestStack>,
   );
 }
@@ -104,5 +104,20 @@ describe('HomeStandings', () => {
     await drawHomeStandings(window);
     fireEvent.press(screen.getAllByTestId('home-team-card')[2] as TestElement);
     expect(paramsShown(await screen.findByTestId('route-Team'))).toEqual({ teamId: 877 });
+  });
+
+  it('shows placeholder rows under the header while its rows are on their way', async () => {
+    await drawHomeStandings([], true);
+    expect(await screen.findByTestId('table-loader')).toBeTruthy();
+    expect(textsIn(screen.getByTestId('table-header'))).toContain('PTS');
+  });
+
+  it('shows no placeholder once rows are there', async () => {
+    await drawHomeStandings(window, true);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.queryByTestId('table-loader')).toBeNull();
+    expect(screen.getAllByTestId('home-team-card')).toHaveLength(3);
   });
 });

@@ -12,6 +12,7 @@ import {
   paramsShown,
   renderWithService,
   TestStack,
+  testNavigation,
 } from '../../../match/__tests__/harness';
 import { leagueFilePayload } from '../../../match/__tests__/payloads';
 import { color } from '../../../ground/palette';
@@ -244,3 +245,112 @@ async function openFixturesRecording(league: ScriptedAnswer, errors: unknown[]) 
   await act(async () => {});
   return view;
 }
+
+describe('LeagueMatches hands each match on as sent', () => {
+  it('opens the match screen with the record the service sent, every member kept', async () => {
+    const sent = {
+      matchId: 4401,
+      status: 'Played',
+      date: '2024-03-02',
+      startTime: '15:00',
+      matchTime: '90',
+      homeTeam: 'Fieldvane',
+      awayTeam: 'Ashford Town',
+      homeTeamId: 662,
+      awayTeamId: 1203,
+      score: '2 - 1',
+      halfTime: '1 - 0',
+      competitionId: 8,
+      gameWeek: 11,
+      venue: { name: 'Vane Park' },
+    };
+    await openFixtures({
+      status: 200,
+      body: { fixture: { gameWeeks: [{ gameWeek: 11, active: true, matches: [sent] }] } },
+    });
+    fireEvent.press(screen.getByTestId('match-item'));
+    expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
+      matchId: 4401,
+      match: sent,
+    });
+  });
+});
+
+describe('LeagueMatches after an outage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  /** Serves the league file from `league` for the n-th request (0-based). */
+  function openInTurn(league: (call: number) => ScriptedAnswer) {
+    let call = 0;
+    return renderWithService(
+      <TestStack>
+        <LeagueMatches />
+      </TestStack>,
+      {
+        answer: (url) => (url.startsWith(LEAGUE_URL) ? league(call++) : { status: 200, body: {} }),
+      },
+    );
+  }
+  const leagueRequests = (urls: string[]) => urls.filter((url) => url.startsWith(LEAGUE_URL));
+
+  it('asks again while the league file fails and fills in once it is served', async () => {
+    const { urls } = await openInTurn((call) =>
+      call < 2 ? { status: 500, body: {} } : { status: 200, body: season(10) },
+    );
+    await wait(0);
+    expect(leagueRequests(urls)).toHaveLength(1);
+    expect(chips()).toHaveLength(0);
+    await wait(5000);
+    expect(leagueRequests(urls)).toHaveLength(2);
+    expect(chips()).toHaveLength(0);
+    await wait(10000);
+    expect(chips()).toHaveLength(12);
+    expect(selectedChips()).toEqual([screen.getByTestId('week-chip-10')]);
+    expect(listedHomeTeams()).toEqual(['Home 11a', 'Home 11b']);
+    await wait(10 * 60000);
+    expect(leagueRequests(urls)).toHaveLength(3);
+  });
+
+  it('asks again for a file without weeks, and again on coming back to the tab', async () => {
+    const { urls } = await openInTurn((call) =>
+      call === 0
+        ? { status: 200, body: { fixture: { gameWeeks: [] } } }
+        : { status: 200, body: season(0, 1) },
+    );
+    await wait(0);
+    expect(chips()).toHaveLength(0);
+    // Away before the first retry: none is sent meanwhile; coming back asks at once.
+    await act(async () => {
+      testNavigation.navigate('Team', { teamId: 1 });
+    });
+    await wait(60000);
+    expect(leagueRequests(urls)).toHaveLength(1);
+    await act(async () => {
+      testNavigation.goBack();
+    });
+    expect(leagueRequests(urls)).toHaveLength(2);
+    await wait(0);
+    expect(chips()).toHaveLength(1);
+  });
+
+  it('shows the loader while the league file hangs, then the empty tab once the client gives up', async () => {
+    await openInTurn(() => 'hang');
+    await wait(300);
+    expect(screen.getByTestId('match-loader')).toBeTruthy();
+    expect(screen.queryByTestId('week-strip')).toBeNull();
+    await wait(30000);
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(screen.getByTestId('week-strip')).toBeTruthy();
+    expect(chips()).toHaveLength(0);
+  });
+});
