@@ -92,6 +92,8 @@ const da: TextTable = {
   chat: 'Chat',
   enterMessage: 'Skriv din besked',
   video: 'Video',
+  loading: 'Indlæser...',
+  urlNotFound: 'Adressen blev ikke fundet',
   authRequiredMessage: 'Du skal være medlem for at skrive en kommentar. Opret dig eller log ind.',
   loginWithGoogle: 'Log ind med Google',
   aboutText,

@@ -92,6 +92,8 @@ const de: TextTable = {
   chat: 'Chat',
   enterMessage: 'Nachricht eingeben',
   video: 'Video',
+  loading: 'Wird geladen...',
+  urlNotFound: 'Adresse nicht gefunden',
   authRequiredMessage:
     'Sie müssen Mitglied sein, um einen Kommentar zu schreiben. Bitte registrieren Sie sich oder melden Sie sich an.',
   loginWithGoogle: 'Mit Google anmelden',

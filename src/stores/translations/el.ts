@@ -92,6 +92,8 @@ const el: TextTable = {
   chat: 'Συνομιλία',
   enterMessage: 'Γράψτε το μήνυμά σας',
   video: 'Βίντεο',
+  loading: 'Φόρτωση...',
+  urlNotFound: 'Η διεύθυνση δεν βρέθηκε',
   authRequiredMessage: 'Πρέπει να είστε μέλος για να δημοσιεύσετε σχόλιο. Εγγραφείτε ή συνδεθείτε.',
   loginWithGoogle: 'Σύνδεση με Google',
   aboutText,

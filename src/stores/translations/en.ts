@@ -92,6 +92,8 @@ const en: TextTable = {
   chat: 'Chat',
   enterMessage: 'Type your message',
   video: 'Video',
+  loading: 'Loading...',
+  urlNotFound: 'Url not found',
   authRequiredMessage: 'You must be a member to post a comment, please register or log in.',
   loginWithGoogle: 'Sign in with Google',
   aboutText,

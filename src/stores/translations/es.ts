@@ -92,6 +92,8 @@ const es: TextTable = {
   chat: 'Chat',
   enterMessage: 'Escribe tu mensaje',
   video: 'Vídeo',
+  loading: 'Cargando...',
+  urlNotFound: 'Dirección no encontrada',
   authRequiredMessage: 'Debes ser miembro para publicar un comentario. Regístrate o inicia sesión.',
   loginWithGoogle: 'Iniciar sesión con Google',
   aboutText,

@@ -92,6 +92,8 @@ const fi: TextTable = {
   chat: 'Keskustelu',
   enterMessage: 'Kirjoita viestisi',
   video: 'Video',
+  loading: 'Ladataan...',
+  urlNotFound: 'Osoitetta ei löytynyt',
   authRequiredMessage:
     'Sinun on oltava jäsen, jotta voit kommentoida. Rekisteröidy tai kirjaudu sisään.',
   loginWithGoogle: 'Kirjaudu Googlella',

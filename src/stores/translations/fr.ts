@@ -92,6 +92,8 @@ const fr: TextTable = {
   chat: 'Discussion',
   enterMessage: 'Écrivez votre message',
   video: 'Vidéo',
+  loading: 'Chargement...',
+  urlNotFound: 'Adresse introuvable',
   authRequiredMessage:
     'Vous devez être membre pour publier un commentaire. Veuillez vous inscrire ou vous connecter.',
   loginWithGoogle: 'Se connecter avec Google',

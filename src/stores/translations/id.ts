@@ -92,6 +92,8 @@ const id: TextTable = {
   chat: 'Obrolan',
   enterMessage: 'Ketik pesan Anda',
   video: 'Video',
+  loading: 'Memuat...',
+  urlNotFound: 'Alamat tidak ditemukan',
   authRequiredMessage:
     'Anda harus menjadi anggota untuk mengirim komentar. Silakan daftar atau masuk.',
   loginWithGoogle: 'Masuk dengan Google',

@@ -92,6 +92,8 @@ const it: TextTable = {
   chat: 'Chat',
   enterMessage: 'Scrivi il tuo messaggio',
   video: 'Video',
+  loading: 'Caricamento...',
+  urlNotFound: 'Indirizzo non trovato',
   authRequiredMessage: 'Devi essere iscritto per pubblicare un commento: registrati o accedi.',
   loginWithGoogle: 'Accedi con Google',
   aboutText,

@@ -92,6 +92,8 @@ const ja: TextTable = {
   chat: 'チャット',
   enterMessage: 'メッセージを入力',
   video: '動画',
+  loading: '読み込み中...',
+  urlNotFound: 'ページのアドレスが見つかりません',
   authRequiredMessage: 'コメントを投稿するには会員登録が必要です。登録またはログインしてください。',
   loginWithGoogle: 'Googleでログイン',
   aboutText,

@@ -92,6 +92,8 @@ const ko: TextTable = {
   chat: '채팅',
   enterMessage: '메시지를 입력하세요',
   video: '동영상',
+  loading: '불러오는 중...',
+  urlNotFound: '주소를 찾을 수 없습니다',
   authRequiredMessage: '댓글을 작성하려면 회원이어야 합니다. 가입하거나 로그인해 주세요.',
   loginWithGoogle: 'Google로 로그인',
   aboutText,

@@ -92,6 +92,8 @@ const nl: TextTable = {
   chat: 'Chat',
   enterMessage: 'Typ je bericht',
   video: 'Video',
+  loading: 'Laden...',
+  urlNotFound: 'Adres niet gevonden',
   authRequiredMessage: 'Je moet lid zijn om een reactie te plaatsen. Registreer je of log in.',
   loginWithGoogle: 'Inloggen met Google',
   aboutText,

@@ -92,6 +92,8 @@ const no: TextTable = {
   chat: 'Chat',
   enterMessage: 'Skriv meldingen din',
   video: 'Video',
+  loading: 'Laster...',
+  urlNotFound: 'Fant ikke adressen',
   authRequiredMessage: 'Du må være medlem for å skrive en kommentar. Registrer deg eller logg inn.',
   loginWithGoogle: 'Logg inn med Google',
   aboutText,

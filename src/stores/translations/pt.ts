@@ -92,6 +92,8 @@ const pt: TextTable = {
   chat: 'Bate-papo',
   enterMessage: 'Digite sua mensagem',
   video: 'Vídeo',
+  loading: 'Carregando...',
+  urlNotFound: 'Endereço não encontrado',
   authRequiredMessage: 'Você precisa ser membro para comentar. Cadastre-se ou entre na sua conta.',
   loginWithGoogle: 'Fazer login com o Google',
   aboutText,

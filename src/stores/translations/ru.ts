@@ -92,6 +92,8 @@ const ru: TextTable = {
   chat: 'Чат',
   enterMessage: 'Введите сообщение',
   video: 'Видео',
+  loading: 'Загрузка...',
+  urlNotFound: 'Адрес не найден',
   authRequiredMessage:
     'Чтобы оставить комментарий, нужно быть участником. Пожалуйста, зарегистрируйтесь или войдите.',
   loginWithGoogle: 'Войти через Google',

@@ -92,6 +92,8 @@ const sv: TextTable = {
   chat: 'Chatt',
   enterMessage: 'Skriv ditt meddelande',
   video: 'Video',
+  loading: 'Laddar...',
+  urlNotFound: 'Adressen hittades inte',
   authRequiredMessage: 'Du måste vara medlem för att kommentera. Registrera dig eller logga in.',
   loginWithGoogle: 'Logga in med Google',
   aboutText,

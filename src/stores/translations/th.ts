@@ -92,6 +92,8 @@ const th: TextTable = {
   chat: 'แชท',
   enterMessage: 'พิมพ์ข้อความของคุณ',
   video: 'วิดีโอ',
+  loading: 'กำลังโหลด...',
+  urlNotFound: 'ไม่พบที่อยู่',
   authRequiredMessage: 'คุณต้องเป็นสมาชิกจึงจะแสดงความคิดเห็นได้ โปรดสมัครสมาชิกหรือเข้าสู่ระบบ',
   loginWithGoogle: 'ลงชื่อเข้าใช้ด้วย Google',
   aboutText,

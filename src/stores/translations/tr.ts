@@ -92,6 +92,8 @@ const tr: TextTable = {
   chat: 'Sohbet',
   enterMessage: 'Mesajınızı yazın',
   video: 'Video',
+  loading: 'Yükleniyor...',
+  urlNotFound: 'Adres bulunamadı',
   authRequiredMessage: 'Yorum yazabilmek için üye olmalısınız, lütfen kayıt olun veya giriş yapın.',
   loginWithGoogle: 'Google ile giriş yap',
   aboutText,

@@ -77,8 +77,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 87 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(87);
+  it('keeps 89 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(89);
   });
 });
 

@@ -84,6 +84,8 @@ export type TextKey =
   | 'chat'
   | 'enterMessage'
   | 'video'
+  | 'loading'
+  | 'urlNotFound'
   | 'authRequiredMessage'
   | 'loginWithGoogle'
   | 'aboutText'

@@ -92,6 +92,8 @@ const zh: TextTable = {
   chat: '聊天',
   enterMessage: '输入消息',
   video: '视频',
+  loading: '加载中...',
+  urlNotFound: '未找到网址',
   authRequiredMessage: '您需要成为会员才能发表评论，请注册或登录。',
   loginWithGoogle: '使用 Google 登录',
   aboutText,
