@@ -11,7 +11,9 @@ import {
 
 import { getDeviceLocale } from '../adapters/device';
 import { getStorageData, setStorageData } from './storage';
-import { languageList, translation, type LanguageEntry, type TextTable } from './translations';
+import { languageList, type LanguageEntry } from './translations/languages';
+import { englishTable, loadTextTable, loadedTextTable } from './translations/load';
+import type { TextTable } from './translations/types';
 
 export type TranslateContextValue = {
   /** The current language, or null before the start-up choice. */
@@ -27,8 +29,10 @@ const TranslateContext = createContext<TranslateContextValue | null>(null);
 const fallbackLanguage = languageList[0] as LanguageEntry;
 
 const emptyTable = Object.fromEntries(
-  Object.keys(translation.en).map((key) => [key, '']),
+  Object.keys(englishTable).map((key) => [key, '']),
 ) as TextTable;
+
+type Shown = { language: LanguageEntry; table: TextTable };
 
 export const findLanguage = (code: string): LanguageEntry | undefined =>
   languageList.find((entry) => entry.value === code);
@@ -49,12 +53,32 @@ export function chooseLanguage(stored: string | null, deviceLocale: string): Lan
 }
 
 export function TranslateContextProvider({ children }: { children: ReactNode }) {
-  const [language, setLanguageState] = useState<LanguageEntry | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const language = shown?.language ?? null;
   const seenFirstChange = useRef(false);
+  // Tables load on demand; when choices overlap, the last one made wins.
+  const lastChoice = useRef(0);
 
-  const setLanguage = useCallback((entry: LanguageEntry) => {
-    setLanguageState((current) => (current?.value === entry.value ? current : entry));
+  const show = useCallback((entry: LanguageEntry, table: TextTable) => {
+    setShown((current) =>
+      current?.language.value === entry.value ? current : { language: entry, table },
+    );
   }, []);
+
+  const setLanguage = useCallback(
+    (entry: LanguageEntry) => {
+      const choice = ++lastChoice.current;
+      const ready = loadedTextTable(entry.value);
+      if (ready) {
+        show(entry, ready);
+        return;
+      }
+      void loadTextTable(entry.value).then((table) => {
+        if (choice === lastChoice.current) show(entry, table);
+      });
+    },
+    [show],
+  );
 
   useEffect(() => {
     // The run at creation stores nothing; every choice after it is stored at once.
@@ -71,17 +95,20 @@ export function TranslateContextProvider({ children }: { children: ReactNode }) 
 
   const initAppLanguage = useCallback(async () => {
     const stored = await getStorageData('language');
-    setLanguage(chooseLanguage(stored, getDeviceLocale()));
-  }, [setLanguage]);
+    const entry = chooseLanguage(stored, getDeviceLocale());
+    const choice = ++lastChoice.current;
+    const table = await loadTextTable(entry.value);
+    if (choice === lastChoice.current) show(entry, table);
+  }, [show]);
 
   const value = useMemo(
     () => ({
       language,
-      t: language ? translation[language.value] : emptyTable,
+      t: shown?.table ?? emptyTable,
       setLanguage,
       initAppLanguage,
     }),
-    [language, setLanguage, initAppLanguage],
+    [language, shown, setLanguage, initAppLanguage],
   );
   return <TranslateContext.Provider value={value}>{children}</TranslateContext.Provider>;
 }

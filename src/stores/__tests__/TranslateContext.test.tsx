@@ -57,11 +57,25 @@ describe('choosing the language at start', () => {
 });
 
 describe('changing the language', () => {
-  it('stores the choice and switches every text at once', async () => {
+  it('shows the last of two quick choices, whichever table arrives first', async () => {
+    const { result } = await startUp(null, 'en_US');
+    const pick = (code: string) => languageList.find((entry) => entry.value === code)!;
+    act(() => {
+      result.current.setLanguage(pick('ko'));
+      result.current.setLanguage(pick('en'));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(result.current.language?.value).toBe('en');
+    expect(result.current.t).toBe(translation.en);
+  });
+
+  it('stores the choice and switches every text once its table is there', async () => {
     const { result } = await startUp(null, 'en_US');
     const deutsch = languageList.find((entry) => entry.value === 'de');
     act(() => result.current.setLanguage(deutsch!));
-    expect(result.current.t.league).toBe(translation.de.league);
+    await waitFor(() => expect(result.current.t.league).toBe(translation.de.league));
     await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('de'));
   });
 
