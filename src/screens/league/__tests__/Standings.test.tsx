@@ -185,12 +185,17 @@ describe('Standings extra columns', () => {
     const toggle = () => screen.getByTestId('more-item');
     expect(within(toggle()).getByText('More')).toBeTruthy();
     expect(styleOf(toggle()).backgroundColor).toBe(palette.gray);
-    expect(screen.getByTestId('more-item-chevron-left')).toBeTruthy();
+    // The glyph is hidden from assistive technology: its label names the switch.
+    expect(
+      screen.getByTestId('more-item-chevron-left', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(toggle());
     expect(within(toggle()).getByText('Less')).toBeTruthy();
     expect(styleOf(toggle()).backgroundColor).toBe(palette.green);
     expect(styleOf(within(toggle()).getByText('Less')).color).toBe(palette.white);
-    expect(screen.getByTestId('more-item-chevron-right')).toBeTruthy();
+    expect(
+      screen.getByTestId('more-item-chevron-right', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 
