@@ -1,13 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { color } from '../ground/palette';
+import { translation } from '../stores/translations';
 import { Header, type HeaderProps } from './Header';
 import { renderWithStores } from './testing';
 
-// The tab view tidies up after each switch on a short timer; let it run inside the test.
+// The tab views tidy up after each switch on a short timer; let it run inside the test.
 const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('Header', () => {
@@ -50,38 +57,141 @@ describe('Header', () => {
     fireEvent.press(screen.getByTestId('header-right'));
     expect(rightClick).toHaveBeenCalledTimes(1);
   });
+});
 
-  it('does nothing on back when there is no screen to go back to', async () => {
-    const Tabs = createBottomTabNavigator();
-    const First = () => <Header back title="Only page" />;
-    await renderWithStores(
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="First" component={First} />
-        </Tabs.Navigator>
-      </NavigationContainer>,
-    );
-    fireEvent.press(await screen.findByTestId('header-back'));
-    expect(screen.getByText('Only page')).toBeOnTheScreen();
-    await settleTabs();
-  });
+describe('Header back control', () => {
+  it.each(['en', 'de', 'ja'] as const)(
+    'is named in the current language with its glyph hidden (%s)',
+    async (language) => {
+      await renderWithStores(<Header back title="Title" />, { language });
+      const back = screen.getByRole('button', { name: translation[language].back });
+      // The chevron glyph is not part of what a screen reader reads.
+      expect(within(back).queryByText(/./)).toBeNull();
+      expect(within(back).getByText(/./, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'Title' })).toBeOnTheScreen();
+    },
+  );
+});
 
-  it('goes back one screen when it can', async () => {
-    const Tabs = createBottomTabNavigator();
-    const First = () => <Header title="First page" />;
-    const Second = () => <Header back title="Second page" />;
-    await renderWithStores(
-      <NavigationContainer>
-        <Tabs.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="First" component={First} />
-          <Tabs.Screen name="Second" component={Second} />
-        </Tabs.Navigator>
-      </NavigationContainer>,
-    );
-    fireEvent.press(await screen.findByRole('button', { name: 'Second' }));
-    fireEvent.press(await screen.findByTestId('header-back'));
-    const firstTab = screen.getByRole('button', { name: 'First' });
-    expect(firstTab.props.accessibilityState).toMatchObject({ selected: true });
+// The app's shape in small: bottom tabs, each section a stack, and a screen made of top tabs.
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const TopTabs = createMaterialTopTabNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+const stackOptions = { headerShown: false, animation: 'none' } as const;
+
+const titled = (title: string) =>
+  function Titled() {
+    return <Header back title={title} />;
+  };
+
+function HomeSection() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="Home" component={titled('Home page')} />
+    </Stack.Navigator>
+  );
+}
+
+function LeagueSection() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="Table" component={titled('Table page')} />
+      <Stack.Screen name="Team" component={titled('Team page')} />
+    </Stack.Navigator>
+  );
+}
+
+function Pages() {
+  return (
+    <TopTabs.Navigator>
+      <TopTabs.Screen name="One" component={titled('Page one')} />
+      <TopTabs.Screen name="Two" component={titled('Page two')} />
+    </TopTabs.Navigator>
+  );
+}
+
+function MoreSection() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="Pages" component={Pages} />
+      <Stack.Screen name="About" component={titled('About page')} />
+    </Stack.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer ref={navigation}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="HomeTab" component={HomeSection} />
+        <Tabs.Screen name="LeagueTab" component={LeagueSection} />
+        <Tabs.Screen name="MoreTab" component={MoreSection} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Route names from the bottom tab down to the screen shown. */
+function shownPath(): string[] {
+  const path: string[] = [];
+  let state = navigation.getRootState();
+  while (state) {
+    const route = state.routes[state.index];
+    if (!route) break;
+    path.push(route.name);
+    state = route.state as typeof state;
+  }
+  return path;
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The back control of the header that holds a title. */
+function backOf(title: Element): Element {
+  let box: Element | null = title;
+  while (box && box.props.testID !== 'header') box = box.parent;
+  if (!box) throw new Error('the title is not inside a header');
+  return within(box).getByRole('button', { name: 'Back' });
+}
+
+describe('Header back control in a tab navigator holding stacks', () => {
+  type Visit = [section: string, target: { screen: string; params?: object }];
+  const table: Visit = ['LeagueTab', { screen: 'Table' }];
+  const pageTwo: Visit = ['MoreTab', { screen: 'Pages', params: { screen: 'Two' } }];
+
+  it.each<[string, Visit[], string, string[]]>([
+    [
+      'does nothing on the first screen of a section',
+      [table],
+      'Table page',
+      ['LeagueTab', 'Table'],
+    ],
+    [
+      'goes back one screen of the section',
+      [table, ['LeagueTab', { screen: 'Team' }]],
+      'Team page',
+      ['LeagueTab', 'Table'],
+    ],
+    [
+      'does nothing on a top tab of the first screen, and keeps that tab',
+      [pageTwo],
+      'Page two',
+      ['MoreTab', 'Pages', 'Two'],
+    ],
+    [
+      'goes back from a screen pushed over top tabs',
+      [pageTwo, ['MoreTab', { screen: 'About' }]],
+      'About page',
+      ['MoreTab', 'Pages', 'Two'],
+    ],
+  ])('%s', async (_case, visits, title, after) => {
+    await renderWithStores(<App />);
+    for (const [section, target] of visits) {
+      await act(async () => navigation.navigate(section, target));
+    }
+    fireEvent.press(backOf(await screen.findByRole('heading', { name: title })));
     await settleTabs();
+    expect(shownPath()).toEqual(after);
   });
 });

@@ -1,11 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext } from 'react';
-import { Platform } from 'react-native';
+import { useContext, useRef, type ComponentRef } from 'react';
+import { Platform, type Text as RNText } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackInStack } from '../navigation/stackBack';
+import { useArrivalFocus } from '../navigation/useArrivalFocus';
 import { defaultTeamImage } from '../services/helpers';
 import { useThemeContext } from '../stores/ThemeContext';
+import { useTranslateContext } from '../stores/TranslateContext';
 import { Icon, type IconName } from './Icon';
 import { shownText } from './payload';
 import { Text } from './Text';
@@ -22,7 +25,15 @@ export type HeaderProps = {
   rightClick?: () => void;
 };
 
-/** The screen header: back button, title with an optional crest, and an optional right action. */
+// On the web the title takes focus after a navigation (see useArrivalFocus), without becoming a
+// stop of the Tab order.
+const focusableTitle = Platform.OS === 'web' ? { tabIndex: -1 } : {};
+
+/**
+ * The screen header: back button, title with an optional crest, and an optional right action.
+ * The back button goes back one screen of the screen's own stack, and does nothing on the
+ * stack's first screen.
+ */
 export function Header({
   back,
   title,
@@ -32,6 +43,7 @@ export function Header({
   rightClick,
 }: HeaderProps) {
   const { color } = useThemeContext();
+  const { t } = useTranslateContext();
   const insets = useSafeAreaInsets();
   // Read without throwing, so the header also draws outside a navigator.
   const navigation = useContext(NavigationContext);
@@ -41,9 +53,10 @@ export function Header({
   const shownTitle = shownText(title);
   const logoUrl = typeof titleLogoUrl === 'string' ? titleLogoUrl : '';
 
-  const goBack = () => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  };
+  const titleText = useRef<ComponentRef<typeof RNText>>(null);
+  useArrivalFocus(() => titleText.current);
+
+  const goBack = () => goBackInStack(navigation);
 
   return (
     <View
@@ -57,6 +70,7 @@ export function Header({
             <Touchable
               testID="header-back"
               accessibilityRole="button"
+              accessibilityLabel={t.back}
               onPress={goBack}
               width={36}
               height={36}
@@ -65,7 +79,7 @@ export function Header({
               aic
               jcc
             >
-              <Icon name="chevron-left" size={30} color={color.white} />
+              <Icon name="chevron-left" size={30} color={color.white} aria-hidden />
             </Touchable>
           ) : null}
         </View>
@@ -81,7 +95,15 @@ export function Header({
                   style={{ width: 30, height: 30, marginRight: 5 }}
                 />
               ) : null}
-              <Text numberOfLines={1} fs={18} color={color.textBlack} lineHeight={36}>
+              <Text
+                ref={titleText}
+                {...focusableTitle}
+                role="heading"
+                numberOfLines={1}
+                fs={18}
+                color={color.textBlack}
+                lineHeight={36}
+              >
                 {shownTitle}
               </Text>
             </View>

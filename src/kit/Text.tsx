@@ -1,17 +1,13 @@
-import {
-  Text as RNText,
-  type ColorValue,
-  type DimensionValue,
-  type TextProps as RNTextProps,
-  type TextStyle,
-} from 'react-native';
+import type { ComponentPropsWithRef } from 'react';
+import { Text as RNText, type ColorValue, type DimensionValue, type TextStyle } from 'react-native';
 
 import { fontSize } from '../ground/fontSize';
 import { useThemeContext } from '../stores/ThemeContext';
 import { fontFaces } from './fonts';
 import { flexFactor, isSet } from './shorthands';
 
-export type TextProps = RNTextProps & {
+// With the ref, so a screen can move focus to a text (the header's title).
+export type TextProps = ComponentPropsWithRef<typeof RNText> & {
   /** Text colour; black (in both themes) when absent. */
   color?: ColorValue;
   /** Size number looked up in the font size table; 12 when absent. */

@@ -1,14 +1,87 @@
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { useRef } from 'react';
+import {
+  Platform,
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type TouchableOpacityProps,
+} from 'react-native';
 
 import { splitShorthands, touchableShorthands, type TouchableShorthands } from './shorthands';
 
 export type TouchableProps = TouchableOpacityProps & TouchableShorthands;
 
+type PressKey = 'Enter' | ' ';
+
+/** The part of a browser keyboard event the key handling reads. */
+type KeyEvent = {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault: () => void;
+  stopPropagation: () => void;
+};
+
+function pressKey(key: string): PressKey | null {
+  if (key === 'Enter') return 'Enter';
+  if (key === ' ' || key === 'Spacebar') return ' ';
+  return null;
+}
+
+/**
+ * Whether the browser or react-native-web already presses the element for this key: a real
+ * button clicks on Enter and Space and a real link on Enter; react-native-web presses other
+ * elements on Enter, and on Space only those with the button role, and never one with the link
+ * role (it leaves links to the browser, which does nothing for a link without an address).
+ */
+export function pressedByPlatform(key: PressKey, element: Element): boolean {
+  const tag = element.tagName.toLowerCase();
+  const role = element.getAttribute('role');
+  if (tag === 'button') return true;
+  if (tag === 'a' && element.hasAttribute('href')) return key === 'Enter';
+  if (tag === 'a' || role === 'link') return false;
+  return key === 'Enter' || role === 'button';
+}
+
+/**
+ * On the web, Enter and Space press every pressable, whatever its role (tabs, switches, links):
+ * this presses on the keys the platform leaves alone, once per key stroke, when the key went down
+ * and came up on the pressable itself.
+ */
+function useKeyboardPress(onPress: TouchableProps['onPress'], disabled: boolean) {
+  const armed = useRef<PressKey | null>(null);
+  if (Platform.OS !== 'web' || !onPress || disabled) return null;
+  return {
+    // The capture phase, because react-native-web puts its own key-down handler on the element.
+    onKeyDownCapture: (event: KeyEvent) => {
+      const key = pressKey(event.key);
+      const element = event.currentTarget as Element;
+      if (!key || event.target !== element || pressedByPlatform(key, element)) return;
+      // Space would scroll the page.
+      event.preventDefault();
+      armed.current = key;
+    },
+    onKeyUp: (event: KeyEvent) => {
+      const key = pressKey(event.key);
+      if (!key || armed.current !== key) return;
+      armed.current = null;
+      if (event.target !== event.currentTarget) return;
+      event.stopPropagation();
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+}
+
 /** A pressable box whose content dims while pressed (to 0.8 unless the caller says otherwise). */
 export function Touchable(props: TouchableProps) {
   const { shorthandStyle, rest } = splitShorthands(props, touchableShorthands);
   const { style, activeOpacity = 0.8, ...platform } = rest as TouchableOpacityProps;
+  const keys = useKeyboardPress(platform.onPress, platform.disabled === true);
   return (
-    <TouchableOpacity {...platform} activeOpacity={activeOpacity} style={[shorthandStyle, style]} />
+    <TouchableOpacity
+      {...platform}
+      {...keys}
+      activeOpacity={activeOpacity}
+      style={[shorthandStyle, style]}
+    />
   );
 }

@@ -1,5 +1,7 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import type { ViewStyle } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Palette, ThemeName } from '../ground/palette';
 
@@ -14,6 +16,12 @@ export function tabScreenOptions(
     tabBarItemStyle: { width: 'auto', paddingHorizontal: 14 },
   };
 }
+
+const tabLabelStyle: TextStyle = {
+  textTransform: 'none',
+  fontFamily: 'Roboto-Medium',
+  fontSize: 14,
+};
 
 /** The same colours for top tabs that share the width evenly (live scores, league, news). */
 export function fixedTabScreenOptions(
@@ -30,7 +38,8 @@ export function fixedTabScreenOptions(
       elevation: 0,
       shadowOpacity: 0,
     },
-    tabBarLabelStyle: { textTransform: 'none', fontFamily: 'Roboto-Medium', fontSize: 14 },
+    tabBarLabelStyle: tabLabelStyle,
+    tabBarLabel: TopTabLabel,
     tabBarActiveTintColor: active,
     tabBarInactiveTintColor: palette.textBlack,
     tabBarIndicatorStyle: { backgroundColor: active },
@@ -39,7 +48,50 @@ export function fixedTabScreenOptions(
   };
 }
 
+/**
+ * A top tab's label. The tab bar draws each label twice (the active and the inactive colour,
+ * cross-faded) and names the tab itself with the same text, so the drawn labels stay out of the
+ * accessibility tree: the tab is announced once, by its name and its selected state.
+ */
+function TopTabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text aria-hidden style={[styles.label, tabLabelStyle, { color }]}>
+      {children}
+    </Text>
+  );
+}
+
 /** The pages under a top tab bar: slightly rounded corners on the page background. */
 export function sceneContainerStyle(palette: Palette): ViewStyle {
   return { backgroundColor: palette.backgroundColor, borderRadius: 4, overflow: 'hidden' };
 }
+
+/**
+ * Wraps each page of a top tab navigator (its `screenLayout`). The pages sit side by side in a
+ * sliding row; on the web a page out of view is made inert, so Tab never moves focus into it
+ * (the browser would scroll the row half-way to show the focused control) and screen readers
+ * skip it.
+ */
+export function tabPageLayout({ children }: { children: ReactNode }) {
+  return <TabPage>{children}</TabPage>;
+}
+
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const page = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = page.current as unknown as HTMLElement | null;
+    if (node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={page} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center', margin: 4, backgroundColor: 'transparent' },
+  page: { flex: 1 },
+});

@@ -30,6 +30,8 @@ export function MoreItem({ isMore, setIsMore }: MoreItemProps) {
         name={isMore ? 'chevron-right' : 'chevron-left'}
         size={16}
         color={tone}
+        // The label names the switch; the glyph would be read as a stray character.
+        aria-hidden
       />
       <Text numberOfLines={1} color={tone}>
         {isMore ? t.less : t.more}

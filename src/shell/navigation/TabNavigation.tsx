@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, type ImageName } from '../../asset/image';
 import type { TextKey } from '../../stores/translations';
@@ -29,9 +30,24 @@ const sections: {
   { name: 'MoreNavigation', component: MoreNavigation, label: 'more', icon: 'grid' },
 ];
 
+// A label clips what does not fit its line box, so the line is sized for the tallest scripts of
+// the text tables, not left to the label font's metrics: Japanese kana and Thai marks (drawn by
+// fallback fonts) reach above Roboto's ascent, Turkish cedillas and descenders below it. At 11 the
+// Japanese and Thai marks touch the edges of a 16 line; 18 leaves them a pixel on each side.
+const TAB_LABEL_SIZE = 11;
+const TAB_LABEL_LINE_HEIGHT = 18;
+// The tab's content: 5 of padding above and below, the icon's 28-high box, the label's line.
+const TAB_CONTENT_HEIGHT = 5 + 28 + TAB_LABEL_LINE_HEIGHT + 5;
+
+/** The height of the bottom tab bar: its top border, the tabs and the bottom safe-area inset. */
+function tabBarHeight(bottomInset: number): number {
+  return 1 + TAB_CONTENT_HEIGHT + bottomInset;
+}
+
 export function TabNavigation() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       screenOptions={{
@@ -41,8 +57,14 @@ export function TabNavigation() {
           backgroundColor: color.background,
           borderTopColor: color.gray,
           borderTopWidth: 1,
+          // The bar adds the bottom inset as padding inside this height.
+          height: tabBarHeight(insets.bottom),
         },
-        tabBarLabelStyle: { fontFamily: 'Roboto-Medium', fontSize: 11 },
+        tabBarLabelStyle: {
+          fontFamily: 'Roboto-Medium',
+          fontSize: TAB_LABEL_SIZE,
+          lineHeight: TAB_LABEL_LINE_HEIGHT,
+        },
       }}
     >
       {sections.map((section) => (
@@ -55,6 +77,8 @@ export function TabNavigation() {
             tabBarButtonTestID: `tab-${section.name}`,
             tabBarIcon: ({ color: tint, size }) => (
               <Image
+                // The label names the tab; the picture says nothing more.
+                aria-hidden
                 source={images[section.icon]}
                 tintColor={tint}
                 style={{ width: size, height: size }}
