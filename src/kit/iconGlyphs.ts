@@ -5,6 +5,7 @@ export const iconGlyphs = {
   'account-group': 0xf0849,
   'alert-circle-outline': 0xf05d6,
   'arrow-down': 0xf0045,
+  'arrow-right': 0xf0054,
   'arrow-up': 0xf005d,
   bell: 0xf009a,
   'bell-outline': 0xf009c,

@@ -6,6 +6,7 @@ export const iconNames: readonly string[] = [
   'account-group',
   'alert-circle-outline',
   'arrow-down',
+  'arrow-right',
   'arrow-up',
   'bell',
   'bell-outline',
