@@ -22,6 +22,7 @@ const da: TextTable = {
   finalTime: 'FT',
   noMatch: 'Ingen kampe',
   whoWillWin: 'Hvem vinder?',
+  draw: 'Uafgjort',
   league: 'Liga',
   news: 'Nyheder',
   teams: 'Hold',

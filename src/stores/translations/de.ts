@@ -22,6 +22,7 @@ const de: TextTable = {
   finalTime: 'FT',
   noMatch: 'Keine Spiele',
   whoWillWin: 'Wer gewinnt?',
+  draw: 'Unentschieden',
   league: 'Liga',
   news: 'Nachrichten',
   teams: 'Mannschaften',

@@ -22,6 +22,7 @@ const el: TextTable = {
   finalTime: 'FT',
   noMatch: 'Δεν υπάρχουν αγώνες',
   whoWillWin: 'Ποιος θα κερδίσει;',
+  draw: 'Ισοπαλία',
   league: 'Πρωτάθλημα',
   news: 'Νέα',
   teams: 'Ομάδες',

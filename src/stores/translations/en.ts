@@ -22,6 +22,7 @@ const en: TextTable = {
   finalTime: 'FT',
   noMatch: 'No match',
   whoWillWin: 'Who will win?',
+  draw: 'Draw',
   league: 'League',
   news: 'News',
   teams: 'Teams',

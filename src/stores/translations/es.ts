@@ -22,6 +22,7 @@ const es: TextTable = {
   finalTime: 'FT',
   noMatch: 'No hay partidos',
   whoWillWin: '¿Quién ganará?',
+  draw: 'Empate',
   league: 'Liga',
   news: 'Noticias',
   teams: 'Equipos',

@@ -22,6 +22,7 @@ const fi: TextTable = {
   finalTime: 'FT',
   noMatch: 'Ei otteluita',
   whoWillWin: 'Kuka voittaa?',
+  draw: 'Tasapeli',
   league: 'Sarja',
   news: 'Uutiset',
   teams: 'Joukkueet',

@@ -22,6 +22,7 @@ const fr: TextTable = {
   finalTime: 'FT',
   noMatch: 'Aucun match',
   whoWillWin: 'Qui va gagner ?',
+  draw: 'Match nul',
   league: 'Ligue',
   news: 'Actualités',
   teams: 'Équipes',

@@ -22,6 +22,7 @@ const id: TextTable = {
   finalTime: 'FT',
   noMatch: 'Tidak ada pertandingan',
   whoWillWin: 'Siapa yang akan menang?',
+  draw: 'Seri',
   league: 'Liga',
   news: 'Berita',
   teams: 'Tim',

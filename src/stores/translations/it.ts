@@ -22,6 +22,7 @@ const it: TextTable = {
   finalTime: 'FT',
   noMatch: 'Nessuna partita',
   whoWillWin: 'Chi vincerà?',
+  draw: 'Pareggio',
   league: 'Campionato',
   news: 'Notizie',
   teams: 'Squadre',

@@ -22,6 +22,7 @@ const ja: TextTable = {
   finalTime: 'FT',
   noMatch: '試合はありません',
   whoWillWin: '勝つのはどっち？',
+  draw: '引き分け',
   league: 'リーグ',
   news: 'ニュース',
   teams: 'チーム',

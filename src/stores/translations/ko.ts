@@ -22,6 +22,7 @@ const ko: TextTable = {
   finalTime: 'FT',
   noMatch: '경기가 없습니다',
   whoWillWin: '누가 이길까요?',
+  draw: '무승부',
   league: '리그',
   news: '뉴스',
   teams: '팀',

@@ -22,6 +22,7 @@ const nl: TextTable = {
   finalTime: 'FT',
   noMatch: 'Geen wedstrijden',
   whoWillWin: 'Wie wint er?',
+  draw: 'Gelijkspel',
   league: 'Competitie',
   news: 'Nieuws',
   teams: 'Clubs',

@@ -22,6 +22,7 @@ const no: TextTable = {
   finalTime: 'FT',
   noMatch: 'Ingen kamper',
   whoWillWin: 'Hvem vinner?',
+  draw: 'Uavgjort',
   league: 'Liga',
   news: 'Nyheter',
   teams: 'Lag',

@@ -22,6 +22,7 @@ const pt: TextTable = {
   finalTime: 'FT',
   noMatch: 'Nenhuma partida',
   whoWillWin: 'Quem vai ganhar?',
+  draw: 'Empate',
   league: 'Liga',
   news: 'Notícias',
   teams: 'Times',

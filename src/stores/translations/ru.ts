@@ -22,6 +22,7 @@ const ru: TextTable = {
   finalTime: 'FT',
   noMatch: 'Нет матчей',
   whoWillWin: 'Кто победит?',
+  draw: 'Ничья',
   league: 'Лига',
   news: 'Новости',
   teams: 'Команды',

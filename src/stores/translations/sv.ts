@@ -22,6 +22,7 @@ const sv: TextTable = {
   finalTime: 'FT',
   noMatch: 'Inga matcher',
   whoWillWin: 'Vem vinner?',
+  draw: 'Oavgjort',
   league: 'Liga',
   news: 'Nyheter',
   teams: 'Lag',

@@ -22,6 +22,7 @@ const th: TextTable = {
   finalTime: 'FT',
   noMatch: 'ไม่มีการแข่งขัน',
   whoWillWin: 'ใครจะชนะ?',
+  draw: 'เสมอ',
   league: 'ลีก',
   news: 'ข่าว',
   teams: 'ทีม',

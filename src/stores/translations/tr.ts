@@ -22,6 +22,7 @@ const tr: TextTable = {
   finalTime: 'MS',
   noMatch: 'Maç yok',
   whoWillWin: 'Kim kazanır?',
+  draw: 'Beraberlik',
   league: 'Lig',
   news: 'Haberler',
   teams: 'Takımlar',

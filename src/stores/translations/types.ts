@@ -14,6 +14,7 @@ export type TextKey =
   | 'finalTime'
   | 'noMatch'
   | 'whoWillWin'
+  | 'draw'
   | 'league'
   | 'news'
   | 'teams'

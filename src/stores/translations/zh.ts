@@ -22,6 +22,7 @@ const zh: TextTable = {
   finalTime: 'FT',
   noMatch: '暂无比赛',
   whoWillWin: '谁会获胜？',
+  draw: '平局',
   league: '联赛',
   news: '新闻',
   teams: '球队',
