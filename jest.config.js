@@ -8,6 +8,8 @@ const appProject = {
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/tools/**/*.test.ts',
   ],
+  // The font build runs under plain Node (its WebAssembly encoder needs Node's globals).
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tools/fonts/'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|@react-native-async-storage/.*|firebase|@firebase/.*))',
@@ -17,7 +19,7 @@ const appProject = {
 const serviceProject = {
   displayName: 'service',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tools/fonts/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
 };
 
