@@ -17,6 +17,13 @@ export type BootSteps = {
 /** The longest the advertising service may take to report ready before start-up goes on. */
 export const ADS_READY_LIMIT_MS = 8000;
 
+/**
+ * The longest start-up waits for the club's team payload. A slower or failing answer does not
+ * hold the loading view: the team data store keeps trying on its own, and the screens show their
+ * loaders until it has the payload.
+ */
+export const TEAM_DATA_LIMIT_MS = 8000;
+
 function withLimit<T>(work: Promise<T>, limitMs: number): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<undefined>((resolve) => {
@@ -36,7 +43,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 export async function runBootSequence(steps: BootSteps): Promise<void> {
   await step('language', steps.initAppLanguage);
   await step('access token', steps.getLocalStorage);
-  await step('team data', steps.getTeamData);
+  await step('team data', () => withLimit(steps.getTeamData(), TEAM_DATA_LIMIT_MS));
   await step('ads', () => withLimit(steps.initializeAds(), ADS_READY_LIMIT_MS));
   await step('notifications', async () => {
     const stored = await steps.readStorage('matchNotification');

@@ -68,11 +68,18 @@ describe('boot sequence', () => {
     expect(boot.writes).toHaveLength(2);
   });
 
-  it('does not wait for an advertising service that never reports ready', async () => {
+  it.each([
+    ['an advertising service that never reports ready', 'initializeAds', 8000],
+    ['a team payload that is slow to come', 'getTeamData', 8000],
+  ] as const)('does not wait longer than its limit for %s', async (_name, step, limitMs) => {
     jest.useFakeTimers();
-    const boot = steps({ initializeAds: () => new Promise(() => {}) });
-    const finished = boot.run();
-    await jest.advanceTimersByTimeAsync(8000);
+    const boot = steps({ [step]: () => new Promise(() => {}) });
+    let done = false;
+    const finished = boot.run().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(limitMs - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
     await finished;
     expect(boot.order).toContain('read');
   });
