@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Interim } from '../../screens/Interim';
 import { TableNav } from '../../screens/league';
+import { Game } from '../../match/Game';
 import { screenOptions } from '../../ground/constants';
 import { KeptScroll } from '../../navigation/KeptScroll';
 import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
@@ -31,7 +32,7 @@ export function HomeNavigation() {
     <HomeStack.Navigator screenOptions={{ headerShown: false }} screenLayout={keptScroll}>
       <HomeStack.Screen name="Home" component={Interim} />
       <HomeStack.Screen name="Matches" component={Interim} />
-      <HomeStack.Screen name="Game" component={Interim} />
+      <HomeStack.Screen name="Game" component={Game} />
       <HomeStack.Screen name="Team" component={Interim} />
       <HomeStack.Screen name="Player" component={Interim} />
       <HomeStack.Screen name="HomeNewsDetail" component={Interim} />
@@ -45,7 +46,7 @@ export function MatchesNavigation() {
   return (
     <MatchesStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <MatchesStack.Screen name="Matches" component={Interim} />
-      <MatchesStack.Screen name="Game" component={Interim} />
+      <MatchesStack.Screen name="Game" component={Game} />
       <MatchesStack.Screen name="Team" component={Interim} />
       <MatchesStack.Screen name="Player" component={Interim} />
     </MatchesStack.Navigator>
@@ -57,7 +58,7 @@ export function TableNavigation() {
     <TableStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <TableStack.Screen name="Table" component={TableNav} />
       <TableStack.Screen name="Team" component={Interim} />
-      <TableStack.Screen name="Game" component={Interim} />
+      <TableStack.Screen name="Game" component={Game} />
       <TableStack.Screen name="Player" component={Interim} />
     </TableStack.Navigator>
   );

@@ -1,0 +1,50 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { Header, MatchLoader, Text, View } from '../kit';
+import type { GameParams } from '../navigation/routes';
+import { useThemeContext } from '../stores/ThemeContext';
+import { useTranslateContext } from '../stores/TranslateContext';
+import { GameDetail } from './GameDetail';
+import { ScoreCard } from './ScoreCard';
+import { useMatchView } from './useMatchView';
+
+/** The header title: both team names, or none before the home team is known. */
+export function gameTitle(homeTeam: string | undefined, awayTeam: string | undefined) {
+  return homeTeam ? `${homeTeam} - ${awayTeam ?? ''}` : undefined;
+}
+
+/** The match centre: header, score card and the match tabs. */
+export function Game() {
+  const route = useRoute<RouteProp<{ Game: GameParams }, 'Game'>>();
+  const params: Partial<GameParams> = route.params ?? {};
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { view, showLoader, empty } = useMatchView(params.matchId ?? '', params.match);
+  const info = view.gameInfo;
+
+  // The tabs are created once per screen: from the row record of a scheduled match at once,
+  // otherwise when the summary has come; later refreshes (even one that gave nothing) keep them.
+  const [tabsShown, setTabsShown] = useState(false);
+  if (!tabsShown && info !== undefined && (info.status === 'Fixture' || !view.loading)) {
+    setTabsShown(true);
+  }
+
+  let body;
+  if (tabsShown) body = <GameDetail data={view} />;
+  else if (empty)
+    body = (
+      <Text testID="game-empty" fs={14} center mt={40} color={color.textBlack}>
+        {t.noMatch}
+      </Text>
+    );
+  else body = showLoader ? <MatchLoader /> : null;
+
+  return (
+    <View testID="game-screen" flex bg={color.background}>
+      <Header back title={gameTitle(info?.homeTeam, info?.awayTeam)} />
+      {info?.homeTeam ? <ScoreCard data={view} /> : null}
+      <View flex>{body}</View>
+    </View>
+  );
+}

@@ -1,0 +1,85 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { showInterstitialWhenLoaded } from '../adapters/ads/interstitial';
+import { Banner, Layout, MatchLoader, View } from '../kit';
+import { textFor } from '../kit/TabItem';
+import { tabScreenOptions } from '../navigation/tabOptions';
+import { useFirstLoad } from '../navigation/useFirstLoad';
+import { getMatchDetail, getMatchInjuries, getMatchLineups } from '../services';
+import { useThemeContext } from '../stores/ThemeContext';
+import { useTranslateContext } from '../stores/TranslateContext';
+import { detailRecord, statusOf, type DetailAnswers, type MatchView } from './matchView';
+import { MatchDataProvider, matchTabs, type MatchTabOptions } from './matchTabs';
+
+const Tabs = createMaterialTopTabNavigator();
+
+export type GameDetailProps = MatchTabOptions & {
+  /** The match view as it is now; the tabs take a copy of it when they first show. */
+  data: MatchView;
+};
+
+const nothing: DetailAnswers = { detail: null, lineups: null, injuries: null };
+
+/**
+ * The tab host of the match screen: loads the match detail, line-ups and injuries together once,
+ * shows the interstitial, and offers the match tabs above the banner slot.
+ */
+export function GameDetail({ data, chat }: GameDetailProps) {
+  const { color, theme } = useThemeContext();
+  const { t } = useTranslateContext();
+  const [copy] = useState<MatchView>(() => ({ ...data, loading: true }));
+  const matchId = copy.gameInfo?.matchId ?? '';
+
+  const answers = useFirstLoad<DetailAnswers>(
+    async () => {
+      const [detail, lineups, injuries] = await Promise.all([
+        getMatchDetail(matchId),
+        getMatchLineups(matchId),
+        getMatchInjuries(matchId),
+      ]);
+      return { detail, lineups, injuries };
+    },
+    { isEmpty: (got) => got.detail === null && got.lineups === null && got.injuries === null },
+  );
+
+  useEffect(() => showInterstitialWhenLoaded(), []);
+
+  const detail = useMemo(() => {
+    if (answers.data) return detailRecord(copy, answers.data);
+    if (answers.phase === 'empty') return detailRecord(copy, nothing);
+    return copy;
+  }, [answers.data, answers.phase, copy]);
+
+  const tabs = useMemo(() => matchTabs(Platform.OS, { chat }), [chat]);
+  const screenOptions = useMemo(() => tabScreenOptions(color, theme), [color, theme]);
+  const shared = useMemo(() => ({ view: data, detail, chat }), [data, detail, chat]);
+
+  if (statusOf(detail) === 'Fixture' && detail.loading) {
+    return (
+      <View testID="game-detail-loading" flex>
+        {answers.showLoader ? <MatchLoader /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <MatchDataProvider value={shared}>
+      <Layout p={0} bg={color.backgroundColor}>
+        <Tabs.Navigator screenOptions={screenOptions}>
+          {tabs.map((tab) => (
+            <Tabs.Screen
+              key={tab.key}
+              // Before a language is chosen every text is empty; route names must still differ.
+              name={textFor(t, tab.key) || tab.key}
+              component={tab.component}
+              options={{ tabBarButtonTestID: `match-tab-${tab.key}` }}
+            />
+          ))}
+        </Tabs.Navigator>
+        <Banner />
+      </Layout>
+    </MatchDataProvider>
+  );
+}

@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { FallbackImage, Text, Touchable, View } from '../kit';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import {
+  defaultTeamImage,
+  formatGameDate,
+  getLocalTimeFromDate,
+  type GameInfo,
+  type Id,
+} from '../services';
+import type { Palette } from '../ground/palette';
+import { useThemeContext } from '../stores/ThemeContext';
+import { useTranslateContext } from '../stores/TranslateContext';
+import type { MatchView } from './matchView';
+import { webImage } from './webImage';
+
+export type ScoreCardProps = { data: MatchView };
+
+export const SCORE_CARD_HEIGHT = 135;
+
+const noScoreStatuses: ReadonlySet<string> = new Set(['Fixture', 'Postponed', 'Cancelled']);
+
+/** The colour of one recent result: a loss in primary, a win in green, anything else yellow. */
+export function formColor(result: string, palette: Palette): string {
+  if (result === 'Lost') return palette.primary;
+  if (result === 'Win') return palette.green;
+  return palette.yellow;
+}
+
+/** The date line: the date, a blank and " - ", then the local kick-off time; each when known. */
+export function dateLine(info: Pick<GameInfo, 'date' | 'startTime'>): string {
+  const date = formatGameDate(info.date);
+  const time = getLocalTimeFromDate(info.date, info.startTime);
+  return date && time ? `${date} - ${time}` : date || time;
+}
+
+/** True while the on-screen keyboard is shown. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const onShow = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const onHide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      onShow.remove();
+      onHide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+type TeamColumnProps = {
+  testID: string;
+  teamId: Id;
+  name: string;
+  logo: string;
+  form: readonly string[];
+};
+
+function TeamColumn({ testID, teamId, name, logo, form }: TeamColumnProps) {
+  const { color } = useThemeContext();
+  const navigation = useAppNavigation();
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => navigation.push('Team', { teamId })}
+      width="33%"
+      aic
+    >
+      <FallbackImage
+        key={logo}
+        testID={`${testID}-logo`}
+        source={webImage(logo) ?? defaultTeamImage()}
+        errorImage={defaultTeamImage()}
+        placeholder={defaultTeamImage()}
+        contentFit="contain"
+        style={{ width: 40, height: 40 }}
+      />
+      <Text numberOfLines={1} fs={13} mt={4} center color={color.textBlack}>
+        {name}
+      </Text>
+      <View testID={`${testID}-form`} row mt={4} aria-hidden>
+        {form.map((result, index) => (
+          <View
+            key={index}
+            testID="form-square"
+            width={10}
+            height={10}
+            br={3}
+            mh={1}
+            bg={formColor(result, color)}
+          />
+        ))}
+      </View>
+    </Touchable>
+  );
+}
+
+function StatusPill({ info }: { info: GameInfo }) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  if (info.status === 'Postponed' || info.status === 'Cancelled') return null;
+  if (info.status === 'Played') {
+    return (
+      <View testID="score-card-pill" ph={10} pv={2} br={10} bg={color.headerBackgroundColor}>
+        <Text bold fs={12} color={color.textBlack}>
+          {t.finalTime}
+        </Text>
+      </View>
+    );
+  }
+  const shown =
+    info.matchTime !== '' ? info.matchTime : getLocalTimeFromDate(info.date, info.startTime);
+  return (
+    <View testID="score-card-pill" ph={10} pv={2} br={10} bg={color.green}>
+      <Text bold fs={12} color={color.white}>
+        {shown}
+      </Text>
+    </View>
+  );
+}
+
+/** The block above the tabs: competition, date, both teams with their form, and the score. */
+export function ScoreCard({ data }: ScoreCardProps) {
+  const { color } = useThemeContext();
+  const keyboardShown = useKeyboardShown();
+  const info = data.gameInfo;
+  if (keyboardShown || !info) return null;
+  const score = noScoreStatuses.has(info.status) ? '-' : info.score;
+
+  return (
+    <View testID="score-card" height={SCORE_CARD_HEIGHT} bg={color.gray} pv={8} ph={5}>
+      <Text testID="score-card-competition" center numberOfLines={1} color={color.textBlack}>
+        {info.competitionName}
+      </Text>
+      <Text testID="score-card-date" bold center numberOfLines={1} color={color.textBlack}>
+        {dateLine(info)}
+      </Text>
+      <View row flex aic mt={6}>
+        <TeamColumn
+          testID="score-card-home"
+          teamId={info.homeTeamId}
+          name={info.homeTeam}
+          logo={info.homeTeamLogo}
+          form={data.performance?.homeTeam ?? []}
+        />
+        <View width="34%" aic jcc>
+          <StatusPill info={info} />
+          <Text testID="score-card-score" bold fs={28} mt={4} color={color.textBlack}>
+            {score}
+          </Text>
+          {info.halfTime !== '' ? (
+            <Text testID="score-card-half-time" bold fs={11} color={color.gray200}>
+              {`(${info.halfTime})`}
+            </Text>
+          ) : null}
+        </View>
+        <TeamColumn
+          testID="score-card-away"
+          teamId={info.awayTeamId}
+          name={info.awayTeam}
+          logo={info.awayTeamLogo}
+          form={data.performance?.awayTeam ?? []}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,79 @@
+// The top tabs of the match screen and what each is given. The chat tab stands only where the
+// app has a chat page to give it (and never on iOS), so adding it is one option of `matchTabs`.
+import { createContext, useContext, type ComponentType } from 'react';
+
+import { Standings } from '../screens/league/Standings';
+import type { Id } from '../services';
+import { Formations } from './Formations';
+import { InjuriesList } from './InjuriesList';
+import { statusOf, type DetailRecord, type MatchView } from './matchView';
+import { Statistics } from './Statistics';
+import { Summary } from './Summary';
+
+export type MatchTabKey =
+  'summary' | 'statistics' | 'formations' | 'chat' | 'standings' | 'injuries';
+
+export type MatchTab = { key: MatchTabKey; component: ComponentType };
+
+export type ChatPage = ComponentType<{ matchId: Id }>;
+
+export type MatchTabOptions = {
+  /** The match chat page; without it the tab row has no chat tab. */
+  chat?: ChatPage;
+};
+
+type MatchData = { view: MatchView; detail: DetailRecord; chat?: ChatPage };
+
+const MatchDataContext = createContext<MatchData>({
+  view: { loading: true },
+  detail: { loading: true },
+});
+
+export const MatchDataProvider = MatchDataContext.Provider;
+
+const useMatchData = () => useContext(MatchDataContext);
+
+function SummaryTab() {
+  const { view, detail } = useMatchData();
+  // A scheduled match draws the record loaded with the tabs; any other follows the live view.
+  return <Summary data={statusOf(view) === 'Fixture' ? detail : view} />;
+}
+
+function StatisticsTab() {
+  const { view, detail } = useMatchData();
+  return <Statistics data={detail.statistics} info={view.gameInfo} />;
+}
+
+function FormationsTab() {
+  const { detail } = useMatchData();
+  return <Formations data={detail} />;
+}
+
+function ChatTab() {
+  const { detail, chat: Chat } = useMatchData();
+  return Chat ? <Chat matchId={detail.gameInfo?.matchId ?? ''} /> : null;
+}
+
+function StandingsTab() {
+  const { detail } = useMatchData();
+  return <Standings data={detail.standings ?? []} loading={detail.loading} />;
+}
+
+function InjuriesTab() {
+  const { detail } = useMatchData();
+  return <InjuriesList data={detail.injuries} />;
+}
+
+/** The tabs in their order for a platform; chat only with a chat page and not on iOS. */
+export function matchTabs(platform: string, options: MatchTabOptions = {}): MatchTab[] {
+  const withChat = options.chat !== undefined && platform !== 'ios';
+  const tabs: (MatchTab | null)[] = [
+    { key: 'summary', component: SummaryTab },
+    { key: 'statistics', component: StatisticsTab },
+    { key: 'formations', component: FormationsTab },
+    withChat ? { key: 'chat', component: ChatTab } : null,
+    { key: 'standings', component: StandingsTab },
+    { key: 'injuries', component: InjuriesTab },
+  ];
+  return tabs.filter((tab): tab is MatchTab => tab !== null);
+}
