@@ -121,7 +121,7 @@ describe('League section after an outage', () => {
     }
   });
 
-  it('shows the loading view while the team file never answers, then the table', async () => {
+  it('opens after its start-up limit while the team file never answers, then fills the table', async () => {
     await fault(TEAM_FILE, 'hang');
     const { context, page } = await openApp();
     try {
@@ -130,10 +130,15 @@ describe('League section after an outage', () => {
       expect(await page.getByTestId('match-loader').isVisible()).toBe(true);
       await screenshot(page, 'recovery-start-hanging');
 
+      // Start-up waits 8 s at most for the payload; then the table shows its placeholder rows.
+      await page.getByTestId('tab-LeagueNavigation').click({ timeout: 30000 });
+      await page.getByTestId('table-loader').waitFor({ timeout: 10000 });
+      await screenshot(page, 'recovery-table-waiting');
+
       const cleared = Date.now();
       await clearFaults();
-      await page.getByTestId('tab-LeagueNavigation').click({ timeout: 60000 });
-      await tableRows(page).first().waitFor({ timeout: 30000 });
+      // The hanging request ends with the client's 30 s time-out; the next try is served.
+      await tableRows(page).first().waitFor({ timeout: 60000 });
       console.info(`table filled ${since(cleared)} s after the hang was lifted`);
       expect(await tableRows(page).count()).toBe(20);
     } finally {
