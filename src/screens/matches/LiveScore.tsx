@@ -1,0 +1,214 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { MatchLoader, Text, Touchable, View } from '../../kit';
+import { useFirstLoad } from '../../navigation/useFirstLoad';
+import { getLiveScoreFile } from '../../services';
+import { useRealtimeService } from '../../services/realtime';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import {
+  keepUnchanged,
+  leaguesShown,
+  liveScoreRows,
+  readLiveLeagues,
+  statusFilters,
+  type LiveLeague,
+  type LiveRow,
+  type TitleRow,
+} from './liveScores';
+import { LiveScoreCard } from './LiveScoreCard';
+import { LiveScoreTitle } from './LiveScoreTitle';
+
+type FilterChipsProps = { selected: number; onSelect: (index: number) => void };
+
+/** The three status chips of equal width; the selected one says so. */
+function FilterChips({ selected, onSelect }: FilterChipsProps) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  return (
+    <View testID="live-filters" accessibilityRole="tablist" row pv={8} ph={5} bg={color.gray}>
+      {statusFilters.map((filter, index) => {
+        const isSelected = index === selected;
+        return (
+          <Touchable
+            key={filter.label}
+            testID={`live-filter-${filter.label}`}
+            accessibilityRole="tab"
+            accessibilityLabel={t[filter.label]}
+            aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            flex
+            mh={5}
+            pv={8}
+            br={20}
+            aic
+            jcc
+            bg={isSelected ? color.teamColor : color.background}
+          >
+            <Text numberOfLines={1} color={isSelected ? color.white : color.textBlack}>
+              {t[filter.label]}
+            </Text>
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+}
+
+type TitleRowViewProps = { row: TitleRow; onToggle: (key: string, show: boolean) => void };
+
+const TitleRowView = memo(function TitleRowView({ row, onToggle }: TitleRowViewProps) {
+  const leagueKey = row.key.slice(2);
+  const setShow = useCallback((show: boolean) => onToggle(leagueKey, show), [onToggle, leagueKey]);
+  return (
+    <LiveScoreTitle
+      label={row.name}
+      leagueId={row.competitionId}
+      flag={row.flag}
+      show={row.expanded}
+      setShow={setShow}
+    />
+  );
+});
+
+/**
+ * What the live scores tab holds. `request` fetches the live-score file once; answers are applied
+ * in the order they were asked for (an older answer that comes after a newer one is dropped), a
+ * failed request or a body that is not a live-score file changes nothing, and nothing is applied
+ * after the tab is gone. It completes with whether the tab has leagues to show.
+ */
+function useLiveLeagues() {
+  const [leagues, setLeagues] = useState<LiveLeague[] | null>(null);
+  const asked = useRef(0);
+  const applied = useRef(0);
+  const held = useRef<LiveLeague[] | null>(null);
+  const gone = useRef(false);
+
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
+
+  const request = useCallback(async (): Promise<true | null> => {
+    const ticket = ++asked.current;
+    let body: unknown = null;
+    try {
+      body = await getLiveScoreFile();
+    } catch (error) {
+      console.debug('[live scores] request failed', error);
+    }
+    // Nothing is read or applied once the tab is gone.
+    if (gone.current) return null;
+    const next = readLiveLeagues(body);
+    if (next !== null && ticket > applied.current) {
+      applied.current = ticket;
+      const kept = keepUnchanged(held.current, next);
+      held.current = kept;
+      setLeagues(kept);
+    }
+    return held.current === null ? null : true;
+  }, []);
+
+  return { leagues, request };
+}
+
+type RowsDrawn = {
+  shown: readonly LiveLeague[];
+  collapsed: ReadonlySet<string>;
+  rows: LiveRow[];
+  byKey: ReadonlyMap<string, LiveRow>;
+};
+
+/**
+ * The rows of the shown leagues. When the leagues or the collapsed ones change, every row equal
+ * to the one drawn before under the same key stays that same object, so it is not drawn again.
+ */
+function useKeptRows(shown: readonly LiveLeague[], collapsed: ReadonlySet<string>): LiveRow[] {
+  const [drawn, setDrawn] = useState<RowsDrawn | null>(null);
+  if (drawn === null || drawn.shown !== shown || drawn.collapsed !== collapsed) {
+    const rows = liveScoreRows(shown, collapsed, drawn?.byKey);
+    const next = { shown, collapsed, rows, byKey: new Map(rows.map((row) => [row.key, row])) };
+    setDrawn(next);
+    return rows;
+  }
+  return drawn.rows;
+}
+
+/**
+ * The live scores tab: every game of the live-score file grouped by competition, with status
+ * chips, refreshed on every change of the live update signal. The leagues and their games are one
+ * flat virtualised list of title rows and game rows; a collapsed league keeps only its title.
+ */
+export function LiveScore() {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { listenLiveUpdate } = useRealtimeService();
+  const { leagues, request } = useLiveLeagues();
+  // The first load, tried again while it brings nothing (an outage at start); later changes of
+  // the signal refresh the list.
+  const first = useFirstLoad(request);
+  useEffect(
+    () => listenLiveUpdate(() => void request(), { skipFirstTrigger: true }),
+    [listenLiveUpdate, request],
+  );
+
+  const [filterIndex, setFilterIndex] = useState(0);
+  const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
+  const toggle = useCallback((key: string, show: boolean) => {
+    setCollapsed((current) => {
+      if (show !== current.has(key)) return current;
+      const next = new Set(current);
+      if (show) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }, []);
+
+  const shown = useMemo(() => leaguesShown(leagues ?? [], filterIndex), [leagues, filterIndex]);
+  const rows = useKeptRows(shown, collapsed);
+
+  const renderItem = useCallback<ListRenderItem<LiveRow>>(
+    ({ item }) =>
+      item.kind === 'title' ? (
+        <TitleRowView row={item} onToggle={toggle} />
+      ) : (
+        <LiveScoreCard game={item.game} />
+      ),
+    [toggle],
+  );
+
+  if (leagues === null) {
+    // Blank for a moment, then the placeholder until a first answer brings the file.
+    return first.phase === 'loading' && !first.showLoader ? (
+      <View flex bg={color.gray} testID="live-score-waiting" />
+    ) : (
+      <MatchLoader />
+    );
+  }
+
+  return (
+    <View flex bg={color.gray} testID="live-score">
+      <FilterChips selected={filterIndex} onSelect={setFilterIndex} />
+      {shown.length === 0 ? (
+        <Text testID="live-no-match" center mt={30} fs={14} color={color.textBlack}>
+          {t.noMatch}
+        </Text>
+      ) : (
+        <FlashList
+          testID="live-list"
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          renderItem={renderItem}
+        />
+      )}
+    </View>
+  );
+}
+
+const rowKey = (row: LiveRow) => row.key;
+const rowType = (row: LiveRow) => row.kind;

@@ -1,0 +1,174 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+
+import { Text, Touchable, View } from '../../kit';
+import {
+  defaultTeamImage,
+  formatMatchTime,
+  getLocalTimeFromDate,
+  getTeamLogo,
+  readMatchRow,
+  type Id,
+  type MatchRow,
+} from '../../services';
+import type { Palette } from '../../ground/palette';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useThemeContext } from '../../stores/ThemeContext';
+
+export const LIVE_ROW_HEIGHT = 46;
+
+// Statuses whose pill stays grey; every other one is drawn like a game in play.
+const restingStatuses: ReadonlySet<string> = new Set(['Played', 'Fixture', 'Postponed']);
+
+/** Long club names are drawn one size smaller so both fit on the line. */
+const teamNameSize = (name: string) => (name.length > 12 ? 10 : 12);
+
+type TimeColumn = { text: string; live: boolean } | { date: string };
+
+/**
+ * What the time column shows: "FT" for a finished game, the local kick-off time of a fixture (its
+ * date when it has no kick-off time yet, as the match rows elsewhere show it), the running minute
+ * in green for everything else.
+ */
+export function timeColumn(row: MatchRow): TimeColumn {
+  if (row.status === 'Played') return { text: 'FT', live: false };
+  if (row.status === 'Fixture') {
+    const time = row.startTime === '' ? '' : getLocalTimeFromDate(row.date, row.startTime);
+    return time === '' ? { date: row.date } : { text: time, live: false };
+  }
+  return { text: formatMatchTime(row.matchTime), live: true };
+}
+
+/** The pill's text: the score of a finished game or one in play, ":" otherwise. */
+export const pillText = (row: MatchRow) =>
+  row.status === 'Played' || row.status === 'Playing' ? row.score : ':';
+
+/** How the row is announced: the teams, the score or ":", and the time column. */
+function rowName(row: MatchRow, time: TimeColumn): string {
+  const when = 'date' in time ? time.date : time.text;
+  return [`${row.homeTeam} ${pillText(row)} ${row.awayTeam}`, when]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
+function Crest({ teamId }: { teamId: Id }) {
+  const uri = getTeamLogo(teamId);
+  return (
+    <Image
+      source={{ uri }}
+      // Rows are recycled: a new address starts from the placeholder, never the last club's crest.
+      recyclingKey={uri}
+      placeholder={defaultTeamImage()}
+      contentFit="contain"
+      style={{ width: 20, height: 20 }}
+    />
+  );
+}
+
+function Time({ time, palette }: { time: TimeColumn; palette: Palette }) {
+  if ('date' in time) {
+    return (
+      <View aic testID="live-card-date">
+        <Text center numberOfLines={1} fs={11} color={palette.textBlack}>
+          {time.date.slice(5, 10)}
+        </Text>
+        <Text center numberOfLines={1} fs={9} color={palette.gray200}>
+          {time.date.slice(0, 4)}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Text
+      testID="live-card-time-text"
+      center
+      bold={!time.live}
+      numberOfLines={1}
+      color={time.live ? palette.green : palette.textBlack}
+    >
+      {time.text}
+    </Text>
+  );
+}
+
+export type LiveScoreCardProps = {
+  /** One game of a league, as the service sent it. */
+  game: Readonly<Record<string, unknown>>;
+};
+
+/**
+ * One game of the live scores: time or minute, both clubs with their crests and the score pill.
+ * It draws again only when its record changes (a refresh keeps unchanged records).
+ */
+export const LiveScoreCard = memo(function LiveScoreCard({ game }: LiveScoreCardProps) {
+  const row = readMatchRow(game);
+  const { color } = useThemeContext();
+  const navigation = useAppNavigation();
+  const time = timeColumn(row);
+  const resting = restingStatuses.has(row.status);
+
+  return (
+    <Touchable
+      testID="live-card"
+      accessibilityRole="button"
+      accessibilityLabel={rowName(row, time)}
+      onPress={() => navigation.push('Game', { matchId: row.matchId, match: game })}
+      row
+      aic
+      height={LIVE_ROW_HEIGHT}
+      ph={6}
+      bb={1}
+      bc={color.gray400}
+      bg={color.background}
+      style={{ justifyContent: 'space-evenly' }}
+    >
+      <View testID="live-card-time" width={40} aic jcc>
+        <Time time={time} palette={color} />
+      </View>
+      <View width="36%" row aic jce>
+        <Text
+          testID="live-card-home"
+          numberOfLines={1}
+          fs={teamNameSize(row.homeTeam)}
+          mr={5}
+          color={color.textBlack}
+          style={{ maxWidth: '75%' }}
+        >
+          {row.homeTeam}
+        </Text>
+        <Crest teamId={row.homeTeamId} />
+      </View>
+      <View
+        testID="live-card-pill"
+        width="15%"
+        br={100}
+        pv={3}
+        aic
+        jcc
+        bg={resting ? color.gray300 : color.green}
+      >
+        <Text
+          testID="live-card-score"
+          bold
+          numberOfLines={1}
+          color={resting ? color.gray200 : color.white}
+        >
+          {pillText(row)}
+        </Text>
+      </View>
+      <View width="36%" row aic jcs>
+        <Crest teamId={row.awayTeamId} />
+        <Text
+          testID="live-card-away"
+          numberOfLines={1}
+          fs={teamNameSize(row.awayTeam)}
+          ml={5}
+          color={color.textBlack}
+          style={{ maxWidth: '75%' }}
+        >
+          {row.awayTeam}
+        </Text>
+      </View>
+    </Touchable>
+  );
+});

@@ -1,0 +1,363 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { paramsShown } from '../../../match/__tests__/harness';
+import { color } from '../../../ground/palette';
+import { getTeamLogo } from '../../../services/helpers';
+import { readLiveLeagues } from '../liveScores';
+import { game, league, liveFileFetch, openLiveScores, type LiveAnswer } from './liveHarness';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-GB' }],
+  getCalendars: () => [{ timeZone: 'UTC' }],
+}));
+
+// A fake live update signal: a subscription is told at once, then on every change.
+const mockListeners = new Set<() => void>();
+jest.mock('../../../adapters/realtime', () => ({
+  realtime: {
+    subscribeLastUpdated: (onValue: () => void) => {
+      mockListeners.add(onValue);
+      onValue();
+      return () => mockListeners.delete(onValue);
+    },
+  },
+}));
+const signal = () =>
+  act(async () => {
+    [...mockListeners].forEach((listener) => listener());
+  });
+
+// Counted, to see which rows draw again: a game row asks for both crests each time it draws.
+jest.mock('../../../services/helpers', () => {
+  const actual = jest.requireActual<typeof import('../../../services/helpers')>(
+    '../../../services/helpers',
+  );
+  return { ...actual, getTeamLogo: jest.fn(actual.getTeamLogo) };
+});
+jest.mock('../liveScores', () => {
+  const actual = jest.requireActual<typeof import('../liveScores')>('../liveScores');
+  return { ...actual, readLiveLeagues: jest.fn(actual.readLiveLeagues) };
+});
+
+const palette = color.light;
+type TestElement = Parameters<typeof within>[0];
+const styleOf = (element: TestElement): TextStyle & ViewStyle =>
+  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
+
+const file = (...leagues: unknown[]): LiveAnswer => ({ status: 200, body: { leagues } });
+
+const premier = league(8, 'Aldmark - Premier Division', [
+  game({ matchId: 1, status: 'Played', score: '2 - 1' }),
+  game({ matchId: 2, status: 'Playing', matchTime: '67', score: '1 - 0' }),
+  game({ matchId: 3, status: 'Fixture', startTime: '19:30' }),
+]);
+const cup = league(21, 'Borwick - Cup', [
+  game({ matchId: 4, status: 'Played', score: '0 - 3' }),
+  game({ matchId: 5, status: 'Postponed' }),
+]);
+
+let live: ReturnType<typeof liveFileFetch>;
+
+beforeEach(() => {
+  mockListeners.clear();
+  live = liveFileFetch();
+  live.install();
+  jest.mocked(getTeamLogo).mockClear();
+  jest.mocked(readLiveLeagues).mockClear();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+/**
+ * The list index of the row holding `element`: the list recycles its cells, so the order of the
+ * drawn tree is not the order on screen; each cell carries the index of the row it holds.
+ */
+function rowTop(element: TestElement): number {
+  for (let node: TestElement | null = element; node; node = node.parent) {
+    const index: unknown = node.props.index;
+    if (typeof index === 'number') return index;
+  }
+  return -1;
+}
+/** The texts of the elements of that test id, top to bottom. */
+const inRowOrder = (testID: string) =>
+  screen
+    .queryAllByTestId(testID)
+    .map((element) => ({ top: rowTop(element), text: element.props.children as unknown }))
+    .sort((a, b) => a.top - b.top)
+    .map((entry) => entry.text);
+const titles = () => inRowOrder('live-title-label');
+const homeTeams = () => inRowOrder('live-card-home');
+const scores = () => inRowOrder('live-card-score');
+const chip = (name: string) => screen.getByRole('tab', { name });
+const choose = (name: string) => act(async () => fireEvent.press(chip(name)));
+
+describe('LiveScore filters', () => {
+  it('lists every league and game in the order of the file under "All"', async () => {
+    live.serve(file(premier, cup));
+    await openLiveScores();
+    expect(titles()).toEqual(['Aldmark - Premier Division', 'Borwick - Cup']);
+    expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3', 'Home 4', 'Home 5']);
+    expect(chip('All')).toBeSelected();
+    expect(chip('Playing')).not.toBeSelected();
+  });
+
+  it('keeps only the games of the chosen status and drops leagues left empty', async () => {
+    live.serve(file(premier, cup));
+    await openLiveScores();
+    await choose('Playing');
+    expect(chip('Playing')).toBeSelected();
+    expect(chip('All')).not.toBeSelected();
+    expect(titles()).toEqual(['Aldmark - Premier Division']);
+    expect(homeTeams()).toEqual(['Home 2']);
+    await choose('Played');
+    expect(titles()).toEqual(['Aldmark - Premier Division', 'Borwick - Cup']);
+    expect(homeTeams()).toEqual(['Home 1', 'Home 4']);
+  });
+
+  it('shows a blank area under "All" when every league is empty', async () => {
+    live.serve(file(league(8, 'Empty', []), { name: 'No games member', competitionId: 9 }));
+    await openLiveScores();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
+    expect(titles()).toEqual([]);
+    expect(screen.queryByText('No match')).toBeNull();
+  });
+
+  it('says "No match" for a file without leagues', async () => {
+    live.serve(file());
+    await openLiveScores();
+    expect(screen.getByText('No match')).toBeTruthy();
+  });
+
+  it('says "No match" under "Playing" with nothing in play, and lists all again under "All"', async () => {
+    const quiet = league(8, 'Quiet', [game({ matchId: 1, status: 'Played' })]);
+    live.serve(file(quiet, cup));
+    await openLiveScores();
+    await choose('Playing');
+    expect(screen.getByText('No match')).toBeTruthy();
+    expect(titles()).toEqual([]);
+    await choose('All');
+    expect(screen.queryByText('No match')).toBeNull();
+    expect(titles()).toEqual(['Quiet', 'Borwick - Cup']);
+  });
+
+  it('applies the chosen filter to a refresh', async () => {
+    live.serve(file(premier, cup));
+    await openLiveScores();
+    await choose('Played');
+    live.serve(
+      file(
+        league(8, 'Aldmark - Premier Division', [
+          game({ matchId: 2, status: 'Played', score: '1 - 1' }),
+          game({ matchId: 3, status: 'Playing', matchTime: '3' }),
+        ]),
+        league(30, 'New League', [game({ matchId: 9, status: 'Played', score: '4 - 4' })]),
+      ),
+    );
+    await signal();
+    expect(chip('Played')).toBeSelected();
+    expect(homeTeams()).toEqual(['Home 2', 'Home 9']);
+    expect(scores()).toEqual(['1 - 1', '4 - 4']);
+  });
+});
+
+describe('LiveScore rows', () => {
+  const only = (seed: Parameters<typeof game>[0]) => file(league(8, 'One', [game(seed)]));
+  const timeText = () => screen.getByTestId('live-card-time-text');
+  const pill = () => screen.getByTestId('live-card-pill');
+  const pillText = () => screen.getByTestId('live-card-score');
+
+  it.each([
+    ['a finished game', { status: 'Played', score: '2 - 1' }, 'FT', false, '2 - 1'],
+    [
+      'a game in play',
+      { status: 'Playing', matchTime: '67', score: '1 - 0' },
+      "67'",
+      true,
+      '1 - 0',
+    ],
+    ['a fixture', { status: 'Fixture', startTime: '19:30' }, '19:30', false, ':'],
+    ['a postponed game', { status: 'Postponed', matchTime: '' }, 'PP', true, ':'],
+    ['a cancelled game', { status: 'Cancelled', matchTime: '12' }, "12'", true, ':'],
+    ['a cancelled game without a minute', { status: 'Cancelled' }, 'PP', true, ':'],
+    ['an unknown status', { status: 'Abandoned', matchTime: "80'" }, "80'", true, ':'],
+  ])('draws %s', async (_name, seed, time, timeInGreen, pillShows) => {
+    live.serve(only({ matchId: 7, ...seed }));
+    await openLiveScores();
+    expect(timeText().props.children).toBe(time);
+    expect(styleOf(timeText()).color).toBe(timeInGreen ? palette.green : palette.textBlack);
+    expect(pillText().props.children).toBe(pillShows);
+    const inPlay = !['Played', 'Fixture', 'Postponed'].includes(seed.status);
+    expect(styleOf(pill()).backgroundColor).toBe(inPlay ? palette.green : palette.gray300);
+    expect(styleOf(pillText()).color).toBe(inPlay ? palette.white : palette.gray200);
+  });
+
+  it('shows the date of a fixture that has no kick-off time yet', async () => {
+    live.serve(only({ matchId: 7, status: 'Fixture', date: '2026-04-02', startTime: '' }));
+    await openLiveScores();
+    const date = screen.getByTestId('live-card-date');
+    expect(within(date).getByText('04-02')).toBeTruthy();
+    expect(within(date).getByText('2026')).toBeTruthy();
+    expect(screen.queryByText('FT')).toBeNull();
+  });
+
+  it('names each row by its clubs, score and time', async () => {
+    live.serve(file(premier));
+    await openLiveScores();
+    expect(screen.getByRole('button', { name: 'Home 1 2 - 1 Away 1, FT' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Home 2 1 - 0 Away 2, 67'" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home 3 : Away 3, 19:30' })).toBeTruthy();
+  });
+
+  it('opens the match screen with the game record as sent', async () => {
+    const sent = { ...game({ matchId: 2, status: 'Playing', matchTime: '67' }), extra: [1] };
+    live.serve(file(league(8, 'One', [sent])));
+    await openLiveScores();
+    fireEvent.press(screen.getByTestId('live-card'));
+    expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
+      matchId: 2,
+      match: sent,
+    });
+  });
+
+  it('collapses one league to its title and expands it again', async () => {
+    live.serve(file(premier, cup));
+    await openLiveScores();
+    const toggle = () => screen.getByRole('button', { name: 'Aldmark - Premier Division' });
+    expect(toggle()).toBeExpanded();
+    await act(async () => fireEvent.press(toggle()));
+    expect(titles()).toEqual(['Aldmark - Premier Division', 'Borwick - Cup']);
+    expect(homeTeams()).toEqual(['Home 4', 'Home 5']);
+    expect(toggle()).toBeCollapsed();
+    expect(screen.getByRole('button', { name: 'Borwick - Cup' })).toBeExpanded();
+    await act(async () => fireEvent.press(toggle()));
+    expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3', 'Home 4', 'Home 5']);
+  });
+
+  it('keeps a league collapsed through a refresh and a change of filter', async () => {
+    live.serve(file(premier, cup));
+    await openLiveScores();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Borwick - Cup' })));
+    await signal();
+    await choose('Played');
+    expect(titles()).toEqual(['Aldmark - Premier Division', 'Borwick - Cup']);
+    expect(homeTeams()).toEqual(['Home 1']);
+  });
+});
+
+describe('LiveScore refresh', () => {
+  it('asks once at first and again on every change of the signal', async () => {
+    live.serve(file(premier));
+    await openLiveScores();
+    expect(live.liveRequests()).toHaveLength(1);
+    await signal();
+    await signal();
+    expect(live.liveRequests()).toHaveLength(3);
+    expect(live.liveRequests()[0]).toMatch(/live-score\.json\?when=\d+$/);
+  });
+
+  it.each<[string, LiveAnswer]>([
+    ['the request fails', 'fail'],
+    ['the service answers an error', { status: 500, body: {} }],
+    ['the body is not JSON', { status: 200, raw: '<html>busy</html>' }],
+    ['the body is null', { status: 200, body: null }],
+    ['the body is a list', { status: 200, body: [] }],
+  ])('keeps the previous list when %s', async (_name, answer) => {
+    live.serve(file(premier));
+    await openLiveScores();
+    live.serve(answer);
+    await signal();
+    expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
+  });
+
+  it('drops an older answer that arrives after a newer one', async () => {
+    live.serve(file(premier));
+    await openLiveScores();
+    live.hold();
+    await signal(); // request 1
+    await signal(); // request 2
+    await live.answer(2, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
+    await live.answer(1, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
+    expect(titles()).toEqual(['Newer']);
+    expect(homeTeams()).toEqual(['Home 8']);
+  });
+
+  it('takes an older answer when the newer one failed', async () => {
+    live.serve(file(premier));
+    await openLiveScores();
+    live.hold();
+    await signal();
+    await signal();
+    await live.answer(2, 'fail');
+    await live.answer(1, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
+    expect(titles()).toEqual(['Older']);
+  });
+
+  it('draws again only the rows whose record changed', async () => {
+    live.serve(file(premier, cup));
+    await openLiveScores();
+    const crests = jest.mocked(getTeamLogo);
+    crests.mockClear();
+
+    // The same file again: nothing draws again.
+    await signal();
+    expect(crests).not.toHaveBeenCalled();
+
+    // One score moves: only that game's row draws again.
+    const moved = league(8, 'Aldmark - Premier Division', [
+      game({ matchId: 1, status: 'Played', score: '2 - 1' }),
+      game({ matchId: 2, status: 'Playing', matchTime: '68', score: '2 - 0' }),
+      game({ matchId: 3, status: 'Fixture', startTime: '19:30' }),
+    ]);
+    live.serve(file(moved, cup));
+    await signal();
+    expect(scores()).toEqual(['2 - 1', '2 - 0', ':', '0 - 3', ':']);
+    expect(crests.mock.calls.map(([teamId]) => teamId).sort()).toEqual([1002, 2002]);
+  });
+});
+
+describe('LiveScore first load and closing', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('keeps the placeholder while the first load fails, and fills in once a retry succeeds', async () => {
+    live.serve('fail');
+    await openLiveScores();
+    await wait(400);
+    expect(screen.getByTestId('match-loader')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'All' })).toBeNull();
+    expect(live.liveRequests()).toHaveLength(1);
+
+    live.serve({ status: 503, body: {} });
+    await wait(5000);
+    expect(live.liveRequests()).toHaveLength(2);
+    expect(screen.getByTestId('match-loader')).toBeTruthy();
+
+    live.serve(file(premier));
+    await wait(10000);
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
+
+    // Once the list is there, only the signal asks again.
+    await wait(10 * 60000);
+    expect(live.liveRequests()).toHaveLength(3);
+  });
+
+  it('stops listening when it closes and drops an answer that comes after', async () => {
+    live.hold();
+    const view = await openLiveScores();
+    expect(mockListeners.size).toBe(1);
+    view.unmount();
+    expect(mockListeners.size).toBe(0);
+    await live.answer(0, file(premier));
+    expect(readLiveLeagues).not.toHaveBeenCalled();
+  });
+});
