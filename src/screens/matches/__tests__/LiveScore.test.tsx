@@ -1,10 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { paramsShown } from '../../../match/__tests__/harness';
+import {
+  ErrorRecorder,
+  paramsShown,
+  renderWithService,
+  TestStack,
+} from '../../../match/__tests__/harness';
+import { matchRowPayload } from '../../../match/__tests__/payloads';
+import { LiveScore } from '../LiveScore';
 import { color } from '../../../ground/palette';
 import { getTeamLogo } from '../../../services/helpers';
+import type * as HelpersModule from '../../../services/helpers';
 import { readLiveLeagues } from '../liveScores';
+import type * as LiveScoresModule from '../liveScores';
 import { game, league, liveFileFetch, openLiveScores, type LiveAnswer } from './liveHarness';
 
 jest.mock('expo-localization', () => ({
@@ -30,13 +40,11 @@ const signal = () =>
 
 // Counted, to see which rows draw again: a game row asks for both crests each time it draws.
 jest.mock('../../../services/helpers', () => {
-  const actual = jest.requireActual<typeof import('../../../services/helpers')>(
-    '../../../services/helpers',
-  );
+  const actual = jest.requireActual<typeof HelpersModule>('../../../services/helpers');
   return { ...actual, getTeamLogo: jest.fn(actual.getTeamLogo) };
 });
 jest.mock('../liveScores', () => {
-  const actual = jest.requireActual<typeof import('../liveScores')>('../liveScores');
+  const actual = jest.requireActual<typeof LiveScoresModule>('../liveScores');
   return { ...actual, readLiveLeagues: jest.fn(actual.readLiveLeagues) };
 });
 
@@ -360,4 +368,54 @@ describe('LiveScore first load and closing', () => {
     await live.answer(0, file(premier));
     expect(readLiveLeagues).not.toHaveBeenCalled();
   });
+});
+
+describe('LiveScore bad input', () => {
+  const member = <T,>(usual: fc.Arbitrary<T>) => fc.oneof(usual, fc.jsonValue());
+  const leaguePayload = fc.oneof(
+    fc.jsonValue(),
+    fc.record(
+      {
+        name: member(fc.string({ maxLength: 30 })),
+        flag: member(fc.oneof(fc.constant('http://img.test/f.png'), fc.string())),
+        competitionId: member(fc.oneof(fc.integer(), fc.string())),
+        games: member(fc.array(matchRowPayload, { maxLength: 4 })),
+      },
+      { requiredKeys: [] },
+    ),
+  );
+  const liveFilePayload = fc.oneof(
+    fc.jsonValue(),
+    fc.record({ leagues: member(fc.array(leaguePayload, { maxLength: 4 })) }, { requiredKeys: [] }),
+  );
+
+  it('survives any live-score file the service may send, on every chip and toggle', async () => {
+    await fc.assert(
+      fc.asyncProperty(liveFilePayload, liveFilePayload, async (first, refresh) => {
+        const errors: unknown[] = [];
+        live.serve({ status: 200, body: first });
+        const view = await renderWithService(
+          <ErrorRecorder errors={errors}>
+            <TestStack>
+              <LiveScore />
+            </TestStack>
+          </ErrorRecorder>,
+          { answer: () => ({ status: 200, body: {} }) },
+        );
+        await act(async () => {});
+        live.serve({ status: 200, body: refresh });
+        await signal();
+        for (const name of ['Playing', 'Played', 'All']) {
+          const tab = screen.queryByRole('tab', { name });
+          if (tab) await act(async () => fireEvent.press(tab));
+        }
+        const toggle = screen.queryAllByTestId('live-title-toggle')[0];
+        if (toggle) await act(async () => fireEvent.press(toggle));
+        expect(errors).toEqual([]);
+        view.unmount();
+        mockListeners.clear();
+      }),
+      { numRuns: 25 },
+    );
+  }, 90000);
 });
