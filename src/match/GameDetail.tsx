@@ -31,6 +31,15 @@ export function GameDetail({ data, chat }: GameDetailProps) {
   const { t } = useTranslateContext();
   const [copy] = useState<MatchView>(() => ({ ...data, loading: true }));
   const matchId = copy.gameInfo?.matchId ?? '';
+  // A scheduled match opened from a list shows its tabs before its summary has come; the detail
+  // is laid over that summary once it is there. Later live refreshes never reach the record.
+  const [settled, setSettled] = useState<MatchView | null>(() =>
+    data.loading ? null : { ...data, loading: true },
+  );
+  if (settled === null && !data.loading && data.gameInfo !== undefined) {
+    setSettled({ ...data, loading: true });
+  }
+  const base = settled ?? copy;
 
   const answers = useFirstLoad<DetailAnswers>(
     async () => {
@@ -47,10 +56,10 @@ export function GameDetail({ data, chat }: GameDetailProps) {
   useEffect(() => showInterstitialWhenLoaded(), []);
 
   const detail = useMemo(() => {
-    if (answers.data) return detailRecord(copy, answers.data);
-    if (answers.phase === 'empty') return detailRecord(copy, nothing);
-    return copy;
-  }, [answers.data, answers.phase, copy]);
+    if (answers.data) return detailRecord(base, answers.data);
+    if (answers.phase === 'empty') return detailRecord(base, nothing);
+    return base;
+  }, [answers.data, answers.phase, base]);
 
   const tabs = useMemo(() => matchTabs(Platform.OS, { chat }), [chat]);
   const screenOptions = useMemo(() => tabScreenOptions(color, theme), [color, theme]);

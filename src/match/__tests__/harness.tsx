@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { scriptedTransport, type ScriptedAnswer } from '../../../test/scriptedTransport';
 import { Text } from '../../kit';
 import { configureScoreClients } from '../../services/api';
+import type { Transport } from '../../services/http';
 import { ApiContextProvider, useApiContext } from '../../stores/ApiContext';
 import { ThemeContextProvider } from '../../stores/ThemeContext';
 import {
@@ -49,6 +50,7 @@ export function TestStack({ children }: { children: ReactNode }) {
         <Stack.Screen name="Start">{() => children}</Stack.Screen>
         <Stack.Screen name="Team" component={RouteProbe} />
         <Stack.Screen name="Game" component={RouteProbe} />
+        <Stack.Screen name="Player" component={RouteProbe} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -77,6 +79,8 @@ export class ErrorRecorder extends Component<
 type ServiceSetup = {
   /** Answers each score service request by its address. */
   answer: (url: string) => ScriptedAnswer;
+  /** Replaces the scripted answers for tests that decide when each answer arrives. */
+  transport?: Transport;
   language?: string;
 };
 
@@ -114,10 +118,14 @@ function StoreGate({
  */
 export async function renderWithService(
   ui: ReactElement,
-  { answer, language = 'en' }: ServiceSetup,
+  { answer, transport, language = 'en' }: ServiceSetup,
 ) {
   const scripted = scriptedTransport(answer);
-  configureScoreClients({ cacheURL: CACHE_URL, apiURL: API_URL, transport: scripted.transport });
+  configureScoreClients({
+    cacheURL: CACHE_URL,
+    apiURL: API_URL,
+    transport: transport ?? scripted.transport,
+  });
   let ready = false;
   const markReady = () => {
     ready = true;

@@ -1,0 +1,383 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
+
+import { color } from '../../ground/palette';
+import { renderWithStores } from '../../kit/testing';
+import type { GameParams } from '../../navigation/routes';
+import { Text } from '../../kit';
+import { Game } from '../Game';
+import { matchTabs } from '../matchTabs';
+import { initialView, viewFromSummary } from '../matchView';
+import { ScoreCard } from '../ScoreCard';
+import { renderWithService } from './harness';
+import {
+  detailOf,
+  gameInfo,
+  goal,
+  heldTransport,
+  injuriesOf,
+  lineupsOf,
+  MATCH_ID,
+  summaryOf,
+} from './matchFixtures';
+
+let mockTimeZone = 'Europe/Berlin';
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-GB' }],
+  getCalendars: () => [{ timeZone: mockTimeZone }],
+}));
+
+// A fake live signal: a subscription is told at once (the current value), then on every change.
+const mockListeners = new Set<() => void>();
+jest.mock('../../adapters/realtime', () => ({
+  realtime: {
+    subscribeLastUpdated: (onValue: () => void) => {
+      mockListeners.add(onValue);
+      onValue();
+      return () => mockListeners.delete(onValue);
+    },
+  },
+}));
+const signal = () => act(() => [...mockListeners].forEach((listener) => listener()));
+
+const palette = color.light;
+const SUMMARY = `match/${MATCH_ID}/summary`;
+const DETAIL = `match/${MATCH_ID}`;
+const LINEUPS = `match/${MATCH_ID}/lineups`;
+const INJURIES = `match/${MATCH_ID}/injuries-and-suspensions`;
+
+const Stack = createNativeStackNavigator();
+
+function Probe() {
+  return <Text testID={`route-${useRoute().name}`}>{useRoute().name}</Text>;
+}
+
+function GameStack({ params }: { params: GameParams }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Game" component={Game} initialParams={params} />
+        <Stack.Screen name="Team" component={Probe} />
+        <Stack.Screen name="Player" component={Probe} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+type Answer = { status: number; body: unknown } | 'hold';
+const ok = (body: unknown): Answer => ({ status: 200, body });
+
+/** Opens the match screen over a service whose answers come from `answers` by path. */
+async function openGame(params: GameParams, answers: Record<string, () => Answer>) {
+  const service = heldTransport((path) => answers[path]?.() ?? { status: 404, body: {} });
+  const view = await renderWithService(<GameStack params={params} />, {
+    answer: () => ({ status: 200, body: {} }),
+    transport: service.transport,
+  });
+  return { ...view, service };
+}
+
+const titleText = () => {
+  const heading = screen.queryAllByText(/ - /).find((node) => node.props.role === 'heading');
+  return heading ? String(heading.props.children) : null;
+};
+const scoreText = () => String(screen.getByTestId('score-card-score').props.children);
+const styleOf = (element: { props: { style?: unknown } }): ViewStyle =>
+  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
+
+beforeEach(() => {
+  mockTimeZone = 'Europe/Berlin';
+  mockListeners.clear();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('match screen of a scheduled match opened from a list', () => {
+  it('shows header and card at once, and the loader in the tab area until the three requests return', async () => {
+    const fixture = summaryOf();
+    const { service } = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo } },
+      {
+        [SUMMARY]: () => ok(fixture),
+        [DETAIL]: () => 'hold',
+        [LINEUPS]: () => 'hold',
+        [INJURIES]: () => 'hold',
+      },
+    );
+    expect(titleText()).toBe('Fieldvane - Ashford Town');
+    expect(scoreText()).toBe('-');
+    // 19:30 UTC in August is 21:30 in Berlin.
+    expect(within(screen.getByTestId('score-card-pill')).getByText('21:30')).toBeTruthy();
+    expect(screen.getByTestId('score-card-date').props.children).toBe('12.08.2023 - 21:30');
+
+    expect(await screen.findByTestId('match-loader')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Summary' })).toBeNull();
+    // The three requests go out together.
+    await waitFor(() => expect(service.held).toHaveLength(3));
+
+    await act(async () => {
+      service.waiting(DETAIL)[0]!.release(200, detailOf());
+      service.waiting(LINEUPS)[0]!.release(200, lineupsOf());
+    });
+    expect(screen.queryByRole('tab', { name: 'Summary' })).toBeNull();
+    await act(async () => service.waiting(INJURIES)[0]!.release(200, injuriesOf()));
+
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
+      'Summary',
+      'Statistics',
+      'Formations',
+      'Standings',
+      'Injuries',
+    ]);
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    // The pre-match summary: the poll and the earlier meetings the detail carries.
+    expect(await screen.findByText('Who will win?')).toBeTruthy();
+    expect(screen.getByText('H2H')).toBeTruthy();
+  });
+});
+
+describe('match screen opened from a notification', () => {
+  it('has no title and shows the loader until the summary arrives', async () => {
+    let release: ((status: number, body: unknown) => void) | undefined;
+    const { service } = await openGame(
+      { matchId: String(MATCH_ID), match: {} },
+      {
+        [SUMMARY]: () => 'hold',
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => ok(lineupsOf()),
+        [INJURIES]: () => ok(injuriesOf()),
+      },
+    );
+    expect(titleText()).toBeNull();
+    expect(screen.queryByTestId('score-card')).toBeNull();
+    expect(await screen.findByTestId('match-loader')).toBeTruthy();
+    release = service.waiting(SUMMARY)[0]!.release;
+    await act(async () => release?.(200, summaryOf({ status: 'Played', score: '2 - 1' })));
+    await waitFor(() => expect(titleText()).toBe('Fieldvane - Ashford Town'));
+    expect(scoreText()).toBe('2 - 1');
+    expect(await screen.findByRole('tab', { name: 'Summary' })).toBeTruthy();
+    // A finished match is not followed live.
+    expect(mockListeners.size).toBe(0);
+  });
+
+  it('shows that there is no match while the summary gives nothing', async () => {
+    await openGame(
+      { matchId: MATCH_ID, match: {} },
+      { [SUMMARY]: () => ({ status: 500, body: {} }) },
+    );
+    expect(await screen.findByText('No match')).toBeTruthy();
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(titleText()).toBeNull();
+  });
+});
+
+describe('match screen of a match in play', () => {
+  const playing = (score: string, events: unknown[], minute = '30') =>
+    summaryOf({ status: 'Playing', score, matchTime: minute }, events);
+
+  async function openPlaying(summaries: Answer[]) {
+    let asked = 0;
+    const view = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, status: 'Playing' } },
+      {
+        [SUMMARY]: () => summaries[Math.min(asked++, summaries.length - 1)]!,
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => ok(lineupsOf()),
+        [INJURIES]: () => ok(injuriesOf()),
+      },
+    );
+    await waitFor(() => expect(scoreText()).toBe('1 - 0'));
+    await waitFor(() => expect(mockListeners.size).toBe(1));
+    return view;
+  }
+
+  it('refreshes score and events on each signal after the first, and keeps what the tabs loaded', async () => {
+    const { service } = await openPlaying([
+      ok(playing('1 - 0', [goal(23)])),
+      ok(playing('2 - 0', [goal(23), goal(61, true, 'Ada Moss', 502)], '62')),
+    ]);
+    expect(await screen.findByText('Ivo Lind')).toBeTruthy();
+    // The delivery that answers the subscription is not a change.
+    expect(service.apiCalls(SUMMARY)).toBe(1);
+
+    await signal();
+    await waitFor(() => expect(scoreText()).toBe('2 - 0'));
+    expect(within(screen.getByTestId('score-card-pill')).getByText('62')).toBeTruthy();
+    expect(await screen.findByText('Ada Moss')).toBeTruthy();
+    // Form stays (only header and timeline are replaced); the tab data was loaded once.
+    expect(screen.getAllByTestId('form-square', { includeHiddenElements: true })).toHaveLength(4);
+    expect(service.apiCalls(DETAIL)).toBe(1);
+    expect(service.apiCalls(LINEUPS)).toBe(1);
+    expect(service.apiCalls(INJURIES)).toBe(1);
+  });
+
+  it('clears title and card when a refresh gives nothing, and brings them back with the next', async () => {
+    await openPlaying([
+      ok(playing('1 - 0', [goal(23)])),
+      { status: 500, body: {} },
+      ok(playing('1 - 1', [goal(23), goal(70, false, 'Sam Tell', 601)], '71')),
+    ]);
+    await signal();
+    await waitFor(() => expect(screen.queryByTestId('score-card')).toBeNull());
+    expect(titleText()).toBeNull();
+    expect(screen.queryByText('Ivo Lind')).toBeNull();
+    // The tabs stay where they are.
+    expect(screen.getByRole('tab', { name: 'Summary' })).toBeTruthy();
+
+    await signal();
+    await waitFor(() => expect(scoreText()).toBe('1 - 1'));
+    expect(titleText()).toBe('Fieldvane - Ashford Town');
+  });
+
+  it('takes back a goal a later refresh no longer has', async () => {
+    await openPlaying([
+      ok(playing('1 - 0', [goal(23)])),
+      ok(playing('2 - 0', [goal(23), goal(61, true, 'Ada Moss', 502)])),
+      ok(playing('1 - 0', [goal(23)])),
+    ]);
+    await signal();
+    expect(await screen.findByText('Ada Moss')).toBeTruthy();
+    await signal();
+    await waitFor(() => expect(scoreText()).toBe('1 - 0'));
+    expect(screen.queryByText('Ada Moss')).toBeNull();
+    expect(screen.getByText('Ivo Lind')).toBeTruthy();
+  });
+
+  it('drops an older answer that arrives after a newer one', async () => {
+    const { service } = await openPlaying([ok(playing('1 - 0', [goal(23)])), 'hold']);
+    await signal();
+    await signal();
+    await waitFor(() => expect(service.waiting(SUMMARY)).toHaveLength(2));
+    const [older, newer] = service.waiting(SUMMARY);
+    await act(async () => newer!.release(200, playing('3 - 0', [goal(23)], '80')));
+    await waitFor(() => expect(scoreText()).toBe('3 - 0'));
+    await act(async () => older!.release(200, playing('2 - 0', [goal(23)], '60')));
+    expect(scoreText()).toBe('3 - 0');
+  });
+
+  it('stops listening when the screen closes, and drops answers that come after', async () => {
+    const { service, unmount } = await openPlaying([ok(playing('1 - 0', [goal(23)])), 'hold']);
+    await signal();
+    await waitFor(() => expect(service.waiting(SUMMARY)).toHaveLength(1));
+    unmount();
+    expect(mockListeners.size).toBe(0);
+    await act(async () => service.waiting(SUMMARY)[0]!.release(200, playing('5 - 0', [])));
+  });
+
+  it('subscribes nothing when the screen closed before the first summary', async () => {
+    const { service, unmount } = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, status: 'Playing' } },
+      { [SUMMARY]: () => 'hold' },
+    );
+    await waitFor(() => expect(service.waiting(SUMMARY)).toHaveLength(1));
+    unmount();
+    await act(async () => service.waiting(SUMMARY)[0]!.release(200, playing('1 - 0', [])));
+    expect(mockListeners.size).toBe(0);
+  });
+});
+
+describe('score card', () => {
+  const draw = (info: Partial<typeof gameInfo>, performance?: unknown) =>
+    renderWithStores(
+      <NavigationContainer>
+        <ScoreCard
+          data={{
+            ...viewFromSummary({
+              ...summaryOf(info),
+              ...(performance === undefined ? {} : { performance }),
+            }),
+          }}
+        />
+      </NavigationContainer>,
+    );
+
+  it.each([
+    ['Postponed', { status: 'Postponed', score: '0 - 0' }, null, '-'],
+    ['Cancelled', { status: 'Cancelled', score: '1 - 0' }, null, '-'],
+    ['Played', { status: 'Played', score: '2 - 1', halfTime: '1 - 0' }, 'FT', '2 - 1'],
+    ['Playing', { status: 'Playing', score: '0 - 0', matchTime: "45+2'" }, "45+2'", '0 - 0'],
+    ['Fixture', { status: 'Fixture', score: '' }, '21:30', '-'],
+  ] as const)('a %s match', async (_status, info, pill, score) => {
+    await draw(info);
+    const pillNode = screen.queryByTestId('score-card-pill');
+    if (pill === null) expect(pillNode).toBeNull();
+    else expect(within(pillNode!).getByText(pill)).toBeTruthy();
+    expect(scoreText()).toBe(score);
+    if ('halfTime' in info) {
+      expect(screen.getByTestId('score-card-half-time').props.children).toBe('(1 - 0)');
+    } else {
+      expect(screen.queryByTestId('score-card-half-time')).toBeNull();
+    }
+  });
+
+  it('pills the finished match on the header colour and a running one in green', async () => {
+    await draw({ status: 'Played', score: '2 - 1' });
+    expect(styleOf(screen.getByTestId('score-card-pill')).backgroundColor).toBe(
+      palette.headerBackgroundColor,
+    );
+    screen.unmount();
+    await draw({ status: 'Playing', score: '2 - 1', matchTime: '' });
+    expect(styleOf(screen.getByTestId('score-card-pill')).backgroundColor).toBe(palette.green);
+    // Without a running minute the pill falls back to the local kick-off time.
+    expect(within(screen.getByTestId('score-card-pill')).getByText('21:30')).toBeTruthy();
+  });
+
+  it('draws one square per recent result: a win green, a loss primary, anything else yellow', async () => {
+    await draw({}, { homeTeam: ['Win', 'Lost', 'Draw', 'W'], awayTeam: ['Lost'] });
+    const home = within(
+      screen.getByTestId('score-card-home-form', { includeHiddenElements: true }),
+    ).getAllByTestId('form-square', { includeHiddenElements: true });
+    expect(home.map((square) => styleOf(square).backgroundColor)).toEqual([
+      palette.green,
+      palette.primary,
+      palette.yellow,
+      palette.yellow,
+    ]);
+    const away = within(
+      screen.getByTestId('score-card-away-form', { includeHiddenElements: true }),
+    ).getAllByTestId('form-square', { includeHiddenElements: true });
+    expect(away.map((square) => styleOf(square).backgroundColor)).toEqual([palette.primary]);
+  });
+
+  it('names both teams as buttons and hides while the keyboard is shown', async () => {
+    const handlers = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
+      handlers.set(name, handler as () => void);
+      return { remove: () => handlers.delete(name) } as ReturnType<typeof Keyboard.addListener>;
+    });
+    await draw({});
+    expect(screen.getByRole('button', { name: 'Fieldvane' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ashford Town' })).toBeTruthy();
+    await act(async () => handlers.get('keyboardDidShow')?.());
+    expect(screen.queryByTestId('score-card')).toBeNull();
+    await act(async () => handlers.get('keyboardDidHide')?.());
+    expect(screen.getByTestId('score-card')).toBeTruthy();
+  });
+});
+
+describe('match tabs', () => {
+  const Chat = () => null;
+  it.each([
+    ['android', {}, ['summary', 'statistics', 'formations', 'standings', 'injuries']],
+    ['web', {}, ['summary', 'statistics', 'formations', 'standings', 'injuries']],
+    [
+      'android',
+      { chat: Chat },
+      ['summary', 'statistics', 'formations', 'chat', 'standings', 'injuries'],
+    ],
+    ['ios', { chat: Chat }, ['summary', 'statistics', 'formations', 'standings', 'injuries']],
+  ] as const)('on %s with %o', (platform, options, keys) => {
+    expect(matchTabs(platform, options).map((tab) => tab.key)).toEqual(keys);
+  });
+
+  it('starts from the tapped row, or from nothing for a notification', () => {
+    expect(initialView({}).gameInfo).toBeUndefined();
+    expect(initialView(undefined).gameInfo).toBeUndefined();
+    expect(initialView({ homeTeam: 'Fieldvane', status: 'Fixture' }).gameInfo?.homeTeam).toBe(
+      'Fieldvane',
+    );
+  });
+});
+
