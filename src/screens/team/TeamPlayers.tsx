@@ -1,0 +1,35 @@
+import { Banner, Header, Layout, Text, View } from '../../kit';
+import { asRecord } from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { positionGroups } from './PlayerGroup';
+import { SquadGroups } from './Squad';
+
+/**
+ * The app's own club's squad by position, from the team data store; it fills in by itself when
+ * the store's payload arrives.
+ */
+export function TeamPlayers() {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { teamDataAsSent, teamDataLoading } = useApiContext();
+  const players = asRecord(teamDataAsSent).players;
+  const empty = !teamDataLoading && positionGroups(players).length === 0;
+
+  return (
+    <View flex bg={color.background}>
+      <Header back title={t.players} />
+      <Layout scroll p={0} bg={color.gray} testID="team-players">
+        {empty ? (
+          <Text testID="team-players-empty" center mt={40} fs={14} color={color.textBlack}>
+            {t.noInformationAvailable}
+          </Text>
+        ) : (
+          <SquadGroups data={players} />
+        )}
+      </Layout>
+      <Banner pv={10} />
+    </View>
+  );
+}
