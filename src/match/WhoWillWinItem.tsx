@@ -88,7 +88,7 @@ export function WhoWillWinItem({
         jcc
         bg={look.color}
       >
-        <Text bold color={color.white}>
+        <Text testID={`poll-bar-text-${vote}`} bold color={color.white}>
           {barText}
         </Text>
       </Touchable>

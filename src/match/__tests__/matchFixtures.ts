@@ -115,6 +115,8 @@ export function heldTransport(
   answer: (url: string, method: string) => { status: number; body: unknown } | 'hold',
 ) {
   const urls: string[] = [];
+  /** What each request sent, in order: its method, address and body. */
+  const sent: { method: string; url: string; body: unknown }[] = [];
   const held: Held[] = [];
   const reply = (status: number, body: unknown): TransportResponse => ({
     ok: status >= 200 && status <= 299,
@@ -123,6 +125,7 @@ export function heldTransport(
   });
   const transport: Transport = (url, init) => {
     urls.push(url);
+    sent.push({ method: init.method, url, body: init.body ? JSON.parse(init.body) : undefined });
     if (url.startsWith(CACHE_URL)) return Promise.resolve(reply(200, {}));
     const got = answer(url.slice(API_URL.length), init.method);
     if (got !== 'hold') return Promise.resolve(reply(got.status, got.body));
@@ -140,5 +143,5 @@ export function heldTransport(
   /** The held requests whose address (after the main host) is `path`, oldest first. */
   const waiting = (path: string) => held.filter((entry) => entry.url === `${API_URL}${path}`);
   const apiCalls = (path: string) => urls.filter((url) => url === `${API_URL}${path}`).length;
-  return { transport, urls, held, waiting, apiCalls };
+  return { transport, urls, sent, held, waiting, apiCalls };
 }

@@ -1,0 +1,179 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { processColor, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { color } from '../../ground/palette';
+import { renderWithStores } from '../../kit/testing';
+import { readEventRecord } from '../../services';
+import { viewFromSummary, type MatchView } from '../matchView';
+import { Summary, summaryShares, timelineHeight } from '../Summary';
+import { SummaryCard } from '../SummaryCard';
+import { paramsShown, TestStack } from './harness';
+import { goal, summaryOf } from './matchFixtures';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-GB' }],
+  getCalendars: () => [{ timeZone: 'UTC' }],
+}));
+
+const styleOf = (element: { props: { style?: unknown } }): ViewStyle & ImageStyle =>
+  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
+
+const substitution = {
+  type: 'Substitution',
+  isHomeTeam: false,
+  minute: 58,
+  id: 610,
+  person: 'Ned Voss',
+  in: { id: 611, person: 'Ole Brun' },
+  out: { person: 'Ned Voss' },
+};
+
+function drawCard(event: unknown, theme: 'light' | 'dark' = 'light') {
+  return renderWithStores(
+    <TestStack>
+      <SummaryCard item={readEventRecord(event)} />
+    </TestStack>,
+    { theme },
+  );
+}
+
+function drawSummary(data: MatchView) {
+  return renderWithStores(
+    <TestStack>
+      <Summary data={data} />
+    </TestStack>,
+  );
+}
+
+/** Lays the tab out at a height, as the platform would after drawing it. */
+function layOut(height: number) {
+  fireEvent(screen.getByTestId('summary-timeline'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+}
+
+describe('timeline rows', () => {
+  it.each([
+    ['light', 'black'],
+    ['dark', 'white'],
+  ] as const)(
+    'a home goal in the %s theme runs from the left with a %s ball',
+    async (theme, tint) => {
+      await drawCard(goal(23), theme);
+      const row = screen.getByTestId('summary-card-home');
+      expect(styleOf(row).flexDirection).toBe('row');
+      expect(screen.getByTestId('summary-card-icon-Goal').props.tintColor).toBe(processColor(tint));
+      expect(screen.getByTestId('summary-card-minute').props.children).toBe("23'");
+      fireEvent.press(screen.getByRole('link', { name: 'Ivo Lind' }));
+      expect(paramsShown(await screen.findByTestId('route-Player'))).toEqual({ playerId: 501 });
+    },
+  );
+
+  it('an away substitution runs mirrored from the right and opens the player coming on', async () => {
+    await drawCard(substitution);
+    const row = screen.getByTestId('summary-card-away');
+    expect(styleOf(row).flexDirection).toBe('row-reverse');
+    expect(screen.getByTestId('summary-card-icon-Substitution').props.tintColor).toBeUndefined();
+    const out = screen.getByTestId('summary-card-out');
+    expect(out.props.children).toBe('(Ned Voss)');
+    expect(styleOf(out).color).toBe(color.light.gray200);
+    fireEvent.press(screen.getByRole('link', { name: 'Ole Brun' }));
+    expect(paramsShown(await screen.findByTestId('route-Player'))).toEqual({ playerId: 611 });
+  });
+
+  it.each([
+    ['YellowCard', color.light.yellow],
+    ['RedCard', color.light.red],
+  ])('a %s uses the card icon tinted by the palette', async (type, tint) => {
+    await drawCard({ ...goal(40), type });
+    const icon = screen.getByTestId(`summary-card-icon-${type}`);
+    expect(icon.props.tintColor).toBe(processColor(tint));
+  });
+
+  it('an event of a type it does not know draws no icon', async () => {
+    await drawCard({ ...goal(40), type: 'VAR' });
+    expect(screen.queryByTestId(/^summary-card-icon-/)).toBeNull();
+    expect(screen.getByText('Ivo Lind')).toBeTruthy();
+  });
+});
+
+describe('summary layouts', () => {
+  const live = (events: unknown[] | undefined) => {
+    const summary = summaryOf({ status: 'Playing', score: '0 - 0', matchTime: '12' }, events ?? []);
+    const view = viewFromSummary(summary);
+    if (events === undefined) delete view.events;
+    return view;
+  };
+
+  it('shows the poll and earlier games before the first event, the timeline from it on', async () => {
+    await drawSummary(live([]));
+    expect(screen.getByTestId('summary-pre-match')).toBeTruthy();
+    expect(await screen.findByText('Who will win?')).toBeTruthy();
+    expect(screen.getByText('H2H')).toBeTruthy();
+
+    screen.rerender(
+      <TestStack>
+        <Summary data={live([goal(5)])} />
+      </TestStack>,
+    );
+    await waitFor(() => expect(screen.getByTestId('summary-timeline')).toBeTruthy());
+    expect(screen.queryByText('H2H')).toBeNull();
+  });
+
+  it('without any events member: the timeline layout with an empty box and the poll', async () => {
+    await drawSummary(live(undefined));
+    layOut(600);
+    expect(styleOf(screen.getByTestId('summary-timeline-box')).height).toBe(45);
+    expect(await screen.findByText('Who will win?')).toBeTruthy();
+    expect(screen.queryByText('H2H')).toBeNull();
+  });
+
+  it('shows only the poll before the match when there are no earlier games', async () => {
+    await drawSummary({ ...live([]), headToHead: { matches: [] } });
+    expect(await screen.findByText('Who will win?')).toBeTruthy();
+    expect(screen.queryAllByTestId('last-match-card')).toHaveLength(0);
+  });
+
+  it('names the last-games cards after each team', async () => {
+    const view = live([]);
+    const row = summaryOf().headToHead.matches[0]!;
+    await drawSummary({ ...view, lastMatches: { homeTeam: [], awayTeam: [row as never] } });
+    expect(await screen.findByText('Ashford Town last 5 games')).toBeTruthy();
+    expect(screen.queryByText('Fieldvane last 5 games')).toBeNull();
+  });
+
+  it.each([
+    [600, 40, 0.77, 0.23],
+    [300, 40, 0.72, 0.28],
+  ])(
+    'a tab %i high with %i events: timeline at most %f, poll %f',
+    async (height, events, timeline, poll) => {
+      await drawSummary(live(Array.from({ length: events }, (_, index) => goal(index + 1))));
+      layOut(height);
+      expect(styleOf(screen.getByTestId('summary-timeline-box')).height).toBeCloseTo(
+        height * timeline,
+      );
+      expect(styleOf(screen.getByTestId('summary-poll-box')).height).toBeCloseTo(height * poll);
+    },
+  );
+
+  it('the timeline box is 45 per event while they fit', () => {
+    expect(timelineHeight(3, 800)).toBe(135);
+    expect(timelineHeight(0, 800)).toBe(45);
+    expect(timelineHeight(3, 0)).toBe(0);
+    expect(summaryShares(401)).toEqual({ timeline: 0.77, poll: 0.23 });
+    expect(summaryShares(400)).toEqual({ timeline: 0.72, poll: 0.28 });
+  });
+
+  it('draws one row per event in the order sent, home on the left and away on the right', async () => {
+    await drawSummary(live([goal(10), substitution, goal(70, false, 'Sam Tell', 601)]));
+    layOut(700);
+    const rows = await screen.findAllByTestId(/^summary-card-(home|away)$/);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'summary-card-home',
+      'summary-card-away',
+      'summary-card-away',
+    ]);
+    expect(within(rows[2]!).getByText('Sam Tell')).toBeTruthy();
+  });
+});
