@@ -1,0 +1,31 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { FallbackImage } from '../../kit';
+import { defaultTeamImage } from '../../services';
+import { webAddress } from './address';
+
+export type CrestProps = {
+  /** The crest's address; anything but a web address shows the default crest. */
+  uri: unknown;
+  size: number;
+  round?: boolean;
+  testID?: string;
+  style?: StyleProp<ImageStyle>;
+};
+
+/** A club crest with the default crest shown until it loads and in place of one that fails. */
+export function Crest({ uri, size, round = false, testID, style }: CrestProps) {
+  const address = webAddress(uri);
+  return (
+    <FallbackImage
+      // A new image per address, so a crest never stays on its old fallback or picture.
+      key={address ?? ''}
+      testID={testID}
+      source={address === null ? defaultTeamImage() : { uri: address }}
+      placeholder={defaultTeamImage()}
+      errorImage={defaultTeamImage()}
+      contentFit="contain"
+      style={[{ width: size, height: size }, round ? { borderRadius: size / 2 } : null, style]}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { Text, Touchable, View } from '../../kit';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import {
+  asRecord,
+  formatDateYear,
+  getLocalTimeFromDate,
+  getTeamLogo,
+  readMatchRow,
+  type MatchRow,
+} from '../../services';
+import type { Palette } from '../../ground/palette';
+import type { TextTable } from '../../stores/translations/types';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { Crest } from './Crest';
+import { NextMatchCard } from './NextMatchCard';
+
+export type GameCardProps = {
+  /** A match row record as the service sent it. */
+  item?: unknown;
+  /** Draws the club's next match instead of `item`. */
+  isActive?: boolean;
+  /** A finished match: the card takes the page background instead of grey. */
+  isLastMatch?: boolean;
+  /** Top margin. */
+  mt?: number;
+};
+
+/** What the middle of the card says: the score, the kick-off time or the state of the match. */
+export function centreOf(match: MatchRow, t: TextTable) {
+  switch (match.status) {
+    case 'Played':
+      return { kind: 'score' as const, text: match.score };
+    case 'Playing':
+      return {
+        kind: 'score' as const,
+        text: match.score,
+        pill:
+          match.matchTime !== ''
+            ? match.matchTime
+            : getLocalTimeFromDate(match.date, match.startTime),
+      };
+    case 'Fixture':
+      return { kind: 'time' as const, text: getLocalTimeFromDate(match.date, match.startTime) };
+    case 'Postponed':
+      return { kind: 'state' as const, text: t.postponed };
+    case 'Cancelled':
+      return { kind: 'state' as const, text: t.cancelled };
+    default:
+      return { kind: 'minute' as const, text: match.matchTime };
+  }
+}
+
+function Side({
+  name,
+  teamId,
+  testID,
+  palette,
+}: {
+  name: string;
+  teamId: MatchRow['homeTeamId'];
+  testID: string;
+  palette: Palette;
+}) {
+  return (
+    <View width="30%" aic>
+      <Text testID={`${testID}-name`} numberOfLines={1} center mb={6} color={palette.textBlack}>
+        {name}
+      </Text>
+      <Crest testID={`${testID}-crest`} uri={getTeamLogo(teamId)} size={47} />
+    </View>
+  );
+}
+
+/** A card of one of a club's games; with `isActive` the club's next match instead. */
+export function GameCard({ item, isActive = false, isLastMatch = false, mt }: GameCardProps) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const navigation = useAppNavigation();
+  if (isActive) return <NextMatchCard mt={mt} />;
+
+  const match = readMatchRow(item);
+  const centre = centreOf(match, t);
+  const date = formatDateYear(match.date);
+  // The match screen gets the record as sent, with everything the service put in it.
+  const isRecord = typeof item === 'object' && item !== null && !Array.isArray(item);
+  const open = () =>
+    navigation.push('Game', { matchId: match.matchId, match: isRecord ? asRecord(item) : match });
+  const label = [
+    `${match.homeTeam} ${centre.text} ${match.awayTeam}`.replace(/\s+/g, ' ').trim(),
+    centre.kind === 'score' && centre.pill ? centre.pill : '',
+    match.competitionName,
+    date,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+
+  return (
+    <Touchable
+      testID="game-card"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={open}
+      height={160}
+      br={6}
+      mt={mt}
+      style={{ overflow: 'hidden' }}
+      bg={isLastMatch ? color.background : color.gray}
+    >
+      <View aic style={{ paddingTop: 14 }} ph={10}>
+        <Text testID="game-card-competition" numberOfLines={1} center color={color.textBlack}>
+          {match.competitionName}
+        </Text>
+        <Text testID="game-card-date" fs={18} numberOfLines={1} center color={color.textBlack}>
+          {date}
+        </Text>
+      </View>
+      <View row aic jcc flex>
+        <Side
+          name={match.homeTeam}
+          teamId={match.homeTeamId}
+          testID="game-card-home"
+          palette={color}
+        />
+        <View width="35%" aic jcc>
+          {centre.kind === 'score' ? (
+            <>
+              <Text testID="game-card-score" bold fs={26} numberOfLines={1} color={color.textBlack}>
+                {centre.text}
+              </Text>
+              {centre.pill !== undefined ? (
+                <View testID="game-card-pill" bg={color.green} br={100} ph={8} pv={2} mt={2}>
+                  <Text numberOfLines={1} color={color.white}>
+                    {centre.pill}
+                  </Text>
+                </View>
+              ) : null}
+            </>
+          ) : null}
+          {centre.kind === 'time' ? (
+            <Text testID="game-card-time" bold fs={24} numberOfLines={1} color={color.textBlack}>
+              {centre.text}
+            </Text>
+          ) : null}
+          {centre.kind === 'state' ? (
+            <Text testID="game-card-state" bold fs={20} numberOfLines={1} color={color.textBlack}>
+              {centre.text}
+            </Text>
+          ) : null}
+          {centre.kind === 'minute' ? (
+            <Text testID="game-card-minute" fs={20} numberOfLines={1} color={color.green}>
+              {centre.text}
+            </Text>
+          ) : null}
+        </View>
+        <Side
+          name={match.awayTeam}
+          teamId={match.awayTeamId}
+          testID="game-card-away"
+          palette={color}
+        />
+      </View>
+    </Touchable>
+  );
+}

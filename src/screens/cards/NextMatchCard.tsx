@@ -1,0 +1,106 @@
+import { useMemo } from 'react';
+
+import { Text, Touchable, View } from '../../kit';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import {
+  asRecord,
+  formatDateOneLine,
+  getLocalTimeFromDate,
+  readMatchRow,
+  sortMatchesByDate,
+} from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { Crest } from './Crest';
+
+export type NextMatchCardProps = {
+  /** Top margin. */
+  mt?: number;
+};
+
+/**
+ * The club's next match from the team payload: the earliest of its next matches. While the
+ * payload is on its way the card says so; a payload without a next match gives "No match".
+ */
+export function NextMatchCard({ mt }: NextMatchCardProps) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { teamDetailData } = useApiContext();
+  const navigation = useAppNavigation();
+  const nextMatches = teamDetailData?.nextMatches;
+  // The store's own list is put in date order, so every reader sees the same order.
+  const first = useMemo(
+    () => (Array.isArray(nextMatches) ? sortMatchesByDate(nextMatches)[0] : undefined),
+    [nextMatches],
+  );
+
+  if (first === undefined) {
+    return (
+      <View testID="next-match-card-empty" height={160} br={6} mt={mt} aic jcc bg={color.teamColor}>
+        <Text fs={16} center color={color.white}>
+          {teamDetailData === null ? t.loading : t.noMatch}
+        </Text>
+      </View>
+    );
+  }
+
+  const match = readMatchRow(first);
+  const time = getLocalTimeFromDate(match.date, match.startTime);
+  const date = formatDateOneLine(match.date);
+  const open = () => navigation.push('Game', { matchId: match.matchId, match: asRecord(first) });
+  const label = [
+    t.nextMatch,
+    `${match.homeTeam} - ${match.awayTeam}`,
+    match.competitionName,
+    time,
+    date,
+  ]
+    .filter((part) => part.trim() !== '' && part !== ' - ')
+    .join(', ');
+
+  return (
+    <Touchable
+      testID="next-match-card"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={open}
+      height={160}
+      br={6}
+      mt={mt}
+      style={{ overflow: 'hidden' }}
+      bg={color.teamColor}
+    >
+      <View aic ph={10} style={{ paddingTop: 14 }}>
+        <Text fs={22} numberOfLines={1} center color={color.white}>
+          {t.nextMatch}
+        </Text>
+        <Text testID="next-match-card-competition" numberOfLines={1} center color={color.white}>
+          {match.competitionName}
+        </Text>
+      </View>
+      <View row aic between flex ph={10}>
+        <View flex aic style={{ maxWidth: '40%' }}>
+          <Text testID="next-match-card-home" numberOfLines={1} center mb={6} color={color.white}>
+            {match.homeTeam}
+          </Text>
+          <Crest testID="next-match-card-home-crest" uri={match.homeTeamLogo} size={40} round />
+        </View>
+        <View width={90} aic>
+          <Text testID="next-match-card-time" bold fs={26} numberOfLines={1} color={color.white}>
+            {time}
+          </Text>
+          <Text testID="next-match-card-date" numberOfLines={1} color={color.white}>
+            {date}
+          </Text>
+        </View>
+        <View flex aic style={{ maxWidth: '40%' }}>
+          <Text testID="next-match-card-away" numberOfLines={1} center mb={6} color={color.white}>
+            {match.awayTeam}
+          </Text>
+          <Crest testID="next-match-card-away-crest" uri={match.awayTeamLogo} size={40} round />
+        </View>
+      </View>
+    </Touchable>
+  );
+}

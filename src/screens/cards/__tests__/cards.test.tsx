@@ -1,0 +1,298 @@
+// The match cards: what the middle of a game card says for each state of the match, the club's
+// next match from the team payload (also while it is on its way and when there is none), and what
+// a press opens.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { scriptedTransport } from '../../../../test/scriptedTransport';
+import {
+  API_URL,
+  CACHE_URL,
+  ErrorRecorder,
+  paramsShown,
+  renderWithService,
+  TestStack,
+} from '../../../match/__tests__/harness';
+import { matchRowPayload } from '../../../match/__tests__/payloads';
+import { renderWithStores } from '../../../kit/testing';
+import { configureScoreClients } from '../../../services/api';
+import { color } from '../../../ground/palette';
+import { ApiContextProvider } from '../../../stores/ApiContext';
+import { ThemeContextProvider } from '../../../stores/ThemeContext';
+import {
+  findLanguage,
+  TranslateContextProvider,
+  useTranslateContext,
+} from '../../../stores/TranslateContext';
+import { GameCard, NextMatchCard, webAddress } from '..';
+
+let mockTimeZone = 'UTC';
+
+/** Picks English, as the start-up gate would. */
+function English({ children }: { children: ReactNode }) {
+  const { setLanguage } = useTranslateContext();
+  useEffect(() => {
+    const english = findLanguage('en');
+    if (english) setLanguage(english);
+  }, [setLanguage]);
+  return children;
+}
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-GB' }],
+  getCalendars: () => [{ timeZone: mockTimeZone }],
+}));
+
+const palette = color.light;
+const styleOf = (element: { props: { style?: unknown } }): ViewStyle =>
+  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
+
+const base = {
+  matchId: 4711,
+  date: '2023-08-12',
+  startTime: '19:30',
+  matchTime: '',
+  homeTeam: 'Fieldvane',
+  awayTeam: 'Ashford Town',
+  homeTeamId: 662,
+  awayTeamId: 1203,
+  score: '',
+  competitionName: 'Aldmark - Premier Division',
+};
+
+const teamFile = (payload: unknown) => (url: string) =>
+  url.startsWith(`${CACHE_URL}team/`) ? { status: 200, body: payload } : { status: 404, body: {} };
+
+function drawGameCard(item: unknown, extra: { isLastMatch?: boolean; isActive?: boolean } = {}) {
+  return renderWithService(
+    <TestStack>
+      <GameCard item={item} {...extra} />
+    </TestStack>,
+    { answer: teamFile({ nextMatches: [] }) },
+  );
+}
+
+beforeEach(() => {
+  mockTimeZone = 'UTC';
+});
+
+describe('GameCard', () => {
+  type Case = {
+    name: string;
+    members: Record<string, unknown>;
+    testID: string;
+    text: string;
+    pill?: string;
+  };
+  const cases: Case[] = [
+    {
+      name: 'a finished match shows its score',
+      members: { status: 'Played', score: '2 - 1' },
+      testID: 'game-card-score',
+      text: '2 - 1',
+    },
+    {
+      name: 'a match in play shows its score with the running minute',
+      members: { status: 'Playing', score: '1 - 0', matchTime: "67'" },
+      testID: 'game-card-score',
+      text: '1 - 0',
+      pill: "67'",
+    },
+    {
+      name: 'a match in play without a minute shows its kick-off time in the pill',
+      members: { status: 'Playing', score: '0 - 0' },
+      testID: 'game-card-score',
+      text: '0 - 0',
+      pill: '19:30',
+    },
+    {
+      name: 'a fixture shows its kick-off time',
+      members: { status: 'Fixture' },
+      testID: 'game-card-time',
+      text: '19:30',
+    },
+    {
+      name: 'a fixture without a time shows none',
+      members: { status: 'Fixture', startTime: '' },
+      testID: 'game-card-time',
+      text: '',
+    },
+    {
+      name: 'a postponed match says so',
+      members: { status: 'Postponed' },
+      testID: 'game-card-state',
+      text: 'PPD',
+    },
+    {
+      name: 'a cancelled match says so',
+      members: { status: 'Cancelled' },
+      testID: 'game-card-state',
+      text: 'CA',
+    },
+    {
+      name: 'another state shows the minute',
+      members: { status: 'Suspended', matchTime: '55' },
+      testID: 'game-card-minute',
+      text: '55',
+    },
+  ];
+
+  it.each(cases)('$name', async ({ members, testID, text, pill }) => {
+    await drawGameCard({ ...base, ...members });
+    expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: true });
+    if (pill === undefined) expect(screen.queryByTestId('game-card-pill')).toBeNull();
+    else expect(screen.getByTestId('game-card-pill')).toHaveTextContent(pill);
+    expect(screen.getByTestId('game-card-date')).toHaveTextContent('12/08/23');
+    expect(screen.getByTestId('game-card-competition')).toHaveTextContent(base.competitionName);
+  });
+
+  it('writes the kick-off in the device time zone', async () => {
+    mockTimeZone = 'Asia/Tokyo';
+    await drawGameCard({ ...base, status: 'Fixture' });
+    expect(screen.getByTestId('game-card-time')).toHaveTextContent('04:30');
+  });
+
+  it.each([
+    [true, palette.background],
+    [false, palette.gray],
+  ])('with isLastMatch %s takes the background %s', async (isLastMatch, background) => {
+    await drawGameCard({ ...base, status: 'Played' }, { isLastMatch });
+    expect(styleOf(screen.getByTestId('game-card')).backgroundColor).toBe(background);
+  });
+
+  it('opens the match with the record as sent, members it does not read included', async () => {
+    const item = { ...base, status: 'Played', score: '2 - 1', venue: 'Vane Park' };
+    await drawGameCard(item);
+    fireEvent.press(screen.getByRole('button', { name: /Fieldvane 2 - 1 Ashford Town/ }));
+    expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
+      matchId: 4711,
+      match: item,
+    });
+  });
+
+  it('draws the next match card when active', async () => {
+    await renderWithService(
+      <TestStack>
+        <GameCard item={{ ...base, status: 'Played' }} isActive />
+      </TestStack>,
+      { answer: teamFile({ nextMatches: [{ ...base, status: 'Fixture', matchId: 9 }] }) },
+    );
+    expect(screen.getByTestId('next-match-card')).toBeTruthy();
+    expect(screen.queryByTestId('game-card')).toBeNull();
+  });
+
+  it('never throws on a match of any shape', async () => {
+    const errors: unknown[] = [];
+    const view = await renderWithStores(<></>);
+    let run = 0;
+    fc.assert(
+      fc.property(matchRowPayload, fc.boolean(), (item, isLastMatch) => {
+        run += 1;
+        view.rerender(
+          <ErrorRecorder key={run} errors={errors}>
+            <TestStack>
+              <GameCard item={item} isLastMatch={isLastMatch} />
+            </TestStack>
+          </ErrorRecorder>,
+        );
+        expect(screen.getByTestId('game-card')).toBeTruthy();
+        expect(errors).toEqual([]);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe('NextMatchCard', () => {
+  const later = { ...base, matchId: 30, date: '2023-08-26', homeTeam: 'Later', status: 'Fixture' };
+  const sooner = {
+    ...base,
+    matchId: 20,
+    date: '2023-08-19',
+    homeTeam: 'Sooner',
+    status: 'Fixture',
+  };
+
+  it('shows the earliest next match and opens it', async () => {
+    await renderWithService(
+      <TestStack>
+        <NextMatchCard />
+      </TestStack>,
+      { answer: teamFile({ nextMatches: [later, sooner] }) },
+    );
+    expect(screen.getByTestId('next-match-card-home')).toHaveTextContent('Sooner');
+    expect(screen.getByTestId('next-match-card-time')).toHaveTextContent('19:30');
+    expect(screen.getByTestId('next-match-card-date')).toHaveTextContent('19/08/2023');
+    expect(screen.getByText('Next Match')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /Next Match, Sooner - Ashford Town/ }));
+    expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
+      matchId: 20,
+      match: expect.objectContaining(sooner),
+    });
+  });
+
+  it.each([
+    ['an empty list', { nextMatches: [] }],
+    ['no list at all', {}],
+    ['a list of the wrong type', { nextMatches: 'soon' }],
+  ])('says "No match" for a payload with %s', async (_name, payload) => {
+    await renderWithService(
+      <TestStack>
+        <NextMatchCard />
+      </TestStack>,
+      { answer: teamFile(payload) },
+    );
+    expect(screen.getByText('No match')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('says "Loading..." while the team payload is on its way', async () => {
+    const scripted = scriptedTransport(() => 'hang');
+    configureScoreClients({ cacheURL: CACHE_URL, apiURL: API_URL, transport: scripted.transport });
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        }}
+      >
+        <ThemeContextProvider>
+          <TranslateContextProvider>
+            <ApiContextProvider>
+              <English>
+                <TestStack>
+                  <NextMatchCard />
+                </TestStack>
+              </English>
+            </ApiContextProvider>
+          </TranslateContextProvider>
+        </ThemeContextProvider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(screen.getByText('Loading...')).toBeTruthy());
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['https://club.example/news/1', 'https://club.example/news/1'],
+    ['  HTTP://club.example  ', 'http://club.example/'],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['//club.example/page', null],
+    ['/pages/news/1', null],
+    ['https://', null],
+    ['https://club.example/a b', null],
+    ['', null],
+    [42, null],
+    [null, null],
+  ])('%p gives %p', (value, expected) => {
+    expect(webAddress(value)).toBe(expected);
+  });
+});
