@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Interim } from '../../screens/Interim';
 import { TableNav } from '../../screens/league';
+import { MatchesNav, MatchesScreen } from '../../screens/matches';
 import { Game } from '../../match/Game';
 import { screenOptions } from '../../ground/constants';
 import { KeptScroll } from '../../navigation/KeptScroll';
@@ -31,7 +32,7 @@ export function HomeNavigation() {
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }} screenLayout={keptScroll}>
       <HomeStack.Screen name="Home" component={Interim} />
-      <HomeStack.Screen name="Matches" component={Interim} />
+      <HomeStack.Screen name="Matches" component={MatchesScreen} />
       <HomeStack.Screen name="Game" component={Game} />
       <HomeStack.Screen name="Team" component={Interim} />
       <HomeStack.Screen name="Player" component={Interim} />
@@ -45,7 +46,7 @@ export function HomeNavigation() {
 export function MatchesNavigation() {
   return (
     <MatchesStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
-      <MatchesStack.Screen name="Matches" component={Interim} />
+      <MatchesStack.Screen name="Matches" component={MatchesNav} />
       <MatchesStack.Screen name="Game" component={Game} />
       <MatchesStack.Screen name="Team" component={Interim} />
       <MatchesStack.Screen name="Player" component={Interim} />

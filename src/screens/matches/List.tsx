@@ -1,0 +1,113 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { View } from '../../kit';
+import { asRecord, sameId, type Id } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { GameCard } from '../cards';
+
+/** Wait before asking the list again to show a row it could not reach yet. */
+export const SCROLL_RETRY_MS = 500;
+/** After this many tries (ten seconds) the list stops asking. */
+export const SCROLL_RETRY_LIMIT = 20;
+const GAP = 10;
+
+/**
+ * The row drawn as the next-match card: the row of `activeMatchId` when given (the match that card
+ * shows), otherwise the first game still to come; -1 when there is none.
+ */
+export function activeIndexOf(data: readonly unknown[], activeMatchId?: Id): number {
+  if (activeMatchId !== undefined) {
+    return data.findIndex((match) => sameId(asRecord(match).matchId, activeMatchId));
+  }
+  return data.findIndex((match) => asRecord(match).status === 'Fixture');
+}
+
+/** The list opens at its last row. */
+export const initialScrollIndexOf = (data: readonly unknown[]) =>
+  data.length > 0 ? data.length - 1 : 0;
+
+/** The part of the platform list that opening at a row needs. */
+export type RowScroller = Pick<FlashListRef<unknown>, 'computeVisibleIndices' | 'scrollToIndex'>;
+
+/**
+ * Makes sure the list shows row `index`: while the row is not in view (the rows before it were
+ * not measured yet, so the first jump fell short), waits `delayMs` and asks again, animated, and
+ * so on up to `limit` times. Returns the operation that stops asking.
+ */
+export function keepScrollingTo(
+  list: () => RowScroller | null,
+  index: number,
+  { delayMs = SCROLL_RETRY_MS, limit = SCROLL_RETRY_LIMIT } = {},
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let tries = 0;
+  const inView = () => {
+    const shown = list()?.computeVisibleIndices();
+    return shown !== undefined && shown.startIndex <= index && index <= shown.endIndex;
+  };
+  const check = () => {
+    if (inView() || tries >= limit) return;
+    timer = setTimeout(() => {
+      tries += 1;
+      void list()
+        ?.scrollToIndex({ index, animated: true })
+        .catch(() => {});
+      check();
+    }, delayMs);
+  };
+  check();
+  return () => clearTimeout(timer);
+}
+
+export type ListProps = {
+  /** The club's games, in the order to show them. */
+  data: readonly unknown[];
+  /**
+   * The match the next-match card shows (the club's earliest coming match), so that card takes
+   * that match's row. While the club is playing, that is the match in play, which then is not
+   * drawn a second time, and the first fixture keeps its own card.
+   */
+  activeMatchId?: Id;
+};
+
+const Spacer = () => <View height={GAP} />;
+const Gap = () => <View height={GAP} />;
+
+/**
+ * The club's games as big cards, the next match drawn as the highlighted next-match card, opened
+ * at the last row.
+ */
+export function List({ data, activeMatchId }: ListProps) {
+  const { color } = useThemeContext();
+  const list = useRef<FlashListRef<unknown>>(null);
+  const stop = useRef<(() => void) | null>(null);
+  const active = activeIndexOf(data, activeMatchId);
+  const last = initialScrollIndexOf(data);
+
+  useEffect(() => () => stop.current?.(), []);
+  const onLoad = useCallback(() => {
+    stop.current?.();
+    stop.current = data.length > 0 ? keepScrollingTo(() => list.current, last) : null;
+  }, [data.length, last]);
+
+  return (
+    <View flex bg={color.gray600} testID="games-list">
+      <FlashList
+        // A new list when the games arrive, so it opens at their last row.
+        key={data.length === 0 ? 'empty' : 'games'}
+        ref={list}
+        data={data}
+        initialScrollIndex={data.length > 0 ? last : undefined}
+        onLoad={onLoad}
+        ListHeaderComponent={Spacer}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item, index }) => (
+          <View ph={GAP}>
+            <GameCard item={item} isActive={index === active} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+
+import { Banner, Header, View } from '../../kit';
+import type { HomeStackParams } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { sortMatchesByDate, type Id, type TeamPayload } from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { List } from './List';
+
+/** The club's played games by date, then its coming games by date (same dates keep their order). */
+export function clubGames(payload: TeamPayload | null): unknown[] {
+  const last = Array.isArray(payload?.lastMatches) ? [...payload.lastMatches] : [];
+  const next = Array.isArray(payload?.nextMatches) ? [...payload.nextMatches] : [];
+  return [...sortMatchesByDate(last), ...sortMatchesByDate(next)];
+}
+
+/**
+ * The match the next-match card shows: the earliest of the club's coming matches (the first of
+ * them on the same day), or undefined when there is none.
+ */
+export function nextMatchId(payload: TeamPayload | null): Id | undefined {
+  const next = Array.isArray(payload?.nextMatches) ? [...payload.nextMatches] : [];
+  return sortMatchesByDate(next)[0]?.matchId;
+}
+
+export type MatchesProps = {
+  /** A match to go straight on to: the match screen opens when it is set or changes. */
+  matchId?: Id;
+};
+
+/** The club's games, opened at the last one, with the next match highlighted. */
+export function Matches({ matchId }: MatchesProps) {
+  const { teamDetailData } = useApiContext();
+  const { color } = useThemeContext();
+  const navigation = useAppNavigation();
+  const games = useMemo(() => clubGames(teamDetailData), [teamDetailData]);
+  const activeMatchId = nextMatchId(teamDetailData);
+
+  useEffect(() => {
+    if (matchId !== undefined && matchId !== '') navigation.navigate('Game', { matchId });
+  }, [matchId, navigation]);
+
+  return (
+    <View flex bg={color.gray600} testID="club-games">
+      <List data={games} activeMatchId={activeMatchId} />
+      <Banner pv={10} />
+    </View>
+  );
+}
+
+/** The club's games as a screen of the home stack, which may be opened with a match to show. */
+export function MatchesScreen() {
+  const route = useRoute<RouteProp<HomeStackParams, 'Matches'>>();
+  const { t } = useTranslateContext();
+  return (
+    <>
+      <Header back title={t.matches} />
+      <Matches matchId={route.params?.matchId} />
+    </>
+  );
+}
