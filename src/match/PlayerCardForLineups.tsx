@@ -24,7 +24,8 @@ export function PlayerCardForLineups({ item, selectedTeam }: PlayerCardForLineup
       accessibilityLabel={item.person}
       onPress={() => navigation.push('Player', { playerId: item.personId })}
       aic
-      width={64}
+      width={62}
+      mh={2}
       style={away ? { transform: [{ rotate: '180deg' }] } : undefined}
     >
       <Image
@@ -33,7 +34,19 @@ export function PlayerCardForLineups({ item, selectedTeam }: PlayerCardForLineup
         contentFit="cover"
         style={{ width: 34, height: 34, borderRadius: 17 }}
       />
-      <Text bold numberOfLines={1} fs={10} mt={2} color={color.white} style={{ maxWidth: 64 }}>
+      <Text
+        bold
+        numberOfLines={1}
+        fs={10}
+        mt={2}
+        color={color.white}
+        style={{
+          maxWidth: 62,
+          textShadowColor: 'rgba(0, 0, 0, 0.6)',
+          textShadowOffset: { width: 0, height: 1 },
+          textShadowRadius: 2,
+        }}
+      >
         {item.person}
       </Text>
     </Touchable>

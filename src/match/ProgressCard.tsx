@@ -10,12 +10,12 @@ export type ProgressCardProps = {
   awayTeam: TextOrNumber;
 };
 
-/** How the two bars share the line: in proportion, halves when both are 0. */
+/** How the two bars share the line, in per cent: in proportion, halves when both are 0. */
 export function barShares(left: number, right: number): { left: number; right: number } {
   const l = Number.isFinite(left) && left > 0 ? left : 0;
   const r = Number.isFinite(right) && right > 0 ? right : 0;
-  if (l + r === 0) return { left: 0.5, right: 0.5 };
-  return { left: l / (l + r), right: r / (l + r) };
+  if (l + r === 0) return { left: 50, right: 50 };
+  return { left: (l * 100) / (l + r), right: (r * 100) / (l + r) };
 }
 
 /** One compared figure: title, then home value, the two bars and the away value. */
@@ -43,7 +43,7 @@ export function ProgressCard({
             height={6}
             bg={color.primary}
             style={{
-              width: `${shares.left * 100}%`,
+              width: `${shares.left}%`,
               borderTopLeftRadius: 3,
               borderBottomLeftRadius: 3,
             }}
@@ -53,7 +53,7 @@ export function ProgressCard({
             height={6}
             bg={color.green}
             style={{
-              width: `${shares.right * 100}%`,
+              width: `${shares.right}%`,
               borderTopRightRadius: 3,
               borderBottomRightRadius: 3,
             }}

@@ -345,7 +345,9 @@ describe('score card', () => {
     const handlers = new Map<string, () => void>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
       handlers.set(name, handler as () => void);
-      return { remove: () => handlers.delete(name) } as ReturnType<typeof Keyboard.addListener>;
+      return { remove: () => handlers.delete(name) } as unknown as ReturnType<
+        typeof Keyboard.addListener
+      >;
     });
     await draw({});
     expect(screen.getByRole('button', { name: 'Fieldvane' })).toBeTruthy();
@@ -380,4 +382,3 @@ describe('match tabs', () => {
     );
   });
 });
-

@@ -1,5 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { processColor, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  processColor,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { color } from '../../ground/palette';
 import { renderWithStores } from '../../kit/testing';
@@ -15,7 +21,7 @@ jest.mock('expo-localization', () => ({
   getCalendars: () => [{ timeZone: 'UTC' }],
 }));
 
-const styleOf = (element: { props: { style?: unknown } }): ViewStyle & ImageStyle =>
+const styleOf = (element: { props: { style?: unknown } }): ViewStyle & ImageStyle & TextStyle =>
   StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
 
 const substitution = {
