@@ -108,7 +108,7 @@ describe('web addresses', () => {
 
     const typedMatch = await open(`matches/match/${match.matchId}`);
     try {
-      await placeholder(typedMatch.page, 'Game').waitFor({ timeout: 30000 });
+      await typedMatch.page.getByTestId('score-card').waitFor({ timeout: 30000 });
       expect(pathOf(typedMatch.page)).toBe(`/matches/match/${match.matchId}`);
       await screenshot(typedMatch.page, 'address-typed-match');
     } finally {

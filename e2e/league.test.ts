@@ -139,7 +139,7 @@ describe('League section', () => {
 
         // A row opens the match.
         await page.getByTestId('league-matches').getByTestId('match-item').first().click();
-        await page.getByTestId('interim-screen').filter({ hasText: 'Game' }).waitFor();
+        await page.getByTestId('score-card').waitFor();
       } finally {
         await context.close();
       }
