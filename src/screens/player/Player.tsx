@@ -1,0 +1,82 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { Banner, Header, Layout, PlayerLoader, View } from '../../kit';
+import { tabScreenOptions } from '../../navigation/tabOptions';
+import { asRecord, asText, getPlayerDetail, getPlayerInjuryDetail } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { tabNames } from '../team/tabNames';
+import { isRecordPayload, useProfileLoad } from '../team/useProfileLoad';
+import { Career } from './Career';
+import { Injuries } from './Injuries';
+import { PlayerCard } from './PlayerCard';
+import { Profile } from './Profile';
+
+const Tabs = createMaterialTopTabNavigator();
+
+/**
+ * A player's profile: the header card, then his body data and season figures, his career and his
+ * injuries as top tabs. Opened with only the player's id, it loads everything itself.
+ */
+export function Player() {
+  const { color, theme } = useThemeContext();
+  const { t } = useTranslateContext();
+  const route = useRoute();
+  const id = asText(asRecord(route.params).playerId);
+
+  const { main, second, settled, showLoader } = useProfileLoad({
+    loadMain: () => (id === '' ? Promise.resolve(null) : getPlayerDetail(id)),
+    loadSecond: () => (id === '' ? Promise.resolve(null) : getPlayerInjuryDetail(id)),
+    isMainEmpty: (value) => !isRecordPayload(value),
+    isSecondEmpty: (value) => !isRecordPayload(value),
+  });
+
+  const sent = asRecord(main);
+  const injuries = asRecord(second).injuriesList;
+  const names = tabNames([
+    ['profile', t.profile],
+    ['career', t.career],
+    ['injuries', t.injuries],
+  ] as const);
+  const screenOptions = useMemo(() => tabScreenOptions(color, theme), [color, theme]);
+
+  return (
+    <View flex bg={color.background}>
+      <Header back title={t.player} />
+      {settled ? (
+        <>
+          <Layout p={0} testID="player-profile-page">
+            <PlayerCard data={main} />
+            <Tabs.Navigator screenOptions={screenOptions}>
+              <Tabs.Screen
+                name={names.profile}
+                options={{ tabBarButtonTestID: 'player-tab-profile' }}
+              >
+                {() => <Profile data={main} />}
+              </Tabs.Screen>
+              <Tabs.Screen
+                name={names.career}
+                options={{ tabBarButtonTestID: 'player-tab-career' }}
+              >
+                {() => <Career data={sent.career} />}
+              </Tabs.Screen>
+              <Tabs.Screen
+                name={names.injuries}
+                options={{ tabBarButtonTestID: 'player-tab-injuries' }}
+              >
+                {() => <Injuries data={injuries} />}
+              </Tabs.Screen>
+            </Tabs.Navigator>
+          </Layout>
+          <Banner pv={10} />
+        </>
+      ) : showLoader ? (
+        <PlayerLoader />
+      ) : (
+        <View flex testID="player-waiting" />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { FallbackImage, Text, View } from '../../kit';
+import { asRecord, asText, defaultPlayerImage } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { imageSource, webImage } from '../team/shown';
+import { cardLine, currentSeason } from './values';
+
+export type PlayerCardProps = {
+  /** The player record as the service sent it, or nothing. */
+  data: unknown;
+};
+
+/** The player's header card: photo, first and last name, current club and nationality. */
+export function PlayerCard({ data }: PlayerCardProps) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const sent = asRecord(data);
+  const { club } = currentSeason(data);
+  const photo = webImage(sent.photo);
+  const firstName = asText(sent.firstName);
+  const lastName = asText(sent.lastName);
+
+  return (
+    <View testID="player-header" row aic bg={color.gray} pv={16} pl={20} pr={10}>
+      <FallbackImage
+        key={photo}
+        testID="player-photo"
+        accessibilityIgnoresInvertColors
+        source={imageSource(photo, defaultPlayerImage())}
+        errorImage={defaultPlayerImage()}
+        contentFit="cover"
+        style={{ width: 90, height: 90, borderRadius: 45, marginRight: 16 }}
+      />
+      <View flex>
+        {/* The heading below names the player whole; the first name is not read twice. */}
+        <Text
+          testID="player-first-name"
+          aria-hidden
+          light
+          fs={16}
+          numberOfLines={1}
+          color={color.textBlack}
+        >
+          {firstName}
+        </Text>
+        <Text
+          testID="player-last-name"
+          role="heading"
+          aria-level={2}
+          aria-label={[firstName, lastName].filter((name) => name.trim() !== '').join(' ')}
+          bold
+          fs={26}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          color={color.textBlack}
+        >
+          {lastName}
+        </Text>
+        <Text testID="player-club" mt={8} numberOfLines={1} color={color.textBlack}>
+          {cardLine(t.team, club?.teamName)}
+        </Text>
+        <Text testID="player-nationality" mt={2} numberOfLines={1} color={color.textBlack}>
+          {cardLine(t.land, sent.nationality)}
+        </Text>
+      </View>
+    </View>
+  );
+}
