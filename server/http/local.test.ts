@@ -1,6 +1,7 @@
 // Stand-ins for sign-in, chat, push and analytics.
 import type { RunningService } from '../index';
-import { asList, asRecord, call, EventReader, getJson, start } from '../test/harness';
+import { SERVER_TIME } from '../state/chat';
+import { aMatchId, asList, asRecord, call, EventReader, getJson, start } from '../test/harness';
 
 let service: RunningService;
 
@@ -42,7 +43,10 @@ describe('sign-in', () => {
       token,
     });
     expect(asRecord(asRecord(renamed.body).user).displayName).toBe('Nilo Varga');
-    expect((await call(service, '/local/auth/sign-out', { body: {}, token })).status).toBe(200);
+    expect(
+      (await call(service, '/local/auth/sign-out', { body: { createdAt: SERVER_TIME }, token }))
+        .status,
+    ).toBe(200);
     expect((await call(service, '/local/auth/me', { token })).status).toBe(401);
   });
 
@@ -66,52 +70,27 @@ describe('sign-in', () => {
 });
 
 describe('chat', () => {
-  const post = (matchId: string, body: Record<string, unknown>, token?: string) =>
-    call(service, `/local/chat/${matchId}/messages`, { body, token });
-
-  it.each([
-    ['an unsigned write', false, (uid: string) => ({ message: 'hi', senderId: uid }), 401],
-    ['a forged senderId', true, () => ({ message: 'hi', senderId: 'someone-else' }), 403],
-    [
-      'an over-long message',
-      true,
-      (uid: string) => ({ message: 'x'.repeat(501), senderId: uid }),
-      400,
-    ],
-    ['an empty message', true, (uid: string) => ({ message: '   ', senderId: uid }), 400],
-    ['a message that is not text', true, (uid: string) => ({ message: 42, senderId: uid }), 400],
-  ])('refuses %s', async (_label, signedIn, body, status) => {
-    const { token, user } = await signIn('ada');
-    const answer = await post('refused', body(String(user.uid)), signedIn ? token : undefined);
-    expect(answer.status).toBe(status);
-    expect(await getJson(service, '/local/chat/refused/messages')).toEqual([]);
+  let matchId = '';
+  beforeAll(async () => {
+    matchId = await aMatchId(service);
+  });
+  const post = (body: Record<string, unknown>, token?: string, room = matchId) =>
+    call(service, `/local/chat/${room}/messages`, { body, token });
+  const asWritten = (user: Record<string, unknown>, message: string) => ({
+    message,
+    senderId: user.uid,
+    senderName: user.displayName,
+    senderImage: user.photoURL,
+    createdAt: SERVER_TIME,
   });
 
   it('stores messages oldest first, with the server time and the fields the app writes', async () => {
     const { token, user } = await signIn('ada');
-    const first = await post(
-      '4800201',
-      {
-        message: 'x'.repeat(500),
-        senderId: user.uid,
-        senderName: user.displayName,
-        senderImage: user.photoURL,
-        createdAt: 1,
-      },
-      token,
-    );
+    const first = await post(asWritten(user, 'x'.repeat(500)), token);
     expect(first.status).toBe(201);
-    const second = await post(
-      '4800201',
-      {
-        message: 'Come on!',
-        senderId: user.uid,
-        senderName: user.displayName,
-        senderImage: user.photoURL,
-      },
-      token,
-    );
-    const list = asList(await getJson(service, '/local/chat/4800201/messages')).map(asRecord);
+    const second = await post(asWritten(user, 'Come on!'), token);
+    expect(second.status).toBe(201);
+    const list = asList(await getJson(service, `/local/chat/${matchId}/messages`)).map(asRecord);
     expect(list.map((m) => Object.keys(m))).toEqual([
       ['id', 'message', 'senderId', 'senderName', 'senderImage', 'createdAt'],
       ['id', 'message', 'senderId', 'senderName', 'senderImage', 'createdAt'],
@@ -123,28 +102,65 @@ describe('chat', () => {
       message: 'Come on!',
       senderId: user.uid,
       senderName: 'Ada Quillfeather',
+      senderImage: user.photoURL,
     });
   });
 
-  it('streams the whole list on connect and after each new message', async () => {
+  it('streams the whole room on connect, then each new message on its own', async () => {
+    const room = await aMatchId(service, 1);
     const { token, user } = await signIn('nilo');
-    const stream = new EventReader(`${service.localUrl}chat/streamed/stream`);
+    const stream = new EventReader(`${service.localUrl}chat/${room}/stream`);
     await stream.ready;
     try {
       expect(await stream.next()).toEqual([]);
-      await post('streamed', { message: 'first', senderId: user.uid }, token);
-      const snapshot = asList(await stream.next()).map(asRecord);
-      expect(snapshot.map((m) => [m.message, m.senderName, m.senderImage])).toEqual([
-        ['first', user.displayName, user.photoURL],
-      ]);
-      await post('streamed', { message: 'second', senderId: user.uid }, token);
-      expect(asList(await stream.next()).map((m) => asRecord(m).message)).toEqual([
+      await post(asWritten(user, 'first'), token, room);
+      expect(asRecord(await stream.next())).toMatchObject({
+        message: 'first',
+        senderName: user.displayName,
+        senderImage: user.photoURL,
+      });
+      await post(asWritten(user, 'second'), token, room);
+      expect(asRecord(await stream.next()).message).toBe('second');
+    } finally {
+      stream.close();
+    }
+    // A new listener gets the room as it now is.
+    const late = new EventReader(`${service.localUrl}chat/${room}/stream`);
+    await late.ready;
+    try {
+      expect(asList(await late.next()).map((m) => asRecord(m).message)).toEqual([
         'first',
         'second',
       ]);
     } finally {
+      late.close();
+    }
+  });
+
+  it('makes the chat document once: a second creation keeps its time', async () => {
+    const room = await aMatchId(service, 2);
+    const { token } = await signIn('ada');
+    const stream = new EventReader(`${service.localUrl}chat/${room}/stream`);
+    await stream.ready;
+    try {
+      const [one, two] = await Promise.all([
+        call(service, `/local/chat/${room}`, { body: { createdAt: SERVER_TIME }, token }),
+        call(service, `/local/chat/${room}`, { body: { createdAt: SERVER_TIME }, token }),
+      ]);
+      expect([one.status, two.status].sort()).toEqual([200, 201]);
+      expect(asRecord(one.body).createdAt).toBe(asRecord(two.body).createdAt);
+      const third = await call(service, `/local/chat/${room}`, {
+        body: { createdAt: SERVER_TIME },
+        token,
+      });
+      expect(asRecord(third.body).createdAt).toBe(asRecord(one.body).createdAt);
+    } finally {
       stream.close();
     }
+  });
+
+  it.each(['lobby', '0012', '999999999', '12%2F34'])('has no room %s', async (room) => {
+    expect((await call(service, `/local/chat/${room}/messages`)).status).toBe(404);
   });
 });
 

@@ -1,14 +1,16 @@
 // Stand-ins for the hosted services, below /local/: the live update signal,
 // sign-in, match chat, push subscriptions and screen-view reports.
 import type { App } from '../app';
-import { MAX_MESSAGE_LENGTH } from '../state/chat';
+import { checkChat, checkMessage, MATCH_ID } from '../state/chat';
 import type { Subscription } from '../state/records';
 import { EventChannel } from './sse';
 import { bearerToken, readObject, sendError, sendJson, type Ctx } from './respond';
 import { route, type Route } from './router';
 import { withOrigin } from '../world/links';
 
-const CHAT_ID = '([A-Za-z0-9_-]{1,64})';
+const CHAT_ID = '([^/]{1,64})';
+/** Unsent output a chat listener may hold before it counts as not reading. */
+export const CHAT_LISTENER_BUFFER = 256 * 1024;
 
 function optionalText(value: unknown): value is string | null | undefined {
   return value === undefined || value === null || typeof value === 'string';
@@ -22,10 +24,29 @@ export function localRoutes(app: App): Route[] {
   };
   const chatJson = (matchId: string) => JSON.stringify(app.chat.messages(matchId));
 
+  /** A chat room exists for every match, and only for matches; any other id answers 404. */
+  const roomOf = (ctx: Ctx, matchId: string): boolean => {
+    const known =
+      MATCH_ID.test(matchId) &&
+      (app.options.fixturesDir !== null || app.world.match(Number(matchId)) !== undefined);
+    if (!known) sendError(ctx, 404, 'no such match');
+    return known;
+  };
+
+  // A room's listeners share one channel; once the last has gone, a room without messages is
+  // forgotten along with its channel.
   const channelFor = (matchId: string): EventChannel => {
     let channel = app.chatChannels.get(matchId);
     if (!channel) {
-      channel = new EventChannel();
+      const made = new EventChannel({
+        maxBuffered: CHAT_LISTENER_BUFFER,
+        onIdle: () => {
+          made.close();
+          if (app.chatChannels.get(matchId) === made) app.chatChannels.delete(matchId);
+          app.chat.forgetIfEmpty(matchId);
+        },
+      });
+      channel = made;
       app.chatChannels.set(matchId, channel);
     }
     return channel;
@@ -95,41 +116,41 @@ export function localRoutes(app: App): Route[] {
       sendJson(ctx, 200, { ok: true });
     }),
 
-    route('GET', new RegExp(`^/local/chat/${CHAT_ID}/messages$`), (ctx, [matchId]) =>
-      sendJson(ctx, 200, app.chat.messages(matchId)),
-    ),
+    route('GET', new RegExp(`^/local/chat/${CHAT_ID}/messages$`), (ctx, [matchId]) => {
+      if (roomOf(ctx, matchId)) sendJson(ctx, 200, app.chat.messages(matchId));
+    }),
+    // The live query: the whole room on connect, then each new message on its own.
     route('GET', new RegExp(`^/local/chat/${CHAT_ID}/stream$`), (ctx, [matchId]) => {
-      channelFor(matchId).open(ctx.res, chatJson(matchId));
+      if (!roomOf(ctx, matchId)) return;
+      channelFor(matchId).open(ctx.res, withOrigin(chatJson(matchId), ctx.origin));
+    }),
+    // The chat document: made with the server time when the match has none, never rewritten.
+    route('POST', new RegExp(`^/local/chat/${CHAT_ID}$`), async (ctx, [matchId]) => {
+      if (!roomOf(ctx, matchId)) return;
+      if (!requireUser(ctx)) return;
+      const body = await readObject(ctx);
+      if (!body) return;
+      const refused = checkChat(body);
+      if (refused) return sendError(ctx, 400, refused);
+      const { room, created } = app.chat.ensure(matchId);
+      if (!app.chatChannels.has(matchId)) app.chat.forgetIfEmpty(matchId);
+      sendJson(ctx, created ? 201 : 200, { createdAt: room.createdAt });
     }),
     route('POST', new RegExp(`^/local/chat/${CHAT_ID}/messages$`), async (ctx, [matchId]) => {
+      if (!roomOf(ctx, matchId)) return;
       const user = requireUser(ctx);
       if (!user) return;
       const body = await readObject(ctx);
       if (!body) return;
-      if (body.senderId !== user.uid)
-        return sendError(ctx, 403, 'senderId must be the signed-in user');
-      const { message, senderName, senderImage } = body;
-      if (typeof message !== 'string') return sendError(ctx, 400, 'message must be a text');
-      const length = [...message].length;
-      if (message.trim() === '' || length > MAX_MESSAGE_LENGTH) {
-        return sendError(ctx, 400, `message must have 1 to ${MAX_MESSAGE_LENGTH} characters`);
-      }
-      if (!optionalText(senderName) || !optionalText(senderImage))
-        return sendError(ctx, 400, 'senderName and senderImage must be texts or null');
-      const stored = app.chat.add(matchId, {
-        message,
-        senderId: user.uid,
-        senderName: senderName === undefined ? user.displayName : senderName,
-        // stored with a real address, so every reader gets the same text
-        senderImage:
-          senderImage === undefined
-            ? user.photoURL === null
-              ? null
-              : withOrigin(user.photoURL, ctx.origin)
-            : senderImage,
+      const checked = checkMessage(body, {
+        uid: user.uid,
+        name: user.displayName || null,
+        // the address as every reader gets it
+        picture: user.photoURL === null ? null : withOrigin(user.photoURL, ctx.origin),
       });
-      const channel = app.chatChannels.get(matchId);
-      if (channel) channel.send(chatJson(matchId));
+      if (!checked.ok) return sendError(ctx, checked.status, checked.error);
+      const stored = app.chat.add(matchId, checked.fields);
+      app.chatChannels.get(matchId)?.send(JSON.stringify(stored));
       sendJson(ctx, 201, stored);
     }),
 

@@ -4,15 +4,43 @@ import { CORS_HEADERS } from './respond';
 
 const KEEP_ALIVE_MS = 15_000;
 
+export type ChannelOptions = {
+  /**
+   * A client whose unsent output would grow past this many bytes is not reading: it is dropped
+   * rather than kept buffering.
+   */
+  maxBuffered?: number;
+  /** Told when the last client has gone. */
+  onIdle?: () => void;
+};
+
 export class EventChannel {
   private readonly clients = new Set<ServerResponse>();
   private readonly timer: NodeJS.Timeout;
+  private readonly maxBuffered: number;
+  private readonly onIdle?: () => void;
 
-  constructor() {
+  constructor(options: ChannelOptions = {}) {
+    this.maxBuffered = options.maxBuffered ?? Infinity;
+    this.onIdle = options.onIdle;
     this.timer = setInterval(() => {
-      for (const res of this.clients) res.write(': keep-alive\n\n');
+      for (const res of this.clients) this.write(res, ': keep-alive\n\n');
     }, KEEP_ALIVE_MS);
     this.timer.unref();
+  }
+
+  private write(res: ServerResponse, text: string): void {
+    if (res.writableLength + Buffer.byteLength(text) > this.maxBuffered) {
+      this.drop(res);
+      res.destroy();
+      return;
+    }
+    res.write(text);
+  }
+
+  private drop(res: ServerResponse): void {
+    if (!this.clients.delete(res)) return;
+    if (this.clients.size === 0) this.onIdle?.();
   }
 
   /** Opens a stream on `res` and sends `first` (a JSON text) right away. */
@@ -25,13 +53,13 @@ export class EventChannel {
       'X-Accel-Buffering': 'no',
     });
     res.write('retry: 2000\n\n');
-    res.write(`data: ${first}\n\n`);
     this.clients.add(res);
-    res.on('close', () => this.clients.delete(res));
+    res.on('close', () => this.drop(res));
+    this.write(res, `data: ${first}\n\n`);
   }
 
   send(json: string): void {
-    for (const res of this.clients) res.write(`data: ${json}\n\n`);
+    for (const res of [...this.clients]) this.write(res, `data: ${json}\n\n`);
   }
 
   get size(): number {

@@ -1,4 +1,5 @@
-// Match chat rooms: one list of messages per match id, oldest first.
+// Match chat rooms: one list of messages per match id, oldest first, and the checks a new
+// message passes (the same as the document rules of the hosted chat, firestore.rules).
 
 export type ChatMessage = {
   id: string;
@@ -13,12 +14,88 @@ export type ChatMessage = {
 export type ChatRoom = { createdAt: number; messages: ChatMessage[] };
 
 export const MAX_MESSAGE_LENGTH = 500;
+/** A room keeps its newest messages only, so a busy room cannot grow without end. */
+export const MAX_ROOM_MESSAGES = 1000;
+
+/** A chat room id is a match id: a whole number written without leading zeros. */
+export const MATCH_ID = /^[1-9][0-9]{0,11}$/;
+
+// Characters that draw nothing: white space of every kind, zero-width and joining marks, the
+// word joiner, the byte-order mark, the Braille blank and the Hangul fillers.
+const INVISIBLE =
+  /[\s\u0085\u00AD\u034F\u115F\u1160\u180E\u200B-\u200F\u2028-\u202F\u205F-\u2064\u2800\u3164\uFEFF\uFFA0]/u;
+
+/** True when the text draws nothing at all. */
+export function isBlank(text: string): boolean {
+  for (const char of text) if (!INVISIBLE.test(char)) return false;
+  return true;
+}
+
+/** The account a message is written by, as the rules see it (name and picture of its token). */
+export type Writer = { uid: string; name: string | null; picture: string | null };
+
+export type Checked =
+  | { ok: true; fields: Omit<ChatMessage, 'id' | 'createdAt'> }
+  | { ok: false; status: 400 | 403; error: string };
+
+/**
+ * What a client writes for the time of a write: the server puts its own clock there, like the
+ * hosted database's server timestamp. Any other value is refused.
+ */
+export const SERVER_TIME = 'serverTimestamp';
+
+const MESSAGE_KEYS = ['message', 'senderId', 'senderName', 'senderImage', 'createdAt'];
+
+/** The chat document as a client creates it: the server time and nothing else. */
+export function checkChat(body: Record<string, unknown>): string | null {
+  const keys = Object.keys(body);
+  if (keys.length !== 1 || body.createdAt !== SERVER_TIME)
+    return `the chat takes only createdAt = "${SERVER_TIME}"`;
+  return null;
+}
+
+/**
+ * A new message as the client sent it: exactly the five fields, with the server's time, the
+ * sender's own id, name and picture, and a trimmed text of 1 to 500 characters that shows
+ * something.
+ */
+export function checkMessage(body: Record<string, unknown>, writer: Writer): Checked {
+  const keys = Object.keys(body);
+  const extra = keys.filter((key) => !MESSAGE_KEYS.includes(key));
+  if (extra.length > 0)
+    return { ok: false, status: 400, error: `fields not allowed: ${extra.join(', ')}` };
+  const missing = MESSAGE_KEYS.filter((key) => !keys.includes(key));
+  if (missing.length > 0)
+    return { ok: false, status: 400, error: `fields missing: ${missing.join(', ')}` };
+  const { message, senderId, senderName, senderImage, createdAt } = body;
+  if (createdAt !== SERVER_TIME)
+    return { ok: false, status: 400, error: `createdAt must be "${SERVER_TIME}"` };
+  if (senderId !== writer.uid)
+    return { ok: false, status: 403, error: 'senderId must be the signed-in user' };
+  if (senderName !== writer.name)
+    return { ok: false, status: 403, error: "senderName must be the account's display name" };
+  if (senderImage !== writer.picture)
+    return { ok: false, status: 403, error: "senderImage must be the account's photo" };
+  if (typeof message !== 'string')
+    return { ok: false, status: 400, error: 'message must be a text' };
+  const length = [...message].length;
+  if (message !== message.trim() || isBlank(message) || length > MAX_MESSAGE_LENGTH) {
+    return {
+      ok: false,
+      status: 400,
+      error: `message must be a trimmed text of 1 to ${MAX_MESSAGE_LENGTH} characters`,
+    };
+  }
+  return {
+    ok: true,
+    fields: { message, senderId: writer.uid, senderName: writer.name, senderImage: writer.picture },
+  };
+}
 
 export class ChatStore {
   private readonly rooms = new Map<string, ChatRoom>();
   private counter = 0;
   private lastTime = 0;
-  private readonly listeners = new Set<(matchId: string) => void>();
 
   messages(matchId: string): ChatMessage[] {
     return this.rooms.get(matchId)?.messages.slice() ?? [];
@@ -28,27 +105,39 @@ export class ChatStore {
     return this.rooms.get(matchId);
   }
 
+  get size(): number {
+    return this.rooms.size;
+  }
+
+  private now(): number {
+    this.lastTime = Math.max(Date.now(), this.lastTime + 1);
+    return this.lastTime;
+  }
+
+  /** The room of a match, made with the server time when it has none; `created` says which. */
+  ensure(matchId: string): { room: ChatRoom; created: boolean } {
+    const room = this.rooms.get(matchId);
+    if (room) return { room, created: false };
+    const made: ChatRoom = { createdAt: this.now(), messages: [] };
+    this.rooms.set(matchId, made);
+    return { room: made, created: true };
+  }
+
   add(matchId: string, fields: Omit<ChatMessage, 'id' | 'createdAt'>): ChatMessage {
-    const now = Math.max(Date.now(), this.lastTime + 1);
-    this.lastTime = now;
-    let room = this.rooms.get(matchId);
-    if (!room) {
-      room = { createdAt: now, messages: [] };
-      this.rooms.set(matchId, room);
-    }
+    const { room } = this.ensure(matchId);
     this.counter += 1;
     const message: ChatMessage = {
       id: `msg-${String(this.counter).padStart(6, '0')}`,
       ...fields,
-      createdAt: now,
+      createdAt: this.now(),
     };
     room.messages.push(message);
-    for (const listener of this.listeners) listener(matchId);
+    if (room.messages.length > MAX_ROOM_MESSAGES) room.messages.shift();
     return message;
   }
 
-  onChange(listener: (matchId: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Forgets a room that holds no message. */
+  forgetIfEmpty(matchId: string): void {
+    if (this.rooms.get(matchId)?.messages.length === 0) this.rooms.delete(matchId);
   }
 }

@@ -43,6 +43,15 @@ export async function getJson(service: RunningService, path: string): Promise<un
 export const step = (service: RunningService, minutes: number) =>
   call(service, '/control/step', { body: { minutes } });
 
+/** The id of one of the matches played today (the n-th of the live-score file), as text. */
+export async function aMatchId(service: RunningService, n = 0): Promise<string> {
+  const file = asRecord(await getJson(service, '/cache/live-score.json'));
+  const games = asList(file.leagues).flatMap((league) => asList(asRecord(league).games));
+  const game = games[n];
+  if (game === undefined) throw new Error(`the live-score file has no game ${n}`);
+  return String(asRecord(game).matchId);
+}
+
 export function asRecord(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new Error(`not a record: ${JSON.stringify(value)}`);

@@ -1,0 +1,220 @@
+// The chat's write rules, run from the same table as the hosted chat's document rules, and the
+// bounds that keep the rooms small: one message per event, listeners that do not read are dropped,
+// rooms without listener and message are forgotten.
+import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
+
+import cases from '../../firestore.rules.cases.json';
+import { App } from '../app';
+import { resolveOptions } from '../options';
+import type { RunningService } from '../index';
+import {
+  aMatchId,
+  asList,
+  asRecord,
+  call,
+  EventReader,
+  getJson,
+  start,
+  TEST_NOW,
+} from '../test/harness';
+import { createHttpFront } from './server';
+import { EventChannel } from './sse';
+import { SERVER_TIME } from '../state/chat';
+
+type RuleCase = {
+  name: string;
+  write: string;
+  account: string | null;
+  matchId: string;
+  allow: boolean;
+  data?: Record<string, unknown>;
+};
+
+const table = cases.cases as RuleCase[];
+
+describe('chat write rules (firestore.rules.cases.json)', () => {
+  let service: RunningService;
+  let match = '';
+  beforeAll(async () => {
+    service = await start();
+    match = await aMatchId(service);
+  });
+  afterAll(() => service.close());
+
+  async function signIn(accountId: string) {
+    const answer = await call(service, '/local/auth/sign-in', { body: { accountId } });
+    const body = asRecord(answer.body);
+    return { token: String(body.token), user: asRecord(body.user) };
+  }
+
+  it.each(table.map((c) => [c.name, c] as const))('%s', async (_name, rule) => {
+    const writer = rule.account ? await signIn(rule.account) : null;
+    const other = (await signIn(rule.account === 'nilo' ? 'ada' : 'nilo')).user;
+    const room = rule.matchId.replace('$match', match);
+    const values: Record<string, unknown> = {
+      $uid: writer?.user.uid ?? null,
+      $name: writer?.user.displayName ?? null,
+      $picture: writer?.user.photoURL ?? null,
+      $otherUid: other.uid,
+      $otherPicture: other.photoURL,
+    };
+    // The server's time is asked for with the local chat's marker, as with the hosted one.
+    values.$serverTime = SERVER_TIME;
+    const body = Object.fromEntries(
+      Object.entries(rule.data ?? {}).map(([key, value]) => [
+        key,
+        typeof value === 'string' && value in values ? values[key === key ? value : ''] : value,
+      ]),
+    );
+    const token = writer?.token;
+    const before = await call(service, `/local/chat/${match}/messages`);
+    const requests: Record<string, () => ReturnType<typeof call>> = {
+      message: () => call(service, `/local/chat/${room}/messages`, { body, token }),
+      read: () => call(service, `/local/chat/${room}/messages`, { token }),
+      chat: () => call(service, `/local/chat/${room}`, { body, token }),
+      'update-message': () =>
+        call(service, `/local/chat/${room}/messages/msg-000001`, { method: 'PUT', body, token }),
+      'delete-message': () =>
+        call(service, `/local/chat/${room}/messages/msg-000001`, { method: 'DELETE', token }),
+      'update-chat': () => call(service, `/local/chat/${room}`, { method: 'PUT', body, token }),
+      'delete-chat': () => call(service, `/local/chat/${room}`, { method: 'DELETE', token }),
+    };
+    const send = requests[rule.write];
+    if (!send) throw new Error(`unknown write ${rule.write}`);
+    const answer = await send();
+    expect({ allowed: answer.status >= 200 && answer.status < 300, answer: answer.text }).toEqual({
+      allowed: rule.allow,
+      answer: expect.any(String),
+    });
+    if (!rule.allow && rule.write !== 'read') {
+      // A refused write leaves the room as it was.
+      expect((await call(service, `/local/chat/${match}/messages`)).text).toBe(before.text);
+    }
+  });
+});
+
+describe('chat rooms stay bounded', () => {
+  let app: App;
+  let url = '';
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    app = new App(resolveOptions({ port: 0, seed: 7, now: TEST_NOW, pace: 'manual' }));
+    const front = createHttpFront(app, () => url.replace(/\/$/, ''));
+    await new Promise<void>((done) => front.server.listen(0, '127.0.0.1', done));
+    url = `http://127.0.0.1:${(front.server.address() as AddressInfo).port}/`;
+    close = () =>
+      new Promise((done) => {
+        app.close();
+        front.server.closeAllConnections();
+        front.server.close(() => done());
+      });
+  });
+  afterAll(() => close());
+
+  const service = () => ({ url, localUrl: `${url}local/` }) as RunningService;
+
+  it('forgets a room once its last listener has gone and it holds no message', async () => {
+    const room = await aMatchId(service(), 3);
+    const listeners = [1, 2].map(() => new EventReader(`${url}local/chat/${room}/stream`));
+    await Promise.all(listeners.map((listener) => listener.ready));
+    await Promise.all(listeners.map((listener) => listener.next()));
+    const { token } = asRecord(
+      (await call(service(), '/local/auth/sign-in', { body: { accountId: 'ada' } })).body,
+    );
+    await call(service(), `/local/chat/${room}`, {
+      body: { createdAt: SERVER_TIME },
+      token: String(token),
+    });
+    expect(app.chatChannels.has(room)).toBe(true);
+    expect(app.chat.room(room)).toBeDefined();
+    listeners[0]!.close();
+    await waitUntil(() => app.chatChannels.get(room)?.size === 1);
+    expect(app.chat.room(room)).toBeDefined();
+    listeners[1]!.close();
+    await waitUntil(() => !app.chatChannels.has(room));
+    expect(app.chat.room(room)).toBeUndefined();
+  });
+
+  it('keeps a room that holds messages after its listeners have gone', async () => {
+    const room = await aMatchId(service(), 4);
+    const listener = new EventReader(`${url}local/chat/${room}/stream`);
+    await listener.ready;
+    await listener.next();
+    const session = asRecord(
+      (await call(service(), '/local/auth/sign-in', { body: { accountId: 'oskar' } })).body,
+    );
+    const user = asRecord(session.user);
+    const kept = await call(service(), `/local/chat/${room}/messages`, {
+      body: {
+        message: 'kept',
+        senderId: user.uid,
+        senderName: user.displayName,
+        senderImage: null,
+        createdAt: SERVER_TIME,
+      },
+      token: String(session.token),
+    });
+    expect(kept.text).toContain('"kept"');
+    listener.close();
+    await waitUntil(() => !app.chatChannels.has(room));
+    expect(asList(await getJson(service(), `/local/chat/${room}/messages`))).toHaveLength(1);
+  });
+});
+
+/** A response that never drains: what it is written only adds up. */
+function stalledResponse() {
+  const handlers = new Map<string, () => void>();
+  const res = {
+    writableLength: 0,
+    destroyed: false,
+    writeHead: () => res,
+    write: (text: string) => {
+      res.writableLength += Buffer.byteLength(text);
+      return false;
+    },
+    on: (event: string, handler: () => void) => {
+      handlers.set(event, handler);
+      return res;
+    },
+    destroy: () => {
+      res.destroyed = true;
+      handlers.get('close')?.();
+    },
+    end: () => undefined,
+  };
+  return res;
+}
+
+describe('event channel', () => {
+  it('drops a client that does not read before its unsent output passes the limit', () => {
+    let idle = 0;
+    const channel = new EventChannel({ maxBuffered: 4096, onIdle: () => (idle += 1) });
+    const stalled = stalledResponse();
+    const reading = stalledResponse();
+    channel.open(stalled as unknown as ServerResponse, '[]');
+    channel.open(reading as unknown as ServerResponse, '[]');
+    const message = JSON.stringify({ message: 'x'.repeat(500) });
+    for (let i = 0; i < 40; i += 1) {
+      channel.send(message);
+      reading.writableLength = 0; // this one keeps up
+    }
+    expect(stalled.destroyed).toBe(true);
+    expect(stalled.writableLength).toBeLessThanOrEqual(4096);
+    expect(reading.destroyed).toBe(false);
+    expect(channel.size).toBe(1);
+    expect(idle).toBe(0);
+    reading.destroy();
+    expect(idle).toBe(1);
+    channel.close();
+  });
+});
+
+async function waitUntil(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
