@@ -8,6 +8,16 @@ import { Platform } from 'react-native';
 /** Something that can take keyboard focus (on the web, the element of a view or text). */
 export type FocusTarget = { focus: () => void };
 
+// A screen shows a moment after it gains focus (the one that was left is hidden first): the
+// target is tried on each frame until it is drawn, for about half a second.
+const FRAMES_TO_TRY = 30;
+
+/** Whether a target can take focus now: an element must be drawn (not inside `display: none`). */
+function isDrawn(target: FocusTarget): boolean {
+  const element = target as Partial<Element>;
+  return typeof element.getClientRects !== 'function' || element.getClientRects().length > 0;
+}
+
 /**
  * On the web, moves focus to the target each time the surrounding screen gains focus through a
  * navigation: a push, a back, a switch of tab. Not at start-up: the screens shown first gain
@@ -16,23 +26,34 @@ export type FocusTarget = { focus: () => void };
 export function useArrivalFocus(target: () => FocusTarget | null | undefined): void {
   const navigation = useContext(NavigationContext);
   const container = useContext(NavigationContainerRefContext);
-  const focusTarget = useEffectEvent(() => target()?.focus());
+  const currentTarget = useEffectEvent(target);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !navigation) return undefined;
     let frame: number | undefined;
+    const stop = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+    };
     const unsubscribe = navigation.addListener('focus', () => {
       if (!container?.isReady()) return;
-      // A frame later, once the screen that was left has been hidden and this one is drawn.
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        focusTarget();
-      });
+      stop();
+      let tries = 0;
+      const attempt = () => {
+        tries += 1;
+        const node = currentTarget();
+        if (node && isDrawn(node)) {
+          frame = undefined;
+          node.focus();
+        } else if (tries < FRAMES_TO_TRY) {
+          frame = requestAnimationFrame(attempt);
+        }
+      };
+      frame = requestAnimationFrame(attempt);
     });
     return () => {
       unsubscribe();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      stop();
     };
   }, [navigation, container]);
 }

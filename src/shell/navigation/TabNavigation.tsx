@@ -1,5 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, type ImageName } from '../../asset/image';
@@ -39,6 +44,12 @@ const TAB_LABEL_LINE_HEIGHT = 18;
 // The tab's content: 5 of padding above and below, the icon's 28-high box, the label's line.
 const TAB_CONTENT_HEIGHT = 5 + 28 + TAB_LABEL_LINE_HEIGHT + 5;
 
+// The tab button is the bar's own, with 2 of padding at the sides instead of 5, so the longest
+// labels (Greek "Περισσότερα", about 67 wide) show whole in the 72-wide tabs of a 360-wide phone.
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.tabButton]} />;
+}
+
 /** The height of the bottom tab bar: its top border, the tabs and the bottom safe-area inset. */
 function tabBarHeight(bottomInset: number): number {
   return 1 + TAB_CONTENT_HEIGHT + bottomInset;
@@ -65,6 +76,7 @@ export function TabNavigation() {
           fontSize: TAB_LABEL_SIZE,
           lineHeight: TAB_LABEL_LINE_HEIGHT,
         },
+        tabBarButton: TabButton,
       }}
     >
       {sections.map((section) => (
@@ -91,3 +103,5 @@ export function TabNavigation() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ tabButton: { paddingHorizontal: 2 } });
