@@ -5,6 +5,8 @@ import { Interim } from '../../screens/Interim';
 import { TableNav } from '../../screens/league';
 import { MatchesNav, MatchesScreen } from '../../screens/matches';
 import { Game } from '../../match/Game';
+import { Player } from '../../screens/player';
+import { Team, TeamPlayers } from '../../screens/team';
 import { screenOptions } from '../../ground/constants';
 import { KeptScroll } from '../../navigation/KeptScroll';
 import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
@@ -34,10 +36,10 @@ export function HomeNavigation() {
       <HomeStack.Screen name="Home" component={Interim} />
       <HomeStack.Screen name="Matches" component={MatchesScreen} />
       <HomeStack.Screen name="Game" component={Game} />
-      <HomeStack.Screen name="Team" component={Interim} />
-      <HomeStack.Screen name="Player" component={Interim} />
+      <HomeStack.Screen name="Team" component={Team} />
+      <HomeStack.Screen name="Player" component={Player} />
       <HomeStack.Screen name="HomeNewsDetail" component={Interim} />
-      <HomeStack.Screen name="AllPlayers" component={Interim} />
+      <HomeStack.Screen name="AllPlayers" component={TeamPlayers} />
       <HomeStack.Screen name="YoutubeVideo" component={Interim} />
     </HomeStack.Navigator>
   );
@@ -48,8 +50,8 @@ export function MatchesNavigation() {
     <MatchesStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <MatchesStack.Screen name="Matches" component={MatchesNav} />
       <MatchesStack.Screen name="Game" component={Game} />
-      <MatchesStack.Screen name="Team" component={Interim} />
-      <MatchesStack.Screen name="Player" component={Interim} />
+      <MatchesStack.Screen name="Team" component={Team} />
+      <MatchesStack.Screen name="Player" component={Player} />
     </MatchesStack.Navigator>
   );
 }
@@ -58,9 +60,9 @@ export function TableNavigation() {
   return (
     <TableStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <TableStack.Screen name="Table" component={TableNav} />
-      <TableStack.Screen name="Team" component={Interim} />
+      <TableStack.Screen name="Team" component={Team} />
       <TableStack.Screen name="Game" component={Game} />
-      <TableStack.Screen name="Player" component={Interim} />
+      <TableStack.Screen name="Player" component={Player} />
     </TableStack.Navigator>
   );
 }

@@ -1,0 +1,48 @@
+import { Fragment } from 'react';
+
+import { ScrollView, View } from '../../kit';
+import { asList, asRecord, asText } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { GameCard } from '../cards';
+import { Title } from './Title';
+import { UpcomingGameCard } from './UpcomingGameCard';
+
+export type DetailProps = {
+  /** The club's details as sent: `nextMatches` and `lastMatches` are read. */
+  item: unknown;
+};
+
+const keyOf = (match: unknown, index: number) => `${asText(asRecord(match).matchId)}-${index}`;
+
+/** The details tab: the club's coming games, then its played ones. */
+export function Detail({ item }: DetailProps) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const record = asRecord(item);
+  const next = asList(record.nextMatches);
+  const last = asList(record.lastMatches);
+
+  return (
+    <View flex bg={color.gray}>
+      <ScrollView testID="team-detail" pb={10}>
+        {next.length > 0 ? (
+          <View testID="team-next-games">
+            <Title label={t.nextMatch} />
+            {next.map((match, index) => (
+              <UpcomingGameCard key={keyOf(match, index)} item={match} />
+            ))}
+          </View>
+        ) : null}
+        <Title label={t.lastGame} mt={next.length > 0 ? 10 : 0} />
+        <View testID="team-last-games" ph={10}>
+          {last.map((match, index) => (
+            <Fragment key={keyOf(match, index)}>
+              <GameCard item={match} isLastMatch mt={8} />
+            </Fragment>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,120 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { Banner, Header, Layout, TeamLoader, View } from '../../kit';
+import { tabPageLayout, tabScreenOptions } from '../../navigation/tabOptions';
+import {
+  asList,
+  asRecord,
+  asText,
+  getTeamDetail,
+  getTeamTransferDetail,
+  readTeamDetails,
+} from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { Standings } from '../league';
+import { Detail } from './Detail';
+import { Matches } from './Matches';
+import { webImage } from './shown';
+import { Squad } from './Squad';
+import { tabNames } from './tabNames';
+import { Transfer } from './Transfer';
+import { isRecordPayload, useProfileLoad } from './useProfileLoad';
+
+const Tabs = createMaterialTopTabNavigator();
+
+/** The club of the route: its id as the caller gave it, or as text when it came from an address. */
+function useTeamId(): unknown {
+  const route = useRoute();
+  return asRecord(route.params).teamId;
+}
+
+/** Whether the club's season list was sent and holds no games: its tab is then left out. */
+export function hasEmptySeasonList(details: unknown): boolean {
+  const season = readTeamDetails(details).seasonMatches;
+  return season !== undefined && season.competition.matches.length === 0;
+}
+
+/**
+ * A club's profile: the name and crest in the header, then its details, season matches, squad,
+ * table and transfers as top tabs. Opened with only the club's id, it loads everything itself.
+ */
+export function Team() {
+  const { color, theme } = useThemeContext();
+  const { t } = useTranslateContext();
+  const teamId = useTeamId();
+  const id = asText(teamId);
+
+  const { main, second, settled, showLoader } = useProfileLoad({
+    loadMain: () => (id === '' ? Promise.resolve(null) : getTeamDetail(id)),
+    loadSecond: () => (id === '' ? Promise.resolve(null) : getTeamTransferDetail(id)),
+    isMainEmpty: (value) => !isRecordPayload(value),
+    isSecondEmpty: (value) => !Array.isArray(value),
+  });
+
+  const details = useMemo(() => readTeamDetails(main), [main]);
+  const sent = asRecord(main);
+  const transfers = asList(second);
+  const withSeason = !hasEmptySeasonList(main);
+
+  const names = tabNames([
+    ['detail', t.detail],
+    ['matches', t.matches],
+    ['player', t.player],
+    ['table', t.table],
+    ['transfer', t.transfer],
+  ] as const);
+  const screenOptions = useMemo(() => tabScreenOptions(color, theme), [color, theme]);
+
+  return (
+    <View flex bg={color.background}>
+      <Header
+        back
+        title={details.teamDetail.name}
+        titleLogoUrl={webImage(details.teamDetail.flag)}
+      />
+      {settled ? (
+        <>
+          <Layout p={0} testID="team-profile">
+            <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+              <Tabs.Screen name={names.detail} options={{ tabBarButtonTestID: 'team-tab-detail' }}>
+                {() => <Detail item={main} />}
+              </Tabs.Screen>
+              {withSeason ? (
+                <Tabs.Screen
+                  name={names.matches}
+                  options={{ tabBarButtonTestID: 'team-tab-matches' }}
+                >
+                  {() => <Matches data={sent.seasonMatches} />}
+                </Tabs.Screen>
+              ) : null}
+              <Tabs.Screen name={names.player} options={{ tabBarButtonTestID: 'team-tab-player' }}>
+                {() => <Squad data={sent.players} />}
+              </Tabs.Screen>
+              <Tabs.Screen name={names.table} options={{ tabBarButtonTestID: 'team-tab-table' }}>
+                {() => (
+                  <View flex bg={color.gray} p={10}>
+                    <Standings data={sent.standings} teamId={teamId} />
+                  </View>
+                )}
+              </Tabs.Screen>
+              <Tabs.Screen
+                name={names.transfer}
+                options={{ tabBarButtonTestID: 'team-tab-transfer' }}
+              >
+                {() => <Transfer data={transfers} />}
+              </Tabs.Screen>
+            </Tabs.Navigator>
+          </Layout>
+          <Banner pv={10} />
+        </>
+      ) : showLoader ? (
+        <TeamLoader />
+      ) : (
+        <View flex testID="team-waiting" />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { Team } from './Team';
+export { TeamPlayers } from './TeamPlayers';
