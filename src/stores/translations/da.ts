@@ -99,6 +99,11 @@ const da: TextTable = {
   loginWithGoogle: 'Log ind med Google',
   aboutText,
   contactText: 'Har du spørgsmål?\nSå skriv til os på e-mail:',
+  send: 'Send',
+  close: 'Luk',
+  linkCopied: 'Link kopieret',
+  accountNotDeleted:
+    'Din konto blev ikke slettet. Du skal måske logge ind igen først og derefter prøve igen.',
 };
 
 export default da;

@@ -100,6 +100,11 @@ const de: TextTable = {
   loginWithGoogle: 'Mit Google anmelden',
   aboutText,
   contactText: 'Sie haben Fragen?\nSchreiben Sie uns eine E-Mail an:',
+  send: 'Senden',
+  close: 'Schließen',
+  linkCopied: 'Link kopiert',
+  accountNotDeleted:
+    'Ihr Konto wurde nicht gelöscht. Eventuell müssen Sie sich zuerst erneut anmelden und es dann noch einmal versuchen.',
 };
 
 export default de;

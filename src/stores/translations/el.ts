@@ -99,6 +99,11 @@ const el: TextTable = {
   loginWithGoogle: 'Σύνδεση με Google',
   aboutText,
   contactText: 'Έχετε κάποια ερώτηση;\nΣτείλτε μας ένα μήνυμα στη διεύθυνση:',
+  send: 'Αποστολή',
+  close: 'Κλείσιμο',
+  linkCopied: 'Ο σύνδεσμος αντιγράφηκε',
+  accountNotDeleted:
+    'Ο λογαριασμός σας δεν διαγράφηκε. Ίσως χρειαστεί πρώτα να συνδεθείτε ξανά και μετά να δοκιμάσετε πάλι.',
 };
 
 export default el;

@@ -99,6 +99,11 @@ const en: TextTable = {
   loginWithGoogle: 'Sign in with Google',
   aboutText,
   contactText: 'Do you have any questions,\n you can drop us an email at.',
+  send: 'Send',
+  close: 'Close',
+  linkCopied: 'Link copied',
+  accountNotDeleted:
+    'Your account was not deleted. You may need to sign in again first, then try once more.',
 };
 
 export default en;

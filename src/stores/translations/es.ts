@@ -99,6 +99,11 @@ const es: TextTable = {
   loginWithGoogle: 'Iniciar sesión con Google',
   aboutText,
   contactText: '¿Tienes alguna pregunta?\nEscríbenos un correo electrónico a:',
+  send: 'Enviar',
+  close: 'Cerrar',
+  linkCopied: 'Enlace copiado',
+  accountNotDeleted:
+    'Tu cuenta no se ha eliminado. Puede que primero tengas que volver a iniciar sesión y después intentarlo de nuevo.',
 };
 
 export default es;

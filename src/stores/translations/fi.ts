@@ -100,6 +100,11 @@ const fi: TextTable = {
   loginWithGoogle: 'Kirjaudu Googlella',
   aboutText,
   contactText: 'Onko sinulla kysyttävää?\nLähetä meille sähköpostia osoitteeseen:',
+  send: 'Lähetä',
+  close: 'Sulje',
+  linkCopied: 'Linkki kopioitu',
+  accountNotDeleted:
+    'Tiliäsi ei poistettu. Sinun on ehkä ensin kirjauduttava uudelleen sisään ja yritettävä sitten uudelleen.',
 };
 
 export default fi;

@@ -100,6 +100,11 @@ const fr: TextTable = {
   loginWithGoogle: 'Se connecter avec Google',
   aboutText,
   contactText: 'Vous avez des questions ?\nÉcrivez-nous à l’adresse :',
+  send: 'Envoyer',
+  close: 'Fermer',
+  linkCopied: 'Lien copié',
+  accountNotDeleted:
+    "Votre compte n'a pas été supprimé. Vous devrez peut-être d'abord vous reconnecter, puis réessayer.",
 };
 
 export default fr;

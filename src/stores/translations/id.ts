@@ -100,6 +100,11 @@ const id: TextTable = {
   loginWithGoogle: 'Masuk dengan Google',
   aboutText,
   contactText: 'Punya pertanyaan?\nKirimkan email kepada kami di:',
+  send: 'Kirim',
+  close: 'Tutup',
+  linkCopied: 'Tautan disalin',
+  accountNotDeleted:
+    'Akun Anda tidak dihapus. Anda mungkin perlu masuk lagi terlebih dahulu, lalu coba sekali lagi.',
 };
 
 export default id;

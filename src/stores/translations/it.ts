@@ -99,6 +99,11 @@ const it: TextTable = {
   loginWithGoogle: 'Accedi con Google',
   aboutText,
   contactText: 'Hai delle domande?\nScrivici un’e-mail all’indirizzo:',
+  send: 'Invia',
+  close: 'Chiudi',
+  linkCopied: 'Link copiato',
+  accountNotDeleted:
+    'Il tuo account non è stato eliminato. Potrebbe essere necessario accedere di nuovo prima di riprovare.',
 };
 
 export default it;

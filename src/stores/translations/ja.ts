@@ -99,6 +99,11 @@ const ja: TextTable = {
   loginWithGoogle: 'Googleでログイン',
   aboutText,
   contactText: 'ご質問がありましたら、\n以下のメールアドレスまでお気軽にご連絡ください：',
+  send: '送信',
+  close: '閉じる',
+  linkCopied: 'リンクをコピーしました',
+  accountNotDeleted:
+    'アカウントは削除されていません。もう一度ログインしてから、再度お試しください。',
 };
 
 export default ja;

@@ -99,6 +99,11 @@ const ko: TextTable = {
   loginWithGoogle: 'Google로 로그인',
   aboutText,
   contactText: '궁금한 점이 있으신가요?\n다음 이메일 주소로 문의해 주세요:',
+  send: '보내기',
+  close: '닫기',
+  linkCopied: '링크가 복사되었습니다',
+  accountNotDeleted:
+    '계정이 삭제되지 않았습니다. 먼저 다시 로그인한 다음 다시 시도해야 할 수 있습니다.',
 };
 
 export default ko;

@@ -99,6 +99,11 @@ const nl: TextTable = {
   loginWithGoogle: 'Inloggen met Google',
   aboutText,
   contactText: 'Heb je vragen?\nStuur ons een e-mail naar:',
+  send: 'Versturen',
+  close: 'Sluiten',
+  linkCopied: 'Link gekopieerd',
+  accountNotDeleted:
+    'Je account is niet verwijderd. Mogelijk moet je eerst opnieuw inloggen en het dan nog eens proberen.',
 };
 
 export default nl;

@@ -99,6 +99,11 @@ const no: TextTable = {
   loginWithGoogle: 'Logg inn med Google',
   aboutText,
   contactText: 'Har du spørsmål?\nSend oss en e-post på:',
+  send: 'Send',
+  close: 'Lukk',
+  linkCopied: 'Lenken er kopiert',
+  accountNotDeleted:
+    'Kontoen din ble ikke slettet. Du må kanskje logge inn på nytt først og deretter prøve igjen.',
 };
 
 export default no;

@@ -99,6 +99,11 @@ const pt: TextTable = {
   loginWithGoogle: 'Fazer login com o Google',
   aboutText,
   contactText: 'Tem alguma dúvida?\nEnvie um e-mail para:',
+  send: 'Enviar',
+  close: 'Fechar',
+  linkCopied: 'Link copiado',
+  accountNotDeleted:
+    'A sua conta não foi eliminada. Talvez precise de iniciar sessão novamente primeiro e depois tentar outra vez.',
 };
 
 export default pt;

@@ -100,6 +100,11 @@ const ru: TextTable = {
   loginWithGoogle: 'Войти через Google',
   aboutText,
   contactText: 'Остались вопросы?\nНапишите нам на электронную почту:',
+  send: 'Отправить',
+  close: 'Закрыть',
+  linkCopied: 'Ссылка скопирована',
+  accountNotDeleted:
+    'Ваш аккаунт не удалён. Возможно, сначала нужно войти заново, а затем повторить попытку.',
 };
 
 export default ru;

@@ -99,6 +99,11 @@ const sv: TextTable = {
   loginWithGoogle: 'Logga in med Google',
   aboutText,
   contactText: 'Har du några frågor?\nMejla oss på:',
+  send: 'Skicka',
+  close: 'Stäng',
+  linkCopied: 'Länken har kopierats',
+  accountNotDeleted:
+    'Ditt konto raderades inte. Du kan behöva logga in igen först och sedan försöka på nytt.',
 };
 
 export default sv;

@@ -99,6 +99,10 @@ const th: TextTable = {
   loginWithGoogle: 'ลงชื่อเข้าใช้ด้วย Google',
   aboutText,
   contactText: 'หากคุณมีคำถาม\nส่งอีเมลถึงเราได้ที่',
+  send: 'ส่ง',
+  close: 'ปิด',
+  linkCopied: 'คัดลอกลิงก์แล้ว',
+  accountNotDeleted: 'บัญชีของคุณยังไม่ถูกลบ คุณอาจต้องเข้าสู่ระบบอีกครั้งก่อน แล้วลองใหม่อีกครั้ง',
 };
 
 export default th;

@@ -99,6 +99,11 @@ const tr: TextTable = {
   loginWithGoogle: 'Google ile giriş yap',
   aboutText,
   contactText: 'Sorularınız mı var?\nBize şu adresten e-posta gönderebilirsiniz:',
+  send: 'Gönder',
+  close: 'Kapat',
+  linkCopied: 'Bağlantı kopyalandı',
+  accountNotDeleted:
+    'Hesabınız silinmedi. Önce yeniden giriş yapmanız ve ardından tekrar denemeniz gerekebilir.',
 };
 
 export default tr;

@@ -90,6 +90,10 @@ export type TextKey =
   | 'authRequiredMessage'
   | 'loginWithGoogle'
   | 'aboutText'
-  | 'contactText';
+  | 'contactText'
+  | 'send'
+  | 'close'
+  | 'linkCopied'
+  | 'accountNotDeleted';
 
 export type TextTable = Record<TextKey, string>;

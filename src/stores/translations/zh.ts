@@ -99,6 +99,10 @@ const zh: TextTable = {
   loginWithGoogle: '使用 Google 登录',
   aboutText,
   contactText: '如有任何疑问，\n欢迎发送电子邮件至：',
+  send: '发送',
+  close: '关闭',
+  linkCopied: '链接已复制',
+  accountNotDeleted: '您的账户未被删除。您可能需要先重新登录，然后再试一次。',
 };
 
 export default zh;
