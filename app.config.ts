@@ -1,36 +1,115 @@
-import type { ExpoConfig } from 'expo/config';
+// The app's Expo configuration: its identity and, for `expo prebuild`, the native configuration of
+// every native module it uses. Expo loads this file alone (it does not compile the TypeScript it
+// would import), so the manifest values of src/ground/config are read here from the same
+// EXPO_PUBLIC_* settings, and the native project check (test/native-projects.ts) holds the two
+// equal. The Firebase project files of the phones are FIELDVANE_* settings, read only here.
+// docs/release.md lists every setting.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const androidAdsAppId =
-  process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
-const iosAdsAppId =
-  process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+import { FIREBASE_SETTINGS, type NativeFiles } from './plugins/native';
 
-const config: ExpoConfig = {
-  name: 'Fieldvane by Velmora',
+/** The club's colour behind the launcher mark, the launch screen and notification icons. */
+const CLUB_TEAL = '#0E7C66';
+
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+const APP_ID = setting('EXPO_PUBLIC_APP_ID') ?? 'com.velmora.fieldvane';
+/** Store build number (Android versionCode, iOS CFBundleVersion); raise it for every upload. */
+const BUILD_NUMBER = setting('FIELDVANE_BUILD_NUMBER') ?? '1';
+
+const nativeFiles: NativeFiles = {
+  googleServicesJson: setting(FIREBASE_SETTINGS.android),
+  googleServiceInfoPlist: setting(FIREBASE_SETTINGS.ios),
+  iosUrlScheme: setting(FIREBASE_SETTINGS.iosUrlScheme),
+};
+
+/** The app manifest of src/ground/config, as the native projects need it. */
+const manifest = {
+  name: 'RedmoorZiVizidadeRodEve',
+  displayName: 'Fieldvane by Velmora',
+  androidAdsAppId:
+    setting('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID') ?? 'ca-app-pub-3940256099942544~3347511713',
+  iosAdsAppId: setting('EXPO_PUBLIC_ADMOB_IOS_APP_ID') ?? 'ca-app-pub-3940256099942544~1458002511',
+};
+
+const roboto = (face: string) =>
+  `./node_modules/@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: manifest.displayName,
   slug: 'fieldvane',
   scheme: 'fieldvane',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
+  primaryColor: CLUB_TEAL,
   ios: {
-    bundleIdentifier: process.env.EXPO_PUBLIC_APP_ID || 'com.velmora.fieldvane',
+    // Alerts and the keyboard follow the system; Android's template theme already does.
+    userInterfaceStyle: 'automatic',
+    bundleIdentifier: APP_ID,
+    buildNumber: BUILD_NUMBER,
     supportsTablet: false,
     usesAppleSignIn: true,
+    googleServicesFile: nativeFiles.googleServiceInfoPlist,
+    // Push: APNs delivers the Firebase messages; Xcode signs a store build with "production".
+    entitlements: { 'aps-environment': 'development' },
+    // Lets Firebase messages wake the app in the background.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
-    package: process.env.EXPO_PUBLIC_APP_ID || 'com.velmora.fieldvane',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0E7C66' },
+    package: APP_ID,
+    versionCode: Number.parseInt(BUILD_NUMBER, 10),
+    googleServicesFile: nativeFiles.googleServicesJson,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: CLUB_TEAL,
+    },
+    // Android 13 and later show no notification until the user allows it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template asks for these for its development tools; the app uses none of them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/favicon.png',
-    name: 'Fieldvane by Velmora',
+    name: manifest.displayName,
     shortName: 'Fieldvane',
   },
   plugins: [
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // Built into the apps, so the first screen draws in Roboto at once; the icon font stays
+        // loaded at start (its family name is the app's own, not the one inside the file).
+        ios: { fonts: [roboto('300Light'), roboto('500Medium'), roboto('700Bold')] },
+        android: {
+          fonts: [
+            {
+              fontFamily: 'Roboto-Light',
+              fontDefinitions: [{ path: roboto('300Light'), weight: 300 }],
+            },
+            {
+              fontFamily: 'Roboto-Medium',
+              fontDefinitions: [{ path: roboto('500Medium'), weight: 500 }],
+            },
+            {
+              fontFamily: 'Roboto-Bold',
+              fontDefinitions: [{ path: roboto('700Bold'), weight: 700 }],
+            },
+          ],
+        },
+      },
+    ],
     'expo-localization',
     [
       'expo-splash-screen',
@@ -38,11 +117,41 @@ const config: ExpoConfig = {
         image: './assets/splash-icon.png',
         imageWidth: 160,
         resizeMode: 'contain',
-        backgroundColor: '#0E7C66',
+        backgroundColor: CLUB_TEAL,
       },
     ],
-    ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: './assets/notification-icon.png',
+          notificationColor: CLUB_TEAL,
+        },
+      },
+    ],
+    [
+      './plugins/withNotificationIcon',
+      { image: './assets/notification-icon.png', color: CLUB_TEAL },
+    ],
+    // With a URL scheme setting the plugin adds that scheme; without one it takes the reversed
+    // client id from GoogleService-Info.plist.
+    nativeFiles.iosUrlScheme
+      ? ['@react-native-google-signin/google-signin', { iosUrlScheme: nativeFiles.iosUrlScheme }]
+      : '@react-native-google-signin/google-signin',
+    'expo-apple-authentication',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: manifest.androidAdsAppId,
+        iosAppId: manifest.iosAdsAppId,
+        // Google's own ad network id, for iOS install attribution.
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+      },
+    ],
+    ['./plugins/withMainComponentName', manifest.name],
+    // Last, so its file step runs before every other one.
+    ['./plugins/withFirebaseFilesCheck', nativeFiles],
   ],
-};
-
-export default config;
+});

@@ -11,8 +11,11 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['type check (local service)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
   ['type check (journeys and benchmarks)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
+  ['type check (phone variants)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit, component and service tests', 'npx', ['jest', '--ci', ...report('tests')]],
+  // expo prebuild for Android and iOS in a temporary copy, offline; writes artifacts/native.json.
+  ['native projects', 'npx', ['tsx', 'test/native-projects.ts']],
   [
     'browser journeys',
     'npx',
@@ -38,7 +41,7 @@ for (const [name, command, args, env] of steps) {
 if (existsSync('artifacts/screenshots')) console.log('\nScreenshots: artifacts/screenshots/');
 let passed = 0;
 let failed = 0;
-for (const name of ['tests', 'journeys']) {
+for (const name of ['tests', 'native', 'journeys']) {
   const results = JSON.parse(readFileSync(`artifacts/${name}.json`, 'utf8'));
   passed += results.numPassedTests;
   failed += results.numFailedTests;

@@ -11,6 +11,7 @@ import {
   rect,
   ring,
   roundRect,
+  subtract,
   union,
   type Canvas,
   type Color,
@@ -78,6 +79,19 @@ function drawMark(c: Canvas, colors: MarkColors, cx: number, cy: number, size: n
   c.fill(place(parts.patches, dx, dy, factor), colors.patch);
 }
 
+/**
+ * The mark as one white silhouette with the ball's patches cut out: Android reads only the alpha
+ * of a notification icon and of a themed (monochrome) launcher icon, and tints it itself.
+ */
+function drawSilhouette(c: Canvas, cx: number, cy: number, size: number): void {
+  const factor = size / Math.max(MARK_BOX.x1 - MARK_BOX.x0, MARK_BOX.y1 - MARK_BOX.y0);
+  const dx = cx - ((MARK_BOX.x0 + MARK_BOX.x1) / 2) * factor;
+  const dy = cy - ((MARK_BOX.y0 + MARK_BOX.y1) / 2) * factor;
+  const parts = markParts();
+  const silhouette = union(parts.vane, subtract(parts.ball, parts.patches));
+  c.fill(place(silhouette, dx, dy, factor), WHITE);
+}
+
 function tealBackground(size: number): Paint {
   return linear(0, 0, size, size, [
     [0, '#14987E'],
@@ -109,10 +123,27 @@ export const appAssets: AppAsset[] = [
     paint: (c) => drawMark(c, ON_TEAL, 512, 512, 540),
   },
   {
+    // Android 13 and later tint this one in the user's wallpaper colours (themed icons); same
+    // safe zone as the adaptive icon.
+    file: 'adaptive-icon-monochrome',
+    design: 1024,
+    pixels: 1024,
+    paint: (c) => drawSilhouette(c, 512, 512, 540),
+  },
+  {
+    // Status bar icon of push notifications (24 dp, drawn at the 4x density; the native build
+    // scales it to the lower ones). The system tints it; 2 dp stay clear around it.
+    file: 'notification-icon',
+    design: 1024,
+    pixels: 96,
+    paint: (c) => drawSilhouette(c, 512, 512, 853),
+  },
+  {
     // The launch screen paints the teal behind it, so the mark is white like the launcher's.
     file: 'splash-icon',
     design: 1024,
-    pixels: 512,
+    // 160 dp wide on the launch screen: 640 px at Android's 4x density
+    pixels: 1024,
     paint: (c) => drawMark(c, ON_TEAL, 512, 512, 900),
   },
   {

@@ -1,4 +1,5 @@
-// Push on Android and iOS through Firebase Cloud Messaging topics.
+// Push on Android and iOS through Firebase Cloud Messaging topics, one per club and kind (see
+// `topicName`: "team-662-match", "team-662-news").
 import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
@@ -11,7 +12,7 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import { topicName, type PushAdapter, type PushMessage } from './types';
+import { readPushMessage, topicName, type PushAdapter } from './types';
 
 const messaging = () => getMessaging(getApp());
 
@@ -25,7 +26,17 @@ export const push: PushAdapter = {
     }
   },
   subscribeOnBackgroundMessage: (handler) => {
-    setBackgroundMessageHandler(messaging(), async (message) => handler(message as PushMessage));
+    try {
+      setBackgroundMessageHandler(messaging(), async (message) => {
+        try {
+          handler(readPushMessage(message));
+        } catch (error) {
+          console.debug('[push] background handler failed', error);
+        }
+      });
+    } catch (error) {
+      console.debug('[push] background messages unavailable', error);
+    }
   },
   subscribeTopic: async (teamId, kind) => {
     try {
@@ -42,10 +53,30 @@ export const push: PushAdapter = {
     }
   },
   subscribeOnMessageClicked: (handler) => {
-    getInitialNotification(messaging())
-      .then((message) => message && handler(message as PushMessage))
-      .catch((error: unknown) => console.debug('[push] initial notification failed', error));
-    return onNotificationOpenedApp(messaging(), (message) => handler(message as PushMessage));
+    let stopped = false;
+    const deliver = (message: unknown) => {
+      if (stopped || !message) return;
+      try {
+        handler(readPushMessage(message));
+      } catch (error) {
+        console.debug('[push] the opened-notification handler failed', error);
+      }
+    };
+    try {
+      // The notification that launched the app from closed, then every one opened while it runs
+      // in the background.
+      getInitialNotification(messaging())
+        .then(deliver)
+        .catch((error: unknown) => console.debug('[push] initial notification failed', error));
+      const stop = onNotificationOpenedApp(messaging(), deliver);
+      return () => {
+        stopped = true;
+        stop();
+      };
+    } catch (error) {
+      console.debug('[push] opened notifications unavailable', error);
+      return () => {};
+    }
   },
 };
 
