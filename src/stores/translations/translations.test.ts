@@ -20,11 +20,11 @@ const sameAsEnglish: Partial<Record<LanguageCode, readonly TextKey[]>> = {
   tr: ['video'],
   pt: ['okey'],
   nl: ['okey', 'assists', 'contact', 'chat', 'video'],
-  da: ['okey', 'position', 'chat', 'video'],
+  da: ['okey', 'position', 'chat', 'video', 'send'],
   id: ['okey', 'transfer', 'video'],
   ja: ['okey'],
   fi: ['okey', 'video'],
-  no: ['okey', 'chat', 'video'],
+  no: ['okey', 'chat', 'video', 'send'],
   sv: ['okey', 'position', 'video'],
 };
 
@@ -77,8 +77,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 89 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(89);
+  it('keeps 94 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(94);
   });
 });
 
