@@ -31,7 +31,7 @@ export function Game() {
   }
 
   let body;
-  if (tabsShown) body = <GameDetail data={view} />;
+  if (tabsShown) body = <GameDetail data={view} routeMatchId={params.matchId} />;
   else if (empty)
     body = (
       <Text testID="game-empty" fs={14} center mt={40} color={color.textBlack}>

@@ -7,7 +7,7 @@ import { Banner, Layout, MatchLoader, View } from '../kit';
 import { textFor } from '../kit/TabItem';
 import { tabScreenOptions } from '../navigation/tabOptions';
 import { useFirstLoad } from '../navigation/useFirstLoad';
-import { getMatchDetail, getMatchInjuries, getMatchLineups } from '../services';
+import { getMatchDetail, getMatchInjuries, getMatchLineups, type Id } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { detailRecord, statusOf, type DetailAnswers, type MatchView } from './matchView';
@@ -18,6 +18,8 @@ const Tabs = createMaterialTopTabNavigator();
 export type GameDetailProps = MatchTabOptions & {
   /** The match view as it is now; the tabs take a copy of it when they first show. */
   data: MatchView;
+  /** The id the screen was opened with; used when the match header carries none. */
+  routeMatchId?: Id;
 };
 
 const nothing: DetailAnswers = { detail: null, lineups: null, injuries: null };
@@ -26,11 +28,12 @@ const nothing: DetailAnswers = { detail: null, lineups: null, injuries: null };
  * The tab host of the match screen: loads the match detail, line-ups and injuries together once,
  * shows the interstitial, and offers the match tabs above the banner slot.
  */
-export function GameDetail({ data, chat }: GameDetailProps) {
+export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
   const { color, theme } = useThemeContext();
   const { t } = useTranslateContext();
   const [copy] = useState<MatchView>(() => ({ ...data, loading: true }));
-  const matchId = copy.gameInfo?.matchId ?? '';
+  const headerId = copy.gameInfo?.matchId ?? '';
+  const matchId = String(headerId) !== '' ? headerId : routeMatchId;
   // A scheduled match opened from a list shows its tabs before its summary has come; the detail
   // is laid over that summary once it is there. Later live refreshes never reach the record.
   const [settled, setSettled] = useState<MatchView | null>(() =>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { Text, View } from '../kit';
+import { Text, toast, View } from '../kit';
 import { getMatchVote, readPollTally, voteMatch, type GameInfo, type PollTally } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
@@ -72,6 +72,7 @@ function Poll({ info }: { info: GameInfo }) {
       const tally = tallyOf(await voteMatch(String(matchId), choice));
       // Only a vote the service counted is remembered; after a failure the choices stay open.
       if (tally) await storeVote(matchId, choice);
+      else toast({ type: 'error', message: t.voteNotCounted });
       if (!alive.current) return;
       if (tally) {
         setChosen(choice);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { SHOW_TOAST_MESSAGE } from '../../kit';
 
 import { readGameInfo } from '../../services';
 import { storage } from '../../stores/storage';
@@ -86,9 +88,19 @@ describe('who-will-win poll', () => {
 
   it('a vote the service does not take is not remembered, and the fan can vote again', async () => {
     let answer: Answer = { status: 500, body: {} };
+    const notices: unknown[] = [];
+    const listening = DeviceEventEmitter.addListener(SHOW_TOAST_MESSAGE, (notice: unknown) => {
+      notices.push(notice);
+    });
     const { service } = await openPoll('Fixture', { post: () => answer });
     fireEvent.press(await screen.findByRole('button', { name: 'Ashford Town' }));
     await waitFor(() => expect(surveyPosts(service)).toHaveLength(1));
+    await waitFor(() =>
+      expect(notices).toEqual([
+        { type: 'error', message: 'Your vote could not be counted. Please try again.' },
+      ]),
+    );
+    listening.remove();
     await screen.findByRole('button', { name: 'Ashford Town' });
     expect(await readStoredVotes()).toEqual([]);
     expect(screen.queryByText(/\(You\)/)).toBeNull();

@@ -23,6 +23,7 @@ const da: TextTable = {
   noMatch: 'Ingen kampe',
   whoWillWin: 'Hvem vinder?',
   draw: 'Uafgjort',
+  voteNotCounted: 'Din stemme kunne ikke tælles. Prøv igen.',
   league: 'Liga',
   news: 'Nyheder',
   teams: 'Hold',
@@ -104,6 +105,7 @@ const da: TextTable = {
   linkCopied: 'Link kopieret',
   accountNotDeleted:
     'Din konto blev ikke slettet. Du skal måske logge ind igen først og derefter prøve igen.',
+  advertisement: 'Reklame',
 };
 
 export default da;

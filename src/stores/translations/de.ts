@@ -23,6 +23,7 @@ const de: TextTable = {
   noMatch: 'Keine Spiele',
   whoWillWin: 'Wer gewinnt?',
   draw: 'Unentschieden',
+  voteNotCounted: 'Ihre Stimme konnte nicht gezählt werden. Bitte versuchen Sie es erneut.',
   league: 'Liga',
   news: 'Nachrichten',
   teams: 'Mannschaften',
@@ -105,6 +106,7 @@ const de: TextTable = {
   linkCopied: 'Link kopiert',
   accountNotDeleted:
     'Ihr Konto wurde nicht gelöscht. Eventuell müssen Sie sich zuerst erneut anmelden und es dann noch einmal versuchen.',
+  advertisement: 'Anzeige',
 };
 
 export default de;

@@ -23,6 +23,7 @@ const el: TextTable = {
   noMatch: 'Δεν υπάρχουν αγώνες',
   whoWillWin: 'Ποιος θα κερδίσει;',
   draw: 'Ισοπαλία',
+  voteNotCounted: 'Η ψήφος σας δεν καταμετρήθηκε. Δοκιμάστε ξανά.',
   league: 'Πρωτάθλημα',
   news: 'Νέα',
   teams: 'Ομάδες',
@@ -104,6 +105,7 @@ const el: TextTable = {
   linkCopied: 'Ο σύνδεσμος αντιγράφηκε',
   accountNotDeleted:
     'Ο λογαριασμός σας δεν διαγράφηκε. Ίσως χρειαστεί πρώτα να συνδεθείτε ξανά και μετά να δοκιμάσετε πάλι.',
+  advertisement: 'Διαφήμιση',
 };
 
 export default el;

@@ -23,6 +23,7 @@ const en: TextTable = {
   noMatch: 'No match',
   whoWillWin: 'Who will win?',
   draw: 'Draw',
+  voteNotCounted: 'Your vote could not be counted. Please try again.',
   league: 'League',
   news: 'News',
   teams: 'Teams',
@@ -104,6 +105,7 @@ const en: TextTable = {
   linkCopied: 'Link copied',
   accountNotDeleted:
     'Your account was not deleted. You may need to sign in again first, then try once more.',
+  advertisement: 'Advertisement',
 };
 
 export default en;

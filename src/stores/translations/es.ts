@@ -23,6 +23,7 @@ const es: TextTable = {
   noMatch: 'No hay partidos',
   whoWillWin: '¿Quién ganará?',
   draw: 'Empate',
+  voteNotCounted: 'No se pudo contar tu voto. Inténtalo de nuevo.',
   league: 'Liga',
   news: 'Noticias',
   teams: 'Equipos',
@@ -104,6 +105,7 @@ const es: TextTable = {
   linkCopied: 'Enlace copiado',
   accountNotDeleted:
     'Tu cuenta no se ha eliminado. Puede que primero tengas que volver a iniciar sesión y después intentarlo de nuevo.',
+  advertisement: 'Publicidad',
 };
 
 export default es;

@@ -23,6 +23,7 @@ const fi: TextTable = {
   noMatch: 'Ei otteluita',
   whoWillWin: 'Kuka voittaa?',
   draw: 'Tasapeli',
+  voteNotCounted: 'Ääntäsi ei voitu laskea. Yritä uudelleen.',
   league: 'Sarja',
   news: 'Uutiset',
   teams: 'Joukkueet',
@@ -105,6 +106,7 @@ const fi: TextTable = {
   linkCopied: 'Linkki kopioitu',
   accountNotDeleted:
     'Tiliäsi ei poistettu. Sinun on ehkä ensin kirjauduttava uudelleen sisään ja yritettävä sitten uudelleen.',
+  advertisement: 'Mainos',
 };
 
 export default fi;

@@ -23,6 +23,7 @@ const fr: TextTable = {
   noMatch: 'Aucun match',
   whoWillWin: 'Qui va gagner ?',
   draw: 'Match nul',
+  voteNotCounted: "Votre vote n'a pas pu être pris en compte. Veuillez réessayer.",
   league: 'Ligue',
   news: 'Actualités',
   teams: 'Équipes',
@@ -105,6 +106,7 @@ const fr: TextTable = {
   linkCopied: 'Lien copié',
   accountNotDeleted:
     "Votre compte n'a pas été supprimé. Vous devrez peut-être d'abord vous reconnecter, puis réessayer.",
+  advertisement: 'Publicité',
 };
 
 export default fr;

@@ -23,6 +23,7 @@ const id: TextTable = {
   noMatch: 'Tidak ada pertandingan',
   whoWillWin: 'Siapa yang akan menang?',
   draw: 'Seri',
+  voteNotCounted: 'Suara Anda tidak dapat dihitung. Silakan coba lagi.',
   league: 'Liga',
   news: 'Berita',
   teams: 'Tim',
@@ -105,6 +106,7 @@ const id: TextTable = {
   linkCopied: 'Tautan disalin',
   accountNotDeleted:
     'Akun Anda tidak dihapus. Anda mungkin perlu masuk lagi terlebih dahulu, lalu coba sekali lagi.',
+  advertisement: 'Iklan',
 };
 
 export default id;

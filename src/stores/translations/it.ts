@@ -23,6 +23,7 @@ const it: TextTable = {
   noMatch: 'Nessuna partita',
   whoWillWin: 'Chi vincerà?',
   draw: 'Pareggio',
+  voteNotCounted: 'Non è stato possibile contare il tuo voto. Riprova.',
   league: 'Campionato',
   news: 'Notizie',
   teams: 'Squadre',
@@ -104,6 +105,7 @@ const it: TextTable = {
   linkCopied: 'Link copiato',
   accountNotDeleted:
     'Il tuo account non è stato eliminato. Potrebbe essere necessario accedere di nuovo prima di riprovare.',
+  advertisement: 'Pubblicità',
 };
 
 export default it;

@@ -23,6 +23,7 @@ const ja: TextTable = {
   noMatch: '試合はありません',
   whoWillWin: '勝つのはどっち？',
   draw: '引き分け',
+  voteNotCounted: '投票を受け付けられませんでした。もう一度お試しください。',
   league: 'リーグ',
   news: 'ニュース',
   teams: 'チーム',
@@ -104,6 +105,7 @@ const ja: TextTable = {
   linkCopied: 'リンクをコピーしました',
   accountNotDeleted:
     'アカウントは削除されていません。もう一度ログインしてから、再度お試しください。',
+  advertisement: '広告',
 };
 
 export default ja;

@@ -23,6 +23,7 @@ const ko: TextTable = {
   noMatch: '경기가 없습니다',
   whoWillWin: '누가 이길까요?',
   draw: '무승부',
+  voteNotCounted: '투표가 집계되지 않았습니다. 다시 시도해 주세요.',
   league: '리그',
   news: '뉴스',
   teams: '팀',
@@ -104,6 +105,7 @@ const ko: TextTable = {
   linkCopied: '링크가 복사되었습니다',
   accountNotDeleted:
     '계정이 삭제되지 않았습니다. 먼저 다시 로그인한 다음 다시 시도해야 할 수 있습니다.',
+  advertisement: '광고',
 };
 
 export default ko;

@@ -23,6 +23,7 @@ const nl: TextTable = {
   noMatch: 'Geen wedstrijden',
   whoWillWin: 'Wie wint er?',
   draw: 'Gelijkspel',
+  voteNotCounted: 'Je stem kon niet worden geteld. Probeer het opnieuw.',
   league: 'Competitie',
   news: 'Nieuws',
   teams: 'Clubs',
@@ -104,6 +105,7 @@ const nl: TextTable = {
   linkCopied: 'Link gekopieerd',
   accountNotDeleted:
     'Je account is niet verwijderd. Mogelijk moet je eerst opnieuw inloggen en het dan nog eens proberen.',
+  advertisement: 'Advertentie',
 };
 
 export default nl;

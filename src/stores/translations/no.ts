@@ -23,6 +23,7 @@ const no: TextTable = {
   noMatch: 'Ingen kamper',
   whoWillWin: 'Hvem vinner?',
   draw: 'Uavgjort',
+  voteNotCounted: 'Stemmen din kunne ikke telles. Prøv igjen.',
   league: 'Liga',
   news: 'Nyheter',
   teams: 'Lag',
@@ -104,6 +105,7 @@ const no: TextTable = {
   linkCopied: 'Lenken er kopiert',
   accountNotDeleted:
     'Kontoen din ble ikke slettet. Du må kanskje logge inn på nytt først og deretter prøve igjen.',
+  advertisement: 'Annonse',
 };
 
 export default no;

@@ -23,6 +23,7 @@ const pt: TextTable = {
   noMatch: 'Nenhuma partida',
   whoWillWin: 'Quem vai ganhar?',
   draw: 'Empate',
+  voteNotCounted: 'Não foi possível contar o seu voto. Tente novamente.',
   league: 'Liga',
   news: 'Notícias',
   teams: 'Times',
@@ -104,6 +105,7 @@ const pt: TextTable = {
   linkCopied: 'Link copiado',
   accountNotDeleted:
     'A sua conta não foi eliminada. Talvez precise de iniciar sessão novamente primeiro e depois tentar outra vez.',
+  advertisement: 'Publicidade',
 };
 
 export default pt;

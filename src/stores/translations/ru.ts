@@ -23,6 +23,7 @@ const ru: TextTable = {
   noMatch: 'Нет матчей',
   whoWillWin: 'Кто победит?',
   draw: 'Ничья',
+  voteNotCounted: 'Не удалось учесть ваш голос. Попробуйте ещё раз.',
   league: 'Лига',
   news: 'Новости',
   teams: 'Команды',
@@ -105,6 +106,7 @@ const ru: TextTable = {
   linkCopied: 'Ссылка скопирована',
   accountNotDeleted:
     'Ваш аккаунт не удалён. Возможно, сначала нужно войти заново, а затем повторить попытку.',
+  advertisement: 'Реклама',
 };
 
 export default ru;

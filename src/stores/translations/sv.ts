@@ -23,6 +23,7 @@ const sv: TextTable = {
   noMatch: 'Inga matcher',
   whoWillWin: 'Vem vinner?',
   draw: 'Oavgjort',
+  voteNotCounted: 'Din röst kunde inte räknas. Försök igen.',
   league: 'Liga',
   news: 'Nyheter',
   teams: 'Lag',
@@ -104,6 +105,7 @@ const sv: TextTable = {
   linkCopied: 'Länken har kopierats',
   accountNotDeleted:
     'Ditt konto raderades inte. Du kan behöva logga in igen först och sedan försöka på nytt.',
+  advertisement: 'Annons',
 };
 
 export default sv;

@@ -23,6 +23,7 @@ const th: TextTable = {
   noMatch: 'ไม่มีการแข่งขัน',
   whoWillWin: 'ใครจะชนะ?',
   draw: 'เสมอ',
+  voteNotCounted: 'ไม่สามารถนับคะแนนโหวตของคุณได้ โปรดลองอีกครั้ง',
   league: 'ลีก',
   news: 'ข่าว',
   teams: 'ทีม',
@@ -103,6 +104,7 @@ const th: TextTable = {
   close: 'ปิด',
   linkCopied: 'คัดลอกลิงก์แล้ว',
   accountNotDeleted: 'บัญชีของคุณยังไม่ถูกลบ คุณอาจต้องเข้าสู่ระบบอีกครั้งก่อน แล้วลองใหม่อีกครั้ง',
+  advertisement: 'โฆษณา',
 };
 
 export default th;

@@ -23,6 +23,7 @@ const tr: TextTable = {
   noMatch: 'Maç yok',
   whoWillWin: 'Kim kazanır?',
   draw: 'Beraberlik',
+  voteNotCounted: 'Oyunuz sayılamadı. Lütfen tekrar deneyin.',
   league: 'Lig',
   news: 'Haberler',
   teams: 'Takımlar',
@@ -104,6 +105,7 @@ const tr: TextTable = {
   linkCopied: 'Bağlantı kopyalandı',
   accountNotDeleted:
     'Hesabınız silinmedi. Önce yeniden giriş yapmanız ve ardından tekrar denemeniz gerekebilir.',
+  advertisement: 'Reklam',
 };
 
 export default tr;

@@ -77,8 +77,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 94 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(94);
+  it('keeps 95 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(95);
   });
 });
 

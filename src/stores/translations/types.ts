@@ -15,6 +15,7 @@ export type TextKey =
   | 'noMatch'
   | 'whoWillWin'
   | 'draw'
+  | 'voteNotCounted'
   | 'league'
   | 'news'
   | 'teams'
@@ -94,6 +95,7 @@ export type TextKey =
   | 'send'
   | 'close'
   | 'linkCopied'
-  | 'accountNotDeleted';
+  | 'accountNotDeleted'
+  | 'advertisement';
 
 export type TextTable = Record<TextKey, string>;

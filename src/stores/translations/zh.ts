@@ -23,6 +23,7 @@ const zh: TextTable = {
   noMatch: '暂无比赛',
   whoWillWin: '谁会获胜？',
   draw: '平局',
+  voteNotCounted: '未能计入你的投票，请重试。',
   league: '联赛',
   news: '新闻',
   teams: '球队',
@@ -103,6 +104,7 @@ const zh: TextTable = {
   close: '关闭',
   linkCopied: '链接已复制',
   accountNotDeleted: '您的账户未被删除。您可能需要先重新登录，然后再试一次。',
+  advertisement: '广告',
 };
 
 export default zh;
