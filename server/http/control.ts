@@ -2,6 +2,7 @@
 // mode and reset.
 import { isFaultKind, type App, FAULT_KINDS } from '../app';
 import { isAdsMode } from '../options';
+import { pushControlRoutes } from './push';
 import { readObject, sendError, sendJson } from './respond';
 import { route, type Route } from './router';
 
@@ -74,5 +75,6 @@ export function controlRoutes(app: App): Route[] {
       app.reset(seed === undefined ? undefined : seed >>> 0, now);
       sendJson(ctx, 200, status());
     }),
+    ...pushControlRoutes(app),
   ];
 }

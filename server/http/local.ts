@@ -3,6 +3,7 @@
 import type { App } from '../app';
 import { checkChat, checkMessage, MATCH_ID } from '../state/chat';
 import type { Subscription } from '../state/records';
+import { pushEventRoutes } from './push';
 import { EventChannel } from './sse';
 import { bearerToken, readObject, sendError, sendJson, type Ctx } from './respond';
 import { route, type Route } from './router';
@@ -156,6 +157,7 @@ export function localRoutes(app: App): Route[] {
 
     pushRoute('subscribe'),
     pushRoute('unsubscribe'),
+    ...pushEventRoutes(app),
 
     route('POST', /^\/local\/analytics\/screen-view$/, async (ctx) => {
       const body = await readObject(ctx);

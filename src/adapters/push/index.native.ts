@@ -11,6 +11,7 @@ import {
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { readPushMessage, topicName, type PushAdapter } from './types';
 
@@ -19,6 +20,17 @@ const messaging = () => getMessaging(getApp());
 export const push: PushAdapter = {
   requestUserPushNotificationPermission: async () => {
     try {
+      if (Platform.OS === 'android') {
+        // Android 13 (API 33) and later ask for the notification permission at run time; earlier
+        // versions allow notifications by default.
+        if (Number(Platform.Version) < 33) return;
+        const result = await PermissionsAndroid.request(
+          PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+        );
+        if (result !== PermissionsAndroid.RESULTS.GRANTED)
+          console.debug('[push] permission', result);
+        return;
+      }
       const status = await requestPermission(messaging());
       if (status === AuthorizationStatus.DENIED) console.debug('[push] permission denied');
     } catch (error) {

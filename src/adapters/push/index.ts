@@ -1,26 +1,20 @@
-// Push on the web: there is no system push channel, so subscriptions are recorded with the
-// local service, which keeps them per club and kind.
-import { LOCAL_SERVICE_URL } from '../../ground/config';
+// Push on the web. A browser tab has no system push channel; with the local backend the local
+// service plays it: subscriptions are recorded with it (per club and kind, the topic names of
+// `topicName`), and it tells a running app when the user opened a notification, over the event
+// stream GET <local service>/push/events. With the hosted backend the web app has no push.
+import { BACKEND } from '../../ground/config';
+import { localPush } from './local';
 import type { PushAdapter } from './types';
 
-async function record(action: 'subscribe' | 'unsubscribe', teamId: string, kind: string) {
-  try {
-    await fetch(`${LOCAL_SERVICE_URL}push/${action}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ teamId, kind }),
-    });
-  } catch (error) {
-    console.debug('[push] could not record', action, error);
-  }
-}
-
-export const push: PushAdapter = {
+const noPush: PushAdapter = {
   requestUserPushNotificationPermission: async () => {},
   subscribeOnBackgroundMessage: () => {},
-  subscribeTopic: (teamId, kind) => record('subscribe', teamId, kind),
-  unSubscribeTopic: (teamId, kind) => record('unsubscribe', teamId, kind),
+  subscribeTopic: async () => {},
+  unSubscribeTopic: async () => {},
   subscribeOnMessageClicked: () => () => {},
 };
 
+export const push: PushAdapter = BACKEND === 'firebase' ? noPush : localPush();
+
+export { localPush, openedMessage } from './local';
 export * from './types';

@@ -1,0 +1,125 @@
+// Push: topic names per club and kind, the local service's opened notifications reaching the web
+// app, and the phones' adapter handing on the notification that launched the app from closed.
+import { ReadableStream } from 'node:stream/web';
+import { TextEncoder } from 'node:util';
+
+import * as messaging from '@react-native-firebase/messaging';
+
+import { localPush, openedMessage } from '../local';
+import { push as nativePush } from '../index.native';
+import { topicName } from '../types';
+
+/** A fetch whose connection streams the given chunks and stays open. */
+function streamingFetch(chunks: string[]) {
+  const fake = jest.fn(async () => {
+    const encoder = new TextEncoder();
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
+      },
+    });
+    return { body } as unknown as Response;
+  });
+  return fake as unknown as typeof fetch & jest.Mock;
+}
+
+describe('topic names', () => {
+  it.each([
+    ['662', 'match', 'team-662-match'],
+    ['662', 'news', 'team-662-news'],
+    ['a b', 'match', 'team-a%20b-match'],
+    ['../x', 'news', 'team-..%2Fx-news'],
+    ['ü', 'match', 'team-%C3%BC-match'],
+  ] as const)('club %p, kind %p gives %p', (teamId, kind, topic) => {
+    expect(topicName(teamId, kind)).toBe(topic);
+    expect(topic).toMatch(/^[A-Za-z0-9_.~%-]+$/);
+  });
+});
+
+describe('opened notifications on the web', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands on each opened notification and nothing else', async () => {
+    const fetchImpl = streamingFetch([
+      'data: {"type":"ready"}\n\n',
+      ': keep-alive\n\n',
+      'data: {"type":"opened","message":{"data":{"id":"4800201"}}}\n\n',
+      'data: not json\n\n',
+      'data: {"type":"opened","message":{"data":["odd"]}}\n\n',
+    ]);
+    const handler = jest.fn();
+    const stop = localPush('http://local.test/', fetchImpl).subscribeOnMessageClicked(handler);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(fetchImpl).toHaveBeenCalledWith('http://local.test/push/events', expect.anything());
+    expect(handler.mock.calls).toEqual([[{ data: { id: '4800201' } }], [{ data: {} }]]);
+    stop();
+  });
+
+  it('keeps listening after a handler fails', async () => {
+    const fetchImpl = streamingFetch([
+      'data: {"type":"opened","message":{"data":{"id":"1"}}}\n\n',
+      'data: {"type":"opened","message":{"data":{"id":"2"}}}\n\n',
+    ]);
+    const seen: unknown[] = [];
+    const stop = localPush('http://local.test/', fetchImpl).subscribeOnMessageClicked((message) => {
+      seen.push(message.data?.id);
+      throw new Error('handler broke');
+    });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(seen).toEqual(['1', '2']);
+    stop();
+  });
+
+  it.each([
+    ['{"type":"ready"}', null],
+    ['{"type":"opened"}', { data: {} }],
+    [
+      '{"type":"opened","message":{"data":{"id":"7"},"title":"Goal"}}',
+      { data: { id: '7' }, title: 'Goal' },
+    ],
+    ['null', null],
+    ['[', null],
+  ])('reads the event %s', (data, expected) => {
+    expect(openedMessage(data)).toEqual(expected);
+  });
+});
+
+describe('opened notifications on the phones', () => {
+  const initial = messaging.getInitialNotification as jest.Mock;
+  const opened = messaging.onNotificationOpenedApp as jest.Mock;
+
+  it('hands on the notification that launched the app, then those opened later', async () => {
+    initial.mockResolvedValueOnce({ data: { id: '77' } });
+    let later: ((message: unknown) => void) | undefined;
+    const stopListening = jest.fn();
+    opened.mockImplementationOnce((_instance: unknown, listener: (message: unknown) => void) => {
+      later = listener;
+      return stopListening;
+    });
+    const handler = jest.fn();
+    const stop = nativePush.subscribeOnMessageClicked(handler);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(handler).toHaveBeenCalledWith({ data: { id: '77' } });
+    later?.({ notification: { title: 'Goal' } });
+    expect(handler).toHaveBeenLastCalledWith({ notification: { title: 'Goal' }, data: {} });
+    stop();
+    expect(stopListening).toHaveBeenCalled();
+    later?.({ data: { id: '78' } });
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('subscribes and unsubscribes the topic of the club and kind', async () => {
+    await nativePush.subscribeTopic('662', 'match');
+    await nativePush.unSubscribeTopic('662', 'news');
+    expect(messaging.subscribeToTopic).toHaveBeenLastCalledWith(
+      expect.anything(),
+      'team-662-match',
+    );
+    expect(messaging.unsubscribeFromTopic).toHaveBeenLastCalledWith(
+      expect.anything(),
+      'team-662-news',
+    );
+  });
+});

@@ -1,0 +1,60 @@
+// Push through the local service: subscriptions recorded with it, opened notifications heard on
+// its event stream GET <local service>/push/events.
+import { LOCAL_SERVICE_URL } from '../../ground/config';
+import { openSse } from '../realtime/sse';
+import { readPushMessage, type PushAdapter, type PushMessage } from './types';
+
+async function record(
+  baseUrl: string,
+  action: 'subscribe' | 'unsubscribe',
+  teamId: string,
+  kind: string,
+) {
+  try {
+    await fetch(`${baseUrl}push/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ teamId, kind }),
+    });
+  } catch (error) {
+    console.debug('[push] could not record', action, error);
+  }
+}
+
+/** The message of an "opened" event of the stream, or null for any other event. */
+export function openedMessage(data: string): PushMessage | null {
+  try {
+    const event: unknown = JSON.parse(data);
+    if (typeof event !== 'object' || event === null) return null;
+    const { type, message } = event as { type?: unknown; message?: unknown };
+    return type === 'opened' ? readPushMessage(message) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function localPush(
+  baseUrl: string = LOCAL_SERVICE_URL,
+  fetchImpl?: typeof fetch,
+): PushAdapter {
+  return {
+    requestUserPushNotificationPermission: async () => {},
+    subscribeOnBackgroundMessage: () => {},
+    subscribeTopic: (teamId, kind) => record(baseUrl, 'subscribe', teamId, kind),
+    unSubscribeTopic: (teamId, kind) => record(baseUrl, 'unsubscribe', teamId, kind),
+    subscribeOnMessageClicked: (handler) =>
+      openSse({
+        url: `${baseUrl}push/events`,
+        fetchImpl,
+        onData: (data) => {
+          const message = openedMessage(data);
+          if (!message) return;
+          try {
+            handler(message);
+          } catch (error) {
+            console.debug('[push] the opened-notification handler failed', error);
+          }
+        },
+      }),
+  };
+}
