@@ -77,8 +77,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 95 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(95);
+  it('keeps 96 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(96);
   });
 });
 
