@@ -1,4 +1,5 @@
-// Push on Android and iOS through Firebase Cloud Messaging topics.
+// Push on Android and iOS through Firebase Cloud Messaging topics, one per club and kind (see
+// `topicName`: "team-662-match", "team-662-news").
 import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
@@ -12,22 +13,22 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { topicName, type PushAdapter, type PushMessage } from './types';
+import { readPushMessage, topicName, type PushAdapter } from './types';
 
 const messaging = () => getMessaging(getApp());
 
 export const push: PushAdapter = {
   requestUserPushNotificationPermission: async () => {
     try {
-      // Android 13 and later show notifications only once the user allows them; Firebase's own
-      // request asks on iOS alone (on Android it answers "authorised" without asking).
       if (Platform.OS === 'android') {
+        // Android 13 (API 33) and later ask for the notification permission at run time; earlier
+        // versions allow notifications by default.
         if (Number(Platform.Version) < 33) return;
-        const answer = await PermissionsAndroid.request(
+        const result = await PermissionsAndroid.request(
           PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
         );
-        if (answer !== PermissionsAndroid.RESULTS.GRANTED)
-          console.debug('[push] permission', answer);
+        if (result !== PermissionsAndroid.RESULTS.GRANTED)
+          console.debug('[push] permission', result);
         return;
       }
       const status = await requestPermission(messaging());
@@ -37,7 +38,17 @@ export const push: PushAdapter = {
     }
   },
   subscribeOnBackgroundMessage: (handler) => {
-    setBackgroundMessageHandler(messaging(), async (message) => handler(message as PushMessage));
+    try {
+      setBackgroundMessageHandler(messaging(), async (message) => {
+        try {
+          handler(readPushMessage(message));
+        } catch (error) {
+          console.debug('[push] background handler failed', error);
+        }
+      });
+    } catch (error) {
+      console.debug('[push] background messages unavailable', error);
+    }
   },
   subscribeTopic: async (teamId, kind) => {
     try {
@@ -54,10 +65,30 @@ export const push: PushAdapter = {
     }
   },
   subscribeOnMessageClicked: (handler) => {
-    getInitialNotification(messaging())
-      .then((message) => message && handler(message as PushMessage))
-      .catch((error: unknown) => console.debug('[push] initial notification failed', error));
-    return onNotificationOpenedApp(messaging(), (message) => handler(message as PushMessage));
+    let stopped = false;
+    const deliver = (message: unknown) => {
+      if (stopped || !message) return;
+      try {
+        handler(readPushMessage(message));
+      } catch (error) {
+        console.debug('[push] the opened-notification handler failed', error);
+      }
+    };
+    try {
+      // The notification that launched the app from closed, then every one opened while it runs
+      // in the background.
+      getInitialNotification(messaging())
+        .then(deliver)
+        .catch((error: unknown) => console.debug('[push] initial notification failed', error));
+      const stop = onNotificationOpenedApp(messaging(), deliver);
+      return () => {
+        stopped = true;
+        stop();
+      };
+    } catch (error) {
+      console.debug('[push] opened notifications unavailable', error);
+      return () => {};
+    }
   },
 };
 
