@@ -8,6 +8,7 @@ import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
 import { useApiContext } from '../stores/ApiContext';
 import { useThemeContext } from '../stores/ThemeContext';
+import { useTranslateContext } from '../stores/TranslateContext';
 import { Touchable } from './Touchable';
 import { View, type ViewProps } from './View';
 
@@ -53,6 +54,7 @@ const NO_CUSTOM_AD: CustomAd = { imageUrl: '', link: '' };
 
 function CustomBanner({ ad, frame }: { ad: CustomAd; frame: BannerProps }) {
   const { color } = useThemeContext();
+  const { t } = useTranslateContext();
   // The caller's `pv` replaces the banner's own 5; a `pv` handed on as undefined keeps the 5.
   const pv = frame.pv === undefined ? 5 : frame.pv;
   useImpressionOnAppearance();
@@ -69,7 +71,12 @@ function CustomBanner({ ad, frame }: { ad: CustomAd; frame: BannerProps }) {
 
   return (
     <View testID="custom-banner" bg={color.gray} aic jcc {...frame} pv={pv}>
-      <Touchable testID="custom-banner-link" accessibilityRole="link" onPress={open}>
+      <Touchable
+        testID="custom-banner-link"
+        accessibilityRole="link"
+        accessibilityLabel={t.advertisement}
+        onPress={open}
+      >
         <Image
           source={{ uri: ad.imageUrl }}
           contentFit="contain"

@@ -66,7 +66,7 @@ export function Gallery() {
 
   return (
     <View flex bg={color.background} testID="kit-gallery">
-      <Header title="Kit" rightIcon="palette-outline" />
+      <Header title="Kit" rightIcon="palette-outline" rightLabel="Kit" />
       <ScrollView flexGrow p={10} pb={30}>
         <Section title="Text">
           <Text fs={24} color={color.textBlack}>

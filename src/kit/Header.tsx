@@ -22,6 +22,8 @@ export type HeaderProps = {
   /** Adds the top safe-area inset on Android; on by default. */
   insetTop?: boolean;
   rightIcon?: IconName;
+  /** The right action's name for assistive technology, in the current language. */
+  rightLabel?: string;
   rightClick?: () => void;
 };
 
@@ -40,6 +42,7 @@ export function Header({
   titleLogoUrl,
   insetTop = true,
   rightIcon,
+  rightLabel,
   rightClick,
 }: HeaderProps) {
   const { color } = useThemeContext();
@@ -111,8 +114,13 @@ export function Header({
         </View>
         <View width={50} aic jcc>
           {rightIcon ? (
-            <Touchable testID="header-right" accessibilityRole="button" onPress={rightClick}>
-              <Icon name={rightIcon} size={24} color={color.black} />
+            <Touchable
+              testID="header-right"
+              accessibilityRole="button"
+              accessibilityLabel={rightLabel}
+              onPress={rightClick}
+            >
+              <Icon name={rightIcon} size={24} color={color.black} aria-hidden />
             </Touchable>
           ) : null}
         </View>

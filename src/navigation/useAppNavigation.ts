@@ -4,6 +4,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { goBackInStack } from './stackBack';
+
 import type {
   HomeStackParams,
   MatchesStackParams,
@@ -47,7 +49,7 @@ export function useAppNavigation(): AppNavigation {
         );
       },
       goBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
+        goBackInStack(navigation as unknown as Parameters<typeof goBackInStack>[0]);
       },
     }),
     [navigation],
