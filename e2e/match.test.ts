@@ -108,7 +108,7 @@ async function showTab(page: Page, name: (typeof TABS)[number]) {
   }[name];
   await visible.filter({ visible: true }).first().waitFor({ timeout: 30000 });
   // Let the tab's slide settle before a picture is taken.
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(900);
 }
 
 describe('match centre', () => {

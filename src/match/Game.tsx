@@ -5,6 +5,7 @@ import { Header, MatchLoader, Text, View } from '../kit';
 import type { GameParams } from '../navigation/routes';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
+import { Chat } from './chat';
 import { GameDetail } from './GameDetail';
 import { ScoreCard } from './ScoreCard';
 import { useMatchView } from './useMatchView';
@@ -31,7 +32,7 @@ export function Game() {
   }
 
   let body;
-  if (tabsShown) body = <GameDetail data={view} routeMatchId={params.matchId} />;
+  if (tabsShown) body = <GameDetail data={view} routeMatchId={params.matchId} chat={Chat} />;
   else if (empty)
     body = (
       <Text testID="game-empty" fs={14} center mt={40} color={color.textBlack}>

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { showInterstitialWhenLoaded } from '../adapters/ads/interstitial';
 import { Banner, Layout, MatchLoader, View } from '../kit';
 import { textFor } from '../kit/TabItem';
-import { tabScreenOptions } from '../navigation/tabOptions';
+import { tabPageLayout, tabScreenOptions } from '../navigation/tabOptions';
 import { useFirstLoad } from '../navigation/useFirstLoad';
 import { getMatchDetail, getMatchInjuries, getMatchLineups, type Id } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -79,7 +79,7 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
   return (
     <MatchDataProvider value={shared}>
       <Layout p={0} bg={color.backgroundColor}>
-        <Tabs.Navigator screenOptions={screenOptions}>
+        <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
           {tabs.map((tab) => (
             <Tabs.Screen
               key={tab.key}

@@ -2,6 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Interim } from '../../screens/Interim';
+import { Login, Profile, ProfileDetail } from '../../screens/account';
+import { About, Contact, Language, More, NotificationSettings } from '../../screens/more';
 import { TableNav } from '../../screens/league';
 import { MatchesNav, MatchesScreen } from '../../screens/matches';
 import { Game } from '../../match/Game';
@@ -80,14 +82,14 @@ export function NewsNavigation() {
 export function MoreNavigation() {
   return (
     <MoreStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
-      <MoreStack.Screen name="More" component={Interim} />
-      <MoreStack.Screen name="About" component={Interim} />
-      <MoreStack.Screen name="Contact" component={Interim} />
-      <MoreStack.Screen name="Language" component={Interim} />
-      <MoreStack.Screen name="Login" component={Interim} />
-      <MoreStack.Screen name="Profile" component={Interim} />
-      <MoreStack.Screen name="ProfileDetail" component={Interim} />
-      <MoreStack.Screen name="Notification" component={Interim} />
+      <MoreStack.Screen name="More" component={More} />
+      <MoreStack.Screen name="About" component={About} />
+      <MoreStack.Screen name="Contact" component={Contact} />
+      <MoreStack.Screen name="Language" component={Language} />
+      <MoreStack.Screen name="Login" component={Login} />
+      <MoreStack.Screen name="Profile" component={Profile} />
+      <MoreStack.Screen name="ProfileDetail" component={ProfileDetail} />
+      <MoreStack.Screen name="Notification" component={NotificationSettings} />
     </MoreStack.Navigator>
   );
 }
