@@ -222,3 +222,50 @@ describe('Matches section', () => {
     }
   });
 });
+
+describe('Matches section on a small phone and from an address', () => {
+  it('fits the live scores on a 360 by 640 screen', async () => {
+    const { context, page } = await newPhonePage(journey.browser, { width: 360, height: 640 });
+    try {
+      await context.addInitScript(() => window.localStorage.setItem('language', 'en'));
+      await page.goto(gatewayUrl());
+      await page.getByTestId('tab-MatchesNavigation').click();
+      await page
+        .getByTestId('games-list')
+        .getByTestId('game-card')
+        .first()
+        .waitFor({ timeout: 30000 });
+      await openLiveScores(page);
+      // Each row stays inside the screen: its away name ends before the right edge.
+      const overflow = await page
+        .getByTestId('live-list')
+        .getByTestId('live-card-away')
+        .evaluateAll((names) => names.some((name) => name.getBoundingClientRect().right > 360));
+      expect(overflow).toBe(false);
+      await screenshot(page, 'live-scores-360');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("goes on to the match given in the home section's address", async () => {
+    const team = (await (
+      await fetch(`${journey.service.cacheUrl}team/662.json`)
+    ).json()) as TeamFile;
+    const game = team.lastMatches[0] as Game;
+    const { context, page } = await newPhonePage(journey.browser);
+    try {
+      await context.addInitScript(() => window.localStorage.setItem('language', 'en'));
+      await page.goto(`${gatewayUrl()}home/matches?matchId=${String(game.matchId)}`);
+      await waitFor(
+        () => new URL(page.url()).pathname === `/home/match/${String(game.matchId)}`,
+        30000,
+      );
+      await page.goBack();
+      await page.getByTestId('games-list').getByTestId('game-card').first().waitFor();
+      await page.getByTestId('header').getByText('Matches', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

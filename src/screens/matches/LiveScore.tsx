@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { MatchLoader, Text, Touchable, View } from '../../kit';
@@ -157,6 +157,12 @@ export function LiveScore() {
   );
 
   const [filterIndex, setFilterIndex] = useState(0);
+  const list = useRef<FlashListRef<LiveRow>>(null);
+  // Another chip starts its list from the top.
+  const choose = useCallback((index: number) => {
+    setFilterIndex(index);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
   const toggle = useCallback((key: string, show: boolean) => {
     setCollapsed((current) => {
@@ -192,13 +198,14 @@ export function LiveScore() {
 
   return (
     <View flex bg={color.gray} testID="live-score">
-      <FilterChips selected={filterIndex} onSelect={setFilterIndex} />
+      <FilterChips selected={filterIndex} onSelect={choose} />
       {shown.length === 0 ? (
         <Text testID="live-no-match" center mt={30} fs={14} color={color.textBlack}>
           {t.noMatch}
         </Text>
       ) : (
         <FlashList
+          ref={list}
           testID="live-list"
           data={rows}
           keyExtractor={rowKey}

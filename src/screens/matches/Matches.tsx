@@ -1,5 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 
 import { Banner, Header, View } from '../../kit';
 import type { HomeStackParams } from '../../navigation/routes';
@@ -29,19 +29,28 @@ export function nextMatchId(payload: TeamPayload | null): Id | undefined {
 export type MatchesProps = {
   /** A match to go straight on to: the match screen opens when it is set or changes. */
   matchId?: Id;
+  /**
+   * Called just before going on to that match, to clear it from the route: coming back (the
+   * browser's back button too) then finds the games, not another jump to the match.
+   */
+  onForward?: () => void;
 };
 
 /** The club's games, opened at the last one, with the next match highlighted. */
-export function Matches({ matchId }: MatchesProps) {
+export function Matches({ matchId, onForward }: MatchesProps) {
   const { teamDetailData } = useApiContext();
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const games = useMemo(() => clubGames(teamDetailData), [teamDetailData]);
   const activeMatchId = nextMatchId(teamDetailData);
 
+  const forward = useEffectEvent((id: Id) => {
+    onForward?.();
+    navigation.navigate('Game', { matchId: id });
+  });
   useEffect(() => {
-    if (matchId !== undefined && matchId !== '') navigation.navigate('Game', { matchId });
-  }, [matchId, navigation]);
+    if (matchId !== undefined && matchId !== '') forward(matchId);
+  }, [matchId]);
 
   return (
     <View flex bg={color.gray600} testID="club-games">
@@ -54,11 +63,13 @@ export function Matches({ matchId }: MatchesProps) {
 /** The club's games as a screen of the home stack, which may be opened with a match to show. */
 export function MatchesScreen() {
   const route = useRoute<RouteProp<HomeStackParams, 'Matches'>>();
+  const navigation = useNavigation();
   const { t } = useTranslateContext();
+  const clear = useCallback(() => navigation.setParams({ matchId: undefined }), [navigation]);
   return (
     <>
       <Header back title={t.matches} />
-      <Matches matchId={route.params?.matchId} />
+      <Matches matchId={route.params?.matchId} onForward={clear} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
@@ -48,7 +48,13 @@ export function MatchesNav() {
   // Route names must be distinct and not empty even before the texts and the payload are in.
   const clubName = teamDetailData?.teamDetail.name || TEAM_NAME;
   const liveName = t.liveScore || 'liveScore';
-  const clubGames = useCallback(() => <Matches matchId={matchId} />, [matchId]);
+  const navigation = useNavigation();
+  const clubGames = useCallback(
+    () => (
+      <Matches matchId={matchId} onForward={() => navigation.setParams({ matchId: undefined })} />
+    ),
+    [matchId, navigation],
+  );
 
   return (
     <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>

@@ -29,11 +29,12 @@ const isRecord = (value: unknown): value is GameRecord =>
 
 /** A key for each value that is unique in its list: repeats get a counter appended. */
 function uniqueKeys(names: readonly string[]): string[] {
-  const seen = new Map<string, number>();
+  const taken = new Set<string>();
   return names.map((name) => {
-    const count = seen.get(name) ?? 0;
-    seen.set(name, count + 1);
-    return count === 0 ? name : `${name}#${count}`;
+    let key = name;
+    for (let count = 1; taken.has(key); count += 1) key = `${name}#${count}`;
+    taken.add(key);
+    return key;
   });
 }
 
