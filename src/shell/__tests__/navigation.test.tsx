@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -92,9 +92,10 @@ describe('navigation', () => {
     );
     await flush();
     const before = reported().length;
-    act(() => navigationRef.dispatch(StackActions.replace('Team', { teamId: 2 })));
-    await flush();
-    act(() => navigationRef.setParams({ teamId: 3 } as never));
+    const team = sectionState('HomeNavigation')?.routes.find((route) => route.name === 'Team');
+    act(() =>
+      navigationRef.dispatch({ ...CommonActions.setParams({ teamId: 3 }), source: team?.key }),
+    );
     await flush();
     expect(reported()).toHaveLength(before);
   });
