@@ -17,3 +17,4 @@ export { DarkMode } from './DarkMode';
 export { Toast } from './Toast';
 export { toast, SHOW_TOAST_MESSAGE, type Notice, type NoticeType } from './toast';
 export { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';
+export { ConfirmDialog, useConfirm, type ConfirmQuestion } from './ConfirmDialog';

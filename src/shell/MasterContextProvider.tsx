@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ApiContextProvider } from '../stores/ApiContext';
+import { AuthContextProvider } from '../stores/AuthContext';
 import { ThemeContextProvider } from '../stores/ThemeContext';
 import { TokenContextProvider } from '../stores/TokenContext';
 import { TranslateContextProvider } from '../stores/TranslateContext';
@@ -8,12 +9,14 @@ import { TranslateContextProvider } from '../stores/TranslateContext';
 /** The process-wide stores, outermost first; a store may read the stores outside it. */
 export function MasterContextProvider({ children }: { children: ReactNode }) {
   return (
-    <TokenContextProvider>
-      <ThemeContextProvider>
-        <TranslateContextProvider>
-          <ApiContextProvider>{children}</ApiContextProvider>
-        </TranslateContextProvider>
-      </ThemeContextProvider>
-    </TokenContextProvider>
+    <AuthContextProvider>
+      <TokenContextProvider>
+        <ThemeContextProvider>
+          <TranslateContextProvider>
+            <ApiContextProvider>{children}</ApiContextProvider>
+          </TranslateContextProvider>
+        </ThemeContextProvider>
+      </TokenContextProvider>
+    </AuthContextProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
-import { Interim } from '../../screens/Interim';
+import { NewsDetail, WebViewer, YoutubeVideo } from '../../screens/news';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { SafeTop } from '../SafeTop';
 import { screenOptions } from '../../ground/constants';
@@ -20,9 +20,9 @@ export function AppNavigation() {
       <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
       <RootStack.Navigator screenOptions={screenOptions}>
         <RootStack.Screen name="TabNavigation" component={TabNavigation} />
-        <RootStack.Screen name="WebViewerModal" component={Interim} />
-        <RootStack.Screen name="YoutubeVideo" component={Interim} />
-        <RootStack.Screen name="NewsDetailModal" component={Interim} />
+        <RootStack.Screen name="WebViewerModal" component={WebViewer} />
+        <RootStack.Screen name="YoutubeVideo" component={YoutubeVideo} />
+        <RootStack.Screen name="NewsDetailModal" component={NewsDetail} />
       </RootStack.Navigator>
     </SafeTop>
   );

@@ -1,7 +1,8 @@
 // The stack of each bottom-tab section.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Interim } from '../../screens/Interim';
+import { Home } from '../../screens/home';
+import { News, NewsDetail, YoutubeVideo } from '../../screens/news';
 import { Login, Profile, ProfileDetail } from '../../screens/account';
 import { About, Contact, Language, More, NotificationSettings } from '../../screens/more';
 import { TableNav } from '../../screens/league';
@@ -35,14 +36,14 @@ export function HomeNavigation() {
   useHomeSectionReset();
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }} screenLayout={keptScroll}>
-      <HomeStack.Screen name="Home" component={Interim} />
+      <HomeStack.Screen name="Home" component={Home} />
       <HomeStack.Screen name="Matches" component={MatchesScreen} />
       <HomeStack.Screen name="Game" component={Game} />
       <HomeStack.Screen name="Team" component={Team} />
       <HomeStack.Screen name="Player" component={Player} />
-      <HomeStack.Screen name="HomeNewsDetail" component={Interim} />
+      <HomeStack.Screen name="HomeNewsDetail" component={NewsDetail} />
       <HomeStack.Screen name="AllPlayers" component={TeamPlayers} />
-      <HomeStack.Screen name="YoutubeVideo" component={Interim} />
+      <HomeStack.Screen name="YoutubeVideo" component={YoutubeVideo} />
     </HomeStack.Navigator>
   );
 }
@@ -72,9 +73,9 @@ export function TableNavigation() {
 export function NewsNavigation() {
   return (
     <NewsStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
-      <NewsStack.Screen name="News" component={Interim} />
-      <NewsStack.Screen name="NewsDetail" component={Interim} />
-      <NewsStack.Screen name="YoutubeVideo" component={Interim} />
+      <NewsStack.Screen name="News" component={News} />
+      <NewsStack.Screen name="NewsDetail" component={NewsDetail} />
+      <NewsStack.Screen name="YoutubeVideo" component={YoutubeVideo} />
     </NewsStack.Navigator>
   );
 }

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, TextInput } from 'react-native';
+
+import {
+  chat as chatService,
+  MAX_CHAT_MESSAGE_LENGTH,
+  messageToSend,
+  type ChatAdapter,
+  type StoredMessage,
+} from '../../adapters/chat';
+import { Icon, Touchable, View } from '../../kit';
+import { useAuthContext } from '../../stores/AuthContext';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { ChatUserModal } from './ChatUserModal';
+import { Message, type DisplayedMessage } from './Message';
+
+export type ChatProps = { matchId: string | number; adapter?: ChatAdapter };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const webAddress = (value: unknown) =>
+  typeof value === 'string' && /^https?:\/\/\S+$/i.test(value) ? value : '';
+
+/** A stored message as a line shows it; `uid` is the fan signed in now. */
+export function displayed(stored: StoredMessage, uid: string | null): DisplayedMessage {
+  return {
+    id: stored.id,
+    message: text(stored.message),
+    sender: text(stored.senderName),
+    image: webAddress(stored.senderImage),
+    itsMe: uid !== null && stored.senderId === uid,
+  };
+}
+
+/** The chat tab of a match: its messages live, newest at the bottom, and the input row. */
+export function Chat({ matchId, adapter = chatService }: ChatProps) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { isAuthenticated, currentUser } = useAuthContext();
+  const room = String(matchId);
+  const [stored, setStored] = useState<StoredMessage[]>([]);
+  const [input, setInput] = useState('');
+  const [prompt, setPrompt] = useState(false);
+  // The chat document is made once per tab, however many first messages are sent at once.
+  const chatReady = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    if (!room) return undefined;
+    return adapter.listenMessages(room, setStored);
+  }, [adapter, room]);
+
+  // The prompt closes by itself once someone is signed in.
+  if (prompt && isAuthenticated) setPrompt(false);
+
+  const uid = currentUser?.uid ?? null;
+  // Newest first: the list is drawn bottom-up, so the newest sits next to the input.
+  const messages = useMemo(
+    () => stored.map((message) => displayed(message, uid)).reverse(),
+    [stored, uid],
+  );
+
+  const send = useCallback(async () => {
+    if (!currentUser) {
+      setPrompt(true);
+      return;
+    }
+    const typed = input;
+    const message = messageToSend(typed);
+    if (message === null || !room) return;
+    try {
+      chatReady.current ??= adapter.ensureChat(room).catch((error: unknown) => {
+        chatReady.current = null;
+        throw error;
+      });
+      await chatReady.current;
+      await adapter.addMessage(room, {
+        message,
+        senderId: currentUser.uid,
+        senderName: currentUser.displayName || null,
+        senderImage: currentUser.photoURL || null,
+      });
+      // Text typed meanwhile stays.
+      setInput((now) => (now === typed ? '' : now));
+    } catch (error) {
+      console.debug('[chat] message not sent', error);
+    }
+  }, [adapter, currentUser, input, room]);
+
+  return (
+    <View testID="chat" flex bg={color.gray}>
+      <FlatList
+        testID="chat-messages"
+        inverted
+        data={messages}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <Message chat={item} />}
+        style={{ flex: 1, backgroundColor: color.background }}
+        contentContainerStyle={{ paddingVertical: 6 }}
+      />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <View row aic between bg={color.background} ph={10} pv={8} bt={1} bc={color.gray300}>
+          <TextInput
+            testID="chat-input"
+            accessibilityLabel={t.enterMessage}
+            placeholder={t.enterMessage}
+            placeholderTextColor={color.gray200}
+            value={input}
+            onChangeText={setInput}
+            onSubmitEditing={() => void send()}
+            submitBehavior="submit"
+            returnKeyType="send"
+            maxLength={MAX_CHAT_MESSAGE_LENGTH}
+            style={{
+              width: '80%',
+              height: 40,
+              paddingHorizontal: 10,
+              color: color.textBlack,
+              borderRadius: 8,
+              backgroundColor: color.gray,
+              fontSize: 14,
+            }}
+          />
+          <Touchable
+            testID="chat-send"
+            accessibilityRole="button"
+            accessibilityLabel={t.send}
+            onPress={() => void send()}
+            width={44}
+            height={40}
+            aic
+            jcc
+          >
+            <Icon name="send" size={24} color={color.textBlack} aria-hidden />
+          </Touchable>
+        </View>
+      </KeyboardAvoidingView>
+      {prompt ? <ChatUserModal onClose={() => setPrompt(false)} /> : null}
+    </View>
+  );
+}

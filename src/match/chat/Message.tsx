@@ -1,0 +1,45 @@
+import { FallbackImage, Text, View } from '../../kit';
+import { images } from '../../asset/image';
+import { useThemeContext } from '../../stores/ThemeContext';
+
+/** The colour of the fan's own messages. */
+export const OWN_MESSAGE_COLOR = '#2C67FF';
+
+export type DisplayedMessage = {
+  id: string;
+  message: string;
+  sender: string;
+  /** A web address of the sender's photo, or empty. */
+  image: string;
+  itsMe: boolean;
+};
+
+/** One chat line: the sender's small photo and a bubble with " name : message". */
+export function Message({ chat }: { chat: DisplayedMessage }) {
+  const { color } = useThemeContext();
+  const tone = chat.itsMe ? OWN_MESSAGE_COLOR : color.textBlack;
+  return (
+    <View testID="chat-message" row ais mv={4} ph={8}>
+      <FallbackImage
+        key={chat.image}
+        testID="chat-message-avatar"
+        source={chat.image ? { uri: chat.image } : images.defaultUser}
+        errorImage={images.defaultUser}
+        style={{ width: 20, height: 20, marginTop: 4 }}
+        aria-hidden
+      />
+      <View ml={6} bg={color.gray} br={8} pv={4} pr={8} style={{ flexShrink: 1 }}>
+        <Text testID="chat-message-text" fs={14} color={tone}>
+          {' '}
+          <Text fs={14} bold color={tone}>
+            {chat.sender}
+          </Text>
+          {' : '}
+          <Text fs={14} light color={tone}>
+            {chat.message}
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+export { AppleButton } from './AppleButton';
+export { GoogleButton } from './GoogleButton';
+export { Login } from './Login';
+export { LoginCard } from './LoginCard';
+export { Profile } from './Profile';
+export { ProfileCard } from './ProfileCard';
+export { ProfileDetail } from './ProfileDetail';
+export { SignInButtons } from './SignInButtons';
+export { isPlatformIOS } from '../../stores/AuthContext';

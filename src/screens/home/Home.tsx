@@ -1,0 +1,53 @@
+import { Banner, Layout, ScrollView, Text, View } from '../../kit';
+import { asList, asRecord } from '../../services';
+import { defaultTeam, TEAM_NAME } from '../../ground/config';
+import { useApiContext } from '../../stores/ApiContext';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { HomeStandings } from '../league/HomeStandings';
+import { NewsList } from '../news';
+import { DetailCard } from './DetailCard';
+import { tableExcerpt } from './model';
+import { NewsCard } from './NewsCard';
+import { Slider } from './Slider';
+import { SquadCard } from './SquadCard';
+import { useNotificationTaps } from './useNotificationTaps';
+
+/**
+ * The club's front page: its match strip, latest news, its part of the league table, its top
+ * scorers, more news and its details, with the banner below. Everything comes from the team
+ * payload the team data store holds.
+ */
+export function Home() {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { teamDetailData, teamDataAsSent, teamDataLoading } = useApiContext();
+  useNotificationTaps();
+
+  // The table rows go to their lines as sent, so a missing figure stays blank and a 0 shows "0".
+  const sentStandings = asRecord(asRecord(teamDataAsSent).standings);
+  const excerpt = tableExcerpt(sentStandings.total, defaultTeam);
+  const moreNews = asList(teamDetailData?.news.team).slice(1);
+
+  return (
+    <View testID="home" flex bg={color.background}>
+      <ScrollView testID="home-scroll" flexGrow>
+        {/* The strip starts again once the payload is there, so it opens on the right page. */}
+        <Slider key={teamDetailData ? 'payload' : 'none'} />
+        <Layout bg={color.background}>
+          <NewsCard />
+          <View mt={6}>
+            <HomeStandings data={excerpt} loading={teamDataLoading} />
+          </View>
+          <SquadCard />
+          <Text role="heading" bold fs={16} mt={16} mb={10} color={color.textBlack}>
+            {`${TEAM_NAME} ${t.news}`}
+          </Text>
+          <NewsList news={moreNews} />
+          <DetailCard />
+        </Layout>
+      </ScrollView>
+      <Banner pv={10} />
+    </View>
+  );
+}

@@ -1,0 +1,45 @@
+import { ScrollView, Text, Touchable, View } from '../../kit';
+import { asList, asRecord, asText, readNewsItem } from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { NewsPicture, Play, useNewsNavigator } from '../news';
+
+const CARD_WIDTH = 260;
+
+/** The club's three latest news items side by side, each with its picture and title. */
+export function NewsCard() {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { teamDetailData } = useApiContext();
+  const { navigateToDetail } = useNewsNavigator();
+  const items = asList(teamDetailData?.news.team).slice(0, 3);
+  return (
+    <ScrollView testID="news-strip" horizontal>
+      {items.map((item, index) => {
+        const news = readNewsItem(item);
+        const isVideo = news.type === 'video';
+        return (
+          <Touchable
+            key={`${asText(asRecord(item).createdAt)}#${index}`}
+            testID="news-strip-item"
+            accessibilityRole="button"
+            accessibilityLabel={isVideo ? `${t.video}: ${news.title}` : news.title}
+            onPress={() => navigateToDetail(item)}
+            width={CARD_WIDTH}
+            mr={10}
+            mb={10}
+          >
+            <View>
+              <NewsPicture uri={news.image} width={CARD_WIDTH} height={154} radius={6} />
+              <Play item={news} width={53.3} height={53.3} />
+            </View>
+            <Text bold fs={14} mt={6} numberOfLines={2} color={color.textBlack}>
+              {news.title}
+            </Text>
+          </Touchable>
+        );
+      })}
+    </ScrollView>
+  );
+}

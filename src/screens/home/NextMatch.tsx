@@ -1,0 +1,111 @@
+import { Text, Touchable, View } from '../../kit';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import {
+  asRecord,
+  formatGameDate,
+  getLocalTimeFromDate,
+  getTeamLogo,
+  isMatchPlaying,
+  readMatchRow,
+  type Id,
+} from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { Crest } from '../cards';
+import { competitionLabel } from './model';
+import { useFollowedMatch } from './useFollowedMatch';
+
+export const STRIP_HEIGHT = 160;
+
+export type NextMatchProps = {
+  /** A match row record as the service sent it; an empty page without one. */
+  match?: unknown;
+  width: number;
+};
+
+function Side({ name, teamId, testID }: { name: string; teamId: Id; testID: string }) {
+  const { color } = useThemeContext();
+  return (
+    <View width="30%" aic>
+      <Text testID={`${testID}-name`} numberOfLines={1} center mb={6} color={color.white}>
+        {name}
+      </Text>
+      <Crest testID={`${testID}-crest`} uri={getTeamLogo(teamId)} size={47} />
+    </View>
+  );
+}
+
+/** One page of the match strip: both clubs, the competition and date, and the score or time. */
+export function NextMatch({ match = {}, width }: NextMatchProps) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const navigation = useAppNavigation();
+  const given = readMatchRow(match);
+  const shown = useFollowedMatch(match);
+  const playing = isMatchPlaying(shown);
+  const showsScore = shown.status === 'Played' || playing;
+  const minute = shown.status === 'Played' ? t.finalTime : shown.matchTime;
+  const time = getLocalTimeFromDate(shown.date, shown.startTime);
+  const date = formatGameDate(shown.date);
+  const competition = competitionLabel(shown.competitionName);
+
+  const isRecord = typeof match === 'object' && match !== null && !Array.isArray(match);
+  const open = () =>
+    navigation.push('Game', { matchId: given.matchId, match: isRecord ? asRecord(match) : {} });
+  const label = [
+    [shown.homeTeam, showsScore ? shown.score : time, shown.awayTeam]
+      .filter((part) => part !== '')
+      .join(' '),
+    showsScore ? minute : '',
+    competition,
+    date,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+
+  return (
+    <Touchable
+      testID="strip-page"
+      accessibilityRole="button"
+      accessibilityLabel={label || t.noMatch}
+      onPress={open}
+      width={width}
+      height={STRIP_HEIGHT}
+      row
+      aic
+      jcc
+      bg={color.teamColor}
+    >
+      <Side name={shown.homeTeam} teamId={shown.homeTeamId} testID="strip-home" />
+      <View width="36%" aic jcc ph={4}>
+        <Text testID="strip-competition" numberOfLines={2} center color={color.white}>
+          {competition}
+        </Text>
+        <Text testID="strip-date" fs={10} numberOfLines={1} mt={2} color={color.white}>
+          {date}
+        </Text>
+        {showsScore ? (
+          <>
+            <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
+              {shown.score}
+            </Text>
+            <Text
+              testID="strip-minute"
+              bold
+              fs={15}
+              numberOfLines={1}
+              color={shown.status === 'Played' ? color.white : color.green}
+            >
+              {minute}
+            </Text>
+          </>
+        ) : (
+          <Text testID="strip-time" bold fs={26} numberOfLines={1} color={color.white}>
+            {time}
+          </Text>
+        )}
+      </View>
+      <Side name={shown.awayTeam} teamId={shown.awayTeamId} testID="strip-away" />
+    </Touchable>
+  );
+}

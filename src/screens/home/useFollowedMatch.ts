@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+
+import {
+  getMatchSummary,
+  isMatchPlaying,
+  kickOffInstant,
+  readMatchRow,
+  readMatchSummary,
+  type MatchRow,
+} from '../../services';
+import { useRealtimeService } from '../../services/realtime';
+
+/** setTimeout holds at most this many milliseconds; a later kick-off waits in steps. */
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+/**
+ * The match a strip page shows. A match in its live window is followed: its summary is loaded,
+ * then loaded again on every change of the live signal, and each summary's match is shown. A
+ * match that kicks off later while the page is there starts being followed at kick-off. The
+ * following stops when the page closes; answers come in the order they were asked for, and a
+ * summary that brought nothing keeps the match shown so far.
+ */
+export function useFollowedMatch(match: unknown): MatchRow {
+  const { listenLiveUpdate } = useRealtimeService();
+  const [shown, setShown] = useState<MatchRow>(() => readMatchRow(match));
+
+  useEffect(() => {
+    const pageMatch = readMatchRow(match);
+    let alive = true;
+    let stopListening: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let asked = 0;
+    let applied = 0;
+
+    const loadSummary = async () => {
+      const ticket = ++asked;
+      const summary = readMatchSummary(await getMatchSummary(pageMatch.matchId));
+      if (!alive || ticket < applied) return;
+      applied = ticket;
+      if (summary.gameInfo.matchId === '') return;
+      setShown(summary.gameInfo);
+    };
+
+    const follow = async () => {
+      await loadSummary();
+      if (!alive) return;
+      stopListening = listenLiveUpdate(() => void loadSummary(), { skipFirstTrigger: true });
+    };
+
+    const waitForKickOff = () => {
+      const kickOff = kickOffInstant(pageMatch.date, pageMatch.startTime);
+      if (kickOff === null || pageMatch.matchId === '') return;
+      const wait = kickOff - Date.now();
+      if (wait < 0) return;
+      timer = setTimeout(
+        () => {
+          if (isMatchPlaying(pageMatch)) void follow();
+          else waitForKickOff();
+        },
+        Math.min(wait + 1, LONGEST_WAIT_MS),
+      );
+    };
+
+    if (pageMatch.matchId !== '' && isMatchPlaying(pageMatch)) void follow();
+    else waitForKickOff();
+
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      stopListening?.();
+    };
+    // The page follows the match it was created with, for as long as it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return shown;
+}

@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useAppNavigation, type AppNavigation } from '../../navigation/useAppNavigation';
+import { asId, asRecord, push, type PushMessage } from '../../services';
+
+/** How long a tap waits for the home screen to come into view before it is dropped. */
+const ARRIVAL_WAIT_MS = 3000;
+
+/**
+ * Opens the match of each push notification the user taps, on the home stack: the "Game" route
+ * with the message's `data.id` and an empty match record (the match screen loads the rest). From
+ * another section, or under a page that covers the tabs, it first comes back to the home screen.
+ * Registered once, when the home screen first shows.
+ */
+export function useNotificationTaps() {
+  const navigation = useAppNavigation();
+  const native = useNavigation();
+  const latest = useRef<{ navigation: AppNavigation; native: typeof native }>({
+    navigation,
+    native,
+  });
+  useEffect(() => {
+    latest.current = { navigation, native };
+  });
+
+  useEffect(() => {
+    const open = (message: PushMessage) => {
+      const { navigation: nav, native: screen } = latest.current;
+      const params = { matchId: asId(asRecord(message.data).id), match: {} };
+      // The home stack is in view (maybe under another of its screens): open the match on top.
+      if (screen.getParent()?.isFocused() ?? screen.isFocused()) {
+        nav.push('Game', params);
+        return;
+      }
+      // Back to the home screen first (that also resets the home stack), then open the match.
+      let done = false;
+      const stop = screen.addListener('focus', () => {
+        if (done) return;
+        done = true;
+        stop();
+        clearTimeout(timer);
+        latest.current.navigation.push('Game', params);
+      });
+      const timer = setTimeout(() => {
+        done = true;
+        stop();
+      }, ARRIVAL_WAIT_MS);
+      nav.navigate('HomeNavigation', { screen: 'Home' });
+    };
+    return push.subscribeOnMessageClicked(open);
+  }, []);
+}

@@ -1,0 +1,49 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+
+import { Banner, DarkMode, Layout, View } from '../../kit';
+import { LoginCard, ProfileCard } from '../account';
+import { useAuthContext } from '../../stores/AuthContext';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { SettingsCard } from './SettingsCard';
+import { useSettingsRows, type SettingsRowKey } from './useSettingsRows';
+
+const ROWS: readonly SettingsRowKey[] = [
+  'language',
+  'notificationSettings',
+  'share',
+  'aboutUs',
+  'contact',
+  'privacyPolicy',
+];
+
+/** The More tab: the account card, the settings rows and the dark-mode switch. */
+export function More() {
+  const { isAuthenticated } = useAuthContext();
+  const { color } = useThemeContext();
+  const insets = useSafeAreaInsets();
+  const rows = useSettingsRows(ROWS);
+  return (
+    <View
+      testID="more-screen"
+      flex
+      bg={color.background}
+      style={{ paddingTop: Platform.OS === 'ios' ? 0 : insets.top }}
+    >
+      {isAuthenticated ? <ProfileCard exit /> : <LoginCard />}
+      <Layout scroll>
+        {rows.map((row) => (
+          <SettingsCard
+            key={row.key}
+            testID={`settings-${row.key}`}
+            source={row.source}
+            title={row.title}
+            onPress={row.onPress}
+          />
+        ))}
+        <DarkMode />
+      </Layout>
+      <Banner />
+    </View>
+  );
+}

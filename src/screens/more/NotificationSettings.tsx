@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { Switch } from 'react-native';
+
+import { Banner, Header, Text, View } from '../../kit';
+import { getStorageData, push, setStorageData, type PushKind } from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+
+type Flags = Record<PushKind, boolean>;
+
+const storedKey = { match: 'matchNotification', news: 'newsNotification' } as const;
+
+/** The two notification switches: each stores its choice and joins or leaves its topic. */
+export function NotificationSettings() {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { teamId } = useApiContext();
+  const [flags, setFlags] = useState<Flags>({ match: false, news: false });
+  // A switch the fan has already flipped keeps that choice over a stored value read late.
+  const touched = useRef<Set<PushKind>>(new Set());
+
+  useEffect(() => {
+    let alive = true;
+    const read = async (kind: PushKind) => {
+      const stored = await getStorageData(storedKey[kind]);
+      if (alive && !touched.current.has(kind))
+        setFlags((shown) => ({ ...shown, [kind]: stored === 'true' }));
+    };
+    void read('news').then(() => read('match'));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const flip = (kind: PushKind) => {
+    const next = !flags[kind];
+    touched.current.add(kind);
+    setFlags((shown) => ({ ...shown, [kind]: next }));
+    setStorageData(storedKey[kind], next ? 'true' : 'false').catch((error: unknown) =>
+      console.debug('[notifications] store failed', error),
+    );
+    void (next ? push.subscribeTopic(teamId, kind) : push.unSubscribeTopic(teamId, kind));
+  };
+
+  const row = (kind: PushKind, label: string, first: boolean) => (
+    <View row aic between ph={16} pv={12} bt={first ? 0 : 1} bc={color.gray300}>
+      <Text fs={16} color={color.textBlack}>
+        {label}
+      </Text>
+      <Switch
+        testID={`notification-${kind}`}
+        accessibilityLabel={label}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: flags[kind] }}
+        value={flags[kind]}
+        onValueChange={() => flip(kind)}
+        thumbColor={flags[kind] ? color.green : color.gray200}
+        trackColor={{ false: color.gray500, true: color.gray500 }}
+        ios_backgroundColor={color.gray500}
+      />
+    </View>
+  );
+
+  return (
+    <View testID="notification-settings" flex bg={color.background}>
+      <Header back title={t.notificationSettings} />
+      <View flex>
+        {row('match', t.matchNotification, true)}
+        {row('news', t.newsNotification, false)}
+      </View>
+      <Banner />
+    </View>
+  );
+}

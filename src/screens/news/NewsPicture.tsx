@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { View } from '../../kit';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { webAddress } from '../cards';
+
+export type NewsPictureProps = {
+  uri: unknown;
+  width: number | '100%';
+  height: number;
+  radius?: number;
+  style?: StyleProp<ImageStyle>;
+};
+
+/** A news picture, cropped to fill; a missing, unsafe or failed picture leaves an empty area. */
+export function NewsPicture({ uri, width, height, radius = 0, style }: NewsPictureProps) {
+  const { color } = useThemeContext();
+  const address = webAddress(uri);
+  return (
+    <View
+      width={width}
+      height={height}
+      br={radius}
+      bg={color.gray300}
+      style={{ overflow: 'hidden' }}
+    >
+      {address === null ? null : (
+        <Image
+          testID="news-picture"
+          source={{ uri: address }}
+          recyclingKey={address}
+          contentFit="cover"
+          style={[{ width: '100%', height: '100%' }, style]}
+          aria-hidden
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import { FlashList } from '@shopify/flash-list';
+import { useMemo } from 'react';
+
+import { View } from '../../kit';
+import { asList } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { newsKeys } from './listKeys';
+import { NewsRow } from './NewsRow';
+import { useNewsNavigator } from './useNewsNavigator';
+
+export type NewsTabProps = {
+  /** News items as the service sent them. */
+  news: unknown;
+  testID?: string;
+};
+
+/** One tab of the news screen: a long list of news cards in the order they came. */
+export function NewsTab({ news, testID }: NewsTabProps) {
+  const { color } = useThemeContext();
+  const { navigateToDetail } = useNewsNavigator();
+  const items = useMemo(() => asList(news), [news]);
+  const keys = useMemo(() => newsKeys(items), [items]);
+  return (
+    <View flex bg={color.background} testID={testID}>
+      <FlashList
+        data={items}
+        keyExtractor={(_item, index) => keys[index] ?? `i:${index}`}
+        renderItem={({ item }) => <NewsRow item={item} onPress={navigateToDetail} />}
+        contentContainerStyle={{ padding: 10 }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { Banner, Header, ScrollView, Text, View } from '../../kit';
+import { asRecord, readNewsItem } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { VideoPlayer } from './VideoPlayer';
+import { videoEmbedAddress } from './videoAddress';
+import { UrlNotFound } from './WebViewer';
+
+const PLAYER_HEIGHT = 210;
+
+/** A news video: the player, then the title and description between two banner slots. */
+export function YoutubeVideo() {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const route = useRoute();
+  const video = readNewsItem(asRecord(route.params).video);
+  const url = videoEmbedAddress(video.videoId);
+  // Off at first; the player starts only through its own controls and turns it off at the end.
+  const [, setPlaying] = useState(false);
+
+  return (
+    <View flex bg={color.background}>
+      <Header back title={t.video} />
+      <ScrollView flexGrow>
+        {url === null ? (
+          <UrlNotFound />
+        ) : (
+          <VideoPlayer
+            url={url}
+            title={video.title || t.video}
+            height={PLAYER_HEIGHT}
+            onEnded={() => setPlaying(false)}
+          />
+        )}
+        <Banner pv={5} />
+        <View p={12}>
+          <Text testID="video-title" role="heading" bold fs={18} mb={8} color={color.textBlack}>
+            {video.title}
+          </Text>
+          <Text testID="video-description" fs={14} color={color.textBlack}>
+            {video.description}
+          </Text>
+        </View>
+      </ScrollView>
+      <Banner pv={5} />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+// What the web and phone versions of the embedded page and the video player take.
+
+export type WebPageProps = {
+  /** A web address, already checked. */
+  url: string;
+  title: string;
+};
+
+export type VideoPlayerProps = {
+  /** The player's address, already built from a checked video id. */
+  url: string;
+  title: string;
+  height: number;
+  /** Called when the player reports that the video has ended. */
+  onEnded: () => void;
+};
