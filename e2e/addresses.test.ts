@@ -34,6 +34,10 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const placeholder = (page: Page, name: string) =>
   page.getByText(name, { exact: true }).filter({ visible: true }).first();
 
+/** A club's profile, known by the club's name in its header. */
+const clubHeader = (page: Page, name: string) =>
+  page.getByTestId('header').filter({ visible: true }).getByRole('heading', { name, exact: true });
+
 /** How far the nearest scrolling container around an element is scrolled. */
 function scrolledBy(element: Locator): Promise<number> {
   return element.evaluate((node) => {
@@ -64,7 +68,7 @@ describe('web addresses', () => {
       await waitFor(async () => (await scrolledBy(firstRow)) > 100);
       const offset = await scrolledBy(firstRow);
       await row.click();
-      await placeholder(page, 'Team').waitFor();
+      await clubHeader(page, club.name).waitFor({ timeout: 30000 });
       expect(pathOf(page)).toBe(`/league/club/${club.teamId}`);
       await screenshot(page, 'address-club');
 
@@ -77,10 +81,10 @@ describe('web addresses', () => {
 
       // Forward: the club again; a reload keeps it, opened from its id alone.
       await page.goForward();
-      await placeholder(page, 'Team').waitFor();
+      await clubHeader(page, club.name).waitFor({ timeout: 30000 });
       expect(pathOf(page)).toBe(`/league/club/${club.teamId}`);
       await page.reload();
-      await placeholder(page, 'Team').waitFor({ timeout: 30000 });
+      await clubHeader(page, club.name).waitFor({ timeout: 30000 });
       expect(pathOf(page)).toBe(`/league/club/${club.teamId}`);
 
       // The club was opened from its address: its header's back control leads to the table.
@@ -99,7 +103,7 @@ describe('web addresses', () => {
 
     const typedClub = await open(`league/club/${club.teamId}`);
     try {
-      await placeholder(typedClub.page, 'Team').waitFor({ timeout: 30000 });
+      await clubHeader(typedClub.page, club.name).waitFor({ timeout: 30000 });
       expect(pathOf(typedClub.page)).toBe(`/league/club/${club.teamId}`);
       await screenshot(typedClub.page, 'address-typed-club');
     } finally {

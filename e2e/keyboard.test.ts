@@ -128,9 +128,9 @@ async function waitForTitle(page: Page): Promise<string> {
   return title;
 }
 
-/** A club's page is titled with the club's name (or, while it is a stand-in, with "Team"). */
+/** A club's page is titled with the club's name. */
 function expectClubTitle(title: string, rowName: string) {
-  expect({ title, fits: title === 'Team' || rowName.includes(title) }).toEqual({
+  expect({ title, fits: title !== '' && rowName.includes(title) }).toEqual({
     title,
     fits: true,
   });

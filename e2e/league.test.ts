@@ -78,10 +78,14 @@ describe('League section', () => {
       expect(await standings.getByTestId('team-card-goals').count()).toBe(20);
       await screenshot(page, 'league-table-away-more');
 
-      // A row opens the club's page; back returns to the table.
+      // A row opens the club's page, titled with its name; back returns to the table.
+      const fourth = overall[3]?.name ?? '';
       await standings.getByTestId('team-card').nth(3).click();
-      await page.getByTestId('interim-screen').filter({ hasText: 'Team' }).waitFor();
-      await page.getByTestId('header-back').click();
+      await page
+        .getByTestId('header')
+        .getByRole('heading', { name: fourth, exact: true })
+        .waitFor({ timeout: 30000 });
+      await page.getByTestId('header-back').filter({ visible: true }).click();
       await page.getByTestId('standings').waitFor();
 
       // Every change of screen was reported by its route name (the top tabs by their labels);

@@ -1,11 +1,11 @@
 // What the profiles draw from payload values: pictures only from web addresses, and texts that
 // say "nothing here" with a dash.
 import { asText } from '../../services';
+import { webAddress } from '../cards';
 
 /** A picture address from a payload, kept only when it is a web (http or https) address. */
 export function webImage(address: unknown): string {
-  const text = asText(address).trim();
-  return /^https?:\/\/\S+$/i.test(text) ? text : '';
+  return webAddress(address) ?? '';
 }
 
 /** The picture source of a payload address, or the fallback when the address is unusable. */
