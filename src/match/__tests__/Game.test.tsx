@@ -213,6 +213,17 @@ describe('match screen of a match in play', () => {
     expect(service.apiCalls(INJURIES)).toBe(1);
   });
 
+  it('keeps refreshing after the match has finished, until the screen closes', async () => {
+    const finished = (score: string) => ok(summaryOf({ status: 'Played', score }, [goal(23)]));
+    await openPlaying([ok(playing('1 - 0', [goal(23)])), finished('2 - 0'), finished('2 - 1')]);
+    await signal();
+    await waitFor(() => expect(scoreText()).toBe('2 - 0'));
+    expect(within(screen.getByTestId('score-card-pill')).getByText('FT')).toBeTruthy();
+    await signal();
+    await waitFor(() => expect(scoreText()).toBe('2 - 1'));
+    expect(mockListeners.size).toBe(1);
+  });
+
   it('clears title and card when a refresh gives nothing, and brings them back with the next', async () => {
     await openPlaying([
       ok(playing('1 - 0', [goal(23)])),
