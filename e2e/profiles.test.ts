@@ -23,13 +23,21 @@ async function get<T>(path: string): Promise<T> {
 
 const SMALL = { width: 360, height: 640 };
 
-async function openApp(path = '', language = 'en', viewport?: { width: number; height: number }) {
+async function openApp(
+  path = '',
+  language = 'en',
+  viewport?: { width: number; height: number },
+  theme: 'light' | 'dark' = 'light',
+) {
   const { context, page } = await newPhonePage(journey.browser, viewport);
-  await context.addInitScript((code) => {
-    window.localStorage.setItem('theme', 'light');
-    window.localStorage.setItem('language', code);
-    window.localStorage.setItem('matchNotification', 'true');
-  }, language);
+  await context.addInitScript(
+    ([code, shade]) => {
+      window.localStorage.setItem('theme', shade);
+      window.localStorage.setItem('language', code);
+      window.localStorage.setItem('matchNotification', 'true');
+    },
+    [language, theme] as const,
+  );
   await page.goto(`${gatewayUrl()}${path}`);
   return { context, page };
 }
@@ -174,6 +182,29 @@ describe('club profile', () => {
   });
 });
 
+describe('profiles while the service is slow', () => {
+  it.each([
+    ['club', 'league/club/1043', '**/api/teams/**', 'team-loader'],
+    ['player', 'home/player/104305', '**/api/player/**', 'player-loader'],
+  ])('show the %s loader, then the profile', async (kind, path, pattern, loader) => {
+    const { context, page } = await openApp();
+    try {
+      await page.route(pattern, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await page.goto(`${gatewayUrl()}${path}`);
+      await page.getByTestId(loader).waitFor({ state: 'visible', timeout: 30000 });
+      await screenshot(page, `profile-${kind}-loading`);
+      await page.getByTestId(loader).waitFor({ state: 'detached', timeout: 30000 });
+      const tabs = page.getByRole('tablist').filter({ visible: true }).first().getByRole('tab');
+      expect(await tabs.count()).toBe(kind === 'club' ? 5 : 3);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('player profile', () => {
   it('opens from the squad, shows every tab and opens a club of his career', async () => {
     const { standings } = await get<{ standings: { total: TableRow[] } }>('cache/team/662.json');
@@ -290,6 +321,40 @@ describe.each(['de', 'ja'])('profiles on a small phone (%s)', (language) => {
       await showTab(page, 'player-tab-profile', page.getByTestId('tile-size'));
       const lines = page.getByTestId('figure-line').filter({ visible: true });
       for (const line of await lines.all()) expect(await clipped(line)).toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('profiles in the dark theme', () => {
+  it('draw their pages on the dark palette', async () => {
+    const { standings } = await get<{ standings: { total: TableRow[] } }>('cache/team/662.json');
+    const club = standings.total[9]!;
+    const { players } = await get<{ players: SquadPlayer[] }>(`api/teams/${club.teamId}`);
+    const { context, page } = await openApp(`league/club/${club.teamId}`, 'en', undefined, 'dark');
+    try {
+      await title(page, club.name).waitFor({ timeout: 30000 });
+      for (const [testId, shown] of clubTabs(page)) {
+        await showTab(page, testId, shown);
+        await screenshot(page, `profile-club-dark-${testId.replace('team-tab-', '')}`);
+      }
+      // A squad row sits on the dark page colour, its name in light text.
+      const row = page.getByTestId('player-card').filter({ visible: true }).first();
+      const colours = await row.evaluate((node) => ({
+        background: getComputedStyle(node).backgroundColor,
+        text: getComputedStyle(node.querySelector('[data-testid="player-card-name"]')!).color,
+      }));
+      expect(colours).toEqual({ background: 'rgb(0, 0, 0)', text: 'rgb(255, 255, 255)' });
+
+      await page.goto(`${gatewayUrl()}league/player/${players[1]!.playerId}`);
+      await page.getByTestId('player-last-name').filter({ visible: true }).waitFor({
+        timeout: 30000,
+      });
+      for (const [testId, shown] of playerTabs(page)) {
+        await showTab(page, testId, shown);
+        await screenshot(page, `profile-player-dark-${testId.replace('player-tab-', '')}`);
+      }
     } finally {
       await context.close();
     }
