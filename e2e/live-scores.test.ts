@@ -261,7 +261,9 @@ describe('Matches section on a small phone and from an address', () => {
         () => new URL(page.url()).pathname === `/home/match/${String(game.matchId)}`,
         30000,
       );
-      await page.goBack();
+      // The match screen's back control returns to the club's games, which stay there.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await waitFor(() => new URL(page.url()).pathname === '/home/matches');
       await page.getByTestId('games-list').getByTestId('game-card').first().waitFor();
       await page.getByTestId('header').getByText('Matches', { exact: true }).waitFor();
     } finally {

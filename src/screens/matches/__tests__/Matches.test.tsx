@@ -279,7 +279,7 @@ describe('MatchesNav', () => {
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({ matchId: 77 });
 
     // The match is cleared from the route, so coming back (or a reload there) stays on the games.
-    expect(navigation.getRootState().routes[0]?.params).toEqual({ matchId: undefined });
+    expect(navigation.getRootState()?.routes[0]?.params).toEqual({ matchId: undefined });
     await act(async () => navigation.goBack());
     expect(screen.queryByTestId('route-Game')).toBeNull();
     await act(async () => navigation.navigate('Matches', { matchId: 78 }));
