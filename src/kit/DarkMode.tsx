@@ -17,6 +17,8 @@ export function DarkMode() {
       </Text>
       <Switch
         testID="dark-mode-switch"
+        accessibilityRole="switch"
+        accessibilityLabel={dark ? t.lightMode : t.darkMode}
         value={dark}
         onValueChange={toggleTheme}
         trackColor={{ false: color.gray, true: color.gray300 }}
