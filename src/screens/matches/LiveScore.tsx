@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -151,8 +152,28 @@ export function LiveScore() {
   // The first load, tried again while it brings nothing (an outage at start); later changes of
   // the signal refresh the list.
   const first = useFirstLoad(request);
+  // A change of the signal while the list is out of sight (another tab or a match screen on
+  // top) is fetched once the list is shown again: on a busy day the file is large, and the
+  // screen in front has its own data to fetch.
+  const focused = useIsFocused();
+  const inSight = useRef(focused);
+  const missed = useRef(false);
+  useEffect(() => {
+    inSight.current = focused;
+    if (focused && missed.current) {
+      missed.current = false;
+      void request();
+    }
+  }, [focused, request]);
   useEffect(
-    () => listenLiveUpdate(() => void request(), { skipFirstTrigger: true }),
+    () =>
+      listenLiveUpdate(
+        () => {
+          if (inSight.current) void request();
+          else missed.current = true;
+        },
+        { skipFirstTrigger: true },
+      ),
     [listenLiveUpdate, request],
   );
 

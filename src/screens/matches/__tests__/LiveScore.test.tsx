@@ -7,6 +7,7 @@ import {
   paramsShown,
   renderWithService,
   TestStack,
+  testNavigation,
 } from '../../../match/__tests__/harness';
 import { matchRowPayload } from '../../../match/__tests__/payloads';
 import { LiveScore } from '../LiveScore';
@@ -262,6 +263,20 @@ describe('LiveScore refresh', () => {
     await signal();
     expect(live.liveRequests()).toHaveLength(3);
     expect(live.liveRequests()[0]).toMatch(/live-score\.json\?when=\d+$/);
+  });
+
+  it('fetches a change that came while a match screen covered it once it shows again', async () => {
+    live.serve(file(premier));
+    await openLiveScores();
+    fireEvent.press(screen.getAllByTestId('live-card')[0] as TestElement);
+    await screen.findByTestId('route-Game');
+    live.serve(file(league(8, 'Later', [game({ matchId: 8, status: 'Played' })])));
+    await signal();
+    await signal();
+    expect(live.liveRequests()).toHaveLength(1);
+    await act(async () => testNavigation.goBack());
+    expect(live.liveRequests()).toHaveLength(2);
+    expect(titles()).toEqual(['Later']);
   });
 
   it.each<[string, LiveAnswer]>([
