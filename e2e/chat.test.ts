@@ -1,0 +1,142 @@
+// The match chat in the browser, with two fans on two browsers against the local service: both
+// open the same match from its address, the signed-out one is asked to sign in, both sign in with
+// different test accounts, a message from one shows on the other at the bottom of the list (in
+// the own-message blue only on the sender's side), and the service refuses a forged sender.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { waitFor } from './harness/wait';
+
+jest.setTimeout(240000);
+
+const journey = journeySetup();
+const OWN = 'rgb(44, 103, 255)';
+
+type Fan = { context: BrowserContext; page: Page };
+
+async function aMatchId(): Promise<string> {
+  const file = (await (await fetch(`${journey.service.url}cache/live-score.json`)).json()) as {
+    leagues: { games: { matchId: number; status: string }[] }[];
+  };
+  const games = file.leagues.flatMap((league) => league.games);
+  const game = games.find((candidate) => candidate.status === 'Played') ?? games[0];
+  if (!game) throw new Error('no game today');
+  return String(game.matchId);
+}
+
+async function openChat(matchId: string, theme: 'light' | 'dark'): Promise<Fan> {
+  const { context, page } = await newPhonePage(journey.browser);
+  await context.addInitScript((storedTheme) => {
+    window.localStorage.setItem('theme', storedTheme);
+    window.localStorage.setItem('language', 'en');
+    window.localStorage.setItem('matchNotification', 'true');
+  }, theme);
+  await page.goto(`${gatewayUrl()}matches/match/${matchId}`);
+  await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30000 });
+  await page.getByLabel('Type your message').waitFor();
+  return { context, page };
+}
+
+async function signInThroughPrompt(fan: Fan, text: string, account: string) {
+  const { page } = fan;
+  await page.getByLabel('Type your message').fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+  const prompt = page.getByRole('dialog', { name: /You must be a member/ });
+  await prompt.waitFor();
+  await prompt.getByRole('button', { name: 'Sign in with Google' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Sign in with Google' });
+  await chooser.getByRole('button', { name: new RegExp(`^${account}`) }).click();
+  await prompt.waitFor({ state: 'detached' });
+  // What was typed before the prompt is still there.
+  expect(await page.getByLabel('Type your message').inputValue()).toBe(text);
+}
+
+/** The chat lines as drawn, top to bottom, with their colour and where they stand. */
+function linesOf(page: Page) {
+  return page.getByTestId('chat-message-text').evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({
+        text: (node.textContent ?? '').trim(),
+        colour: window.getComputedStyle(node).color,
+        top: node.getBoundingClientRect().top,
+        bottom: node.getBoundingClientRect().bottom,
+      }))
+      .sort((a, b) => a.top - b.top),
+  );
+}
+
+describe('match chat', () => {
+  it('carries a message from one fan to the other, and refuses a forged sender', async () => {
+    const matchId = await aMatchId();
+    const ada = await openChat(matchId, 'light');
+    const oskar = await openChat(matchId, 'dark');
+    try {
+      await screenshot(ada.page, 'chat-empty-light');
+      await signInThroughPrompt(ada, 'Come on Fieldvane!', 'Ada Quillfeather');
+      await screenshot(oskar.page, 'chat-prompt-dark');
+      await signInThroughPrompt(oskar, 'Up the Brenholts', 'Oskar Brenholt');
+
+      // Ada sends what she typed before signing in.
+      await ada.page.getByRole('button', { name: 'Send' }).click();
+      await waitFor(
+        async () => (await ada.page.getByLabel('Type your message').inputValue()) === '',
+      );
+      for (const fan of [ada, oskar]) {
+        await waitFor(async () =>
+          (await linesOf(fan.page)).some((line) => line.text.includes('Come on Fieldvane!')),
+        );
+      }
+      await oskar.page.getByRole('button', { name: 'Send' }).click();
+      for (const fan of [ada, oskar]) {
+        await waitFor(async () => (await linesOf(fan.page)).length === 2);
+      }
+
+      // Newest at the bottom, next to the input; blue only on the sender's own side.
+      for (const [fan, own] of [
+        [ada, 'Come on Fieldvane!'],
+        [oskar, 'Up the Brenholts'],
+      ] as const) {
+        const lines = await linesOf(fan.page);
+        expect(lines.map((line) => line.text)).toEqual([
+          expect.stringMatching(/Ada Quillfeather\s*:\s*Come on Fieldvane!/),
+          expect.stringMatching(/Oskar Brenholt\s*:\s*Up the Brenholts/),
+        ]);
+        const input = await fan.page.getByLabel('Type your message').boundingBox();
+        const newest = lines[lines.length - 1]!;
+        expect(newest.bottom).toBeLessThanOrEqual(input!.y + 1);
+        expect(input!.y - newest.bottom).toBeLessThan(40);
+        for (const line of lines) expect(line.colour === OWN).toBe(line.text.includes(own));
+      }
+      // the tab bar settles its scroll after the last press
+      await ada.page.waitForTimeout(400);
+      await screenshot(ada.page, 'chat-light');
+      await screenshot(oskar.page, 'chat-dark');
+
+      // The service refuses a message under another fan's name or id, even with a real token.
+      const session = JSON.parse(
+        (await ada.page.evaluate(() => window.localStorage.getItem('localAuthSession'))) ?? '{}',
+      ) as { token: string; user: { uid: string; displayName: string; photoURL: string } };
+      const forge = (fields: Record<string, unknown>) =>
+        fetch(`${journey.service.url}local/chat/${matchId}/messages`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+          body: JSON.stringify({
+            message: 'forged',
+            senderId: session.user.uid,
+            senderName: session.user.displayName,
+            senderImage: session.user.photoURL,
+            createdAt: 'serverTimestamp',
+            ...fields,
+          }),
+        });
+      expect((await forge({ senderName: 'Oskar Brenholt' })).status).toBe(403);
+      expect((await forge({ senderId: 'local-oskar-1' })).status).toBe(403);
+      expect((await forge({ senderImage: null })).status).toBe(403);
+      await oskar.page.waitForTimeout(500);
+      expect(await linesOf(oskar.page)).toHaveLength(2);
+    } finally {
+      await ada.context.close();
+      await oskar.context.close();
+    }
+  });
+});
