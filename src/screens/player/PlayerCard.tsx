@@ -1,3 +1,5 @@
+import { useWindowDimensions } from 'react-native';
+
 import { FallbackImage, Text, View } from '../../kit';
 import { asRecord, asText, defaultPlayerImage } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -14,6 +16,8 @@ export type PlayerCardProps = {
 export function PlayerCard({ data }: PlayerCardProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
+  // On a short phone the card keeps less room above and below, for the tabs' pages.
+  const { height } = useWindowDimensions();
   const sent = asRecord(data);
   const { club } = currentSeason(data);
   const photo = webImage(sent.photo);
@@ -21,7 +25,7 @@ export function PlayerCard({ data }: PlayerCardProps) {
   const lastName = asText(sent.lastName);
 
   return (
-    <View testID="player-header" row aic bg={color.gray} pv={16} pl={20} pr={10}>
+    <View testID="player-header" row aic bg={color.gray} pv={height < 700 ? 8 : 16} pl={20} pr={10}>
       <FallbackImage
         key={photo}
         testID="player-photo"

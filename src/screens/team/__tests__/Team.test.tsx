@@ -112,6 +112,18 @@ describe('Team loading', () => {
   });
 });
 
+describe('Team transfers', () => {
+  it('shows the club with an empty transfers tab when the transfers fail', async () => {
+    const details = clubs({ 1043: { details: clubDetails('Ashford Town') } });
+    await openClub(1043, (path) => (path.endsWith('/transfers') ? 'fail' : details(path)));
+    await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town']));
+    fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
+    expect(await screen.findByTestId('transfers')).toBeTruthy();
+    expect(screen.queryByTestId('transfer-card')).toBeNull();
+    await act(async () => {});
+  });
+});
+
 describe('Team tabs', () => {
   const en = translation.en;
   it.each([
