@@ -7,6 +7,11 @@ import { webAddress } from './address';
 export type CrestProps = {
   /** The crest's address; anything but a web address shows the default crest. */
   uri: unknown;
+  /**
+   * The address was made by the app from its own logo host (`getTeamLogo`), which may be a path
+   * on the app's own origin; addresses from payloads are never trusted.
+   */
+  trusted?: boolean;
   size: number;
   round?: boolean;
   testID?: string;
@@ -14,8 +19,8 @@ export type CrestProps = {
 };
 
 /** A club crest with the default crest shown until it loads and in place of one that fails. */
-export function Crest({ uri, size, round = false, testID, style }: CrestProps) {
-  const address = webAddress(uri);
+export function Crest({ uri, size, round = false, trusted = false, testID, style }: CrestProps) {
+  const address = trusted && typeof uri === 'string' && uri !== '' ? uri : webAddress(uri);
   return (
     <FallbackImage
       // A new image per address, so a crest never stays on its old fallback or picture.

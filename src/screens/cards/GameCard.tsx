@@ -67,7 +67,7 @@ function Side({
       <Text testID={`${testID}-name`} numberOfLines={1} center mb={6} color={palette.textBlack}>
         {name}
       </Text>
-      <Crest testID={`${testID}-crest`} uri={getTeamLogo(teamId)} size={47} />
+      <Crest testID={`${testID}-crest`} uri={getTeamLogo(teamId)} size={47} trusted />
     </View>
   );
 }

@@ -30,7 +30,7 @@ function Side({ name, teamId, testID }: { name: string; teamId: Id; testID: stri
       <Text testID={`${testID}-name`} numberOfLines={1} center mb={6} color={color.white}>
         {name}
       </Text>
-      <Crest testID={`${testID}-crest`} uri={getTeamLogo(teamId)} size={47} />
+      <Crest testID={`${testID}-crest`} uri={getTeamLogo(teamId)} size={47} trusted />
     </View>
   );
 }

@@ -6,6 +6,11 @@ import { asId, asRecord, push, type PushMessage } from '../../services';
 
 /** How long a tap waits for the home screen to come into view before it is dropped. */
 const ARRIVAL_WAIT_MS = 3000;
+/**
+ * Coming back to the Home section resets its stack right after the home screen is focused; the
+ * match opens once that has happened, so the reset does not take it away again.
+ */
+const AFTER_RESET_MS = 250;
 
 /**
  * Opens the match of each push notification the user taps, on the home stack: the "Game" route
@@ -40,7 +45,7 @@ export function useNotificationTaps() {
         done = true;
         stop();
         clearTimeout(timer);
-        latest.current.navigation.push('Game', params);
+        setTimeout(() => latest.current.navigation.push('Game', params), AFTER_RESET_MS);
       });
       const timer = setTimeout(() => {
         done = true;

@@ -48,7 +48,10 @@ export function News() {
   useEffect(() => {
     const newsId = opened.current;
     if (newsId === undefined || newsId === null || newsId === '') return;
-    navigation.navigate('NewsDetail', { newsId: asId(newsId) });
+    // A moment later rather than in the same update: in the browser each screen then gets its
+    // own history entry, so the browser's back walks article, second list, first list.
+    const timer = setTimeout(() => navigation.navigate('NewsDetail', { newsId: asId(newsId) }), 0);
+    return () => clearTimeout(timer);
   }, [navigation]);
 
   const screenOptions = useMemo(() => fixedTabScreenOptions(color, theme), [color, theme]);
