@@ -54,6 +54,6 @@ describe('root of the app', () => {
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
 
     await act(async () => release());
-    expect(await screen.findByTestId('interim-screen')).toHaveTextContent('Home');
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
   });
 });

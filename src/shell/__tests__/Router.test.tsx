@@ -67,7 +67,7 @@ describe('start-up gate', () => {
     const { urls } = serveTeamFile();
     launch();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(await screen.findByTestId('interim-screen')).toHaveTextContent('Home');
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
     // The tab labels come from the language chosen at start.
     expect(screen.getByText(translation.de.league)).toBeTruthy();
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
@@ -78,7 +78,7 @@ describe('start-up gate', () => {
   it('subscribes on the first launch and stores both switches', async () => {
     serveTeamFile();
     launch();
-    await screen.findByTestId('interim-screen');
+    await screen.findByTestId('home');
     expect(jest.mocked(push.subscribeTopic).mock.calls).toEqual([
       ['662', 'match'],
       ['662', 'news'],
@@ -91,11 +91,11 @@ describe('start-up gate', () => {
   it('subscribes nothing on a second launch', async () => {
     serveTeamFile();
     const first = launch();
-    await screen.findByTestId('interim-screen');
+    await screen.findByTestId('home');
     first.unmount();
     jest.mocked(push.subscribeTopic).mockClear();
     launch();
-    await screen.findByTestId('interim-screen');
+    await screen.findByTestId('home');
     expect(push.subscribeTopic).not.toHaveBeenCalled();
   });
 
@@ -103,7 +103,7 @@ describe('start-up gate', () => {
     await AsyncStorage.setItem('matchNotification', 'false');
     serveTeamFile();
     launch();
-    await screen.findByTestId('interim-screen');
+    await screen.findByTestId('home');
     expect(push.subscribeTopic).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('newsNotification')).toBeNull();
   });
@@ -128,7 +128,7 @@ describe('start-up gate', () => {
   ])('still opens and hides the splash screen when %s', async (_name, arrange) => {
     arrange();
     launch();
-    await screen.findByTestId('interim-screen');
+    await screen.findByTestId('home');
     await waitFor(() => expect(hideSplashScreen).toHaveBeenCalledTimes(1));
   });
 });

@@ -67,7 +67,7 @@ describe('the strip behind the status bar', () => {
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     expect(topStrips()).toEqual(['#000']);
     await act(async () => release());
-    await screen.findByTestId('interim-screen');
+    await screen.findByTestId('home');
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('the strip behind the status bar', () => {
     const { transport } = scriptedTransport(() => ({ status: 200, body: {} }));
     configureScoreClients({ cacheURL: 'http://cache.test/', transport });
     render(<App />);
-    await screen.findByTestId('interim-screen');
+    await screen.findByTestId('home');
     expect(topStrips()).toEqual([colour]);
   });
 });

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
-import { NewsDetail, WebViewer, YoutubeVideo } from '../../screens/news';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { SafeTop } from '../SafeTop';
 import { screenOptions } from '../../ground/constants';
 import type { RootStackParams } from '../../navigation/routes';
+import { NewsDetail, WebViewer, YoutubeVideo } from './screens';
 import { TabNavigation } from './TabNavigation';
 
 const RootStack = createNativeStackNavigator<RootStackParams>();

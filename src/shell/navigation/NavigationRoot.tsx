@@ -7,7 +7,20 @@ import { linking } from '../../navigation/linking';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { AppNavigation } from './AppNavigation';
 import { navigationRef } from '../../navigation/ref';
+import { preloadScreens } from './lazyScreen';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
+
+/** How long after the first screen the other screens' code is fetched, so it never competes. */
+const PRELOAD_AFTER_MS = 1000;
+
+function preloadWhenIdle() {
+  setTimeout(() => {
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
+      .requestIdleCallback;
+    if (idle) idle(() => void preloadScreens());
+    else void preloadScreens();
+  }, PRELOAD_AFTER_MS);
+}
 
 // The browser tab keeps the app's name whatever the screen.
 const documentTitle = { formatter: () => APP_NAME };
@@ -30,7 +43,10 @@ export function NavigationRoot() {
       theme={navigationTheme}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => reporter.onReady(navigation.getCurrentRoute()?.name)}
+      onReady={() => {
+        reporter.onReady(navigation.getCurrentRoute()?.name);
+        preloadWhenIdle();
+      }}
       onStateChange={(state) => reporter.onStateChange(focusedRouteName(state))}
     >
       <AppNavigation />

@@ -1,15 +1,27 @@
 // The stack of each bottom-tab section.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Home } from '../../screens/home';
-import { News, NewsDetail, YoutubeVideo } from '../../screens/news';
-import { Login, Profile, ProfileDetail } from '../../screens/account';
-import { About, Contact, Language, More, NotificationSettings } from '../../screens/more';
-import { TableNav } from '../../screens/league';
-import { MatchesNav, MatchesScreen } from '../../screens/matches';
-import { Game } from '../../match/Game';
-import { Player } from '../../screens/player';
-import { Team, TeamPlayers } from '../../screens/team';
+import {
+  About,
+  Contact,
+  Game,
+  Home,
+  Language,
+  Login,
+  MatchesNav,
+  MatchesScreen,
+  More,
+  News,
+  NewsDetail,
+  NotificationSettings,
+  Player,
+  Profile,
+  ProfileDetail,
+  TableNav,
+  Team,
+  TeamPlayers,
+  YoutubeVideo,
+} from './screens';
 import { screenOptions } from '../../ground/constants';
 import { KeptScroll } from '../../navigation/KeptScroll';
 import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
