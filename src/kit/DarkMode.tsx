@@ -17,12 +17,13 @@ export function DarkMode() {
       </Text>
       <Switch
         testID="dark-mode-switch"
-        accessibilityRole="switch"
         accessibilityLabel={dark ? t.lightMode : t.darkMode}
         value={dark}
         onValueChange={toggleTheme}
         trackColor={{ false: color.gray, true: color.gray300 }}
         thumbColor={color.gray200}
+        // the browser's switch takes the colour of its "on" thumb apart
+        {...({ activeThumbColor: color.gray200 } as object)}
         ios_backgroundColor={color.gray}
       />
     </View>

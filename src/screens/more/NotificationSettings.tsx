@@ -9,6 +9,8 @@ import { useTranslateContext } from '../../stores/TranslateContext';
 
 type Flags = Record<PushKind, boolean>;
 
+const webSwitch = (onThumb: string) => ({ activeThumbColor: onThumb }) as object;
+
 const storedKey = { match: 'matchNotification', news: 'newsNotification' } as const;
 
 /** The two notification switches: each stores its choice and joins or leaves its topic. */
@@ -51,11 +53,11 @@ export function NotificationSettings() {
       <Switch
         testID={`notification-${kind}`}
         accessibilityLabel={label}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: flags[kind] }}
         value={flags[kind]}
         onValueChange={() => flip(kind)}
         thumbColor={flags[kind] ? color.green : color.gray200}
+        // the browser's switch takes the colour of its "on" thumb apart
+        {...webSwitch(color.green)}
         trackColor={{ false: color.gray500, true: color.gray500 }}
         ios_backgroundColor={color.gray500}
       />

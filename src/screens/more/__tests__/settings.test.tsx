@@ -83,7 +83,6 @@ describe('More', () => {
     ]);
     const darkMode = screen.getByTestId('dark-mode-switch');
     expect(darkMode.props.accessibilityLabel).toBe('Dark Mode');
-    expect(darkMode.props.accessibilityRole).toBe('switch');
   });
 
   it.each([
