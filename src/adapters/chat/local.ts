@@ -14,6 +14,23 @@ function stored(value: unknown): StoredMessage | null {
   return typeof record.id === 'string' ? { ...record, id: record.id } : null;
 }
 
+/**
+ * The room after one event of the stream: a list is the whole room (on connect and after every
+ * reconnect), a single message joins the end unless the room already has it.
+ */
+export function applyRoomEvent(room: StoredMessage[], data: string): StoredMessage[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return room;
+  }
+  if (Array.isArray(parsed)) return parsed.flatMap((entry: unknown) => stored(entry) ?? []);
+  const message = stored(parsed);
+  if (!message || room.some((known) => known.id === message.id)) return room;
+  return [...room, message];
+}
+
 export type LocalChatOptions = {
   baseUrl?: string;
   fetchImpl?: typeof fetch;
@@ -45,20 +62,9 @@ export function createLocalChat(options: LocalChatOptions = {}): ChatAdapter {
         url: `${room(matchId)}/stream`,
         fetchImpl: options.fetchImpl,
         onData: (data) => {
-          let parsed: unknown;
-          try {
-            parsed = JSON.parse(data);
-          } catch {
-            return;
-          }
-          if (Array.isArray(parsed)) {
-            // the whole room: on connect and after every reconnect
-            messages = parsed.flatMap((entry: unknown) => stored(entry) ?? []);
-          } else {
-            const message = stored(parsed);
-            if (!message || messages.some((known) => known.id === message.id)) return;
-            messages = [...messages, message];
-          }
+          const next = applyRoomEvent(messages, data);
+          if (next === messages) return;
+          messages = next;
           onMessages(messages);
         },
       });
