@@ -182,6 +182,36 @@ describe('club profile', () => {
   });
 });
 
+describe("the app club's squad", () => {
+  it('opens from its address, groups the players by position and opens one', async () => {
+    const { players } = await get<{ players: SquadPlayer[] }>('cache/team/662.json');
+    const { context, page } = await openApp('squad');
+    try {
+      await title(page, 'Players').waitFor({ timeout: 30000 });
+      const groups = page.getByRole('group').filter({ has: page.getByTestId('section-title') });
+      const positions = [...new Set(players.map((player) => player.position))];
+      await groups.first().waitFor({ timeout: 30000 });
+      expect(
+        await groups.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+      ).toEqual(positions);
+      await screenshot(page, 'profile-squad');
+
+      // The keyboard folds a group: Enter on its toggle.
+      const toggle = page.getByRole('button', { name: positions[0], expanded: true });
+      await toggle.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: positions[0], expanded: false }).waitFor();
+
+      const player = players.find((entry) => entry.position === positions[1])!;
+      await page.getByRole('button', { name: new RegExp(`^${escaped(player.name)},`) }).click();
+      await title(page, 'Player').waitFor({ timeout: 30000 });
+      expect(pathOf(page)).toBe(`/home/player/${player.playerId}`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('profiles while the service is slow', () => {
   it.each([
     ['club', 'league/club/1043', '**/api/teams/**', 'team-loader'],
