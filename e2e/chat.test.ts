@@ -37,14 +37,20 @@ async function openChat(matchId: string, theme: 'light' | 'dark'): Promise<Fan> 
   return { context, page };
 }
 
-async function signInThroughPrompt(fan: Fan, text: string, account: string) {
+async function signInThroughPrompt(fan: Fan, text: string, account: string, shot: string) {
   const { page } = fan;
   await page.getByLabel('Type your message').fill(text);
   await page.getByRole('button', { name: 'Send' }).click();
   const prompt = page.getByRole('dialog', { name: /You must be a member/ });
   await prompt.waitFor();
+  // the sheet slides in from the bottom
+  await page.waitForTimeout(600);
+  await screenshot(page, `${shot}-prompt`);
   await prompt.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByRole('dialog', { name: 'Sign in with Google' });
+  await chooser.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, `${shot}-chooser`);
   await chooser.getByRole('button', { name: new RegExp(`^${account}`) }).click();
   await prompt.waitFor({ state: 'detached' });
   // What was typed before the prompt is still there.
@@ -72,9 +78,8 @@ describe('match chat', () => {
     const oskar = await openChat(matchId, 'dark');
     try {
       await screenshot(ada.page, 'chat-empty-light');
-      await signInThroughPrompt(ada, 'Come on Fieldvane!', 'Ada Quillfeather');
-      await screenshot(oskar.page, 'chat-prompt-dark');
-      await signInThroughPrompt(oskar, 'Up the Brenholts', 'Oskar Brenholt');
+      await signInThroughPrompt(ada, 'Come on Fieldvane!', 'Ada Quillfeather', 'chat-light');
+      await signInThroughPrompt(oskar, 'Up the Brenholts', 'Oskar Brenholt', 'chat-dark');
 
       // Ada sends what she typed before signing in.
       await ada.page.getByRole('button', { name: 'Send' }).click();

@@ -80,7 +80,7 @@ function AccountSheet({ asking }: { asking: Asking }) {
                 key={account.accountId}
                 testID={`account-${account.accountId}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${name}, ${account.email}`}
+                accessibilityLabel={account.displayName ? `${name}, ${account.email}` : name}
                 onPress={() => asking.answer(account.accountId)}
                 row
                 aic
@@ -99,9 +99,11 @@ function AccountSheet({ asking }: { asking: Asking }) {
                   <Text fs={14} bold color={color.textBlack} numberOfLines={1}>
                     {name}
                   </Text>
-                  <Text fs={12} color={color.gray200} numberOfLines={1}>
-                    {account.email}
-                  </Text>
+                  {account.displayName ? (
+                    <Text fs={12} color={color.gray200} numberOfLines={1}>
+                      {account.email}
+                    </Text>
+                  ) : null}
                 </View>
               </Touchable>
             );
