@@ -144,6 +144,22 @@ describe('More and settings', () => {
       await page.reload();
       await page.getByTestId('profile-card').waitFor({ timeout: 30000 });
       await screenshot(page, 'more-signed-in-light');
+      // The two account pages no control opens, from their addresses.
+      await page.goto(`${gatewayUrl()}more/sign-in`);
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 30000 });
+      const login = page.getByTestId('login-screen');
+      await login.getByTestId('profile-card').waitFor();
+      expect(await login.getByRole('button', { name: 'Profile' }).count()).toBe(0);
+      await login.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+      expect(await login.getByRole('button', { name: 'Notification Settings' }).count()).toBe(0);
+      await page.goto(`${gatewayUrl()}more/profile`);
+      await page.getByRole('heading', { name: 'Back to settings' }).waitFor({ timeout: 30000 });
+      const profile = page.getByTestId('profile-screen');
+      await profile.getByRole('tab', { name: 'Detail' }).waitFor();
+      await profile.getByText('Settings Card').first().waitFor();
+      await screenshot(page, 'profile-tabs-light');
+      await page.goto(`${gatewayUrl()}more`);
+      await page.getByTestId('more-screen').getByTestId('profile-card').waitFor({ timeout: 30000 });
       await page.getByRole('button', { name: 'Profile' }).click();
       await page.getByRole('heading', { name: 'Profile' }).waitFor();
       // A deletion the service refuses keeps the profile open and says so.
