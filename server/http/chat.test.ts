@@ -1,7 +1,9 @@
 // The chat's write rules, run from the same table as the hosted chat's document rules, and the
 // bounds that keep the rooms small: one message per event, listeners that do not read are dropped,
 // rooms without listener and message are forgotten.
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import type { ServerResponse } from 'node:http';
 
 import cases from '../../firestore.rules.cases.json';
@@ -20,7 +22,7 @@ import {
 } from '../test/harness';
 import { createHttpFront } from './server';
 import { EventChannel } from './sse';
-import { SERVER_TIME } from '../state/chat';
+import { MATCH_ID, MAX_MESSAGE_LENGTH, SERVER_TIME } from '../state/chat';
 
 type RuleCase = {
   name: string;
@@ -91,6 +93,25 @@ describe('chat write rules (firestore.rules.cases.json)', () => {
       // A refused write leaves the room as it was.
       expect((await call(service, `/local/chat/${match}/messages`)).text).toBe(before.text);
     }
+  });
+});
+
+describe('the deployed rules file', () => {
+  const rules = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
+  const firebase = JSON.parse(
+    readFileSync(path.join(__dirname, '../../firebase.json'), 'utf8'),
+  ) as { firestore?: { rules?: string } };
+
+  it('is the one firebase.json deploys', () => {
+    expect(firebase.firestore?.rules).toBe('firestore.rules');
+  });
+
+  it('holds the limits the local chat enforces', () => {
+    expect(rules).toContain(`data.message.size() <= ${MAX_MESSAGE_LENGTH}`);
+    expect(rules).toContain(`id.matches('${MATCH_ID.source}')`);
+    expect(rules).toContain("request.auth.token.get('name', null)");
+    expect(rules).toContain("request.auth.token.get('picture', null)");
+    expect(rules).toMatch(/match \/messages\/\{messageId\} \{[^}]*allow update, delete: if false;/);
   });
 });
 
