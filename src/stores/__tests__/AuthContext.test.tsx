@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { createFakeAuth, type FakeAuth } from '../../adapters/auth/fake';
@@ -23,10 +24,13 @@ const nameless: AuthUser = {
 
 let store: AuthContextValue;
 function Probe() {
-  store = useAuthContext();
+  const value = useAuthContext();
+  useEffect(() => {
+    store = value;
+  });
   return (
     <Text testID="who">
-      {store.currentUser?.displayName ?? (store.isAuthenticated ? '(no name)' : '(nobody)')}
+      {value.currentUser?.displayName ?? (value.isAuthenticated ? '(no name)' : '(nobody)')}
     </Text>
   );
 }
