@@ -30,10 +30,6 @@ async function open(path = '') {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** The screen a route shows for now: its name stands in the page. */
-const placeholder = (page: Page, name: string) =>
-  page.getByText(name, { exact: true }).filter({ visible: true }).first();
-
 /** A club's profile, known by the club's name in its header. */
 const clubHeader = (page: Page, name: string) =>
   page.getByTestId('header').filter({ visible: true }).getByRole('heading', { name, exact: true });
@@ -125,7 +121,7 @@ describe('web addresses', () => {
     async (path) => {
       const { context, page } = await open(path);
       try {
-        await placeholder(page, 'Home').waitFor({ timeout: 30000 });
+        await page.getByRole('heading', { name: 'Top Scorers' }).waitFor({ timeout: 30000 });
         await waitFor(() => pathOf(page) === '/');
         expect(await page.getByRole('tab', { name: 'Home', selected: true }).count()).toBe(1);
       } finally {

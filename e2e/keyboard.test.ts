@@ -153,7 +153,7 @@ async function openApp(): Promise<{ page: Page; close: () => Promise<void> }> {
     window.localStorage.setItem('matchNotification', 'true');
   });
   await page.goto(gatewayUrl());
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 30000 });
+  await page.getByRole('heading', { name: 'Top Scorers' }).waitFor({ timeout: 30000 });
   return { page, close: () => context.close() };
 }
 
@@ -163,7 +163,8 @@ const firstRow = (page: Page) => page.getByRole('button', { name: /^1 / });
 
 /** From the home screen, with the keyboard: Tab to the League tab and press Enter. */
 async function enterLeague(page: Page): Promise<void> {
-  for (let step = 0; step < 20; step += 1) {
+  // The home screen's own controls come first: its strip, news, table, scorers and details.
+  for (let step = 0; step < 80; step += 1) {
     await page.keyboard.press('Tab');
     if ((await focused(page))?.node === 'tab "League"') break;
   }

@@ -137,13 +137,9 @@ describe('News section', () => {
       await frame.waitFor({ timeout: 30000 });
       expect(await frame.getAttribute('src')).toBe(embedded.url);
       expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
-      // The page itself loads inside the frame, and covers the tab bar.
-      await page
-        .frameLocator('[data-testid="web-page"]')
-        .locator('body')
-        .getByText(/\w/)
-        .first()
-        .waitFor({ timeout: 15000 });
+      // The news page itself loads inside the frame, over the tab bar.
+      const inside = page.frameLocator('[data-testid="web-page"]');
+      await inside.getByText(embedded.title).first().waitFor({ timeout: 15000 });
       expect(await page.getByTestId('tab-HomeNavigation').isVisible()).toBe(false);
       await screenshot(page, 'news-web-page');
       await back(page);

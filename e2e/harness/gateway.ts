@@ -6,7 +6,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const FORWARDED = ['/cache/', '/api/', '/logos/', '/img/', '/local/', '/control/'];
+const FORWARDED = ['/cache/', '/api/', '/logos/', '/img/', '/pages/', '/local/', '/control/'];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 
 import { images } from '../../asset/image';
+import { View } from '../../kit';
 import { asRecord } from '../../services';
 
 export type PlayProps = {
@@ -14,12 +15,15 @@ export type PlayProps = {
 export function Play({ item, source = images.play, width, height }: PlayProps) {
   if (asRecord(item).type !== 'video') return null;
   return (
-    <Image
+    <View
       testID="news-play"
-      source={source}
       aria-hidden
-      contentFit="contain"
-      style={{ position: 'absolute', top: 0, left: 0, width, height }}
-    />
+      position="absolute"
+      width={width}
+      height={height}
+      style={{ top: 0, left: 0 }}
+    >
+      <Image source={source} contentFit="contain" style={{ width, height }} />
+    </View>
   );
 }

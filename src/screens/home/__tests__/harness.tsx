@@ -37,16 +37,19 @@ const probed = [
 export function HomeTestStack({
   children,
   first = 'Home',
+  without = [],
 }: {
   children: ReactNode;
   first?: string;
+  /** Routes the stack leaves out. */
+  without?: string[];
 }) {
   return (
     <NavigationContainer ref={testNavigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={first}>{() => children}</Stack.Screen>
         {probed
-          .filter((name) => name !== first)
+          .filter((name) => name !== first && !without.includes(name))
           .map((name) => (
             <Stack.Screen key={name} name={name} component={RouteProbe} />
           ))}
