@@ -132,7 +132,7 @@ describe('League section after an outage', () => {
 
       // Start-up waits 8 s at most for the payload; then the table shows its placeholder rows.
       await page.getByTestId('tab-LeagueNavigation').click({ timeout: 30000 });
-      await page.getByTestId('table-loader').waitFor({ timeout: 10000 });
+      await page.getByTestId('standings').getByTestId('table-loader').waitFor({ timeout: 10000 });
       await screenshot(page, 'recovery-table-waiting');
 
       const cleared = Date.now();

@@ -2,8 +2,14 @@
 // otherwise fall back to the page body after each navigation, and the next Tab would start from
 // the top of the document.
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
+
+/**
+ * True inside a screen whose code arrived after the screen gained focus (screens load on
+ * demand): its focus event came before it could listen, so it is arrived at when first drawn.
+ */
+export const ArrivedLateContext = createContext(false);
 
 /** Something that can take keyboard focus (on the web, the element of a view or text). */
 export type FocusTarget = { focus: () => void };
@@ -26,6 +32,7 @@ function isDrawn(target: FocusTarget): boolean {
 export function useArrivalFocus(target: () => FocusTarget | null | undefined): void {
   const navigation = useContext(NavigationContext);
   const container = useContext(NavigationContainerRefContext);
+  const arrivedLate = useContext(ArrivedLateContext);
   const currentTarget = useEffectEvent(target);
 
   useEffect(() => {
@@ -35,7 +42,7 @@ export function useArrivalFocus(target: () => FocusTarget | null | undefined): v
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
     };
-    const unsubscribe = navigation.addListener('focus', () => {
+    const arrive = () => {
       if (!container?.isReady()) return;
       stop();
       let tries = 0;
@@ -50,10 +57,12 @@ export function useArrivalFocus(target: () => FocusTarget | null | undefined): v
         }
       };
       frame = requestAnimationFrame(attempt);
-    });
+    };
+    const unsubscribe = navigation.addListener('focus', arrive);
+    if (arrivedLate && navigation.isFocused()) arrive();
     return () => {
       unsubscribe();
       stop();
     };
-  }, [navigation, container]);
+  }, [navigation, container, arrivedLate]);
 }

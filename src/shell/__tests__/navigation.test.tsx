@@ -56,7 +56,13 @@ async function launch() {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
-const flush = () => act(async () => {});
+// Lets the app settle: a screen that loads on demand is drawn when its code arrives (the end of
+// one act), and its screen view is reported just after (within the next).
+const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const flush = async () => {
+  await pause();
+  await pause();
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { analytics } from '../../adapters/analytics';
 import { APP_NAME } from '../../ground/config';
@@ -7,7 +7,7 @@ import { linking } from '../../navigation/linking';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { AppNavigation } from './AppNavigation';
 import { navigationRef } from '../../navigation/ref';
-import { preloadScreens } from './lazyScreen';
+import { onScreensSettled, preloadScreens, screensLoading } from './lazyScreen';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
 
 /** How long after the first screen the other screens' code is fetched, so it never competes. */
@@ -28,7 +28,7 @@ const documentTitle = { formatter: () => APP_NAME };
 /** The navigation container: it holds the root stack and reports every change of screen. */
 export function NavigationRoot() {
   const navigation = navigationRef;
-  const reporter = useRef(createScreenViewReporter(analytics.logScreenView)).current;
+  const [reporter] = useState(() => createScreenViewReporter(analytics.logScreenView));
   const { theme, color } = useThemeContext();
   const navigationTheme = useMemo(() => {
     const base = theme === 'dark' ? DarkTheme : DefaultTheme;
@@ -37,6 +37,15 @@ export function NavigationRoot() {
       colors: { ...base.colors, background: color.background, primary: color.teamColor },
     };
   }, [theme, color]);
+  useEffect(
+    () =>
+      onScreensSettled(() => {
+        // The drawn screen registers its own navigators (top tabs) in the effects of the same
+        // commit; read the focused route once they have run.
+        setTimeout(() => reporter.onStateChange(focusedRouteName(navigation.getRootState())), 0);
+      }),
+    [navigation, reporter],
+  );
   return (
     <NavigationContainer
       ref={navigation}
@@ -47,7 +56,10 @@ export function NavigationRoot() {
         reporter.onReady(navigation.getCurrentRoute()?.name);
         preloadWhenIdle();
       }}
-      onStateChange={(state) => reporter.onStateChange(focusedRouteName(state))}
+      onStateChange={(state) => {
+        // A screen still waiting for its code is reported once it is drawn (see below).
+        if (!screensLoading()) reporter.onStateChange(focusedRouteName(state));
+      }}
     >
       <AppNavigation />
     </NavigationContainer>

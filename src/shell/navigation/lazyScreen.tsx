@@ -2,15 +2,44 @@
 // one arrives in a chunk of its own when it is first opened (or earlier, once the app is idle
 // after start, see preloadScreens). The web build's first paint then waits only for what it
 // shows.
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 
 import { Loading } from '../../kit/Loading';
+import { ArrivedLateContext } from '../../navigation/useArrivalFocus';
 
 type AnyProps = Record<string, unknown>;
 
 export type LazyScreen = ComponentType<AnyProps> & { preload: () => Promise<unknown> };
 
 const registered: LazyScreen[] = [];
+
+// How many screens are showing their loader while their code arrives. Until they are drawn, the
+// route that is focused is not yet the one the user will see (a screen with top tabs has not
+// made its tabs yet), so screen views wait for them.
+let waiting = 0;
+const settledListeners = new Set<() => void>();
+
+/** Whether some screen is still waiting for its code. */
+export function screensLoading(): boolean {
+  return waiting > 0;
+}
+
+/** Calls `listener` each time the last screen waiting for its code has been drawn. */
+export function onScreensSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
+function Waiting() {
+  useEffect(() => {
+    waiting += 1;
+    return () => {
+      waiting -= 1;
+      if (waiting === 0) for (const listener of settledListeners) listener();
+    };
+  }, []);
+  return <Loading />;
+}
 
 /** A screen whose code is fetched the first time it is drawn; its loader shows meanwhile. */
 export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScreen {
@@ -29,8 +58,10 @@ export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScree
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
+      <Suspense fallback={<Waiting />}>
+        <ArrivedLateContext.Provider value>
+          <Lazy {...props} />
+        </ArrivedLateContext.Provider>
       </Suspense>
     );
   };
