@@ -358,19 +358,22 @@ describe('League section with the keyboard', () => {
     }
   });
 
-  it('does nothing on the back control of a section first screen', async () => {
+  it('goes back one screen inside its own stack with the keyboard', async () => {
     const { page, close } = await openApp();
     try {
+      // The More section opens without a header; its About screen has the back control.
       await page.getByRole('tab', { name: 'More' }).focus();
       await page.keyboard.press('Enter');
-      await waitForFocus(page, 'heading "More" [level=1]');
+      await page.getByRole('button', { name: 'About Us' }).focus();
+      await page.keyboard.press('Enter');
+      await waitForFocus(page, 'heading "About Us" [level=1]');
       await page.keyboard.press('Shift+Tab');
       await waitForFocus(page, 'button "Back"');
       await page.keyboard.press('Enter');
-      await page.keyboard.press(' ');
+      await page.getByRole('button', { name: 'About Us' }).waitFor();
       await page.waitForTimeout(500);
       expect(await nodeOf(page.getByRole('tab', { name: 'More' }))).toBe('tab "More" [selected]');
-      expect(await page.getByRole('heading', { name: 'More' }).isVisible()).toBe(true);
+      expect(await page.getByRole('heading', { name: 'About Us' }).count()).toBe(0);
     } finally {
       await close();
     }
