@@ -5,7 +5,7 @@ import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { HomeStandings } from '../league/HomeStandings';
-import { NewsList } from '../news';
+import { NewsList } from '../news/NewsList';
 import { DetailCard } from './DetailCard';
 import { tableExcerpt } from './model';
 import { NewsCard } from './NewsCard';

@@ -3,7 +3,9 @@ import { asList, asRecord, asText, readNewsItem } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { NewsPicture, Play, useNewsNavigator } from '../news';
+import { NewsPicture } from '../news/NewsPicture';
+import { Play } from '../news/Play';
+import { useNewsNavigator } from '../news/useNewsNavigator';
 
 const CARD_WIDTH = 260;
 

@@ -11,7 +11,7 @@ import {
 } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { Crest } from '../cards';
+import { Crest } from '../cards/Crest';
 import { competitionLabel } from './model';
 import { useFollowedMatch } from './useFollowedMatch';
 

@@ -7,7 +7,7 @@ import { defaultTeam } from '../../ground/config';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { webAddress } from '../cards';
+import { webAddress } from '../cards/address';
 import { hasShirtNumber, topScorers, type Scorer } from './model';
 
 function ScorerTile({ scorer }: { scorer: Scorer }) {

@@ -3,7 +3,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
-import { webAddress } from '../cards';
+import { webAddress } from '../cards/address';
 
 export type NewsPictureProps = {
   uri: unknown;
