@@ -24,8 +24,12 @@ async function aMatchId(): Promise<string> {
   return String(game.matchId);
 }
 
-async function openChat(matchId: string, theme: 'light' | 'dark'): Promise<Fan> {
-  const { context, page } = await newPhonePage(journey.browser);
+async function openChat(
+  matchId: string,
+  theme: 'light' | 'dark',
+  viewport?: { width: number; height: number },
+): Promise<Fan> {
+  const { context, page } = await newPhonePage(journey.browser, viewport);
   await context.addInitScript((storedTheme) => {
     window.localStorage.setItem('theme', storedTheme);
     window.localStorage.setItem('language', 'en');
@@ -33,7 +37,15 @@ async function openChat(matchId: string, theme: 'light' | 'dark'): Promise<Fan> 
   }, theme);
   await page.goto(`${gatewayUrl()}matches/match/${matchId}`);
   await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30000 });
-  await page.getByLabel('Type your message').waitFor();
+  const input = page.getByLabel('Type your message');
+  await input.waitFor();
+  // The pages slide to the chat tab: wait until its input stands inside the window.
+  const width = viewport?.width ?? 390;
+  await waitFor(async () => {
+    const box = await input.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= width;
+  });
+  await page.waitForTimeout(300);
   return { context, page };
 }
 
@@ -142,6 +154,25 @@ describe('match chat', () => {
     } finally {
       await ada.context.close();
       await oskar.context.close();
+    }
+  });
+
+  it('keeps the input row and the send control in view on a small phone', async () => {
+    const small = { width: 360, height: 640 };
+    const fan = await openChat(await aMatchId(), 'dark', small);
+    try {
+      const input = await fan.page.getByLabel('Type your message').boundingBox();
+      const send = await fan.page.getByRole('button', { name: 'Send' }).boundingBox();
+      const list = await fan.page.getByTestId('chat-messages').boundingBox();
+      for (const box of [input, send]) {
+        expect(box).not.toBeNull();
+        expect(box!.x + box!.width).toBeLessThanOrEqual(small.width);
+        expect(box!.y + box!.height).toBeLessThanOrEqual(small.height);
+      }
+      expect(list!.height).toBeGreaterThan(80);
+      await screenshot(fan.page, 'chat-small-dark');
+    } finally {
+      await fan.context.close();
     }
   });
 });
