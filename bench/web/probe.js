@@ -12,14 +12,16 @@
   // ── What the user is waiting for ────────────────────────────────────────────────────────────
 
   /**
-   * The app's first screen is there. Today the Home tab shows a placeholder naming its route, above
-   * the bottom tab bar; once the home screen shows the club's data, this is the test to change
-   * (facts.clubName is the club's name as the team file gives it).
+   * The app's first screen is there: above the bottom tab bar, the home screen shows the club's
+   * data from the team file, its own row in the table excerpt (a pressable row with the club's
+   * name, facts.clubName) among them.
    */
   function appFirstScreenReady() {
     return (
       bottomTabBarShown() &&
-      shownTextElements((text) => text === 'Home', '[role="tablist"]').length > 0
+      shownTextElements((text) => text === facts.clubName, '[role="tablist"]').some((element) =>
+        element.closest('[role="button"], [role="link"], [role="row"]'),
+      )
     );
   }
 
