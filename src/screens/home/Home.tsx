@@ -1,4 +1,5 @@
 import { Banner, Layout, ScrollView, Text, View } from '../../kit';
+import { useAfterFirstPaint } from '../../kit/useAfterFirstPaint';
 import { asList, asRecord } from '../../services';
 import { defaultTeam, TEAM_NAME } from '../../ground/config';
 import { useApiContext } from '../../stores/ApiContext';
@@ -23,6 +24,8 @@ export function Home() {
   const { t } = useTranslateContext();
   const { teamDetailData, teamDataAsSent, teamDataLoading } = useApiContext();
   useNotificationTaps();
+  // The blocks below the table are drawn just after the first paint.
+  const below = useAfterFirstPaint();
 
   // The table rows go to their lines as sent, so a missing figure stays blank and a 0 shows "0".
   const sentStandings = asRecord(asRecord(teamDataAsSent).standings);
@@ -39,12 +42,16 @@ export function Home() {
           <View mt={6}>
             <HomeStandings data={excerpt} loading={teamDataLoading} />
           </View>
-          <SquadCard />
-          <Text role="heading" bold fs={16} mt={16} mb={10} color={color.textBlack}>
-            {`${TEAM_NAME} ${t.news}`}
-          </Text>
-          <NewsList news={moreNews} />
-          <DetailCard />
+          {below ? (
+            <>
+              <SquadCard />
+              <Text role="heading" bold fs={16} mt={16} mb={10} color={color.textBlack}>
+                {`${TEAM_NAME} ${t.news}`}
+              </Text>
+              <NewsList news={moreNews} />
+              <DetailCard />
+            </>
+          ) : null}
         </Layout>
       </ScrollView>
       <Banner pv={10} />
