@@ -1,0 +1,18 @@
+// On the phones the native Firebase app is configured from the project's Google services files
+// (google-services.json, GoogleService-Info.plist). The JavaScript SDK the app also uses (sign-in,
+// chat, live signal) takes the same project from there, so both always talk to one project.
+import { getApp } from '@react-native-firebase/app';
+
+import type { FirebaseOptions } from '../../ground/config';
+
+/** The native default app's options, or null when the build carries no Firebase project. */
+export function nativeFirebaseOptions(): Partial<FirebaseOptions> | null {
+  try {
+    const options = getApp().options as Partial<FirebaseOptions> | undefined;
+    if (!options?.appId || !options.projectId) return null;
+    return options;
+  } catch (error) {
+    console.debug('[firebase] no native Firebase app', error);
+    return null;
+  }
+}
