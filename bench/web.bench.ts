@@ -5,7 +5,15 @@
 //   - script and font bytes loaded before the first screen is painted, raw and gzipped,
 //   - cold start: navigation start until the first screen is painted,
 //   - a press on the league tab until the first table row is painted.
-// Run: npm run bench -- web   (BENCH_RUNS, BENCH_CPU_SLOWDOWN, BENCH_SKIP_BUILD=1: see below)
+// Then two scenarios of the app alone:
+//   - match centre: a fixture row of the league until the match screen's score card is painted,
+//     then its Statistics tab until the first statistic is painted;
+//   - heavy day: against a service of about 300 competitions and 3,000 games, a clock step until
+//     the live scores show the changed score (beside a plain fetch and parse of the same file),
+//     the longest main-thread task of that refresh, and frames and long tasks while the whole
+//     live list is scrolled through.
+// Run: npm run bench -- web   (BENCH_RUNS, BENCH_HEAVY_RUNS, BENCH_SCENARIOS, BENCH_CPU_SLOWDOWN,
+// BENCH_SKIP_BUILD=1: see below)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -29,6 +37,12 @@ const resultsDir = path.join(root, 'artifacts', 'bench');
 
 /** Measured runs per build, after one warm-up run of each. */
 const RUNS = positive('BENCH_RUNS', 7);
+/** Measured runs of the heavy day, after one warm-up run that does not scroll. */
+const HEAVY_RUNS = positive('BENCH_HEAVY_RUNS', 3);
+const SCENARIO_NAMES = ['start', 'match', 'heavy'] as const;
+type Scenario = (typeof SCENARIO_NAMES)[number];
+/** BENCH_SCENARIOS=start,match,heavy (any of them; all by default). */
+const SCENARIOS = scenarios(process.env.BENCH_SCENARIOS);
 /** Chromium's CPU slowdown (Emulation.setCPUThrottlingRate). */
 const CPU_SLOWDOWN = positive('BENCH_CPU_SLOWDOWN', 4);
 /** BENCH_SKIP_BUILD=1 measures the builds left in .bench-build by the last run. */
@@ -43,6 +57,10 @@ const LIMIT = {
   firstScreen: 60_000,
   idle: 5_000,
   press: 30_000,
+  /** From a clock step until the live scores show its change. */
+  refresh: 30_000,
+  /** Scrolling the live list from end to end. */
+  scroll: 60_000,
   whole: positive('BENCH_LIMIT_MINUTES', 30) * 60_000,
 };
 
@@ -50,6 +68,17 @@ function positive(name: string, fallback: number): number {
   const value = Number(process.env[name] ?? fallback);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
   return value;
+}
+
+function scenarios(list: string | undefined): Set<Scenario> {
+  if (list === undefined || list.trim() === '') return new Set(SCENARIO_NAMES);
+  const chosen = new Set<Scenario>();
+  for (const name of list.split(',').map((item) => item.trim())) {
+    if (!(SCENARIO_NAMES as readonly string[]).includes(name))
+      throw new Error(`BENCH_SCENARIOS: ${name} is none of ${SCENARIO_NAMES.join(', ')}`);
+    chosen.add(name as Scenario);
+  }
+  return chosen;
 }
 
 type Facts = { clubName: string; leaderName: string; clubNames: string[] };
@@ -64,10 +93,22 @@ type Resource = {
   decodedBodySize: number;
 };
 
+type Task = { start: number; duration: number };
+
+type Scroll = { top: number; height: number; client: number };
+
 type Probe = {
   arm(name: string, target: string): void;
+  armFor(name: string, test: 'scoreCard' | 'text', argument: string): void;
   painted(name: string, limitMs: number): Promise<Mark | null>;
   resources(untilMs: number): Resource[];
+  step(minutes: number): Promise<number>;
+  buttonPainted(prefix: string, limitMs: number): Promise<Mark | null>;
+  longTasks(fromMs: number, untilMs: number): Task[];
+  countFrames(): void;
+  framesCounted(): { frames: number; from: number; until: number };
+  findScroller(prefix: string): Scroll | null;
+  scrolled(): Scroll | null;
 };
 
 declare global {
@@ -125,7 +166,8 @@ function exportWeb(label: string, cwd: string, outputDir: string, env: Record<st
 }
 
 function buildBoth() {
-  if (SKIP_BUILD && existsSync(appBuild) && existsSync(floorBuild)) {
+  const needFloor = SCENARIOS.has('start');
+  if (SKIP_BUILD && existsSync(appBuild) && (!needFloor || existsSync(floorBuild))) {
     console.log('reusing the builds in .bench-build');
     return;
   }
@@ -137,7 +179,7 @@ function buildBoth() {
     EXPO_PUBLIC_LOCAL_SERVICE_URL: '/local/',
     EXPO_PUBLIC_BACKEND: 'local',
   });
-  exportWeb('floor', floorProject, floorBuild, {});
+  if (needFloor) exportWeb('floor', floorProject, floorBuild, {});
 }
 
 // ── Helpers ────────────────────────────────────────────────────────────────────────────────────
@@ -203,8 +245,8 @@ async function painted(page: Page, name: string, limitMs: number): Promise<Mark>
   return mark;
 }
 
-function initScript(target: Target, facts: Facts, probe: string): string {
-  const setup = { facts, firstScreen: target.firstScreen };
+function initScript(firstScreen: Target['firstScreen'], facts: Facts, probe: string): string {
+  const setup = { facts, firstScreen };
   return [
     `window.__benchSetup = ${JSON.stringify(setup)};`,
     // English, as in the journeys.
@@ -224,7 +266,7 @@ async function measure(
 ): Promise<Run> {
   const { context, page } = await newPhonePage(browser, PHONE);
   try {
-    await context.addInitScript({ content: initScript(target, facts, probe) });
+    await context.addInitScript({ content: initScript(target.firstScreen, facts, probe) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'commit', timeout: LIMIT.navigation });
@@ -247,14 +289,7 @@ async function measure(
     }
     if (shots) await page.screenshot({ path: path.join(resultsDir, `${target.key}-first.png`) });
 
-    await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(
-      (limit) =>
-        new Promise<void>((resolve) => {
-          window.requestIdleCallback(() => resolve(), { timeout: limit });
-        }),
-      LIMIT.idle,
-    );
+    await settle(page);
     await page.evaluate(([wait, rows]) => window.__benchProbe.arm(wait, rows), [
       'press',
       target.pressRows,
@@ -277,6 +312,305 @@ async function measure(
   } catch (error) {
     await page
       .screenshot({ path: path.join(resultsDir, `${target.key}-failed.png`) })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/** Waits as a user would before a press: a moment, then an idle one. */
+async function settle(page: Page) {
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(
+    (limit) =>
+      new Promise<void>((resolve) => {
+        window.requestIdleCallback(() => resolve(), { timeout: limit });
+      }),
+    LIMIT.idle,
+  );
+}
+
+/** A fresh phone page of the app, slowed down, with its first screen painted. */
+async function openApp(browser: Browser, url: string, facts: Facts, probe: string) {
+  const { context, page } = await newPhonePage(browser, PHONE);
+  await context.addInitScript({ content: initScript('app', facts, probe) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit', timeout: LIMIT.navigation });
+  await painted(page, 'firstScreen', LIMIT.firstScreen);
+  return { context, page };
+}
+
+/** The bottom tab bar: the tab list that holds the League tab. */
+const bottomTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'League', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+
+/** A top tab: one in a tab list other than the bottom bar. */
+const topTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ hasNot: page.getByRole('tab', { name: 'League', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// ── Match centre ───────────────────────────────────────────────────────────────────────────────
+
+type Fixture = { matchId: number; homeTeam: string; awayTeam: string; statistic: string };
+
+type MatchRun = { scoreCardMs: number; statisticsMs: number };
+
+/**
+ * A played game of the league's active week, whose row the Matches tab shows and whose match
+ * screen has statistics; `statistic` is the first one's name, drawn only by the Statistics tab.
+ */
+async function readFixture(service: RunningService): Promise<Fixture> {
+  type Row = { matchId: number; status: string; homeTeam: string; awayTeam: string };
+  const league = (await (
+    await withLimit(fetch(`${service.cacheUrl}league/8.json`), LIMIT.navigation, 'league file')
+  ).json()) as { fixture: { gameWeeks: { active: boolean; matches: Row[] }[] } };
+  const week = league.fixture.gameWeeks.find((item) => item.active);
+  for (const row of week?.matches ?? []) {
+    if (row.status !== 'Played') continue;
+    const match = (await (
+      await withLimit(fetch(`${service.url}api/match/${row.matchId}`), LIMIT.navigation, 'match')
+    ).json()) as { statistics?: { displayName?: unknown }[] };
+    const statistic = match.statistics?.[0]?.displayName;
+    if (typeof statistic === 'string' && statistic !== '')
+      return { matchId: row.matchId, homeTeam: row.homeTeam, awayTeam: row.awayTeam, statistic };
+  }
+  throw new Error("the league's active week has no played game with statistics");
+}
+
+async function measureMatch(
+  browser: Browser,
+  url: string,
+  facts: Facts,
+  fixture: Fixture,
+  probe: string,
+  shots: boolean,
+): Promise<MatchRun> {
+  const { context, page } = await openApp(browser, url, facts, probe);
+  try {
+    await bottomTab(page, 'League').click({ timeout: LIMIT.press });
+    await topTab(page, 'Matches').click({ timeout: LIMIT.press });
+    // The week's rows: buttons that name both clubs of a game.
+    const row = page
+      .getByRole('button')
+      .filter({ hasText: fixture.homeTeam })
+      .filter({ hasText: fixture.awayTeam })
+      .first();
+    await row.waitFor({ timeout: LIMIT.press });
+    await settle(page);
+    if (shots) await page.screenshot({ path: path.join(resultsDir, 'match-fixtures.png') });
+
+    await page.evaluate(([title]) => window.__benchProbe.armFor('scoreCard', 'scoreCard', title), [
+      `${fixture.homeTeam} - ${fixture.awayTeam}`,
+    ] as const);
+    await row.click({ timeout: LIMIT.press });
+    const card = await painted(page, 'scoreCard', LIMIT.press);
+    if (shots) await page.screenshot({ path: path.join(resultsDir, 'match-score-card.png') });
+
+    await settle(page);
+    await page.evaluate(([text]) => window.__benchProbe.armFor('statistics', 'text', text), [
+      fixture.statistic,
+    ] as const);
+    await topTab(page, 'Statistics').click({ timeout: LIMIT.press });
+    const statistics = await painted(page, 'statistics', LIMIT.press);
+    if (shots) await page.screenshot({ path: path.join(resultsDir, 'match-statistics.png') });
+    return {
+      scoreCardMs: card.painted - card.start,
+      statisticsMs: statistics.painted - statistics.start,
+    };
+  } catch (error) {
+    await page
+      .screenshot({ path: path.join(resultsDir, 'match-failed.png') })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+// ── Heavy day ──────────────────────────────────────────────────────────────────────────────────
+
+type LiveGame = {
+  matchId: number | string;
+  status: string;
+  homeTeam: string;
+  awayTeam: string;
+  score: string;
+};
+type LiveFile = { leagues: { name: string; games: LiveGame[] }[] };
+
+type HeavyRun = {
+  steps: number;
+  refreshMs: number;
+  fetchParseMs: number;
+  refreshLongest: number;
+  refreshTasks: number;
+  scroll: {
+    fps: number;
+    frames: number;
+    ms: number;
+    distance: number;
+    reachedEnd: boolean;
+    longTasks: number;
+    longest: number;
+  } | null;
+};
+
+/** Games of the first league that the live list shows on screen at the top. */
+const ON_SCREEN_GAMES = 9;
+
+async function liveFile(service: RunningService): Promise<LiveFile> {
+  const response = await withLimit(
+    fetch(`${service.cacheUrl}live-score.json`),
+    LIMIT.navigation,
+    'live-score file',
+  );
+  return (await response.json()) as LiveFile;
+}
+
+/** A game among the first on screen, in play, whose score differs from the one before. */
+function changedGame(before: LiveFile, after: LiveFile): LiveGame | undefined {
+  const earlier = new Map(
+    (before.leagues[0]?.games ?? []).map((game) => [String(game.matchId), game]),
+  );
+  return (after.leagues[0]?.games ?? [])
+    .slice(0, ON_SCREEN_GAMES)
+    .find(
+      (game) =>
+        game.status === 'Playing' && earlier.get(String(game.matchId))?.score !== game.score,
+    );
+}
+
+async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<HeavyRun['scroll']>> {
+  const first = await page.evaluate((name) => window.__benchProbe.findScroller(name), prefix);
+  if (!first) throw new Error('the live list has no scrolling box');
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  await page.evaluate(() => window.__benchProbe.countFrames());
+  const started = Date.now();
+  let last = first;
+  let still = 0;
+  while (Date.now() - started < LIMIT.scroll) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+    const now = await page.evaluate(() => window.__benchProbe.scrolled());
+    if (!now) break;
+    const atEnd = now.top + now.client >= now.height - 2;
+    still = atEnd && now.top === last.top ? still + 1 : 0;
+    last = now;
+    if (still >= 3) break;
+  }
+  const frames = await page.evaluate(() => window.__benchProbe.framesCounted());
+  const tasks = await page.evaluate(([from, until]) => window.__benchProbe.longTasks(from, until), [
+    frames.from,
+    frames.until,
+  ] as const);
+  const ms = frames.until - frames.from;
+  return {
+    fps: frames.frames / (ms / 1000),
+    frames: frames.frames,
+    ms,
+    distance: last.top - first.top,
+    reachedEnd: last.top + last.client >= last.height - 2,
+    longTasks: tasks.length,
+    longest: Math.max(0, ...tasks.map((task) => task.duration)),
+  };
+}
+
+async function measureHeavy(
+  browser: Browser,
+  url: string,
+  service: RunningService,
+  facts: Facts,
+  probe: string,
+  shots: boolean,
+  scroll: boolean,
+): Promise<HeavyRun> {
+  const { context, page } = await openApp(browser, url, facts, probe);
+  try {
+    await bottomTab(page, 'Matches').click({ timeout: LIMIT.press });
+    await topTab(page, 'Live Score').click({ timeout: LIMIT.press });
+    let before = await liveFile(service);
+    const top = before.leagues[0]?.games[0];
+    if (!top) throw new Error('the live-score file has no games');
+    const topPrefix = `${top.homeTeam} `;
+    await page
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(topPrefix)}`) })
+      .first()
+      .waitFor({ timeout: LIMIT.firstScreen });
+    await settle(page);
+    if (shots) await page.screenshot({ path: path.join(resultsDir, 'heavy-live.png') });
+
+    // Move the clock on until a game among the first rows changes its score.
+    let changed: LiveGame | undefined;
+    let start = 0;
+    let steps = 0;
+    while (!changed && steps < 10) {
+      start = await withLimit(
+        page.evaluate(() => window.__benchProbe.step(3)),
+        LIMIT.navigation,
+        'clock step',
+      );
+      steps += 1;
+      const after = await liveFile(service);
+      changed = changedGame(before, after);
+      before = after;
+    }
+    if (!changed) throw new Error('ten clock steps changed no score among the first rows');
+    const prefix = `${changed.homeTeam} ${changed.score} ${changed.awayTeam}`;
+    const mark = await withLimit(
+      page.evaluate(([name, limit]) => window.__benchProbe.buttonPainted(name, limit), [
+        prefix,
+        LIMIT.refresh,
+      ] as const),
+      LIMIT.refresh + 5_000,
+      'changed score',
+    );
+    if (!mark) throw new Error(`"${prefix}" was not painted within ${LIMIT.refresh} ms`);
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(
+      ([from, until]) => window.__benchProbe.longTasks(from, until),
+      [start, mark.painted + 500] as const,
+    );
+    if (shots) await page.screenshot({ path: path.join(resultsDir, 'heavy-changed.png') });
+
+    // The floor: the same file fetched and parsed by the same page, and nothing drawn.
+    const fetchParseMs = await withLimit(
+      page.evaluate(async () => {
+        const from = performance.now();
+        const response = await fetch(`/cache/live-score.json?when=${Date.now()}`);
+        JSON.parse(await response.text());
+        return performance.now() - from;
+      }),
+      LIMIT.navigation,
+      'fetch and parse',
+    );
+
+    let scrolled: HeavyRun['scroll'] = null;
+    if (scroll) {
+      scrolled = await scrollThrough(page, topPrefix);
+      if (shots) await page.screenshot({ path: path.join(resultsDir, 'heavy-scrolled.png') });
+    }
+    return {
+      steps,
+      refreshMs: mark.painted - start,
+      fetchParseMs,
+      refreshLongest: Math.max(0, ...tasks.map((task) => task.duration)),
+      refreshTasks: tasks.length,
+      scroll: scrolled,
+    };
+  } catch (error) {
+    await page
+      .screenshot({ path: path.join(resultsDir, 'heavy-failed.png') })
       .catch(() => undefined);
     throw error;
   } finally {
@@ -316,20 +650,82 @@ function figures(app: Run[], floor: Run[]): Figure[] {
   ];
 }
 
+function matchFigures(runs: MatchRun[]): Figure[] {
+  return [
+    figure(
+      'fixture tap to score card painted',
+      'ms',
+      runs.map((run) => run.scoreCardMs),
+      null,
+    ),
+    figure(
+      'match tab press to content painted',
+      'ms',
+      runs.map((run) => run.statisticsMs),
+      null,
+    ),
+  ];
+}
+
+function heavyFigures(runs: HeavyRun[]): Figure[] {
+  const scrolls = runs.flatMap((run) => (run.scroll ? [run.scroll] : []));
+  return [
+    figure(
+      'refresh to changed score painted (floor: fetch + parse of the same file)',
+      'ms',
+      runs.map((run) => run.refreshMs),
+      runs.map((run) => run.fetchParseMs),
+    ),
+    figure(
+      'longest main-thread task during the refresh',
+      'ms',
+      runs.map((run) => run.refreshLongest),
+      null,
+    ),
+    ...(scrolls.length === 0
+      ? []
+      : [
+          figure(
+            'scroll end to end: average frame rate',
+            'fps',
+            scrolls.map((scroll) => scroll.fps),
+            null,
+          ),
+          figure(
+            'scroll end to end: tasks over 50 ms',
+            'tasks',
+            scrolls.map((scroll) => scroll.longTasks),
+            null,
+          ),
+          figure(
+            'scroll end to end: longest task',
+            'ms',
+            scrolls.map((scroll) => scroll.longest),
+            null,
+          ),
+        ]),
+  ];
+}
+
 async function main() {
+  const benchStarted = Date.now();
   mkdirSync(resultsDir, { recursive: true });
   buildBoth();
   const probe = readFileSync(path.join(__dirname, 'web', 'probe.js'), 'utf8');
 
   let appGateway: Gateway | undefined;
   let floorGateway: Gateway | undefined;
+  let heavyGateway: Gateway | undefined;
   let service: RunningService | undefined;
+  let heavyService: RunningService | undefined;
   let browser: Browser | undefined;
   const closeAll = async () => {
     await browser?.close().catch(() => undefined);
     await service?.close().catch(() => undefined);
+    await heavyService?.close().catch(() => undefined);
     await appGateway?.close().catch(() => undefined);
     await floorGateway?.close().catch(() => undefined);
+    await heavyGateway?.close().catch(() => undefined);
   };
   const watchdog = setTimeout(() => {
     console.error(`web benchmark: still running after ${LIMIT.whole / 60_000} minutes, stopping`);
@@ -337,82 +733,171 @@ async function main() {
   }, LIMIT.whole);
   watchdog.unref();
 
+  const target = async (gateway: Gateway, upstream: RunningService) => {
+    await withLimit(
+      fetch(`${gateway.url}__e2e/target`, {
+        method: 'POST',
+        body: JSON.stringify({ url: upstream.url }),
+      }),
+      LIMIT.navigation,
+      'gateway target',
+    );
+  };
+
   try {
     appGateway = await startGateway(appBuild);
-    floorGateway = await startGateway(floorBuild);
     service = await startService({
       port: 0,
       pace: 'manual',
       publicOrigin: appGateway.url.replace(/\/$/, ''),
     });
-    for (const gateway of [appGateway, floorGateway]) {
-      await fetch(`${gateway.url}__e2e/target`, {
-        method: 'POST',
-        body: JSON.stringify({ url: service.url }),
-      });
-    }
+    await target(appGateway, service);
     const facts = await readFacts(service);
     browser = await launchBrowser();
-
-    const targets: Target[] = [
-      {
-        key: 'app',
-        url: appGateway.url,
-        firstScreen: 'app',
-        pressRows: 'appLeagueRows',
-        pressControl: (page) => page.getByRole('tab', { name: 'League', exact: true }),
-      },
-      {
-        key: 'floor',
-        url: floorGateway.url,
-        firstScreen: 'floor',
-        pressRows: 'floorTableRows',
-        pressControl: (page) => page.getByRole('tab').nth(2),
-      },
-    ];
-    const runs: Record<Target['key'], Run[]> = { app: [], floor: [] };
     console.log(
-      `web benchmark: ${RUNS} runs after a warm-up, ${PHONE.width}×${PHONE.height}, CPU ${CPU_SLOWDOWN}× slower, ${os.cpus().length} cores, Chromium ${browser.version()}`,
+      `web benchmark (${[...SCENARIOS].join(', ')}): ${PHONE.width}×${PHONE.height}, CPU ${CPU_SLOWDOWN}× slower, ${os.cpus().length} cores, Chromium ${browser.version()}`,
     );
-    for (let round = 0; round <= RUNS; round += 1) {
-      // The two builds take turns going first, so neither always meets a warmer machine.
-      const order = round % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) {
-        const run = await measure(browser, target, facts, probe, round === RUNS);
-        if (round > 0) runs[target.key].push(run);
-        console.log(
-          `${round === 0 ? 'warm-up' : `run ${round}`} ${target.key.padEnd(5)}: first screen ${run.coldStartMs.toFixed(0)} ms, press ${run.pressMs.toFixed(0)} ms, script ${(run.scriptBytes / 1024).toFixed(0)} KiB, fonts ${(run.fontBytes / 1024).toFixed(0)} KiB`,
-        );
-      }
-    }
 
-    const results = figures(runs.app, runs.floor);
-    const printed = table(results);
-    console.log(`\n${printed}\n`);
-    console.log(
-      `bytes: decoded sizes from Resource Timing of the responses ended before the first paint; gzip: each body gzipped by node:zlib at level ${GZIP_LEVEL} (the gateway serves uncompressed)`,
-    );
-    const stamp = new Date().toISOString();
-    const report = {
-      date: stamp,
+    const tables: string[] = [];
+    const report: Record<string, unknown> = {
+      date: new Date().toISOString(),
       machine: {
         cores: os.cpus().length,
         cpu: os.cpus()[0]?.model ?? 'unknown',
         node: process.version,
         chromium: browser.version(),
+        loadAverage: os.loadavg(),
       },
       settings: {
         runs: RUNS,
+        heavyRuns: HEAVY_RUNS,
         warmUpRuns: 1,
         cpuSlowdown: CPU_SLOWDOWN,
         viewport: PHONE,
         settleBeforePressMs: SETTLE_MS,
         compression: `gzip level ${GZIP_LEVEL} by node:zlib; the gateway serves uncompressed`,
       },
-      figures: results,
-      files: { app: runs.app.at(-1)?.files ?? [], floor: runs.floor.at(-1)?.files ?? [] },
-      table: printed,
     };
+
+    if (SCENARIOS.has('start')) {
+      floorGateway = await startGateway(floorBuild);
+      await target(floorGateway, service);
+      const targets: Target[] = [
+        {
+          key: 'app',
+          url: appGateway.url,
+          firstScreen: 'app',
+          pressRows: 'appLeagueRows',
+          pressControl: (page) => page.getByRole('tab', { name: 'League', exact: true }),
+        },
+        {
+          key: 'floor',
+          url: floorGateway.url,
+          firstScreen: 'floor',
+          pressRows: 'floorTableRows',
+          pressControl: (page) => page.getByRole('tab').nth(2),
+        },
+      ];
+      const runs: Record<Target['key'], Run[]> = { app: [], floor: [] };
+      console.log(`\nfirst screen and League: ${RUNS} runs after a warm-up`);
+      for (let round = 0; round <= RUNS; round += 1) {
+        // The two builds take turns going first, so neither always meets a warmer machine.
+        const order = round % 2 === 0 ? targets : [...targets].reverse();
+        for (const item of order) {
+          const run = await measure(browser, item, facts, probe, round === RUNS);
+          if (round > 0) runs[item.key].push(run);
+          console.log(
+            `${round === 0 ? 'warm-up' : `run ${round}`} ${item.key.padEnd(5)}: first screen ${run.coldStartMs.toFixed(0)} ms, press ${run.pressMs.toFixed(0)} ms, script ${(run.scriptBytes / 1024).toFixed(0)} KiB, fonts ${(run.fontBytes / 1024).toFixed(0)} KiB`,
+          );
+        }
+      }
+      const results = figures(runs.app, runs.floor);
+      const printed = table(results);
+      tables.push(
+        `${printed}\n\nbytes: decoded sizes from Resource Timing of the responses ended before the first paint; gzip: each body gzipped by node:zlib at level ${GZIP_LEVEL} (the gateway serves uncompressed)`,
+      );
+      report.figures = results;
+      report.files = { app: runs.app.at(-1)?.files ?? [], floor: runs.floor.at(-1)?.files ?? [] };
+      report.table = printed;
+    }
+
+    if (SCENARIOS.has('match')) {
+      const fixture = await readFixture(service);
+      console.log(
+        `\nmatch centre: ${RUNS} runs after a warm-up, ${fixture.homeTeam} - ${fixture.awayTeam} (${fixture.matchId}), statistics shown by "${fixture.statistic}"`,
+      );
+      const runs: MatchRun[] = [];
+      for (let round = 0; round <= RUNS; round += 1) {
+        const run = await measureMatch(
+          browser,
+          appGateway.url,
+          facts,
+          fixture,
+          probe,
+          round === RUNS,
+        );
+        if (round > 0) runs.push(run);
+        console.log(
+          `${round === 0 ? 'warm-up' : `run ${round}`}: score card ${run.scoreCardMs.toFixed(0)} ms, statistics ${run.statisticsMs.toFixed(0)} ms`,
+        );
+      }
+      const results = matchFigures(runs);
+      const printed = table(results);
+      tables.push(printed);
+      report.match = { fixture, figures: results, runs, table: printed };
+    }
+
+    if (SCENARIOS.has('heavy')) {
+      heavyGateway = await startGateway(appBuild);
+      heavyService = await startService({
+        scale: 'heavy',
+        pace: 'manual',
+        port: 0,
+        publicOrigin: heavyGateway.url.replace(/\/$/, ''),
+      });
+      await target(heavyGateway, heavyService);
+      // The first live-score file of a heavy world takes seconds to build; not the page's time.
+      const built = Date.now();
+      const file = await withLimit(liveFile(heavyService), 60_000, 'first heavy live-score file');
+      const games = file.leagues.reduce((total, league) => total + league.games.length, 0);
+      console.log(
+        `\nheavy day: ${HEAVY_RUNS} runs after a warm-up (no scroll), ${file.leagues.length} competitions, ${games} games, first file built in ${Date.now() - built} ms`,
+      );
+      const heavyFacts = await readFacts(heavyService);
+      const runs: HeavyRun[] = [];
+      for (let round = 0; round <= HEAVY_RUNS; round += 1) {
+        const run = await measureHeavy(
+          browser,
+          heavyGateway.url,
+          heavyService,
+          heavyFacts,
+          probe,
+          round === HEAVY_RUNS,
+          round > 0,
+        );
+        if (round > 0) runs.push(run);
+        const scrolled = run.scroll
+          ? `; scroll ${run.scroll.fps.toFixed(1)} fps over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
+          : '';
+        console.log(
+          `${round === 0 ? 'warm-up' : `run ${round}`}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,
+        );
+      }
+      const results = heavyFigures(runs);
+      const printed = table(results, 'difference');
+      tables.push(printed);
+      report.heavy = {
+        competitions: file.leagues.length,
+        games,
+        figures: results,
+        runs,
+        table: printed,
+      };
+    }
+
+    console.log(`\n${tables.join('\n\n')}\n`);
+    console.log(`whole benchmark: ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);
+    const stamp = String(report.date);
     const json = JSON.stringify(report, null, 2);
     writeFileSync(path.join(resultsDir, `web-${stamp.replace(/[:.]/g, '-')}.json`), json);
     writeFileSync(path.join(resultsDir, 'web-latest.json'), json);

@@ -43,8 +43,30 @@
     return shownTextElements((text) => text === facts.leaderName);
   }
 
+  /**
+   * The match screen's score card is there: the header's heading reads "<home> - <away>" (the
+   * `title` given) and the card's score line is drawn.
+   */
+  function scoreCardShown(title) {
+    const headings = Array.from(
+      document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6'),
+    );
+    if (!headings.some((element) => element.textContent.trim() === title && isShown(element)))
+      return false;
+    return Array.from(document.querySelectorAll('[data-testid="score-card-score"]')).some(
+      (element) => element.textContent.trim() !== '' && isShown(element),
+    );
+  }
+
+  /** A text on screen that passes exactly. */
+  function textShown(text) {
+    return shownTextElements((shown) => shown === text).length > 0;
+  }
+
   const firstScreens = { app: appFirstScreenReady, floor: floorFirstScreenReady };
   const pressTargets = { appLeagueRows, floorTableRows };
+  /** Tests that take one argument, for the waits of `armFor`. */
+  const tests = { scoreCard: scoreCardShown, text: textShown };
 
   // ── Looking at the page ─────────────────────────────────────────────────────────────────────
 
@@ -149,6 +171,41 @@
 
   performance.setResourceTimingBufferSize(2000);
 
+  // Every main-thread task over 50 ms since the page started, for the windows the bench asks about.
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long task timing in this browser: the windows stay empty.
+  }
+
+  // Buttons by accessible name, noted the first time each is on screen since `recordButtons`.
+  /** name → { seen, painted } */
+  let buttonMarks = {};
+  let buttonsFrom = null;
+  const buttonObserver = new MutationObserver(noteButtons);
+  let buttonPoll = null;
+  /** The scrolling box of `findScroller`. */
+  let scroller = null;
+
+  function noteButtons() {
+    const now = performance.now();
+    for (const element of document.querySelectorAll('[role="button"][aria-label]')) {
+      const name = element.getAttribute('aria-label');
+      if (buttonMarks[name] || !isShown(element)) continue;
+      const mark = { seen: now, painted: null };
+      buttonMarks[name] = mark;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          mark.painted = performance.now();
+        }),
+      );
+    }
+  }
+
   // The first screen is timed from the start of the navigation.
   watch('firstScreen', firstScreens[setup.firstScreen], 0);
 
@@ -169,6 +226,122 @@
         },
         { capture: true, once: true },
       );
+    },
+    /**
+     * Like `arm`, for a test of one argument (`tests` above) that does not hold before the press.
+     */
+    armFor(name, test, argument) {
+      const holds = tests[test];
+      watch(name, () => holds(argument), null);
+      window.addEventListener(
+        'pointerdown',
+        (event) => {
+          marks[name].start = event.timeStamp;
+          check();
+        },
+        { capture: true, once: true },
+      );
+    },
+    /**
+     * Sends a step of the service's clock and, from its answer on, notes every button name that
+     * comes on screen (those on screen before count as seen at the answer). Gives the answer's time.
+     */
+    async step(minutes) {
+      buttonMarks = {};
+      buttonObserver.disconnect();
+      if (buttonPoll !== null) clearInterval(buttonPoll);
+      const answer = await fetch('/control/step', {
+        method: 'POST',
+        body: JSON.stringify({ minutes }),
+      });
+      await answer.text();
+      buttonsFrom = performance.now();
+      for (const element of document.querySelectorAll('[role="button"][aria-label]'))
+        if (isShown(element))
+          buttonMarks[element.getAttribute('aria-label')] = { seen: buttonsFrom, painted: null };
+      buttonObserver.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      buttonPoll = setInterval(noteButtons, 100);
+      return buttonsFrom;
+    },
+    /**
+     * The first button noted since the last step whose name starts with `prefix`, once painted:
+     * { start, seen, painted }, or null after limitMs.
+     */
+    buttonPainted(prefix, limitMs) {
+      const started = performance.now();
+      return new Promise((resolve) => {
+        const look = () => {
+          for (const name of Object.keys(buttonMarks)) {
+            const mark = buttonMarks[name];
+            if (!name.startsWith(prefix) || mark.painted === null || mark.seen === buttonsFrom)
+              continue;
+            buttonObserver.disconnect();
+            clearInterval(buttonPoll);
+            buttonPoll = null;
+            resolve({ start: buttonsFrom, seen: mark.seen, painted: mark.painted });
+            return;
+          }
+          if (performance.now() - started > limitMs) resolve(null);
+          else setTimeout(look, 20);
+        };
+        look();
+      });
+    },
+    /** Main-thread tasks over 50 ms that ran at some time between `fromMs` and `untilMs`. */
+    longTasks(fromMs, untilMs) {
+      return longTasks.filter(
+        (task) => task.start + task.duration >= fromMs && task.start <= untilMs,
+      );
+    },
+    /** Starts counting animation frames. */
+    countFrames() {
+      const count = { frames: 0, from: performance.now(), running: true };
+      const tick = () => {
+        if (!count.running) return;
+        count.frames += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      window.__benchFrames = count;
+    },
+    /** Stops counting: { frames, from, until }. */
+    framesCounted() {
+      const count = window.__benchFrames;
+      count.running = false;
+      return { frames: count.frames, from: count.from, until: performance.now() };
+    },
+    /**
+     * Finds the scrolling box around the first shown button whose name starts with `prefix` and
+     * gives its scroll ({ top, height, client }), or null when there is none.
+     */
+    findScroller(prefix) {
+      const button = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find(
+        (element) => element.getAttribute('aria-label').startsWith(prefix) && isShown(element),
+      );
+      scroller = null;
+      for (let element = button; element && !scroller; element = element.parentElement) {
+        const overflow = getComputedStyle(element).overflowY;
+        if (
+          (overflow === 'auto' || overflow === 'scroll') &&
+          element.scrollHeight > element.clientHeight
+        )
+          scroller = element;
+      }
+      return this.scrolled();
+    },
+    /** The scroll of the box `findScroller` found: { top, height, client }, or null. */
+    scrolled() {
+      if (!scroller) return null;
+      return {
+        top: scroller.scrollTop,
+        height: scroller.scrollHeight,
+        client: scroller.clientHeight,
+      };
     },
     /** The wait's marks once painted, or null after limitMs. */
     painted(name, limitMs) {

@@ -4,11 +4,14 @@ export type Spread = { median: number; min: number; max: number; samples: number
 
 export type Figure = {
   label: string;
-  unit: 'KiB' | 'ms';
+  unit: 'KiB' | 'ms' | 'fps' | 'tasks';
   app: Spread;
-  floor: Spread;
-  /** app median / floor median; null when the floor's median is 0. */
+  /** null when the figure has no floor. */
+  floor: Spread | null;
+  /** app median / floor median; null when there is no floor or its median is 0. */
   ratio: number | null;
+  /** app median − floor median; null without a floor. */
+  difference: number | null;
 };
 
 export function spread(samples: number[]): Spread {
@@ -31,11 +34,18 @@ export function figure(
   label: string,
   unit: Figure['unit'],
   app: number[],
-  floor: number[],
+  floor: number[] | null,
 ): Figure {
   const a = spread(app);
-  const f = spread(floor);
-  return { label, unit, app: a, floor: f, ratio: f.median === 0 ? null : a.median / f.median };
+  const f = floor ? spread(floor) : null;
+  return {
+    label,
+    unit,
+    app: a,
+    floor: f,
+    ratio: f === null || f.median === 0 ? null : a.median / f.median,
+    difference: f === null ? null : a.median - f.median,
+  };
 }
 
 const whole = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
@@ -49,15 +59,29 @@ function cell(value: Spread, unit: Figure['unit']): string {
   return `${amount(value.median, unit)} (${whole.format(value.min)}–${whole.format(value.max)})`;
 }
 
-/** A Markdown table: one line per figure, the app beside its floor. */
-export function table(figures: Figure[]): string {
+function comparison(item: Figure, compare: 'ratio' | 'difference'): string {
+  if (compare === 'ratio') return item.ratio === null ? '–' : `${item.ratio.toFixed(2)}×`;
+  if (item.difference === null) return '–';
+  return `${item.difference < 0 ? '−' : '+'}${amount(Math.abs(item.difference), item.unit)}`;
+}
+
+/**
+ * A Markdown table: one line per figure, the app beside its floor ("–" without one) and their
+ * ratio, or with `compare: 'difference'` the app's median less the floor's.
+ */
+export function table(figures: Figure[], compare: 'ratio' | 'difference' = 'ratio'): string {
   const rows = [
-    ['figure', 'app: median (min–max)', 'floor: median (min–max)', 'app/floor'],
+    [
+      'figure',
+      'app: median (min–max)',
+      'floor: median (min–max)',
+      compare === 'ratio' ? 'app/floor' : 'app − floor',
+    ],
     ...figures.map((item) => [
       item.label,
       cell(item.app, item.unit),
-      cell(item.floor, item.unit),
-      item.ratio === null ? '–' : `${item.ratio.toFixed(2)}×`,
+      item.floor ? cell(item.floor, item.unit) : '–',
+      comparison(item, compare),
     ]),
   ];
   const widths = rows[0]!.map((_, column) =>
