@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from './Picture';
 import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image, type ImageErrorEventData, type ImageProps } from 'expo-image';
+import { Image, type ImageErrorEventData, type ImageProps } from './Picture';
 import { useState } from 'react';
 
 export type FallbackImageProps = Omit<ImageProps, 'source'> & {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from './Picture';
 import { useContext, useRef, type ComponentRef } from 'react';
 import { Platform, type Text as RNText } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

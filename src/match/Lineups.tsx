@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../kit/Picture';
 import { useMemo } from 'react';
 
 import { images } from '../asset/image';

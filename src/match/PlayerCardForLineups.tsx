@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../kit/Picture';
 
 import { Text, Touchable } from '../kit';
 import { AWAY_TEAM, type Side } from '../ground/constants';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../kit/Picture';
 
 import { Text, Touchable, View } from '../kit';
 import { useAppNavigation } from '../navigation/useAppNavigation';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../kit/Picture';
 import { memo } from 'react';
 
 import { Icon, Text, Touchable, View } from '../../kit';

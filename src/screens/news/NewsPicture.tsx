@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../kit/Picture';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { View } from '../../kit';

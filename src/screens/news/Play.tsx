@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageSource } from '../../kit/Picture';
 
 import { images } from '../../asset/image';
 import { View } from '../../kit';

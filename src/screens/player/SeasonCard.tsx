@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../kit/Picture';
 import type { ImageRequireSource } from 'react-native';
 
 import { images } from '../../asset/image';

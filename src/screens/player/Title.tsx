@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../kit/Picture';
 import type { DimensionValue } from 'react-native';
 
 import { Icon, Text, Touchable, View } from '../../kit';

@@ -39,6 +39,9 @@ const table = Array.from({ length: 20 }, (_, index) => ({
 const withClubAt = (place: number) =>
   table.map((row, index) => (index === place ? { ...row, teamId: 662, name: 'Fieldvane' } : row));
 
+// The home screen draws the blocks below its table just after its first paint.
+const belowTheTable = () => screen.findByText('Top Scorers');
+
 describe('table excerpt', () => {
   it.each([
     ['first', 0, ['Fieldvane', 'Club 2', 'Club 3']],
@@ -63,6 +66,7 @@ describe('table excerpt', () => {
       </HomeTestStack>,
       { answer: serviceWith({ standings: { total: withClubAt(2) } }) },
     );
+    await belowTheTable();
     const lines = within(screen.getByTestId('home-standings')).getAllByTestId('home-team-card');
     expect(
       lines.map((line) => within(line).getByTestId('home-team-card-name').props.children),
@@ -116,6 +120,7 @@ describe('top scorers', () => {
         }),
       },
     );
+    await belowTheTable();
     const tiles = screen.getAllByTestId('scorer-tile');
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Player 1, Goals: 7',
@@ -136,6 +141,7 @@ describe('top scorers', () => {
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
+    await belowTheTable();
     fireEvent.press(screen.getByRole('button', { name: 'More: Players' }));
     expect(await screen.findByTestId('route-AllPlayers')).toBeTruthy();
   });
@@ -149,6 +155,7 @@ describe('an empty team payload', () => {
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
+    await belowTheTable();
     // Two empty strip pages with two dots.
     const pages = screen.getAllByTestId('strip-page');
     expect(pages).toHaveLength(2);
@@ -183,6 +190,7 @@ describe('an empty team payload', () => {
       </HomeTestStack>,
       { answer: serviceWith({ news: { team: [{ id: 1, title: 'Only one', createdAt: 1 }] } }) },
     );
+    await belowTheTable();
     expect(screen.getAllByTestId('news-strip-item')).toHaveLength(1);
     expect(within(screen.getByTestId('news-list')).queryAllByTestId('news-row')).toHaveLength(0);
   });
@@ -196,6 +204,7 @@ describe('notification taps', () => {
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
+    await belowTheTable();
     await waitFor(() => expect(mockTapHandlers).toHaveLength(1));
     act(() => mockTapHandlers[0]?.({ data: { id: '4800201' } }));
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
@@ -216,6 +225,7 @@ describe('notification taps', () => {
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
+    await belowTheTable();
     await waitFor(() => expect(mockTapHandlers).toHaveLength(1));
     act(() => mockTapHandlers[0]?.({ data: {} }));
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
@@ -277,6 +287,7 @@ describe('payloads of any shape', () => {
           </ErrorRecorder>,
           { answer: serviceWith(payload) },
         );
+        await belowTheTable();
         expect(errors).toEqual([]);
         expect(screen.getByTestId('home')).toBeTruthy();
         view.unmount();
