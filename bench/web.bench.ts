@@ -37,7 +37,10 @@ const resultsDir = path.join(root, 'artifacts', 'bench');
 
 /** Measured runs per build, after one warm-up run of each. */
 const RUNS = positive('BENCH_RUNS', 7);
-/** Measured runs of the heavy day, after one warm-up run that does not scroll. */
+/**
+ * Measured runs of the heavy day. No warm-up run: the service's first live-score file is built
+ * before them and the browser has run the other scenarios.
+ */
 const HEAVY_RUNS = positive('BENCH_HEAVY_RUNS', 3);
 const SCENARIO_NAMES = ['start', 'match', 'heavy'] as const;
 type Scenario = (typeof SCENARIO_NAMES)[number];
@@ -59,8 +62,8 @@ const LIMIT = {
   press: 30_000,
   /** From a clock step until the live scores show its change. */
   refresh: 30_000,
-  /** Scrolling the live list from end to end. */
-  scroll: 60_000,
+  /** Scrolling the live list from end to end (BENCH_SCROLL_SECONDS). */
+  scroll: positive('BENCH_SCROLL_SECONDS', 35) * 1000,
   whole: positive('BENCH_LIMIT_MINUTES', 30) * 60_000,
 };
 
@@ -460,11 +463,17 @@ type HeavyRun = {
     frames: number;
     ms: number;
     distance: number;
+    listHeight: number;
+    /** Share of the list's height that has been on screen, in per cent. */
+    share: number;
     reachedEnd: boolean;
     longTasks: number;
     longest: number;
   } | null;
 };
+
+/** Pixels of one mouse wheel step over the live list. */
+const SCROLL_STEP_PX = 800;
 
 /** Games of the first league that the live list shows on screen at the top. */
 const ON_SCREEN_GAMES = 9;
@@ -499,15 +508,17 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
   const started = Date.now();
   let last = first;
   let still = 0;
-  while (Date.now() - started < LIMIT.scroll) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(40);
+  // A quick swipe's pace: a wheel step every frame or so, the position read every few steps.
+  for (let turn = 1; Date.now() - started < LIMIT.scroll; turn += 1) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(16);
+    if (turn % 4 !== 0) continue;
     const now = await page.evaluate(() => window.__benchProbe.scrolled());
     if (!now) break;
     const atEnd = now.top + now.client >= now.height - 2;
     still = atEnd && now.top === last.top ? still + 1 : 0;
     last = now;
-    if (still >= 3) break;
+    if (still >= 2) break;
   }
   const frames = await page.evaluate(() => window.__benchProbe.framesCounted());
   const tasks = await page.evaluate(([from, until]) => window.__benchProbe.longTasks(from, until), [
@@ -520,6 +531,8 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
     frames: frames.frames,
     ms,
     distance: last.top - first.top,
+    listHeight: last.height,
+    share: Math.min(100, (100 * (last.top + last.client)) / last.height),
     reachedEnd: last.top + last.client >= last.height - 2,
     longTasks: tasks.length,
     longest: Math.max(0, ...tasks.map((task) => task.duration)),
@@ -533,7 +546,6 @@ async function measureHeavy(
   facts: Facts,
   probe: string,
   shots: boolean,
-  scroll: boolean,
 ): Promise<HeavyRun> {
   const { context, page } = await openApp(browser, url, facts, probe);
   try {
@@ -595,11 +607,8 @@ async function measureHeavy(
       'fetch and parse',
     );
 
-    let scrolled: HeavyRun['scroll'] = null;
-    if (scroll) {
-      scrolled = await scrollThrough(page, topPrefix);
-      if (shots) await page.screenshot({ path: path.join(resultsDir, 'heavy-scrolled.png') });
-    }
+    const scrolled = await scrollThrough(page, topPrefix);
+    if (shots) await page.screenshot({ path: path.join(resultsDir, 'heavy-scrolled.png') });
     return {
       steps,
       refreshMs: mark.painted - start,
@@ -689,6 +698,12 @@ function heavyFigures(runs: HeavyRun[]): Figure[] {
             'scroll end to end: average frame rate',
             'fps',
             scrolls.map((scroll) => scroll.fps),
+            null,
+          ),
+          figure(
+            `scroll end to end: share of the list passed in at most ${LIMIT.scroll / 1000} s`,
+            '%',
+            scrolls.map((scroll) => scroll.share),
             null,
           ),
           figure(
@@ -861,11 +876,11 @@ async function main() {
       const file = await withLimit(liveFile(heavyService), 60_000, 'first heavy live-score file');
       const games = file.leagues.reduce((total, league) => total + league.games.length, 0);
       console.log(
-        `\nheavy day: ${HEAVY_RUNS} runs after a warm-up (no scroll), ${file.leagues.length} competitions, ${games} games, first file built in ${Date.now() - built} ms`,
+        `\nheavy day: ${HEAVY_RUNS} runs, scrolls of at most ${LIMIT.scroll / 1000} s, ${file.leagues.length} competitions, ${games} games, first file built in ${Date.now() - built} ms`,
       );
       const heavyFacts = await readFacts(heavyService);
       const runs: HeavyRun[] = [];
-      for (let round = 0; round <= HEAVY_RUNS; round += 1) {
+      for (let round = 1; round <= HEAVY_RUNS; round += 1) {
         const run = await measureHeavy(
           browser,
           heavyGateway.url,
@@ -873,14 +888,13 @@ async function main() {
           heavyFacts,
           probe,
           round === HEAVY_RUNS,
-          round > 0,
         );
-        if (round > 0) runs.push(run);
+        runs.push(run);
         const scrolled = run.scroll
-          ? `; scroll ${run.scroll.fps.toFixed(1)} fps over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
+          ? `; scroll ${run.scroll.fps.toFixed(1)} fps over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
           : '';
         console.log(
-          `${round === 0 ? 'warm-up' : `run ${round}`}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,
+          `run ${round}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,
         );
       }
       const results = heavyFigures(runs);

@@ -4,7 +4,7 @@ export type Spread = { median: number; min: number; max: number; samples: number
 
 export type Figure = {
   label: string;
-  unit: 'KiB' | 'ms' | 'fps' | 'tasks';
+  unit: 'KiB' | 'ms' | 'fps' | 'tasks' | '%';
   app: Spread;
   /** null when the figure has no floor. */
   floor: Spread | null;
@@ -51,7 +51,7 @@ export function figure(
 const whole = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
 
 function amount(value: number, unit: Figure['unit']): string {
-  return `${whole.format(value)} ${unit}`;
+  return unit === '%' ? `${whole.format(value)}%` : `${whole.format(value)} ${unit}`;
 }
 
 function cell(value: Spread, unit: Figure['unit']): string {
