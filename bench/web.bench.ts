@@ -37,6 +37,8 @@ const resultsDir = path.join(root, 'artifacts', 'bench');
 
 /** Measured runs per build, after one warm-up run of each. */
 const RUNS = positive('BENCH_RUNS', 7);
+/** Measured runs of the match centre, after one warm-up run. */
+const MATCH_RUNS = positive('BENCH_MATCH_RUNS', 5);
 /**
  * Measured runs of the heavy day. No warm-up run: the service's first live-score file is built
  * before them and the browser has run the other scenarios.
@@ -63,7 +65,7 @@ const LIMIT = {
   /** From a clock step until the live scores show its change. */
   refresh: 30_000,
   /** Scrolling the live list from end to end (BENCH_SCROLL_SECONDS). */
-  scroll: positive('BENCH_SCROLL_SECONDS', 35) * 1000,
+  scroll: positive('BENCH_SCROLL_SECONDS', 30) * 1000,
   whole: positive('BENCH_LIMIT_MINUTES', 30) * 60_000,
 };
 
@@ -659,6 +661,21 @@ function figures(app: Run[], floor: Run[]): Figure[] {
   ];
 }
 
+/**
+ * One run of a scenario; a failed run is noted (with its screenshot kept) and left out of the
+ * figures, so one stuck screen does not lose the others.
+ */
+async function tolerate<T>(name: string, failures: string[], run: () => Promise<T>) {
+  try {
+    return await run();
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    failures.push(`${name}: ${message}`);
+    console.log(`${name} failed: ${message}`);
+    return null;
+  }
+}
+
 function matchFigures(runs: MatchRun[]): Figure[] {
   return [
     figure(
@@ -774,6 +791,7 @@ async function main() {
     );
 
     const tables: string[] = [];
+    const failures: string[] = [];
     const report: Record<string, unknown> = {
       date: new Date().toISOString(),
       machine: {
@@ -785,7 +803,9 @@ async function main() {
       },
       settings: {
         runs: RUNS,
+        matchRuns: MATCH_RUNS,
         heavyRuns: HEAVY_RUNS,
+        scrollLimitMs: LIMIT.scroll,
         warmUpRuns: 1,
         cpuSlowdown: CPU_SLOWDOWN,
         viewport: PHONE,
@@ -839,23 +859,21 @@ async function main() {
     if (SCENARIOS.has('match')) {
       const fixture = await readFixture(service);
       console.log(
-        `\nmatch centre: ${RUNS} runs after a warm-up, ${fixture.homeTeam} - ${fixture.awayTeam} (${fixture.matchId}), statistics shown by "${fixture.statistic}"`,
+        `\nmatch centre: ${MATCH_RUNS} runs after a warm-up, ${fixture.homeTeam} - ${fixture.awayTeam} (${fixture.matchId}), statistics shown by "${fixture.statistic}"`,
       );
       const runs: MatchRun[] = [];
-      for (let round = 0; round <= RUNS; round += 1) {
-        const run = await measureMatch(
-          browser,
-          appGateway.url,
-          facts,
-          fixture,
-          probe,
-          round === RUNS,
+      for (let round = 0; round <= MATCH_RUNS; round += 1) {
+        const name = round === 0 ? 'warm-up' : `run ${round}`;
+        const run = await tolerate(`match centre ${name}`, failures, () =>
+          measureMatch(browser!, appGateway!.url, facts, fixture, probe, round === MATCH_RUNS),
         );
+        if (!run) continue;
         if (round > 0) runs.push(run);
         console.log(
-          `${round === 0 ? 'warm-up' : `run ${round}`}: score card ${run.scoreCardMs.toFixed(0)} ms, statistics ${run.statisticsMs.toFixed(0)} ms`,
+          `${name}: score card ${run.scoreCardMs.toFixed(0)} ms, statistics ${run.statisticsMs.toFixed(0)} ms`,
         );
       }
+      if (runs.length === 0) throw new Error('every match centre run failed');
       const results = matchFigures(runs);
       const printed = table(results);
       tables.push(printed);
@@ -881,14 +899,17 @@ async function main() {
       const heavyFacts = await readFacts(heavyService);
       const runs: HeavyRun[] = [];
       for (let round = 1; round <= HEAVY_RUNS; round += 1) {
-        const run = await measureHeavy(
-          browser,
-          heavyGateway.url,
-          heavyService,
-          heavyFacts,
-          probe,
-          round === HEAVY_RUNS,
+        const run = await tolerate(`heavy day run ${round}`, failures, () =>
+          measureHeavy(
+            browser!,
+            heavyGateway!.url,
+            heavyService!,
+            heavyFacts,
+            probe,
+            round === HEAVY_RUNS,
+          ),
         );
+        if (!run) continue;
         runs.push(run);
         const scrolled = run.scroll
           ? `; scroll ${run.scroll.fps.toFixed(1)} fps over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
@@ -897,6 +918,7 @@ async function main() {
           `run ${round}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,
         );
       }
+      if (runs.length === 0) throw new Error('every heavy day run failed');
       const results = heavyFigures(runs);
       const printed = table(results, 'difference');
       tables.push(printed);
@@ -910,6 +932,9 @@ async function main() {
     }
 
     console.log(`\n${tables.join('\n\n')}\n`);
+    if (failures.length > 0)
+      console.log(`failed runs, left out of the figures:\n${failures.join('\n')}`);
+    report.failures = failures;
     console.log(`whole benchmark: ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);
     const stamp = String(report.date);
     const json = JSON.stringify(report, null, 2);
