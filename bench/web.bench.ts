@@ -403,6 +403,7 @@ async function measureMatch(
 ): Promise<MatchRun> {
   const { context, page } = await openApp(browser, url, facts, probe);
   try {
+    await settle(page);
     await bottomTab(page, 'League').click({ timeout: LIMIT.press });
     await topTab(page, 'Matches').click({ timeout: LIMIT.press });
     // The week's rows: buttons that name both clubs of a game.
@@ -551,6 +552,7 @@ async function measureHeavy(
 ): Promise<HeavyRun> {
   const { context, page } = await openApp(browser, url, facts, probe);
   try {
+    await settle(page);
     await bottomTab(page, 'Matches').click({ timeout: LIMIT.press });
     await topTab(page, 'Live Score').click({ timeout: LIMIT.press });
     let before = await liveFile(service);
