@@ -720,9 +720,9 @@ function heavyFigures(runs: HeavyRun[]): Figure[] {
             null,
           ),
           figure(
-            `scroll end to end: share of the list passed in at most ${LIMIT.scroll / 1000} s`,
-            '%',
-            scrolls.map((scroll) => scroll.share),
+            `scroll end to end: distance passed in at most ${LIMIT.scroll / 1000} s`,
+            'px',
+            scrolls.map((scroll) => scroll.distance),
             null,
           ),
           figure(
