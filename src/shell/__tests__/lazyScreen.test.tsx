@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStores } from '../../kit/testing';
-import { lazyScreen, preloadScreens } from '../navigation/lazyScreen';
+import { CHUNK_RETRY_MS, lazyScreen, loadOnce, preloadScreens } from '../navigation/lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
@@ -41,5 +41,39 @@ describe('screens loaded on demand', () => {
     expect(debug).toHaveBeenCalledWith('[screens] preload failed', expect.any(Error));
     expect(failing.preload).toBeInstanceOf(Function);
     debug.mockRestore();
+  });
+});
+
+describe('loading a chunk once', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shares one request among every caller', async () => {
+    const load = jest.fn(async () => 'code');
+    const shared = loadOnce(load);
+    await expect(Promise.all([shared(), shared(), shared()])).resolves.toEqual([
+      'code',
+      'code',
+      'code',
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed fetch again after a delay instead of failing its screens', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('code');
+    const shared = loadOnce(load);
+    let value: string | undefined;
+    void shared().then((code) => (value = code));
+    await jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS[0]!);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(value).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS[1]!);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(value).toBe('code');
   });
 });

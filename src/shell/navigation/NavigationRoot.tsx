@@ -10,16 +10,12 @@ import { navigationRef } from '../../navigation/ref';
 import { onScreensSettled, preloadScreens, screensLoading } from './lazyScreen';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
 
-/** How long after the first screen the other screens' code is fetched, so it never competes. */
-const PRELOAD_AFTER_MS = 1000;
-
-function preloadWhenIdle() {
-  setTimeout(() => {
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
-      .requestIdleCallback;
-    if (idle) idle(() => void preloadScreens());
-    else void preloadScreens();
-  }, PRELOAD_AFTER_MS);
+/**
+ * The other screens' code is fetched as soon as the first screen is up (a frame later, so it
+ * does not hold that first paint): a tab pressed a moment after start then finds it there.
+ */
+function preloadSoon() {
+  requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
 }
 
 // The browser tab keeps the app's name whatever the screen.
@@ -54,7 +50,7 @@ export function NavigationRoot() {
       documentTitle={documentTitle}
       onReady={() => {
         reporter.onReady(navigation.getCurrentRoute()?.name);
-        preloadWhenIdle();
+        preloadSoon();
       }}
       onStateChange={(state) => {
         // A screen still waiting for its code is reported once it is drawn (see below).

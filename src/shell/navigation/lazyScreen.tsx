@@ -2,7 +2,7 @@
 // one arrives in a chunk of its own when it is first opened (or earlier, once the app is idle
 // after start, see preloadScreens). The web build's first paint then waits only for what it
 // shows.
-import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { Loading } from '../../kit/Loading';
 import { ArrivedLateContext } from '../../navigation/useArrivalFocus';
@@ -41,28 +41,66 @@ function Waiting() {
   return <Loading />;
 }
 
-/** A screen whose code is fetched the first time it is drawn; its loader shows meanwhile. */
+/** The delays between tries of a chunk that could not be fetched (then every 30 s). */
+export const CHUNK_RETRY_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
+
+/**
+ * `load` started at most once, its promise shared by every caller. A failed fetch (offline, a
+ * server restarting) is tried again after growing delays instead of failing the screen: its
+ * loader stays until the code arrives.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let shared: Promise<T> | null = null;
+  const attempt = async (tries: number): Promise<T> => {
+    try {
+      return await load();
+    } catch (error) {
+      const delay = CHUNK_RETRY_MS[Math.min(tries, CHUNK_RETRY_MS.length - 1)] ?? 30000;
+      console.debug('[screens] code could not be fetched; trying again', error);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      return attempt(tries + 1);
+    }
+  };
+  return () => (shared ??= attempt(0));
+}
+
+/**
+ * A screen whose code is fetched the first time it is drawn; its loader shows meanwhile. The
+ * screen holds the arrival in its own state rather than suspending: a suspended screen inside a
+ * tab that was just switched to was not always drawn again when its code came.
+ */
 export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScreen {
-  let pending: Promise<{ default: ComponentType<AnyProps> }> | null = null;
+  let pending: Promise<ComponentType<AnyProps>> | null = null;
   let loaded: ComponentType<AnyProps> | null = null;
   const fetchOnce = () => {
     pending ??= load().then((component) => {
       loaded = component as unknown as ComponentType<AnyProps>;
-      return { default: loaded };
+      return loaded;
     });
     return pending;
   };
-  const Lazy = lazy(fetchOnce);
   const Screen = (props: AnyProps) => {
-    // Decided once per screen: code already here draws at once; switching later would remount.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
+    // Code already here draws at once, in the same frame; otherwise the loader until it comes.
+    const [arrivedLate] = useState(() => loaded === null);
+    const [Ready, setReady] = useState<ComponentType<AnyProps> | null>(() => loaded);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let shown = true;
+      fetchOnce()
+        .then((component) => {
+          if (shown) setReady(() => component);
+        })
+        .catch((error: unknown) => console.debug('[screens] code could not be loaded', error));
+      return () => {
+        shown = false;
+      };
+    }, [Ready]);
+    if (!Ready) return <Waiting />;
+    if (!arrivedLate) return <Ready {...props} />;
     return (
-      <Suspense fallback={<Waiting />}>
-        <ArrivedLateContext.Provider value>
-          <Lazy {...props} />
-        </ArrivedLateContext.Provider>
-      </Suspense>
+      <ArrivedLateContext.Provider value>
+        <Ready {...props} />
+      </ArrivedLateContext.Provider>
     );
   };
   Screen.preload = fetchOnce;

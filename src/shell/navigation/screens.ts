@@ -1,11 +1,14 @@
 // The screens of the navigators. Home is bundled with the app; the others load on demand.
 import type * as DeferredScreens from './deferredScreens';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadOnce } from './lazyScreen';
 
 export { Home } from '../../screens/home';
 
+// One request for the chunk, however many screens ask for it at once.
+const deferredScreens = loadOnce(() => import('./deferredScreens'));
+
 const deferred = (name: keyof typeof DeferredScreens) =>
-  lazyScreen(() => import('./deferredScreens').then((screens) => screens[name]));
+  lazyScreen(() => deferredScreens().then((screens) => screens[name]));
 
 export const Game = deferred('Game');
 export const Login = deferred('Login');
