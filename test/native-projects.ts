@@ -29,11 +29,14 @@ const ROOT = resolve(__dirname, '..');
 /** What app.config.ts reads: the project copy holds these and the installed packages. */
 const PROJECT_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets'];
 
-// Settings other than the defaults, so the check sees each one arrive in the native projects.
+// Settings other than the defaults, so the check sees each one arrive in the native projects. The
+// ads application ids are plain markers, not ids of any ads account; they can be set to others.
 const SETTINGS = {
   EXPO_PUBLIC_APP_ID: 'com.velmora.fieldvane.beta',
-  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
-  EXPO_PUBLIC_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID:
+    process.env.FIELDVANE_CHECK_ANDROID_ADS_APP_ID ?? 'fieldvane-check-android-ads-app',
+  EXPO_PUBLIC_ADMOB_IOS_APP_ID:
+    process.env.FIELDVANE_CHECK_IOS_ADS_APP_ID ?? 'fieldvane-check-ios-ads-app',
   FIELDVANE_BUILD_NUMBER: '7',
 };
 const PLACEHOLDER_CLIENT = '000000000000-placeholder';
