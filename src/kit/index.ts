@@ -14,6 +14,7 @@ export { Loading } from './Loading';
 export { Divider, type DividerProps } from './Divider';
 export { TabItem, type TabItemProps, type TabItemRecord } from './TabItem';
 export { DarkMode } from './DarkMode';
+export { FoldToggle, type FoldToggleProps } from './FoldToggle';
 export { Toast } from './Toast';
 export { toast, SHOW_TOAST_MESSAGE, type Notice, type NoticeType } from './toast';
 export { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';

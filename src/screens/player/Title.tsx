@@ -1,7 +1,7 @@
 import { Image } from '../../kit/Picture';
 import type { DimensionValue } from 'react-native';
 
-import { Icon, Text, Touchable, View } from '../../kit';
+import { FoldToggle, Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { asText, defaultTeamImage, getTeamLogo, type Id } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -16,8 +16,6 @@ export type TitleProps = {
   setShow?: (show: boolean) => void;
   mt?: DimensionValue;
 };
-
-const TOGGLE = 32;
 
 /** A career block's title: the club's crest and name (which opens the club) and the toggle. */
 export function Title({ label, teamId, show = true, setShow, mt }: TitleProps) {
@@ -54,28 +52,7 @@ export function Title({ label, teamId, show = true, setShow, mt }: TitleProps) {
           </Text>
         </Touchable>
       </View>
-      {setShow ? (
-        <Touchable
-          testID="career-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={toggleLabel}
-          aria-expanded={show}
-          onPress={() => setShow(!show)}
-          width={TOGGLE}
-          height={TOGGLE}
-          aic
-          jcc
-        >
-          <Icon
-            name={show ? 'chevron-up' : 'chevron-down'}
-            size={24}
-            color={color.textBlack}
-            aria-hidden
-          />
-        </Touchable>
-      ) : (
-        <View width={TOGGLE} height={TOGGLE} />
-      )}
+      <FoldToggle testID="career-toggle" label={toggleLabel} show={show} setShow={setShow} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { DimensionValue } from 'react-native';
 
-import { Icon, Text, Touchable, View } from '../../kit';
+import { FoldToggle, Text, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 
 export type TitleProps = {
@@ -12,8 +12,6 @@ export type TitleProps = {
   mt?: DimensionValue;
 };
 
-const TOGGLE = 32;
-
 /** A section title of the club's pages, with an optional toggle at its right end. */
 export function Title({ label, show = true, setShow, mt }: TitleProps) {
   const { color } = useThemeContext();
@@ -22,28 +20,7 @@ export function Title({ label, show = true, setShow, mt }: TitleProps) {
       <Text role="heading" aria-level={2} flex numberOfLines={1} fs={14} color={color.textBlack}>
         {label}
       </Text>
-      {setShow ? (
-        <Touchable
-          testID="section-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          aria-expanded={show}
-          onPress={() => setShow(!show)}
-          width={TOGGLE}
-          height={TOGGLE}
-          aic
-          jcc
-        >
-          <Icon
-            name={show ? 'chevron-up' : 'chevron-down'}
-            size={24}
-            color={color.textBlack}
-            aria-hidden
-          />
-        </Touchable>
-      ) : (
-        <View width={TOGGLE} height={TOGGLE} />
-      )}
+      <FoldToggle testID="section-toggle" label={label} show={show} setShow={setShow} />
     </View>
   );
 }
