@@ -40,7 +40,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e-build*/*',
-      '.bench-build/*',
+      '.bench-build*/*',
       'artifacts/*',
       'node_modules/*',
       '.expo/*',

@@ -28,12 +28,16 @@ import { startGateway, type Gateway } from '../e2e/harness/gateway';
 import { figure, table, type Figure } from './web/summary';
 
 const root = path.resolve(__dirname, '..');
-const buildRoot = path.join(root, '.bench-build');
+/** BENCH_BUILD_DIR and BENCH_RESULTS_DIR let two benchmarks run side by side. */
+const buildRoot = path.resolve(root, process.env.BENCH_BUILD_DIR ?? '.bench-build');
 const appBuild = path.join(buildRoot, 'app');
 const floorBuild = path.join(buildRoot, 'floor');
 const floorProject = path.join(__dirname, 'floor');
 const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-const resultsDir = path.join(root, 'artifacts', 'bench');
+const resultsDir = path.resolve(
+  root,
+  process.env.BENCH_RESULTS_DIR ?? path.join('artifacts', 'bench'),
+);
 
 /** Measured runs per build, after one warm-up run of each. */
 const RUNS = positive('BENCH_RUNS', 7);
