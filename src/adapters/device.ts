@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import { Platform } from 'react-native';
 import { getCalendars, getLocales } from 'expo-localization';
 
 import { iosLocaleSetting } from './iosLocale';
@@ -29,8 +30,18 @@ export function getDeviceLocale(): string {
   const fromSettings = iosLocaleSetting();
   if (fromSettings) return fromSettings;
   try {
-    return getLocales()[0]?.languageTag ?? '';
+    return browserLanguage() || (getLocales()[0]?.languageTag ?? '');
   } catch {
     return '';
   }
+}
+
+/**
+ * The browser's first preferred language, read straight from the navigator: expo-localization's
+ * list works out number separators and text direction for every entry, which took a noticeable
+ * part of the web start-up for one tag. Empty off the web or when the browser names none.
+ */
+function browserLanguage(): string {
+  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return '';
+  return navigator.languages?.[0] || navigator.language || '';
 }

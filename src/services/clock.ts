@@ -20,16 +20,29 @@ export function kickOffInstant(date: unknown, time: unknown): number | null {
   return Number.isNaN(instant) ? null : instant;
 }
 
+// Making a formatter is far dearer than using one, and every fixture row and strip page asks for
+// a time: one formatter per zone is kept (the zone itself is still read on every call).
+const wallClocks = new Map<string, Intl.DateTimeFormat>();
+
+function wallClockIn(timeZone: string): Intl.DateTimeFormat {
+  let format = wallClocks.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    wallClocks.set(timeZone, format);
+  }
+  return format;
+}
+
 /** The kick-off's local time of day as HH:mm, or the empty text for a missing or bad date or time. */
 export function getLocalTimeFromDate(date: unknown, time: unknown): string {
   const instant = kickOffInstant(date, time);
   if (instant === null) return '';
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: getDeviceTimeZone(),
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date(instant));
+  const parts = wallClockIn(getDeviceTimeZone()).formatToParts(new Date(instant));
   const hour = parts.find((part) => part.type === 'hour')?.value ?? '';
   const minute = parts.find((part) => part.type === 'minute')?.value ?? '';
   return hour && minute ? `${hour.padStart(2, '0')}:${minute.padStart(2, '0')}` : '';

@@ -1,3 +1,5 @@
+import { Platform as platform } from 'react-native';
+
 import { getDeviceLocale } from '../device';
 
 // The iOS settings module, which the test runtime does not have.
@@ -43,5 +45,36 @@ describe('device locale on iOS', () => {
     mockLocales = [];
     mockSettings = 'missing';
     expect(getDeviceLocale()).toBe('');
+  });
+});
+
+describe('device locale in a browser', () => {
+  const realOs = platform.OS;
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  function browserWith(navigatorValue: { languages?: string[]; language?: string } | undefined) {
+    Object.defineProperty(platform, 'OS', { value: 'web', configurable: true });
+    Object.defineProperty(globalThis, 'navigator', { value: navigatorValue, configurable: true });
+  }
+
+  beforeEach(() => {
+    mockSettings = {};
+    mockLocales = [{ languageTag: 'de-DE' }];
+  });
+
+  afterEach(() => {
+    Object.defineProperty(platform, 'OS', { value: realOs, configurable: true });
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  it.each([
+    ['the first preferred language', { languages: ['pt-BR', 'en-GB'], language: 'en-GB' }, 'pt-BR'],
+    ['the single language when the list is empty', { languages: [], language: 'sv-SE' }, 'sv-SE'],
+    ['the locale list when the browser names none', { languages: [] }, 'de-DE'],
+    ['the locale list without a navigator', undefined, 'de-DE'],
+  ])('%s', (_name, navigatorValue, expected) => {
+    browserWith(navigatorValue);
+    expect(getDeviceLocale()).toBe(expected);
   });
 });
