@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { getDeviceTimeZone } from '../../adapters/device';
 import { MatchLoader, Text, Touchable, View } from '../../kit';
 import { useFirstLoad } from '../../navigation/useFirstLoad';
 import { getLiveScoreFile } from '../../services';
@@ -9,16 +10,17 @@ import { useRealtimeService } from '../../services/realtime';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import {
+  keepRows,
   keepUnchanged,
   leaguesShown,
-  liveScoreRows,
   readLiveLeagues,
   statusFilters,
+  type KeptRows,
   type LiveLeague,
   type LiveRow,
   type TitleRow,
 } from './liveScores';
-import { LiveScoreCard } from './LiveScoreCard';
+import { LIVE_ROW_HEIGHT, LiveScoreCard } from './LiveScoreCard';
 import { LiveScoreTitle } from './LiveScoreTitle';
 
 type FilterChipsProps = { selected: number; onSelect: (index: number) => void };
@@ -120,23 +122,22 @@ function useLiveLeagues() {
 type RowsDrawn = {
   shown: readonly LiveLeague[];
   collapsed: ReadonlySet<string>;
-  rows: LiveRow[];
-  byKey: ReadonlyMap<string, LiveRow>;
+  kept: KeptRows;
 };
 
 /**
- * The rows of the shown leagues. When the leagues or the collapsed ones change, every row equal
- * to the one drawn before under the same key stays that same object, so it is not drawn again.
+ * The rows of the shown leagues. When the leagues or the collapsed ones change, the rows of every
+ * league that did not change stay the same objects, and so does every row equal to the one drawn
+ * before under the same key, so they are not drawn again.
  */
 function useKeptRows(shown: readonly LiveLeague[], collapsed: ReadonlySet<string>): LiveRow[] {
   const [drawn, setDrawn] = useState<RowsDrawn | null>(null);
   if (drawn === null || drawn.shown !== shown || drawn.collapsed !== collapsed) {
-    const rows = liveScoreRows(shown, collapsed, drawn?.byKey);
-    const next = { shown, collapsed, rows, byKey: new Map(rows.map((row) => [row.key, row])) };
-    setDrawn(next);
-    return rows;
+    const kept = keepRows(shown, collapsed, drawn?.kept ?? null);
+    setDrawn({ shown, collapsed, kept });
+    return kept.rows;
   }
-  return drawn.rows;
+  return drawn.kept.rows;
 }
 
 /**
@@ -198,14 +199,16 @@ export function LiveScore() {
   const shown = useMemo(() => leaguesShown(leagues ?? [], filterIndex), [leagues, filterIndex]);
   const rows = useKeptRows(shown, collapsed);
 
+  // Read with every new file, not once per row: the zone is dear to read.
+  const zone = useMemo(() => (leagues ? getDeviceTimeZone() : ''), [leagues]);
   const renderItem = useCallback<ListRenderItem<LiveRow>>(
     ({ item }) =>
       item.kind === 'title' ? (
         <TitleRowView row={item} onToggle={toggle} />
       ) : (
-        <LiveScoreCard game={item.game} />
+        <LiveScoreCard game={item.game} zone={zone} />
       ),
-    [toggle],
+    [toggle, zone],
   );
 
   if (leagues === null) {
@@ -232,11 +235,16 @@ export function LiveScore() {
           keyExtractor={rowKey}
           getItemType={rowType}
           renderItem={renderItem}
+          drawDistance={DRAW_DISTANCE}
         />
       )}
     </View>
   );
 }
+
+// Rows beyond the screen drawn ahead of a scroll. Every row is short and the same height, so a
+// few rows' worth is enough; every extra row is drawn again on each jump of a fast scroll.
+const DRAW_DISTANCE = 4 * LIVE_ROW_HEIGHT;
 
 const rowKey = (row: LiveRow) => row.key;
 const rowType = (row: LiveRow) => row.kind;

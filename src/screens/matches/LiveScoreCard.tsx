@@ -8,7 +8,6 @@ import {
   getLocalTimeFromDate,
   getTeamLogo,
   readMatchRow,
-  type Id,
   type MatchRow,
 } from '../../services';
 import type { Palette } from '../../ground/palette';
@@ -51,8 +50,7 @@ function rowName(row: MatchRow, time: TimeColumn): string {
     .join(', ');
 }
 
-function Crest({ teamId }: { teamId: Id }) {
-  const uri = getTeamLogo(teamId);
+function Crest({ uri }: { uri: string }) {
   return (
     <Image
       source={{ uri }}
@@ -60,10 +58,14 @@ function Crest({ teamId }: { teamId: Id }) {
       recyclingKey={uri}
       placeholder={defaultTeamImage()}
       contentFit="contain"
-      style={{ width: 20, height: 20 }}
+      style={crestStyle}
     />
   );
 }
+
+const crestStyle = { width: 20, height: 20 };
+const rowStyle = { justifyContent: 'space-evenly' } as const;
+const nameStyle = { maxWidth: '75%' } as const;
 
 function Time({ time, palette }: { time: TimeColumn; palette: Palette }) {
   if ('date' in time) {
@@ -91,27 +93,63 @@ function Time({ time, palette }: { time: TimeColumn; palette: Palette }) {
   );
 }
 
+/** What a row shows of one game, worked out once per record (and time zone). */
+type GameView = {
+  row: MatchRow;
+  time: TimeColumn;
+  name: string;
+  pill: string;
+  resting: boolean;
+  homeCrest: string;
+  awayCrest: string;
+};
+
+// Rows are recycled while the list scrolls, so the same records are drawn again and again: what
+// a record shows is kept with it. A refresh replaces the record of every game that changed.
+const views = new WeakMap<object, { zone: string; view: GameView }>();
+
+function gameView(game: Readonly<Record<string, unknown>>, zone: string): GameView {
+  const known = views.get(game);
+  if (known && known.zone === zone) return known.view;
+  const row = readMatchRow(game);
+  const time = timeColumn(row);
+  const view: GameView = {
+    row,
+    time,
+    name: rowName(row, time),
+    pill: pillText(row),
+    resting: restingStatuses.has(row.status),
+    homeCrest: getTeamLogo(row.homeTeamId),
+    awayCrest: getTeamLogo(row.awayTeamId),
+  };
+  views.set(game, { zone, view });
+  return view;
+}
+
 export type LiveScoreCardProps = {
   /** One game of a league, as the service sent it. */
   game: Readonly<Record<string, unknown>>;
+  /**
+   * The device's time zone when the list was last drawn; kick-off times are worked out again
+   * when it changes.
+   */
+  zone: string;
 };
 
 /**
  * One game of the live scores: time or minute, both clubs with their crests and the score pill.
  * It draws again only when its record changes (a refresh keeps unchanged records).
  */
-export const LiveScoreCard = memo(function LiveScoreCard({ game }: LiveScoreCardProps) {
-  const row = readMatchRow(game);
+export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveScoreCardProps) {
+  const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(game, zone);
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
-  const time = timeColumn(row);
-  const resting = restingStatuses.has(row.status);
 
   return (
     <Touchable
       testID="live-card"
       accessibilityRole="button"
-      accessibilityLabel={rowName(row, time)}
+      accessibilityLabel={name}
       onPress={() => navigation.push('Game', { matchId: row.matchId, match: game })}
       row
       aic
@@ -120,7 +158,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game }: LiveScoreCard
       bb={1}
       bc={color.gray400}
       bg={color.background}
-      style={{ justifyContent: 'space-evenly' }}
+      style={rowStyle}
     >
       <View testID="live-card-time" width={40} aic jcc>
         <Time time={time} palette={color} />
@@ -132,11 +170,11 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game }: LiveScoreCard
           fs={teamNameSize(row.homeTeam)}
           mr={5}
           color={color.textBlack}
-          style={{ maxWidth: '75%' }}
+          style={nameStyle}
         >
           {row.homeTeam}
         </Text>
-        <Crest teamId={row.homeTeamId} />
+        <Crest uri={homeCrest} />
       </View>
       <View
         testID="live-card-pill"
@@ -153,18 +191,18 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game }: LiveScoreCard
           numberOfLines={1}
           color={resting ? color.gray200 : color.white}
         >
-          {pillText(row)}
+          {pill}
         </Text>
       </View>
       <View width="36%" row aic jcs>
-        <Crest teamId={row.awayTeamId} />
+        <Crest uri={awayCrest} />
         <Text
           testID="live-card-away"
           numberOfLines={1}
           fs={teamNameSize(row.awayTeam)}
           ml={5}
           color={color.textBlack}
-          style={{ maxWidth: '75%' }}
+          style={nameStyle}
         >
           {row.awayTeam}
         </Text>

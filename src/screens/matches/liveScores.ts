@@ -61,15 +61,35 @@ export function readLiveLeagues(file: unknown): LiveLeague[] | null {
   }));
 }
 
+// The filtered copy of a league, per status, kept while the league object lives: a refresh keeps
+// unchanged leagues as the same objects, so a chip's list keeps the same filtered ones too.
+const filtered = new WeakMap<LiveLeague, Map<string, LiveLeague | null>>();
+
+function leagueWithStatus(league: LiveLeague, status: string): LiveLeague | null {
+  let byStatus = filtered.get(league);
+  if (!byStatus) {
+    byStatus = new Map();
+    filtered.set(league, byStatus);
+  }
+  let kept = byStatus.get(status);
+  if (kept === undefined) {
+    const games = league.games.filter((game) => game.status === status);
+    kept = games.length > 0 ? { ...league, games } : null;
+    byStatus.set(status, kept);
+  }
+  return kept;
+}
+
 /**
  * Each league with only the games whose status is exactly `status`, in their order; leagues left
- * without a game are dropped. The leagues given are not changed.
+ * without a game are dropped. The leagues given are not changed, and the same league object gives
+ * the same filtered league.
  */
 export function filterGamesByStatus(leagues: readonly LiveLeague[], status: string): LiveLeague[] {
   const kept: LiveLeague[] = [];
   for (const league of leagues) {
-    const games = league.games.filter((game) => game.status === status);
-    if (games.length > 0) kept.push({ ...league, games });
+    const shown = leagueWithStatus(league, status);
+    if (shown) kept.push(shown);
   }
   return kept;
 }
@@ -80,24 +100,59 @@ export function leaguesShown(leagues: readonly LiveLeague[], filterIndex: number
   return status === null ? [...leagues] : filterGamesByStatus(leagues, status);
 }
 
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
 /** Whether two JSON values are the same, member by member. */
 export function sameJson(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((element, index) => sameJson(element, b[index]));
+    if (a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index += 1) {
+      if (!sameJson(a[index], b[index])) return false;
+    }
+    return true;
   }
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
   const keys = Object.keys(left);
   if (keys.length !== Object.keys(right).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(right, key) && sameJson(left[key], right[key]),
-  );
+  // Game records are flat: most members are texts and numbers, compared here without a call.
+  for (const key of keys) {
+    const value = left[key];
+    const other = right[key];
+    if (value === other) {
+      if (value !== undefined || hasOwn(right, key)) continue;
+      return false;
+    }
+    if (typeof value !== 'object' || !hasOwn(right, key) || !sameJson(value, other)) return false;
+  }
+  return true;
 }
 
 const gameKey = (game: GameRecord) => `m:${asText(game.matchId)}`;
+
+/** The previous game of the same match id within a league, found by position first. */
+function gameFinder(oldGames: readonly GameRecord[]) {
+  let byKey: Map<string, GameRecord> | null = null;
+  return (game: GameRecord, index: number): GameRecord | undefined => {
+    // A refresh mostly brings the games in the same order: the game at the same place is tried
+    // before the league's games are looked up by id.
+    const same = oldGames[index];
+    if (same !== undefined && same.matchId === game.matchId && game.matchId !== undefined) {
+      return same;
+    }
+    if (byKey === null) {
+      byKey = new Map();
+      for (const old of oldGames) {
+        const key = gameKey(old);
+        if (!byKey.has(key)) byKey.set(key, old);
+      }
+    }
+    return byKey.get(gameKey(game));
+  };
+}
 
 /**
  * The new leagues with every game, league and the list itself that did not change since the
@@ -119,14 +174,10 @@ export function keepUnchanged(
       sameList = false;
       return league;
     }
-    const oldGames = new Map<string, GameRecord>();
-    for (const game of old.games) {
-      const key = gameKey(game);
-      if (!oldGames.has(key)) oldGames.set(key, game);
-    }
+    const find = gameFinder(old.games);
     let sameGames = old.games.length === league.games.length;
     const games = league.games.map((game, gameIndex) => {
-      const match = oldGames.get(gameKey(game));
+      const match = find(game, gameIndex);
       const kept = match !== undefined && sameJson(match, game) ? match : game;
       if (kept !== old.games[gameIndex]) sameGames = false;
       return kept;
@@ -192,22 +243,101 @@ function sameRow(a: LiveRow, b: LiveRow): boolean {
   );
 }
 
+/** The rows drawn for one league, and what they were made from. */
+type LeagueRows = { league: LiveLeague; expanded: boolean; rows: readonly LiveRow[] };
+
+/** A league's rows made afresh, each one equal to the row of the same key before being that row. */
+function leagueRowsKept(
+  league: LiveLeague,
+  expanded: boolean,
+  before: LeagueRows | undefined,
+): LiveRow[] {
+  const old = new Map(before?.rows.map((row) => [row.key, row]));
+  return liveScoreLeagueRows(league, expanded).map((row) => {
+    const kept = old.get(row.key);
+    return kept && sameRow(kept, row) ? kept : row;
+  });
+}
+
 /**
- * The flat list of rows of all shown leagues, collapsed leagues down to their title. A row equal
- * to the one of the same key in `previous` is that previous object, so the list's memoised rows
- * skip drawing it again.
+ * The usual refresh of an expanded league: the same title and the same games in the same order,
+ * some of them with news. Each game's row then keeps its key, and only the rows of changed games
+ * are new. Null when the league's line-up is not the one drawn before.
  */
+function sameLineUp(before: LeagueRows, league: LiveLeague, expanded: boolean): LiveRow[] | null {
+  const old = before.league;
+  const { games } = league;
+  if (
+    !expanded ||
+    !before.expanded ||
+    games.length === 0 ||
+    old.games.length !== games.length ||
+    old.name !== league.name ||
+    old.flag !== league.flag ||
+    old.competitionId !== league.competitionId
+  ) {
+    return null;
+  }
+  for (let index = 0; index < games.length; index += 1) {
+    const game = games[index];
+    const was = old.games[index];
+    if (game !== was && (game?.matchId !== was?.matchId || typeof game?.matchId === 'object')) {
+      return null;
+    }
+  }
+  const rows: LiveRow[] = [before.rows[0] as LiveRow];
+  for (let index = 0; index < games.length; index += 1) {
+    const row = before.rows[index + 1] as GameRow;
+    const game = games[index] as GameRecord;
+    rows.push(row.game === game ? row : { kind: 'game', key: row.key, game });
+  }
+  return rows;
+}
+
+/** The rows of a list, with each league's part, so the next list can reuse them. */
+export type KeptRows = {
+  rows: LiveRow[];
+  byLeague: ReadonlyMap<string, LeagueRows>;
+};
+
+/**
+ * The flat list of rows of all shown leagues, collapsed leagues down to their title. A league
+ * that is the same object in the same state as in `previous` gives the very rows it gave then; in
+ * a league that changed, every row equal to the one of the same key in `previous` is that
+ * previous object, so the list's memoised rows skip drawing it again.
+ */
+export function keepRows(
+  leagues: readonly LiveLeague[],
+  collapsed: ReadonlySet<string>,
+  previous: KeptRows | null,
+): KeptRows {
+  const rows: LiveRow[] = [];
+  const byLeague = new Map<string, LeagueRows>();
+  for (const league of leagues) {
+    const expanded = !collapsed.has(league.key);
+    const before = previous?.byLeague.get(league.key);
+    let part: LeagueRows;
+    if (before && before.league === league && before.expanded === expanded) {
+      part = before;
+    } else {
+      part = {
+        league,
+        expanded,
+        rows:
+          (before && sameLineUp(before, league, expanded)) ??
+          leagueRowsKept(league, expanded, before),
+      };
+    }
+    byLeague.set(league.key, part);
+    for (const row of part.rows) rows.push(row);
+  }
+  return { rows, byLeague };
+}
+
+/** The flat list of rows of all shown leagues, collapsed leagues down to their title. */
 export function liveScoreRows(
   leagues: readonly LiveLeague[],
   collapsed: ReadonlySet<string>,
-  previous: ReadonlyMap<string, LiveRow> = new Map(),
 ): LiveRow[] {
-  const rows: LiveRow[] = [];
-  for (const league of leagues) {
-    for (const row of liveScoreLeagueRows(league, !collapsed.has(league.key))) {
-      const old = previous.get(row.key);
-      rows.push(old && sameRow(old, row) ? old : row);
-    }
-  }
-  return rows;
+  return keepRows(leagues, collapsed, null).rows;
 }
