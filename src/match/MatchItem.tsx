@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { Image } from '../kit/Picture';
 
 import { Text, Touchable, View } from '../kit';
@@ -127,8 +129,11 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
   );
 }
 
-/** One line of a match list: time or status, both teams with their crests, and the score. */
-export function MatchItem({ match }: MatchItemProps) {
+/**
+ * One line of a match list: time or status, both teams with their crests, and the score. A row
+ * draws again only when its record is a new one.
+ */
+export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
   const row = readMatchRow(match);
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
@@ -185,4 +190,4 @@ export function MatchItem({ match }: MatchItemProps) {
       </View>
     </Touchable>
   );
-}
+});

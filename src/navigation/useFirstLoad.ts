@@ -1,6 +1,6 @@
 // A screen's first load that recovers after an outage: what it fetches when it first shows is
 // tried again while it gave nothing usable, and the screen knows when to show its loader.
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -65,7 +65,9 @@ export function useFirstLoad<T>(
   });
   const [state, setState] = useState<LoadState<T>>(initialLoadState);
   const runner = useRef<RetryingLoad<T> | null>(null);
-  const focused = useIsFocused();
+  // Focus is followed through the screen's events, not its state: a screen that only loads does
+  // not draw again each time another screen covers or uncovers it.
+  const navigation = useNavigation();
 
   useEffect(() => {
     const tries = createRetryingLoad<T>({
@@ -87,11 +89,21 @@ export function useFirstLoad<T>(
 
   // Declared after the runner's effect, so on the first showing the runner already exists.
   useEffect(() => {
-    const tries = runner.current;
-    if (!tries) return;
-    tries.setActive(focused);
-    if (focused) tries.retryIfEmpty();
-  }, [focused]);
+    const follow = () => {
+      const tries = runner.current;
+      if (!tries) return;
+      const focused = navigation.isFocused();
+      tries.setActive(focused);
+      if (focused) tries.retryIfEmpty();
+    };
+    follow();
+    const stopFocus = navigation.addListener('focus', follow);
+    const stopBlur = navigation.addListener('blur', follow);
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
 
   const reload = useCallback(() => {
     void runner.current?.request();

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 import { Banner, Layout, View } from '../../kit';
 import { MatchItem } from '../../match';
@@ -25,11 +25,15 @@ const weeksSent = (file: unknown) => asList(asRecord(asRecord(file).fixture).gam
 
 const noWeeks: readonly WeekRecord[] = [];
 
+const keyOf = (match: unknown, index: number) => `${asText(asRecord(match).matchId)}-${index}`;
+const renderMatch = ({ item }: { item: unknown }) => <MatchItem match={item} />;
+
 /**
  * The league's fixtures, one game week at a time, opened on the active week. A league file that
  * brings no weeks is asked for again (see useFirstLoad), and the fixtures fill in when it comes.
+ * Memoised: covering the tab with another screen (a match opened from a row) changes nothing here.
  */
-export function LeagueMatches() {
+export const LeagueMatches = memo(function LeagueMatches() {
   const { color } = useThemeContext();
   const league = useFirstLoad(() => getLeagueMatches(defaultLeague), {
     isEmpty: (file) => weeksSent(file).length === 0,
@@ -58,8 +62,8 @@ export function LeagueMatches() {
             <FlashList
               testID="league-matches"
               data={matches}
-              keyExtractor={(match, index) => `${asText(asRecord(match).matchId)}-${index}`}
-              renderItem={({ item }) => <MatchItem match={item} />}
+              keyExtractor={keyOf}
+              renderItem={renderMatch}
             />
           </Layout>
         </>
@@ -67,4 +71,4 @@ export function LeagueMatches() {
       <Banner pv={10} />
     </View>
   );
-}
+});
