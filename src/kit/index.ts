@@ -4,6 +4,7 @@ export { Text, type TextProps } from './Text';
 export { Touchable, type TouchableProps } from './Touchable';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
 export { FallbackImage, type FallbackImageProps } from './FallbackImage';
+export { Thumb, type ThumbProps } from './Thumb';
 export { styles } from './styles';
 export { fontFaces, kitFonts } from './fonts';
 export { Icon, type IconName, type IconProps } from './Icon';

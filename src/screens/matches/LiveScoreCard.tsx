@@ -1,7 +1,6 @@
-import { Image } from '../../kit/Picture';
 import { memo } from 'react';
 
-import { Text, Touchable, View } from '../../kit';
+import { Text, Thumb, Touchable, View } from '../../kit';
 import {
   defaultTeamImage,
   formatMatchTime,
@@ -50,48 +49,98 @@ function rowName(row: MatchRow, time: TimeColumn): string {
     .join(', ');
 }
 
-function Crest({ uri }: { uri: string }) {
-  return (
-    <Image
-      source={{ uri }}
-      // Rows are recycled: a new address starts from the placeholder, never the last club's crest.
-      recyclingKey={uri}
-      placeholder={defaultTeamImage()}
-      contentFit="contain"
-      style={crestStyle}
-    />
-  );
-}
-
-const crestStyle = { width: 20, height: 20 };
+const CREST_SIZE = 20;
 const rowStyle = { justifyContent: 'space-evenly' } as const;
-const nameStyle = { maxWidth: '75%' } as const;
+const homeNameStyle = { flex: 1, textAlign: 'right' } as const;
+const awayNameStyle = { flex: 1 } as const;
 
-function Time({ time, palette }: { time: TimeColumn; palette: Palette }) {
-  if ('date' in time) {
+type TimeProps = { text: string; live: boolean; date: string | null; palette: Palette };
+
+/** The time column; drawn again only when what it shows changes. */
+const Time = memo(function Time({ text, live, date, palette }: TimeProps) {
+  if (date !== null) {
     return (
-      <View aic testID="live-card-date">
+      <View testID="live-card-date" width={40} aic jcc>
         <Text center numberOfLines={1} fs={11} color={palette.textBlack}>
-          {time.date.slice(5, 10)}
+          {date.slice(5, 10)}
         </Text>
         <Text center numberOfLines={1} fs={9} color={palette.gray200}>
-          {time.date.slice(0, 4)}
+          {date.slice(0, 4)}
         </Text>
       </View>
     );
   }
   return (
+    <View testID="live-card-time" width={40} aic jcc>
+      <Text
+        testID="live-card-time-text"
+        center
+        bold={!live}
+        numberOfLines={1}
+        color={live ? palette.green : palette.textBlack}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+type SideProps = { side: 'home' | 'away'; name: string; crest: string; palette: Palette };
+
+/** One club: its name towards the pill and its crest beside the pill. */
+const Side = memo(function Side({ side, name, crest, palette }: SideProps) {
+  const label = (
     <Text
-      testID="live-card-time-text"
-      center
-      bold={!time.live}
+      testID={`live-card-${side}`}
       numberOfLines={1}
-      color={time.live ? palette.green : palette.textBlack}
+      fs={teamNameSize(name)}
+      mr={side === 'home' ? 5 : undefined}
+      ml={side === 'away' ? 5 : undefined}
+      color={palette.textBlack}
+      style={side === 'home' ? homeNameStyle : awayNameStyle}
     >
-      {time.text}
+      {name}
     </Text>
   );
-}
+  const picture = <Thumb uri={crest} size={CREST_SIZE} placeholder={defaultTeamImage()} />;
+  return side === 'home' ? (
+    <>
+      {label}
+      {picture}
+    </>
+  ) : (
+    <>
+      {picture}
+      {label}
+    </>
+  );
+});
+
+type PillProps = { text: string; resting: boolean; palette: Palette };
+
+const Pill = memo(function Pill({ text, resting, palette }: PillProps) {
+  return (
+    <View
+      testID="live-card-pill"
+      width="15%"
+      mh={4}
+      br={100}
+      pv={3}
+      aic
+      jcc
+      bg={resting ? palette.gray300 : palette.green}
+    >
+      <Text
+        testID="live-card-score"
+        bold
+        numberOfLines={1}
+        color={resting ? palette.gray200 : palette.white}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+});
 
 /** What a row shows of one game, worked out once per record (and time zone). */
 type GameView = {
@@ -160,53 +209,15 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
       bg={color.background}
       style={rowStyle}
     >
-      <View testID="live-card-time" width={40} aic jcc>
-        <Time time={time} palette={color} />
-      </View>
-      <View width="36%" row aic jce>
-        <Text
-          testID="live-card-home"
-          numberOfLines={1}
-          fs={teamNameSize(row.homeTeam)}
-          mr={5}
-          color={color.textBlack}
-          style={nameStyle}
-        >
-          {row.homeTeam}
-        </Text>
-        <Crest uri={homeCrest} />
-      </View>
-      <View
-        testID="live-card-pill"
-        width="15%"
-        br={100}
-        pv={3}
-        aic
-        jcc
-        bg={resting ? color.gray300 : color.green}
-      >
-        <Text
-          testID="live-card-score"
-          bold
-          numberOfLines={1}
-          color={resting ? color.gray200 : color.white}
-        >
-          {pill}
-        </Text>
-      </View>
-      <View width="36%" row aic jcs>
-        <Crest uri={awayCrest} />
-        <Text
-          testID="live-card-away"
-          numberOfLines={1}
-          fs={teamNameSize(row.awayTeam)}
-          ml={5}
-          color={color.textBlack}
-          style={nameStyle}
-        >
-          {row.awayTeam}
-        </Text>
-      </View>
+      <Time
+        text={'date' in time ? '' : time.text}
+        live={'date' in time ? false : time.live}
+        date={'date' in time ? time.date : null}
+        palette={color}
+      />
+      <Side side="home" name={row.homeTeam} crest={homeCrest} palette={color} />
+      <Pill text={pill} resting={resting} palette={color} />
+      <Side side="away" name={row.awayTeam} crest={awayCrest} palette={color} />
     </Touchable>
   );
 });

@@ -1,7 +1,6 @@
-import { Image } from '../../kit/Picture';
 import { memo } from 'react';
 
-import { Icon, Text, Touchable, View } from '../../kit';
+import { Icon, Text, Thumb, Touchable, View } from '../../kit';
 import type { Id } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 
@@ -44,16 +43,7 @@ export const LiveScoreTitle = memo(function LiveScoreTitle({
       bb={1}
       bc={color.gray400}
     >
-      {!isWebAddress(flag) ? (
-        <View width={20} height={20} />
-      ) : (
-        <Image
-          source={{ uri: flag }}
-          recyclingKey={flag}
-          contentFit="contain"
-          style={{ width: 20, height: 20 }}
-        />
-      )}
+      {!isWebAddress(flag) ? <View width={20} height={20} /> : <Thumb uri={flag} size={20} />}
       <Text testID="live-title-label" flex bold numberOfLines={1} ml={10} color={color.textBlack}>
         {label}
       </Text>
