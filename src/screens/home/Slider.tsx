@@ -1,5 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import {
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ScrollView, View } from '../../kit';
 import { useApiContext } from '../../stores/ApiContext';
@@ -20,7 +25,10 @@ export function Slider() {
     () => stripPages(lastMatches ?? [], nextMatches ?? []),
     [lastMatches, nextMatches],
   );
-  const [width, setWidth] = useState(0);
+  // The strip spans the window, so its first drawing already has the pages' width; the layout
+  // only corrects it when that guess is wrong, saving a second drawing of every page at start-up.
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(() => Math.round(windowWidth));
   const [inView, setInView] = useState(initialPage);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const placed = useRef(false);
