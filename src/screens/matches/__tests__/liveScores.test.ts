@@ -1,9 +1,12 @@
 import {
   filterGamesByStatus,
+  keepRows,
   keepUnchanged,
   liveScoreRows,
   readLiveLeagues,
+  sameJson,
   type LiveLeague,
+  type LiveRow,
 } from '../liveScores';
 
 const game = (matchId: unknown, status = 'Played', score = '1 - 0') => ({ matchId, status, score });
@@ -111,5 +114,91 @@ describe('keepUnchanged', () => {
     const before = leaguesOf(file([game(1)]));
     const after = keepUnchanged(before, leaguesOf(file([{ ...game(1), matchTime: '5' }])));
     expect(after[0]?.games[0]).toEqual({ ...game(1), matchTime: '5' });
+  });
+});
+
+describe('keepRows', () => {
+  const file = (games: unknown[]) => ({
+    leagues: [
+      { competitionId: 1, name: 'One', games },
+      { competitionId: 2, name: 'Two', games: [game(9)] },
+    ],
+  });
+  const refresh = (
+    before: unknown[],
+    after: unknown[],
+    collapsed: ReadonlySet<string> = new Set(),
+  ) => {
+    const old = leaguesOf(file(before));
+    const first = keepRows(old, new Set(), null);
+    const next = keepRows(keepUnchanged(old, leaguesOf(file(after))), collapsed, first);
+    return { first: first.rows, next: next.rows };
+  };
+  const keysOf = (rows: readonly LiveRow[]) => rows.map((row) => row.key);
+
+  it('gives the very rows of a league that did not change, and new rows only for changed games', () => {
+    const { first, next } = refresh([game(1), game(2)], [game(1), game(2, 'Playing', '2 - 0')]);
+    expect(keysOf(next)).toEqual(keysOf(first));
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).toBe(first[1]);
+    expect(next[2]).not.toBe(first[2]);
+    expect(next[2]).toMatchObject({ kind: 'game', game: game(2, 'Playing', '2 - 0') });
+    expect(next.slice(3)).toEqual(first.slice(3));
+    expect(next[3]).toBe(first[3]);
+  });
+
+  it.each([
+    ['games that changed places', [game(2), game(1)]],
+    ['a game added', [game(1), game(2), game(3)]],
+    ['a game gone', [game(2)]],
+    ['a game whose id moved from a number to its text', [game('1'), game(2)]],
+  ])('keys the rows of %s as a fresh list would', (_name, after) => {
+    const { next } = refresh([game(1), game(2)], after);
+    expect(keysOf(next)).toEqual(keysOf(liveScoreRows(leaguesOf(file(after)), new Set())));
+    expect(next.filter((row) => row.kind === 'game').map((row) => row.game)).toEqual([
+      ...after,
+      game(9),
+    ]);
+  });
+
+  it('keeps the rows of a game that moved, and a collapsed league down to its title', () => {
+    const { first, next } = refresh([game(1), game(2)], [game(2), game(1)], new Set(['id:2']));
+    expect(next[1]).toBe(first[2]);
+    expect(next[2]).toBe(first[1]);
+    expect(next).toHaveLength(4);
+    expect(next[3]).toMatchObject({ kind: 'title', name: 'Two', expanded: false });
+  });
+});
+
+describe('filterGamesByStatus of the same league', () => {
+  it('gives the same filtered league again, and a new one for a changed league', () => {
+    const leagues = leaguesOf({
+      leagues: [{ competitionId: 1, games: [game(1, 'Playing'), game(2, 'Played')] }],
+    });
+    const once = filterGamesByStatus(leagues, 'Playing');
+    expect(filterGamesByStatus(leagues, 'Playing')[0]).toBe(once[0]);
+    expect(filterGamesByStatus(leagues, 'Played')[0]?.games).toEqual([game(2, 'Played')]);
+    const changed = keepUnchanged(
+      leagues,
+      leaguesOf({ leagues: [{ competitionId: 1, games: [game(1, 'Playing', '2 - 0')] }] }),
+    );
+    expect(filterGamesByStatus(changed, 'Playing')[0]?.games).toEqual([
+      game(1, 'Playing', '2 - 0'),
+    ]);
+  });
+});
+
+describe('sameJson', () => {
+  it.each([
+    [{ a: 1, b: 'x' }, { b: 'x', a: 1 }, true],
+    [{ a: 1 }, { a: '1' }, false],
+    [{ a: undefined }, { b: undefined }, false],
+    [{ a: { b: [1, 2] } }, { a: { b: [1, 2] } }, true],
+    [{ a: { b: [1, 2] } }, { a: { b: [2, 1] } }, false],
+    [{ a: null }, { a: {} }, false],
+    [[1, { a: 1 }], [1, { a: 1 }], true],
+    [{ a: [] }, { a: {} }, false],
+  ])('compares %p with %p: %p', (a, b, same) => {
+    expect(sameJson(a, b)).toBe(same);
   });
 });
