@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Header, MatchLoader, Text, View } from '../kit';
+import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import type { GameParams } from '../navigation/routes';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
@@ -26,8 +27,10 @@ export function Game() {
 
   // The tabs are created once per screen: from the row record of a scheduled match at once,
   // otherwise when the summary has come; later refreshes (even one that gave nothing) keep them.
+  // Never in the screen's first frame: the header and score card drawn from the row show first.
+  const painted = useAfterFirstPaint();
   const [tabsShown, setTabsShown] = useState(false);
-  if (!tabsShown && info !== undefined && (info.status === 'Fixture' || !view.loading)) {
+  if (!tabsShown && painted && info !== undefined && (info.status === 'Fixture' || !view.loading)) {
     setTabsShown(true);
   }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { FallbackImage, Text, Touchable, View } from '../kit';
+import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import {
   defaultTeamImage,
@@ -56,9 +57,11 @@ type TeamColumnProps = {
   name: string;
   logo: string;
   form: readonly string[];
+  /** False in the card's first frame: the crest (a picture still to load) comes in the next. */
+  withCrest: boolean;
 };
 
-function TeamColumn({ testID, teamId, name, logo, form }: TeamColumnProps) {
+function TeamColumn({ testID, teamId, name, logo, form, withCrest }: TeamColumnProps) {
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   return (
@@ -70,15 +73,19 @@ function TeamColumn({ testID, teamId, name, logo, form }: TeamColumnProps) {
       width="33%"
       aic
     >
-      <FallbackImage
-        key={logo}
-        testID={`${testID}-logo`}
-        source={webImage(logo) ?? defaultTeamImage()}
-        errorImage={defaultTeamImage()}
-        placeholder={defaultTeamImage()}
-        contentFit="contain"
-        style={{ width: 40, height: 40 }}
-      />
+      {withCrest ? (
+        <FallbackImage
+          key={logo}
+          testID={`${testID}-logo`}
+          source={webImage(logo) ?? defaultTeamImage()}
+          errorImage={defaultTeamImage()}
+          placeholder={defaultTeamImage()}
+          contentFit="contain"
+          style={crestStyle}
+        />
+      ) : (
+        <View testID={`${testID}-logo-space`} style={crestStyle} />
+      )}
       <Text numberOfLines={1} fs={13} mt={4} center color={color.textBlack}>
         {name}
       </Text>
@@ -98,6 +105,8 @@ function TeamColumn({ testID, teamId, name, logo, form }: TeamColumnProps) {
     </Touchable>
   );
 }
+
+const crestStyle = { width: 40, height: 40 };
 
 function StatusPill({ info }: { info: GameInfo }) {
   const { color } = useThemeContext();
@@ -123,11 +132,21 @@ function StatusPill({ info }: { info: GameInfo }) {
   );
 }
 
-/** The block above the tabs: competition, date, both teams with their form, and the score. */
-export function ScoreCard({ data }: ScoreCardProps) {
+/**
+ * The block above the tabs: competition, date, both teams with their form, and the score. The
+ * crests come a frame after the card's first paint, so the card opened from a row shows at once.
+ */
+export const ScoreCard = memo(function ScoreCard({ data }: ScoreCardProps) {
   const { color } = useThemeContext();
   const keyboardShown = useKeyboardShown();
+  const withCrests = useAfterFirstPaint();
   const info = data.gameInfo;
+  const date = info?.date;
+  const startTime = info?.startTime;
+  const when = useMemo(
+    () => dateLine({ date: date ?? '', startTime: startTime ?? '' }),
+    [date, startTime],
+  );
   if (keyboardShown || !info) return null;
   const score = noScoreStatuses.has(info.status) ? '-' : info.score;
 
@@ -137,7 +156,7 @@ export function ScoreCard({ data }: ScoreCardProps) {
         {info.competitionName}
       </Text>
       <Text testID="score-card-date" bold center numberOfLines={1} color={color.textBlack}>
-        {dateLine(info)}
+        {when}
       </Text>
       <View row flex aic mt={6}>
         <TeamColumn
@@ -146,6 +165,7 @@ export function ScoreCard({ data }: ScoreCardProps) {
           name={info.homeTeam}
           logo={info.homeTeamLogo}
           form={data.performance?.homeTeam ?? []}
+          withCrest={withCrests}
         />
         <View width="34%" aic jcc>
           <StatusPill info={info} />
@@ -164,8 +184,9 @@ export function ScoreCard({ data }: ScoreCardProps) {
           name={info.awayTeam}
           logo={info.awayTeamLogo}
           form={data.performance?.awayTeam ?? []}
+          withCrest={withCrests}
         />
       </View>
     </View>
   );
-}
+});
