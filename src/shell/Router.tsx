@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { ads } from '../adapters/ads';
 import { push } from '../adapters/push';
@@ -25,7 +25,9 @@ export function Router() {
   const firstTeamId = useRef(teamId);
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started before the loading view is first painted rather than after, so the requests of the
+  // start-up steps go out a frame sooner.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     runBootSequence({
