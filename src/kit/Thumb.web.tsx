@@ -32,6 +32,7 @@ export function Thumb({ uri, size, placeholder }: ThumbProps) {
       alt=""
       draggable={false}
       decoding="async"
+      loading="lazy"
       onLoad={loaded}
       style={{
         width: size,

@@ -242,9 +242,10 @@ export function LiveScore() {
   );
 }
 
-// Rows beyond the screen drawn ahead of a scroll. Every row is short and the same height, so a
-// few rows' worth is enough; every extra row is drawn again on each jump of a fast scroll.
-const DRAW_DISTANCE = 4 * LIVE_ROW_HEIGHT;
+// Rows beyond the screen drawn ahead of a scroll: one row's height. Every row is short and the
+// same height, and every extra row is drawn again on each jump of a fast scroll, which on a busy
+// day costs more than the thin strip that a quick swipe may show empty for a frame.
+const DRAW_DISTANCE = LIVE_ROW_HEIGHT;
 
 const rowKey = (row: LiveRow) => row.key;
 const rowType = (row: LiveRow) => row.kind;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 
 import { Text, Thumb, Touchable, View } from '../../kit';
 import {
@@ -85,7 +85,13 @@ const Time = memo(function Time({ text, live, date, palette }: TimeProps) {
   );
 });
 
-type SideProps = { side: 'home' | 'away'; name: string; crest: string; palette: Palette };
+type SideProps = {
+  side: 'home' | 'away';
+  name: string;
+  /** The crest's address; null keeps its place empty for a moment. */
+  crest: string | null;
+  palette: Palette;
+};
 
 /** One club: its name towards the pill and its crest beside the pill. */
 const Side = memo(function Side({ side, name, crest, palette }: SideProps) {
@@ -102,7 +108,12 @@ const Side = memo(function Side({ side, name, crest, palette }: SideProps) {
       {name}
     </Text>
   );
-  const picture = <Thumb uri={crest} size={CREST_SIZE} placeholder={defaultTeamImage()} />;
+  const picture =
+    crest === null ? (
+      <View width={CREST_SIZE} height={CREST_SIZE} />
+    ) : (
+      <Thumb uri={crest} size={CREST_SIZE} placeholder={defaultTeamImage()} />
+    );
   return side === 'home' ? (
     <>
       {label}
@@ -193,6 +204,11 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
   const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(game, zone);
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
+  // A fast scroll hands this recycled row one game after another: a row that takes another game
+  // first shows it without the crests, which follow once the screen has time for them. A new
+  // score of the same game is drawn whole at once.
+  const settledMatch = useDeferredValue(row.matchId);
+  const settled = settledMatch === row.matchId;
 
   return (
     <Touchable
@@ -215,9 +231,9 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
         date={'date' in time ? time.date : null}
         palette={color}
       />
-      <Side side="home" name={row.homeTeam} crest={homeCrest} palette={color} />
+      <Side side="home" name={row.homeTeam} crest={settled ? homeCrest : null} palette={color} />
       <Pill text={pill} resting={resting} palette={color} />
-      <Side side="away" name={row.awayTeam} crest={awayCrest} palette={color} />
+      <Side side="away" name={row.awayTeam} crest={settled ? awayCrest : null} palette={color} />
     </Touchable>
   );
 });
