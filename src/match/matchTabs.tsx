@@ -1,6 +1,7 @@
 // The top tabs of the match screen and what each is given. The chat tab stands only where the
 // app has a chat page to give it (and never on iOS), so adding it is one option of `matchTabs`.
-import { createContext, useContext, type ComponentType } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useContext, useEffect, type ComponentType } from 'react';
 
 import { Standings } from '../screens/league/Standings';
 import type { Id } from '../services';
@@ -33,8 +34,36 @@ export const MatchDataProvider = MatchDataContext.Provider;
 
 const useMatchData = () => useContext(MatchDataContext);
 
+/** Runs `work` once the main thread is idle (or after a moment where idle time is not reported). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 500);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Once `ready`, when the thread is idle, draws the tab after this one out of sight, so that
+ * pressing it only slides it in. Only the summary does it: the statistics next to it are plain
+ * text, while the pages further on load pictures.
+ */
+function usePreloadNextTab(ready: boolean) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    if (!ready) return undefined;
+    return whenIdle(() => {
+      const state = navigation.getState();
+      const next = state?.routes[state.index + 1];
+      if (next && navigation.isFocused()) navigation.preload(next.name);
+    });
+  }, [navigation, ready]);
+}
+
 function SummaryTab() {
   const { view, detail } = useMatchData();
+  usePreloadNextTab(!detail.loading);
   // A scheduled match draws the record loaded with the tabs; any other follows the live view.
   return <Summary data={statusOf(view) === 'Fixture' ? detail : view} />;
 }

@@ -10,6 +10,16 @@ import { initialView, refreshedView, viewFromSummary, type MatchView } from './m
 const isRecord = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * Settles just after the next frame is painted. Sending a request costs a few milliseconds of the
+ * main thread; the screen opened from a row paints its header and score card before it asks.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 export type MatchViewState = {
   view: MatchView;
   /** The summary is still on its way and has been for a moment: show the loader. */
@@ -21,7 +31,7 @@ export type MatchViewState = {
 export function useMatchView(matchId: Id, match: unknown): MatchViewState {
   const [view, setView] = useState<MatchView>(() => initialView(match));
   const { listenLiveUpdate } = useRealtimeService();
-  const first = useFirstLoad<unknown>(() => getMatchSummary(matchId), {
+  const first = useFirstLoad<unknown>(() => afterPaint().then(() => getMatchSummary(matchId)), {
     isEmpty: (summary) => !isRecord(summary),
   });
 

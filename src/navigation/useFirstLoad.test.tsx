@@ -28,7 +28,10 @@ function scriptedLoad() {
 let current: ReturnType<typeof scriptedLoad>;
 let options: FirstLoadOptions<string> = {};
 
+let draws = 0;
+
 function Loaded() {
+  draws += 1;
   const loaded = useFirstLoad(current.load, options);
   return (
     <>
@@ -145,6 +148,16 @@ describe('useFirstLoad focus', () => {
     await wait(5000);
     expect(current.load).toHaveBeenCalledTimes(3);
     await current.answer(2, 'table');
+    expect(shown('data')).toBe('table');
+  });
+
+  it('does not draw the screen again when another screen covers it or when it shows again', async () => {
+    renderScreen();
+    await current.answer(0, 'table');
+    const drawn = draws;
+    await leave();
+    await comeBack();
+    expect(draws).toBe(drawn);
     expect(shown('data')).toBe('table');
   });
 

@@ -1,6 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 
 import { color } from '../../ground/palette';
@@ -49,6 +54,7 @@ const LINEUPS = `match/${MATCH_ID}/lineups`;
 const INJURIES = `match/${MATCH_ID}/injuries-and-suspensions`;
 
 const Stack = createNativeStackNavigator();
+const gameNavigation = createNavigationContainerRef();
 
 function Probe() {
   return <Text testID={`route-${useRoute().name}`}>{useRoute().name}</Text>;
@@ -56,7 +62,7 @@ function Probe() {
 
 function GameStack({ params }: { params: GameParams }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={gameNavigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Game" component={Game} initialParams={params} />
         <Stack.Screen name="Team" component={Probe} />
@@ -391,5 +397,37 @@ describe('match tabs', () => {
     expect(initialView({ homeTeam: 'Fieldvane', status: 'Fixture' }).gameInfo?.homeTeam).toBe(
       'Fieldvane',
     );
+  });
+});
+
+describe('statistics tab of a finished match', () => {
+  it('is made ready once the detail has come, and pressing its tab shows it', async () => {
+    const played = { status: 'Played', score: '2 - 1' };
+    await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...played } },
+      {
+        [SUMMARY]: () => ok(summaryOf(played)),
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => ok(lineupsOf()),
+        [INJURIES]: () => ok(injuriesOf()),
+      },
+    );
+    const tab = await screen.findByRole('tab', { name: 'Statistics', selected: false });
+    // Not pressed yet, its page is made ready once the detail has come (drawn out of sight where
+    // the pager knows its width).
+    const preloaded = () => {
+      const tabs = gameNavigation.getRootState().routes[0]?.state as
+        (NavigationState & { preloadedRouteKeys?: string[] }) | undefined;
+      return (tabs?.preloadedRouteKeys ?? []).map(
+        (key) => tabs?.routes.find((route) => route.key === key)?.name,
+      );
+    };
+    await waitFor(() => expect(preloaded()).toEqual(['Statistics']), { timeout: 3000 });
+    expect(screen.getByRole('tab', { name: 'Summary', selected: true })).toBeTruthy();
+
+    fireEvent.press(tab);
+    expect(await screen.findByRole('tab', { name: 'Statistics', selected: true })).toBeTruthy();
+    expect(screen.getByText('Ball possession')).toBeTruthy();
+    expect(screen.getByText('Corner kicks')).toBeTruthy();
   });
 });

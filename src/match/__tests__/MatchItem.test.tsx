@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { fontFaces } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
@@ -196,6 +197,30 @@ describe('MatchItem press', () => {
       matchId: 4711,
       match: expect.objectContaining({ matchId: 4711, homeTeam: 'Fieldvane', score: '2 - 1' }),
     });
+  });
+});
+
+describe('MatchItem new record', () => {
+  function Switching({ first, second }: { first: unknown; second: unknown }) {
+    const [match, setMatch] = useState(first);
+    return (
+      <>
+        <MatchItem match={match} />
+        <Pressable testID="next-record" onPress={() => setMatch(second)} />
+      </>
+    );
+  }
+
+  it('draws a record that only changed its score', async () => {
+    const played = { ...base, status: 'Played', score: '1 - 0' };
+    await renderWithStores(
+      <TestStack>
+        <Switching first={played} second={{ ...played, score: '2 - 0' }} />
+      </TestStack>,
+    );
+    expect(screen.getByTestId('match-item-score').props.children).toBe('1 - 0');
+    fireEvent.press(screen.getByTestId('next-record'));
+    expect(screen.getByTestId('match-item-score').props.children).toBe('2 - 0');
   });
 });
 
