@@ -28,10 +28,10 @@ function scriptedLoad() {
 let current: ReturnType<typeof scriptedLoad>;
 let options: FirstLoadOptions<string> = {};
 
-let draws = 0;
+const drawn = jest.fn();
 
 function Loaded() {
-  draws += 1;
+  drawn();
   const loaded = useFirstLoad(current.load, options);
   return (
     <>
@@ -154,10 +154,10 @@ describe('useFirstLoad focus', () => {
   it('does not draw the screen again when another screen covers it or when it shows again', async () => {
     renderScreen();
     await current.answer(0, 'table');
-    const drawn = draws;
+    drawn.mockClear();
     await leave();
     await comeBack();
-    expect(draws).toBe(drawn);
+    expect(drawn).not.toHaveBeenCalled();
     expect(shown('data')).toBe('table');
   });
 
