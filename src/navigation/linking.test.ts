@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { pathFromState, stateFromPath } from './linking';
+import { homeState, parsedHomeState, pathFromState, stateFromPath } from './linking';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -61,6 +61,15 @@ describe('addresses open their screens', () => {
       ]);
     },
   );
+
+  it.each(['', '/'])('the written-out Home state for %j is the one the config gives', (path) => {
+    expect(stateFromPath(path)).toEqual(parsedHomeState());
+    expect(homeState()).toEqual(parsedHomeState());
+  });
+
+  it('hands out a fresh Home state each time, so a navigator cannot change the next one', () => {
+    expect(stateFromPath('/')).not.toBe(stateFromPath('/'));
+  });
 
   it('puts a section first screen under a screen opened from its address, so back has a way', () => {
     expect(stackOf(stateFromPath('/league/club/1043') as AnyState)).toEqual(['Table', 'Team']);

@@ -93,13 +93,35 @@ export const linkingScreens: Screens = {
 
 const config = { screens: linkingScreens } as LinkingOptions<RootStackParams>['config'];
 
-/** The navigation state of an address; an address no route owns opens Home. */
-export function stateFromPath(path: string): ReturnType<typeof defaultStateFromPath> {
-  const state = defaultStateFromPath(path, config);
-  return state ?? defaultStateFromPath('/', config);
+type PathState = Parameters<typeof defaultPathFromState>[0];
+type ResultState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+
+/**
+ * Home's state, as the address "/" gives it. Written out because nearly every start opens "/",
+ * and working it out from the config compares route names with `localeCompare`, whose first call
+ * sets up the browser's collation data: a noticeable moment before the first screen.
+ */
+export function homeState(): ResultState {
+  return {
+    routes: [
+      {
+        name: 'TabNavigation',
+        state: {
+          routes: [{ name: 'HomeNavigation', state: { routes: [{ name: 'Home', path: '' }] } }],
+        },
+      },
+    ],
+  };
 }
 
-type PathState = Parameters<typeof defaultPathFromState>[0];
+/** The navigation state of an address; an address no route owns opens Home. */
+export function stateFromPath(path: string): ReturnType<typeof defaultStateFromPath> {
+  if (path === '' || path === '/') return homeState();
+  return defaultStateFromPath(path, config) ?? homeState();
+}
+
+/** Home's state worked out from the config, to check the written-out one against. */
+export const parsedHomeState = () => defaultStateFromPath('/', config);
 
 /**
  * The state without the navigators that have no addresses of their own: the top tabs inside a

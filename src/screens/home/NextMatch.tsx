@@ -45,7 +45,8 @@ export function NextMatch({ match = {}, width }: NextMatchProps) {
   const playing = isMatchPlaying(shown);
   const showsScore = shown.status === 'Played' || playing;
   const minute = shown.status === 'Played' ? t.finalTime : shown.matchTime;
-  const time = getLocalTimeFromDate(shown.date, shown.startTime);
+  // Only a page without a score shows the kick-off time (reading the time zone is not free).
+  const time = showsScore ? '' : getLocalTimeFromDate(shown.date, shown.startTime);
   const date = formatGameDate(shown.date);
   const competition = competitionLabel(shown.competitionName);
 
