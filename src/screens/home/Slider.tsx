@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { ScrollView, View } from '../../kit';
+import { useAfterFirstPaint } from '../../kit/useAfterFirstPaint';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { stripPages } from './model';
@@ -30,6 +31,8 @@ export function Slider() {
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(() => Math.round(windowWidth));
   const [inView, setInView] = useState(initialPage);
+  // The page in view is drawn at once; the others, out of sight beside it, just after.
+  const othersDrawn = useAfterFirstPaint();
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const placed = useRef(false);
 
@@ -64,9 +67,13 @@ export function Slider() {
         scrollEventThrottle={32}
         contentOffset={{ x: initialPage * width, y: 0 }}
       >
-        {pages.map((match, index) => (
-          <NextMatch key={index} match={match} width={width} />
-        ))}
+        {pages.map((match, index) =>
+          index === initialPage || othersDrawn ? (
+            <NextMatch key={index} match={match} width={width} />
+          ) : (
+            <View key={index} width={width} height={STRIP_HEIGHT} bg={color.teamColor} />
+          ),
+        )}
       </ScrollView>
       <View
         testID="strip-dots"
