@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getDeviceTimeZone } from '../../adapters/device';
 import { MatchLoader, Text, Touchable, View } from '../../kit';
@@ -81,12 +81,16 @@ const TitleRowView = memo(function TitleRowView({ row, onToggle }: TitleRowViewP
  * in the order they were asked for (an older answer that comes after a newer one is dropped), a
  * failed request or a body that is not a live-score file changes nothing, and nothing is applied
  * after the tab is gone. It completes with whether the tab has leagues to show.
+ *
+ * An answer is compared with the leagues drawn before and drawn in a transition: on a busy day
+ * the file holds thousands of games, and the work is done in slices between which the screen
+ * keeps scrolling and answering presses.
  */
 function useLiveLeagues() {
-  const [leagues, setLeagues] = useState<LiveLeague[] | null>(null);
+  const [answer, setAnswer] = useState<LiveLeague[] | null>(null);
   const asked = useRef(0);
   const applied = useRef(0);
-  const held = useRef<LiveLeague[] | null>(null);
+  const accepted = useRef(false);
   const gone = useRef(false);
 
   useEffect(() => {
@@ -109,14 +113,30 @@ function useLiveLeagues() {
     const next = readLiveLeagues(body);
     if (next !== null && ticket > applied.current) {
       applied.current = ticket;
-      const kept = keepUnchanged(held.current, next);
-      held.current = kept;
-      setLeagues(kept);
+      accepted.current = true;
+      startTransition(() => setAnswer(next));
     }
-    return held.current === null ? null : true;
+    return accepted.current ? true : null;
   }, []);
 
-  return { leagues, request };
+  return { leagues: useKeptLeagues(answer), request };
+}
+
+type LeaguesDrawn = { answer: LiveLeague[]; kept: LiveLeague[] };
+
+/**
+ * The leagues of the newest answer, with every league and game that did not change since the
+ * answer before kept as the object drawn then (see keepUnchanged).
+ */
+function useKeptLeagues(answer: LiveLeague[] | null): LiveLeague[] | null {
+  const [drawn, setDrawn] = useState<LeaguesDrawn | null>(null);
+  if (answer === null) return null;
+  if (drawn === null || drawn.answer !== answer) {
+    const kept = keepUnchanged(drawn?.kept ?? null, answer);
+    setDrawn({ answer, kept });
+    return kept;
+  }
+  return drawn.kept;
 }
 
 type RowsDrawn = {

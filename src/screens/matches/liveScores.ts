@@ -116,10 +116,12 @@ export function sameJson(a: unknown, b: unknown): boolean {
   }
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  // Game records are flat: most members are texts and numbers, compared here without a call.
-  for (const key of keys) {
+  // Game records are flat: most members are texts and numbers, compared here without a call, and
+  // the members are walked without making lists of their names (thousands of games a refresh).
+  let count = 0;
+  for (const key in left) {
+    if (!hasOwn(left, key)) continue;
+    count += 1;
     const value = left[key];
     const other = right[key];
     if (value === other) {
@@ -128,7 +130,10 @@ export function sameJson(a: unknown, b: unknown): boolean {
     }
     if (typeof value !== 'object' || !hasOwn(right, key) || !sameJson(value, other)) return false;
   }
-  return true;
+  for (const key in right) {
+    if (hasOwn(right, key)) count -= 1;
+  }
+  return count === 0;
 }
 
 const gameKey = (game: GameRecord) => `m:${asText(game.matchId)}`;
