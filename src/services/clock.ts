@@ -1,7 +1,7 @@
 // Match clock and date layouts. Kick-off dates and times come in UTC; the device's time zone is
 // read afresh on every call.
-import { getDeviceTimeZone } from '../adapters/device';
 import { asText } from './read';
+import { wallClockTime } from './wallClock';
 
 /** A match is followed as live for 130 minutes from its kick-off, both ends included. */
 export const LIVE_WINDOW_MS = 7800000;
@@ -20,32 +20,11 @@ export function kickOffInstant(date: unknown, time: unknown): number | null {
   return Number.isNaN(instant) ? null : instant;
 }
 
-// Making a formatter is far dearer than using one, and every fixture row and strip page asks for
-// a time: one formatter per zone is kept (the zone itself is still read on every call).
-const wallClocks = new Map<string, Intl.DateTimeFormat>();
-
-function wallClockIn(timeZone: string): Intl.DateTimeFormat {
-  let format = wallClocks.get(timeZone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-GB', {
-      timeZone,
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-    wallClocks.set(timeZone, format);
-  }
-  return format;
-}
-
 /** The kick-off's local time of day as HH:mm, or the empty text for a missing or bad date or time. */
 export function getLocalTimeFromDate(date: unknown, time: unknown): string {
   const instant = kickOffInstant(date, time);
   if (instant === null) return '';
-  const parts = wallClockIn(getDeviceTimeZone()).formatToParts(new Date(instant));
-  const hour = parts.find((part) => part.type === 'hour')?.value ?? '';
-  const minute = parts.find((part) => part.type === 'minute')?.value ?? '';
-  return hour && minute ? `${hour.padStart(2, '0')}:${minute.padStart(2, '0')}` : '';
+  return wallClockTime(instant);
 }
 
 /** The running minute for display: "PP" when there is none, an apostrophe appended when missing. */
