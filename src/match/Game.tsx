@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { Header, MatchLoader, Text, View } from '../kit';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
@@ -28,11 +28,14 @@ export function Game() {
   // The tabs are created once per screen: from the row record of a scheduled match at once,
   // otherwise when the summary has come; later refreshes (even one that gave nothing) keep them.
   // Never in the screen's first frame: the header and score card drawn from the row show first.
+  // They are drawn as a transition, in slices between which the page still answers presses and
+  // paints.
   const painted = useAfterFirstPaint();
   const [tabsShown, setTabsShown] = useState(false);
-  if (!tabsShown && painted && info !== undefined && (info.status === 'Fixture' || !view.loading)) {
-    setTabsShown(true);
-  }
+  const tabsDue = painted && info !== undefined && (info.status === 'Fixture' || !view.loading);
+  useEffect(() => {
+    if (tabsDue) startTransition(() => setTabsShown(true));
+  }, [tabsDue]);
 
   let body;
   if (tabsShown) body = <GameDetail data={view} routeMatchId={params.matchId} chat={Chat} />;
