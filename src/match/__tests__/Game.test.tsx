@@ -416,7 +416,7 @@ describe('statistics tab of a finished match', () => {
     // Not pressed yet, its page is made ready once the detail has come (drawn out of sight where
     // the pager knows its width).
     const preloaded = () => {
-      const tabs = gameNavigation.getRootState().routes[0]?.state as
+      const tabs = gameNavigation.getRootState()?.routes[0]?.state as
         (NavigationState & { preloadedRouteKeys?: string[] }) | undefined;
       return (tabs?.preloadedRouteKeys ?? []).map(
         (key) => tabs?.routes.find((route) => route.key === key)?.name,
