@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,39 +25,32 @@ export function Slider() {
     () => stripPages(lastMatches ?? [], nextMatches ?? []),
     [lastMatches, nextMatches],
   );
-  // The strip spans the window, so its first drawing already has the pages' width; the layout
-  // only corrects it when that guess is wrong, saving a second drawing of every page at start-up.
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(() => Math.round(windowWidth));
+  // The strip spans the window, so the window's width is the pages' width: no measuring (which
+  // in a browser costs a forced layout at start-up), and a turn of the phone follows at once.
+  const width = Math.round(useWindowDimensions().width);
   const [inView, setInView] = useState(initialPage);
   // The page in view is drawn at once; the others, out of sight beside it, just after.
   const othersDrawn = useAfterFirstPaint();
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
-  const placed = useRef(false);
+  const placedAt = useRef(0);
 
-  // Once the strip knows its width, it shows the first page in view without animating there.
+  // Once the strip has a width, and again when it changes, it shows the opening page without
+  // animating there.
   useEffect(() => {
-    if (width <= 0 || placed.current) return;
-    placed.current = true;
+    if (width <= 0 || placedAt.current === width) return;
+    placedAt.current = width;
     pager.current?.scrollTo({ x: initialPage * width, animated: false });
     setInView(initialPage);
   }, [width, initialPage]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = Math.round(event.nativeEvent.layout.width);
-    if (next > 0 && next !== width) {
-      placed.current = false;
-      setWidth(next);
-    }
-  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || !placed.current) return;
+    if (width <= 0 || placedAt.current !== width) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     setInView(Math.max(0, Math.min(pages.length - 1, index)));
   };
 
   return (
-    <View testID="strip" height={STRIP_HEIGHT} bg={color.white} onLayout={onLayout}>
+    <View testID="strip" height={STRIP_HEIGHT} bg={color.white}>
       <ScrollView
         ref={pager}
         horizontal
