@@ -4,8 +4,8 @@
 import { Image, type ImageProps } from './Picture';
 
 export type ThumbProps = {
-  /** The picture's web address. */
-  uri: string;
+  /** The picture's web address; null shows only the placeholder (the address is still to come). */
+  uri: string | null;
   /** Width and height, in points. */
   size: number;
   /** Shown until the picture has come, and in its place when it cannot be loaded. */
@@ -15,9 +15,9 @@ export type ThumbProps = {
 export function Thumb({ uri, size, placeholder }: ThumbProps) {
   return (
     <Image
-      source={{ uri }}
+      source={uri === null ? null : { uri }}
       // A recycled row with a new address starts from the placeholder, never the last picture.
-      recyclingKey={uri}
+      recyclingKey={uri ?? undefined}
       placeholder={placeholder}
       contentFit="contain"
       style={{ width: size, height: size }}

@@ -1,9 +1,9 @@
 // Browsers: the small picture is one plain image element. react-native-web's image draws three
 // elements, loads every new address once more through a script-made image and keeps a load state,
 // which makes a recycled row of a long list draw twice; the browser's own image needs none of it.
-// The placeholder is the element's background, dropped once the picture has come, so it stays in
-// place of a picture that cannot be loaded.
-import type { SyntheticEvent } from 'react';
+// The placeholder is the element's background while a picture is on its way, dropped once the
+// picture has come, so it also stays in place of a picture that cannot be loaded.
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 
 import type { ThumbProps } from './Thumb';
 
@@ -23,12 +23,20 @@ const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
 };
 
 export function Thumb({ uri, size, placeholder }: ThumbProps) {
+  const image = useRef<HTMLImageElement>(null);
   const fallback = placeholderAddress(placeholder);
+  // The same element takes each new address of a recycled row: it shows the placeholder again
+  // (never the last picture) until the new picture has come. Without an address (yet) it shows
+  // only the placeholder.
+  useLayoutEffect(() => {
+    if (image.current) {
+      image.current.style.backgroundImage = fallback ? `url("${fallback}")` : 'none';
+    }
+  }, [uri, fallback]);
   return (
     <img
-      // A new address is a new element: a recycled row never shows the last picture meanwhile.
-      key={uri}
-      src={uri}
+      ref={image}
+      src={uri ?? undefined}
       alt=""
       draggable={false}
       decoding="async"
@@ -39,7 +47,6 @@ export function Thumb({ uri, size, placeholder }: ThumbProps) {
         height: size,
         flexShrink: 0,
         objectFit: 'contain',
-        backgroundImage: fallback ? `url("${fallback}")` : undefined,
         backgroundSize: 'contain',
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'center',

@@ -88,7 +88,7 @@ const Time = memo(function Time({ text, live, date, palette }: TimeProps) {
 type SideProps = {
   side: 'home' | 'away';
   name: string;
-  /** The crest's address; null keeps its place empty for a moment. */
+  /** The crest's address; null shows the placeholder for a moment. */
   crest: string | null;
   palette: Palette;
 };
@@ -108,12 +108,7 @@ const Side = memo(function Side({ side, name, crest, palette }: SideProps) {
       {name}
     </Text>
   );
-  const picture =
-    crest === null ? (
-      <View width={CREST_SIZE} height={CREST_SIZE} />
-    ) : (
-      <Thumb uri={crest} size={CREST_SIZE} placeholder={defaultTeamImage()} />
-    );
+  const picture = <Thumb uri={crest} size={CREST_SIZE} placeholder={defaultTeamImage()} />;
   return side === 'home' ? (
     <>
       {label}
@@ -205,8 +200,8 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   // A fast scroll hands this recycled row one game after another: a row that takes another game
-  // first shows it without the crests, which follow once the screen has time for them. A new
-  // score of the same game is drawn whole at once.
+  // first shows it with placeholder crests, and the clubs' crests follow once the screen has time
+  // for them. A new score of the same game is drawn whole at once.
   const settledMatch = useDeferredValue(row.matchId);
   const settled = settledMatch === row.matchId;
 
