@@ -42,6 +42,15 @@ type HeldState = { teamId: string; state: LoadState<Held> };
 
 const ApiContext = createContext<ApiContextValue | null>(null);
 
+/** Whether two team files as sent hold the same data. */
+function sameFile(held: unknown, fresh: unknown): boolean {
+  try {
+    return JSON.stringify(held) === JSON.stringify(fresh);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The team data store. It fetches the club's payload when it is created (the start-up gate asks
  * for it too) and, while no fetch has brought one, tries again after 5, 10, 30 and 60 s, then every
@@ -62,10 +71,16 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
     const current = runner.current;
     if (current?.teamId === id) return current.tries;
     current?.tries.dispose();
-    const tries = createRetryingLoad<Held>({
-      load: async () => {
+    const tries: RetryingLoad<Held> = createRetryingLoad<Held>({
+      load: async (): Promise<Held | null> => {
         const body = await getAllTab(id);
-        return body === null ? null : { payload: readTeamPayload(body), body };
+        if (body === null) return null;
+        // A file the same as the one held keeps the held payload, so nothing showing it is drawn
+        // again: a normal start fetches the file twice, and the second copy may land just as the
+        // first screen is drawn.
+        const held: Held | null = tries.state().data;
+        if (held && sameFile(held.body, body)) return held;
+        return { payload: readTeamPayload(body), body };
       },
       onChange: (state) => {
         setHeld({ teamId: id, state });

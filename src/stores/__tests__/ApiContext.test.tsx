@@ -83,6 +83,22 @@ describe('team data store', () => {
   });
 
   it.each([
+    ['the same file keeps the payload held, so nothing redraws', payload('A'), true],
+    ['a changed file replaces it', payload('B'), false],
+  ])('a later fetch: %s', async (_name, second, kept) => {
+    answersInTurn({ status: 200, body: payload('A') }, { status: 200, body: second });
+    const { result } = renderHook(useApiContext, { wrapper });
+    await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('A'));
+    const first = result.current.teamDetailData;
+    const firstValue = result.current;
+    const delivered = await fetchTeamData(result.current);
+    expect(delivered === first).toBe(kept);
+    expect(result.current.teamDetailData === first).toBe(kept);
+    expect(result.current === firstValue).toBe(kept);
+    expect(result.current.teamDetailData?.teamDetail.name).toBe(kept ? 'A' : 'B');
+  });
+
+  it.each([
     ['a list', []],
     ['a number', 5],
     ['a text', 'oops'],
