@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { useState } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
@@ -11,6 +12,7 @@ import {
 } from '../../../match/__tests__/harness';
 import { matchRowPayload } from '../../../match/__tests__/payloads';
 import { LiveScore } from '../LiveScore';
+import { LiveScoreCard } from '../LiveScoreCard';
 import { color } from '../../../ground/palette';
 import { getTeamLogo } from '../../../services/helpers';
 import type * as HelpersModule from '../../../services/helpers';
@@ -433,4 +435,33 @@ describe('LiveScore bad input', () => {
       { numRuns: 25 },
     );
   }, 90000);
+});
+
+describe('LiveScoreCard handed another game', () => {
+  let hand: (next: Record<string, unknown>) => void = () => {};
+  function Holder({ first }: { first: Record<string, unknown> }) {
+    const [shown, setShown] = useState(first);
+    hand = setShown;
+    return <LiveScoreCard game={shown} zone="UTC" />;
+  }
+  const crestAddresses = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && typeof node.props.source?.uri === 'string',
+    ).map((node) => (node.props.source as { uri: string }).uri);
+
+  it('shows the new game with its own clubs and crests, never those of the game before', async () => {
+    const before = game({ matchId: 1, status: 'Played', score: '2 - 1' });
+    const after = game({ matchId: 2, status: 'Playing', matchTime: '12', score: '0 - 1' });
+    await renderWithService(
+      <TestStack>
+        <Holder first={before} />
+      </TestStack>,
+      { answer: () => ({ status: 200, body: {} }) },
+    );
+    expect(new Set(crestAddresses())).toEqual(new Set([getTeamLogo(1001), getTeamLogo(2001)]));
+    await act(async () => hand(after));
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe("Home 2 0 - 1 Away 2, 12'");
+    expect(screen.getByTestId('live-card-score').props.children).toBe('0 - 1');
+    expect(new Set(crestAddresses())).toEqual(new Set([getTeamLogo(1002), getTeamLogo(2002)]));
+  });
 });
