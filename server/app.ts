@@ -6,6 +6,7 @@ import type { ResolvedOptions } from './options';
 import { AuthStore } from './state/auth';
 import { ChatStore } from './state/chat';
 import { Records } from './state/records';
+import { liveScoreFile } from './world/feeds';
 import { World, type AdsMode } from './world/world';
 
 export const FAULT_KINDS = [
@@ -22,6 +23,9 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 export function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 }
+
+/** The serialised-payload cache's key of the live-score file. */
+export const LIVE_SCORE_KEY = 'live-score';
 
 export class App {
   readonly options: ResolvedOptions;
@@ -51,6 +55,9 @@ export class App {
   }
 
   private signal(): void {
+    // The live-score file goes out with the publish, as a cache host would hold it before its
+    // readers are told: the readers fetch it the moment the signal reaches them.
+    this.cached(LIVE_SCORE_KEY, () => liveScoreFile(this.world));
     this.lastUpdated += 1;
     this.live.send(this.liveMessage());
   }

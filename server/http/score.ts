@@ -1,6 +1,6 @@
 // The score service itself: cache host files below /cache/ and the main API
 // below /api/.
-import type { App } from '../app';
+import { LIVE_SCORE_KEY, type App } from '../app';
 import { leagueFile, liveScoreFile } from '../world/feeds';
 import { detail, injuries, lineups, summary } from '../world/matchcentre';
 import { article } from '../world/news';
@@ -54,7 +54,7 @@ export function scoreRoutes(app: App): Route[] {
       serve(ctx, `league:${id}`, () => leagueFile(w(), idOf(id))),
     ),
     route('GET', /^\/cache\/live-score\.json$/, (ctx) =>
-      serve(ctx, 'live-score', () => liveScoreFile(w())),
+      serve(ctx, LIVE_SCORE_KEY, () => liveScoreFile(w())),
     ),
 
     route('GET', new RegExp(`^/api/match/${ID}$`), (ctx, [id]) =>
