@@ -88,7 +88,9 @@ export function Header({
         </View>
         <View flex aic jcc ph={15}>
           {shownTitle ? (
-            <View row aic>
+            // A long title is cut short with an ellipsis inside its column, never drawn over the
+            // back button or the right action.
+            <View row aic style={{ maxWidth: '100%' }}>
               {logoUrl ? (
                 <Image
                   testID="header-logo"
@@ -106,6 +108,7 @@ export function Header({
                 fs={18}
                 color={color.textBlack}
                 lineHeight={36}
+                style={{ flexShrink: 1 }}
               >
                 {shownTitle}
               </Text>
