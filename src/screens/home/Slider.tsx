@@ -63,7 +63,13 @@ export function Slider() {
           index === initialPage || othersDrawn ? (
             <NextMatch key={index} match={match} width={width} />
           ) : (
-            <View key={index} width={width} height={STRIP_HEIGHT} bg={color.teamColor} />
+            <View
+              key={index}
+              testID="strip-page-later"
+              width={width}
+              height={STRIP_HEIGHT}
+              bg={color.teamColor}
+            />
           ),
         )}
       </ScrollView>

@@ -40,7 +40,11 @@ const withClubAt = (place: number) =>
   table.map((row, index) => (index === place ? { ...row, teamId: 662, name: 'Fieldvane' } : row));
 
 // The home screen draws the blocks below its table just after its first paint.
-const belowTheTable = () => screen.findByText('Top Scorers');
+/** Waits for what is drawn just after the first paint: the blocks below the table, the strip's other pages. */
+async function belowTheTable() {
+  await screen.findByText('Top Scorers');
+  await waitFor(() => expect(screen.queryAllByTestId('strip-page-later')).toHaveLength(0));
+}
 
 describe('table excerpt', () => {
   it.each([

@@ -57,13 +57,16 @@ const dotIds = () =>
 const dots = () => dotIds().length;
 const activeDot = () => dotIds().indexOf('strip-dot-active');
 
-function drawStrip(payload: unknown, summary?: Parameters<typeof serviceWith>[1]) {
-  return renderWithService(
+/** Draws the strip and waits for the pages beside the one in view, drawn just after it. */
+async function drawStrip(payload: unknown, summary?: Parameters<typeof serviceWith>[1]) {
+  const drawn = await renderWithService(
     <HomeTestStack>
       <Slider />
     </HomeTestStack>,
     { answer: serviceWith(payload, summary) },
   );
+  await waitFor(() => expect(screen.queryAllByTestId('strip-page-later')).toHaveLength(0));
+  return drawn;
 }
 
 beforeEach(() => {
