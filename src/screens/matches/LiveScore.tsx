@@ -20,7 +20,8 @@ import {
   type LiveRow,
   type TitleRow,
 } from './liveScores';
-import { LIVE_ROW_HEIGHT, LiveScoreCard } from './LiveScoreCard';
+import { LIVE_ROW_HEIGHT } from './liveGame';
+import { LiveScoreCard } from './LiveScoreCard';
 import { LiveScoreTitle } from './LiveScoreTitle';
 
 type FilterChipsProps = { selected: number; onSelect: (index: number) => void };

@@ -1,0 +1,151 @@
+// Browsers: the live-score row drawn with the page's own elements. On a busy day a fast scroll
+// brings a screenful of new rows in every frame, and react-native-web's boxes, texts and
+// pressables (style resolution, prop filtering, responder hooks for each of them) cost most of
+// that frame; a button and a few spans, laid out by a small style sheet, draw the same row for a
+// fraction of it. It looks and behaves as the phones' row (LiveScoreCard.tsx) does in a browser:
+// one button named by its clubs, score and time, pressed by pointer, Enter or Space, dimmed while
+// pressed, with the same test hooks.
+import { memo, useDeferredValue } from 'react';
+
+import { fontFaces, Thumb } from '../../kit';
+import { defaultTeamImage } from '../../services';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useThemeContext } from '../../stores/ThemeContext';
+import {
+  CREST_SIZE,
+  gameView,
+  LIVE_ROW_HEIGHT,
+  teamNameSize,
+  type LiveScoreCardProps,
+} from './liveGame';
+
+// The layout the kit's boxes and one-line texts give the phones' row in a browser, as classes:
+// the row is a flex line of the time column (40 wide), the home name, its crest, the pill (15 %
+// of the line), the away crest and name; each text is one line cut with an ellipsis.
+const SHEET = `
+.fv-live-row {
+  display: flex; flex-direction: row; align-items: center; justify-content: space-evenly;
+  position: relative; z-index: 0; box-sizing: border-box; flex-shrink: 0; min-width: 0;
+  min-height: 0; height: ${LIVE_ROW_HEIGHT}px; margin: 0; padding: 0 6px;
+  border: 0 solid; border-bottom-width: 1px; border-radius: 0;
+  cursor: pointer; user-select: none; -webkit-user-select: none; touch-action: manipulation;
+  transition: opacity 0.25s;
+}
+.fv-live-row:active { opacity: 0.8; transition-duration: 0s; }
+.fv-live-time {
+  display: flex; flex-direction: column; align-items: center; justify-content: center;
+  position: relative; z-index: 0; box-sizing: border-box; flex-shrink: 0; width: 40px;
+  min-width: 0; min-height: 0;
+}
+.fv-live-text {
+  display: block; position: relative; box-sizing: border-box; max-width: 100%; margin: 0;
+  padding: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis;
+  overflow-wrap: normal; text-align: start; font: 12px "${fontFaces.medium}";
+}
+.fv-live-bold { font-family: "${fontFaces.bold}"; }
+.fv-live-center { text-align: center; }
+.fv-live-name { flex: 1 1 0%; }
+.fv-live-home { margin-right: 5px; text-align: right; }
+.fv-live-away { margin-left: 5px; }
+.fv-live-pill {
+  display: flex; flex-direction: column; align-items: center; justify-content: center;
+  position: relative; z-index: 0; box-sizing: border-box; flex-shrink: 0; min-width: 0;
+  min-height: 0; width: 15%;
+  margin: 0 4px; padding: 3px 0; border-radius: 100px;
+}
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('fv-live-row-sheet')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'fv-live-row-sheet';
+  sheet.textContent = SHEET;
+  document.head.appendChild(sheet);
+}
+
+/** One game of the live scores; it draws again only when its record (or the theme) changes. */
+export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveScoreCardProps) {
+  const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(game, zone);
+  const { color } = useThemeContext();
+  const navigation = useAppNavigation();
+  // A recycled row handed another game shows placeholder crests first; the clubs' crests follow
+  // once the screen has time for them (see the phones' row).
+  const settledMatch = useDeferredValue(row.matchId);
+  const settled = settledMatch === row.matchId;
+  const placeholder = defaultTeamImage();
+
+  return (
+    <button
+      type="button"
+      role="button"
+      aria-label={name}
+      data-testid="live-card"
+      className="fv-live-row"
+      style={{ backgroundColor: color.background, borderBottomColor: color.gray400 }}
+      onClick={() => navigation.push('Game', { matchId: row.matchId, match: game })}
+    >
+      {'date' in time ? (
+        <span className="fv-live-time" data-testid="live-card-date">
+          <span
+            dir="auto"
+            className="fv-live-text fv-live-center"
+            style={{ fontSize: 11, color: color.textBlack }}
+          >
+            {time.date.slice(5, 10)}
+          </span>
+          <span
+            dir="auto"
+            className="fv-live-text fv-live-center"
+            style={{ fontSize: 9, color: color.gray200 }}
+          >
+            {time.date.slice(0, 4)}
+          </span>
+        </span>
+      ) : (
+        <span className="fv-live-time" data-testid="live-card-time">
+          <span
+            dir="auto"
+            data-testid="live-card-time-text"
+            className={
+              time.live ? 'fv-live-text fv-live-center' : 'fv-live-text fv-live-center fv-live-bold'
+            }
+            style={{ color: time.live ? color.green : color.textBlack }}
+          >
+            {time.text}
+          </span>
+        </span>
+      )}
+      <span
+        dir="auto"
+        data-testid="live-card-home"
+        className="fv-live-text fv-live-name fv-live-home"
+        style={{ fontSize: teamNameSize(row.homeTeam), color: color.textBlack }}
+      >
+        {row.homeTeam}
+      </span>
+      <Thumb uri={settled ? homeCrest : null} size={CREST_SIZE} placeholder={placeholder} />
+      <span
+        data-testid="live-card-pill"
+        className="fv-live-pill"
+        style={{ backgroundColor: resting ? color.gray300 : color.green }}
+      >
+        <span
+          dir="auto"
+          data-testid="live-card-score"
+          className="fv-live-text fv-live-bold"
+          style={{ color: resting ? color.gray200 : color.white }}
+        >
+          {pill}
+        </span>
+      </span>
+      <Thumb uri={settled ? awayCrest : null} size={CREST_SIZE} placeholder={placeholder} />
+      <span
+        dir="auto"
+        data-testid="live-card-away"
+        className="fv-live-text fv-live-name fv-live-away"
+        style={{ fontSize: teamNameSize(row.awayTeam), color: color.textBlack }}
+      >
+        {row.awayTeam}
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,199 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browsers' live-score row, drawn by react-dom into a page: what it shows and how it is
+// named for each kind of game, its theme colours, the route a press opens, and that it draws
+// again only when its game (or the time zone) changes.
+import { act, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { color } from '../../../ground/palette';
+import { getTeamLogo } from '../../../services/helpers';
+import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
+import type * as ThemeModule from '../../../stores/ThemeContext';
+import { LiveScoreCard } from '../LiveScoreCard.web';
+import { game } from './liveHarness';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-GB' }],
+  getCalendars: () => [{ timeZone: 'UTC' }],
+}));
+// The browsers' picture, as the web build draws it.
+jest.mock('../../../kit/Thumb', () => jest.requireActual('../../../kit/Thumb.web'));
+const mockPush = jest.fn();
+jest.mock('../../../navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ push: mockPush }),
+}));
+// Counted: a row asks for the theme each time it draws.
+jest.mock('../../../stores/ThemeContext', () => {
+  const actual = jest.requireActual<typeof ThemeModule>('../../../stores/ThemeContext');
+  return { ...actual, useThemeContext: jest.fn(actual.useThemeContext) };
+});
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type Shown = { game: Record<string, unknown>; zone: string };
+let show: (next: Shown) => void = () => {};
+let setTheme: (theme: 'light' | 'dark') => void = () => {};
+
+function Holder({ first }: { first: Shown }) {
+  const [shown, setShown] = useState(first);
+  useEffect(() => {
+    show = setShown;
+  }, []);
+  return <LiveScoreCard game={shown.game} zone={shown.zone} />;
+}
+/** Hands out the theme switch; it draws only when the theme changes. */
+function ThemeSwitch() {
+  const theme = useThemeContext();
+  useEffect(() => {
+    setTheme = theme.setTheme;
+  }, [theme]);
+  return null;
+}
+
+let root: Root;
+let page: HTMLDivElement;
+
+async function draw(first: Record<string, unknown>) {
+  page = document.createElement('div');
+  document.body.appendChild(page);
+  root = createRoot(page);
+  await act(async () => {
+    root.render(
+      <ThemeContextProvider>
+        <ThemeSwitch />
+        <Holder first={{ game: first, zone: 'UTC' }} />
+      </ThemeContextProvider>,
+    );
+  });
+}
+
+const part = (testId: string) => page.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+const button = () => page.querySelector('button') as HTMLButtonElement;
+const crests = () => [...page.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+const drawn = () => jest.mocked(useThemeContext).mock.calls.length;
+
+beforeEach(() => {
+  mockPush.mockClear();
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+  page.remove();
+});
+
+describe('LiveScoreCard in a browser', () => {
+  const palette = color.light;
+  it.each([
+    ['a finished game', { status: 'Played', score: '2 - 1' }, 'FT', true, '2 - 1', false],
+    [
+      'a game in play',
+      { status: 'Playing', matchTime: '67', score: '1 - 0' },
+      "67'",
+      false,
+      '1 - 0',
+      true,
+    ],
+    ['a fixture', { status: 'Fixture', startTime: '19:30' }, '19:30', true, ':', false],
+    ['a postponed game', { status: 'Postponed', matchTime: '' }, 'PP', false, ':', false],
+    ['a cancelled game', { status: 'Cancelled', matchTime: '12' }, "12'", false, ':', true],
+  ])('draws %s', async (_name, seed, time, timeBold, pill, inPlay) => {
+    await draw(game({ matchId: 7, ...seed }));
+    expect(button().getAttribute('role')).toBe('button');
+    expect(button().getAttribute('aria-label')).toBe(`Home 7 ${pill} Away 7, ${time}`);
+    expect(part('live-card-home')?.textContent).toBe('Home 7');
+    expect(part('live-card-away')?.textContent).toBe('Away 7');
+    const timeText = part('live-card-time-text') as HTMLElement;
+    expect(timeText.textContent).toBe(time);
+    expect(timeText.classList.contains('fv-live-bold')).toBe(timeBold);
+    // A running minute (or a game stopped in it) is green, a result or kick-off time bold.
+    expect(cssColor(timeText.style.color)).toBe(
+      cssColor(timeBold ? palette.textBlack : palette.green),
+    );
+    expect(part('live-card-score')?.textContent).toBe(pill);
+    expect(cssColor(part('live-card-pill')?.style.backgroundColor)).toBe(
+      cssColor(inPlay ? palette.green : palette.gray300),
+    );
+    expect(cssColor(part('live-card-score')?.style.color)).toBe(
+      cssColor(inPlay ? palette.white : palette.gray200),
+    );
+  });
+
+  it('shows the date of a fixture without a kick-off time, and is named by it', async () => {
+    await draw(game({ matchId: 7, status: 'Fixture', date: '2026-04-02', startTime: '' }));
+    expect(part('live-card-date')?.textContent).toBe('04-022026');
+    expect(part('live-card-time')).toBeNull();
+    expect(button().getAttribute('aria-label')).toBe('Home 7 : Away 7, 2026-04-02');
+  });
+
+  it('draws a long club name one size smaller', async () => {
+    await draw(
+      game({ matchId: 7, status: 'Played', homeTeam: 'Tarnholm Albion', awayTeam: 'Ostton' }),
+    );
+    expect(part('live-card-home')?.style.fontSize).toBe('10px');
+    expect(part('live-card-away')?.style.fontSize).toBe('12px');
+  });
+
+  it('takes the colours of the theme', async () => {
+    await draw(game({ matchId: 7, status: 'Played', score: '2 - 1' }));
+    expect(cssColor(button().style.backgroundColor)).toBe(cssColor(color.light.background));
+    await act(async () => setTheme('dark'));
+    expect(cssColor(button().style.backgroundColor)).toBe(cssColor(color.dark.background));
+    expect(cssColor(button().style.borderBottomColor)).toBe(cssColor(color.dark.gray400));
+    expect(cssColor(part('live-card-home')?.style.color)).toBe(cssColor(color.dark.textBlack));
+    expect(cssColor(part('live-card-pill')?.style.backgroundColor)).toBe(
+      cssColor(color.dark.gray300),
+    );
+  });
+
+  it('opens the match screen with the game record as sent when pressed', async () => {
+    const sent = { ...game({ matchId: 2, status: 'Playing', matchTime: '67' }), extra: [1] };
+    await draw(sent);
+    await act(async () => button().click());
+    expect(mockPush).toHaveBeenCalledTimes(1);
+    expect(mockPush).toHaveBeenCalledWith('Game', { matchId: 2, match: sent });
+  });
+
+  it('draws again only when its game or the time zone changes', async () => {
+    const first = game({ matchId: 1, status: 'Playing', matchTime: '10', score: '0 - 0' });
+    await draw(first);
+    const before = drawn();
+    await act(async () => show({ game: first, zone: 'UTC' }));
+    expect(drawn()).toBe(before);
+
+    // Only the score of the same game moves: drawn again with the new score.
+    const scored = { ...first, score: '1 - 0', matchTime: '11' };
+    await act(async () => show({ game: scored, zone: 'UTC' }));
+    expect(drawn()).toBeGreaterThan(before);
+    expect(part('live-card-score')?.textContent).toBe('1 - 0');
+    expect(button().getAttribute('aria-label')).toBe("Home 1 1 - 0 Away 1, 11'");
+
+    const fixture = game({ matchId: 1, status: 'Fixture', startTime: '15:00' });
+    await act(async () => show({ game: fixture, zone: 'UTC' }));
+    expect(part('live-card-time-text')?.textContent).toBe('15:00');
+    const settled = drawn();
+    await act(async () => show({ game: fixture, zone: 'Asia/Tokyo' }));
+    expect(drawn()).toBeGreaterThan(settled);
+  });
+
+  it('shows a game handed to it with its own clubs and crests, never those of the game before', async () => {
+    await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }));
+    expect(crests()).toEqual([getTeamLogo(1001), getTeamLogo(2001)]);
+    await act(async () =>
+      show({
+        game: game({ matchId: 2, status: 'Playing', matchTime: '12', score: '0 - 1' }),
+        zone: 'UTC',
+      }),
+    );
+    expect(part('live-card-home')?.textContent).toBe('Home 2');
+    expect(part('live-card-score')?.textContent).toBe('0 - 1');
+    expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
+  });
+});
+
+/** A colour as the page reports a text's colour (`rgb(r, g, b)`), to compare colours however set. */
+function cssColor(value: string | undefined): string {
+  const probe = document.createElement('i');
+  probe.style.color = value ?? '';
+  return probe.style.color;
+}

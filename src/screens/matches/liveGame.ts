@@ -1,0 +1,89 @@
+// What a live-score row shows of one game, shared by the phones' row (LiveScoreCard.tsx) and the
+// browsers' row (LiveScoreCard.web.tsx).
+import {
+  formatMatchTime,
+  getLocalTimeFromDate,
+  getTeamLogo,
+  readMatchRow,
+  type MatchRow,
+} from '../../services';
+
+export const LIVE_ROW_HEIGHT = 46;
+export const CREST_SIZE = 20;
+
+// Statuses whose pill stays grey; every other one is drawn like a game in play.
+const restingStatuses: ReadonlySet<string> = new Set(['Played', 'Fixture', 'Postponed']);
+
+/** Long club names are drawn one size smaller so both fit on the line. */
+export const teamNameSize = (name: string) => (name.length > 12 ? 10 : 12);
+
+export type TimeColumn = { text: string; live: boolean } | { date: string };
+
+/**
+ * What the time column shows: "FT" for a finished game, the local kick-off time of a fixture (its
+ * date when it has no kick-off time yet, as the match rows elsewhere show it), the running minute
+ * in green for everything else.
+ */
+export function timeColumn(row: MatchRow): TimeColumn {
+  if (row.status === 'Played') return { text: 'FT', live: false };
+  if (row.status === 'Fixture') {
+    const time = row.startTime === '' ? '' : getLocalTimeFromDate(row.date, row.startTime);
+    return time === '' ? { date: row.date } : { text: time, live: false };
+  }
+  return { text: formatMatchTime(row.matchTime), live: true };
+}
+
+/** The pill's text: the score of a finished game or one in play, ":" otherwise. */
+export const pillText = (row: MatchRow) =>
+  row.status === 'Played' || row.status === 'Playing' ? row.score : ':';
+
+/** How the row is announced: the teams, the score or ":", and the time column. */
+function rowName(row: MatchRow, time: TimeColumn): string {
+  const when = 'date' in time ? time.date : time.text;
+  return [`${row.homeTeam} ${pillText(row)} ${row.awayTeam}`, when]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
+/** What a row shows of one game, worked out once per record (and time zone). */
+export type GameView = {
+  row: MatchRow;
+  time: TimeColumn;
+  name: string;
+  pill: string;
+  resting: boolean;
+  homeCrest: string;
+  awayCrest: string;
+};
+
+// Rows are recycled while the list scrolls, so the same records are drawn again and again: what
+// a record shows is kept with it. A refresh replaces the record of every game that changed.
+const views = new WeakMap<object, { zone: string; view: GameView }>();
+
+export function gameView(game: Readonly<Record<string, unknown>>, zone: string): GameView {
+  const known = views.get(game);
+  if (known && known.zone === zone) return known.view;
+  const row = readMatchRow(game);
+  const time = timeColumn(row);
+  const view: GameView = {
+    row,
+    time,
+    name: rowName(row, time),
+    pill: pillText(row),
+    resting: restingStatuses.has(row.status),
+    homeCrest: getTeamLogo(row.homeTeamId),
+    awayCrest: getTeamLogo(row.awayTeamId),
+  };
+  views.set(game, { zone, view });
+  return view;
+}
+
+export type LiveScoreCardProps = {
+  /** One game of a league, as the service sent it. */
+  game: Readonly<Record<string, unknown>>;
+  /**
+   * The device's time zone when the list was last drawn; kick-off times are worked out again
+   * when it changes.
+   */
+  zone: string;
+};
