@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getDeviceTimeZone } from '../../adapters/device';
@@ -20,7 +19,7 @@ import {
   type LiveRow,
   type TitleRow,
 } from './liveScores';
-import { LIVE_ROW_HEIGHT } from './liveGame';
+import { LiveList, type LiveListHandle } from './LiveList';
 import { LiveScoreCard } from './LiveScoreCard';
 import { LiveScoreTitle } from './LiveScoreTitle';
 
@@ -200,11 +199,11 @@ export function LiveScore() {
   );
 
   const [filterIndex, setFilterIndex] = useState(0);
-  const list = useRef<FlashListRef<LiveRow>>(null);
+  const list = useRef<LiveListHandle>(null);
   // Another chip starts its list from the top.
   const choose = useCallback((index: number) => {
     setFilterIndex(index);
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    list.current?.scrollToTop();
   }, []);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
   const toggle = useCallback((key: string, show: boolean) => {
@@ -222,8 +221,8 @@ export function LiveScore() {
 
   // Read with every new file, not once per row: the zone is dear to read.
   const zone = useMemo(() => (leagues ? getDeviceTimeZone() : ''), [leagues]);
-  const renderItem = useCallback<ListRenderItem<LiveRow>>(
-    ({ item }) =>
+  const renderRow = useCallback(
+    (item: LiveRow) =>
       item.kind === 'title' ? (
         <TitleRowView row={item} onToggle={toggle} />
       ) : (
@@ -249,24 +248,8 @@ export function LiveScore() {
           {t.noMatch}
         </Text>
       ) : (
-        <FlashList
-          ref={list}
-          testID="live-list"
-          data={rows}
-          keyExtractor={rowKey}
-          getItemType={rowType}
-          renderItem={renderItem}
-          drawDistance={DRAW_DISTANCE}
-        />
+        <LiveList ref={list} rows={rows} renderRow={renderRow} />
       )}
     </View>
   );
 }
-
-// Rows beyond the screen drawn ahead of a scroll: one row's height. Every row is short and the
-// same height, and every extra row is drawn again on each jump of a fast scroll, which on a busy
-// day costs more than the thin strip that a quick swipe may show empty for a frame.
-const DRAW_DISTANCE = LIVE_ROW_HEIGHT;
-
-const rowKey = (row: LiveRow) => row.key;
-const rowType = (row: LiveRow) => row.kind;

@@ -4,8 +4,7 @@
 // The browsers' live-score row, drawn by react-dom into a page: what it shows and how it is
 // named for each kind of game, its theme colours, the route a press opens, and that it draws
 // again only when its game (or the time zone) changes.
-import { act, useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, useEffect, useState, type ReactNode } from 'react';
 
 import { color } from '../../../ground/palette';
 import { getTeamLogo } from '../../../services/helpers';
@@ -31,6 +30,12 @@ jest.mock('../../../stores/ThemeContext', () => {
 });
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom's client, as far as these tests use it (the app has no react-dom typings).
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
+  'react-dom/client',
+);
 
 type Shown = { game: Record<string, unknown>; zone: string };
 let show: (next: Shown) => void = () => {};
@@ -71,7 +76,8 @@ async function draw(first: Record<string, unknown>) {
 
 const part = (testId: string) => page.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 const button = () => page.querySelector('button') as HTMLButtonElement;
-const crests = () => [...page.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+const crests = () =>
+  Array.from(page.querySelectorAll('img')).map((image) => image.getAttribute('src'));
 const drawn = () => jest.mocked(useThemeContext).mock.calls.length;
 
 beforeEach(() => {

@@ -1,0 +1,165 @@
+// Browsers: the live scores' list is one scrolling box of the page with the rows on screen (and
+// one row's height beyond) placed at their offsets. Every row has a fixed height (a league title
+// 40, a game 46), so each row's place is known from the rows before it and nothing is measured;
+// FlashList measured the list and every row after each jump of a fast scroll, forcing the page's
+// layout in the middle of drawing. Rows that leave the screen hand their element to the rows that
+// come in, as FlashList's recycling does, so a jump updates a screenful of rows in place.
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { LIVE_ROW_HEIGHT } from './liveGame';
+import type { LiveListProps } from './LiveList';
+import type { LiveRow } from './liveScores';
+import { LIVE_TITLE_HEIGHT } from './LiveScoreTitle';
+
+export type { LiveListHandle, LiveListProps } from './LiveList';
+
+/** Drawn beyond each edge of the screen, as the phones' draw distance. */
+const AHEAD = LIVE_ROW_HEIGHT;
+
+const rowHeight = (row: LiveRow) => (row.kind === 'title' ? LIVE_TITLE_HEIGHT : LIVE_ROW_HEIGHT);
+
+/** The top of every row, and the list's height as the last entry. */
+function rowTops(rows: readonly LiveRow[]): Float64Array {
+  const tops = new Float64Array(rows.length + 1);
+  let top = 0;
+  for (let index = 0; index < rows.length; index += 1) {
+    tops[index] = top;
+    top += rowHeight(rows[index] as LiveRow);
+  }
+  tops[rows.length] = top;
+  return tops;
+}
+
+/** The first row whose bottom is below `offset`. */
+function rowAt(tops: Float64Array, count: number, offset: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((tops[middle + 1] as number) <= offset) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+type Window = { first: number; end: number };
+type Placed = { row: LiveRow; index: number; slot: string };
+type Slots = { rows: readonly LiveRow[]; window: Window; placed: Placed[]; made: number };
+
+/**
+ * The rows of the window, each with the element (slot) it is drawn in: a row still in the window
+ * keeps its slot, a row coming in takes a slot of its kind that a row going out left.
+ */
+function placeRows(rows: readonly LiveRow[], window: Window, before: Slots | null): Slots {
+  const kept = new Map<string, string>();
+  for (const entry of before?.placed ?? []) kept.set(entry.row.key, entry.slot);
+  const used = new Set<string>();
+  const inWindow = rows.slice(window.first, window.end);
+  for (const row of inWindow) {
+    const slot = kept.get(row.key);
+    if (slot !== undefined) used.add(slot);
+  }
+  const free: Record<LiveRow['kind'], string[]> = { title: [], game: [] };
+  for (const entry of before?.placed ?? []) {
+    if (!used.has(entry.slot)) free[entry.row.kind].push(entry.slot);
+  }
+  let made = before?.made ?? 0;
+  const placed = inWindow.map((row, offset) => {
+    const slot = kept.get(row.key);
+    const taken = slot !== undefined && used.has(slot) ? slot : undefined;
+    if (taken !== undefined) {
+      // A key met twice keeps its slot only once.
+      used.delete(taken);
+      return { row, index: window.first + offset, slot: taken };
+    }
+    made += 1;
+    return {
+      row,
+      index: window.first + offset,
+      slot: free[row.kind].pop() ?? `${row.kind}${made}`,
+    };
+  });
+  return { rows, window, placed, made };
+}
+
+const boxStyle = {
+  flex: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  position: 'relative',
+} as const;
+
+// Each row is laid out as in a box of the kit: a column whose content takes its whole width.
+const cellStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'absolute',
+  left: 0,
+  right: 0,
+} as const;
+
+export function LiveList({ rows, renderRow, ref }: LiveListProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const tops = useMemo(() => rowTops(rows), [rows]);
+  // The part of the list in sight; until the box is measured, a phone's screen.
+  const [view, setView] = useState(() => ({
+    top: 0,
+    height: typeof window === 'undefined' ? 844 : window.innerHeight,
+  }));
+  const read = useCallback(() => {
+    const element = box.current;
+    if (!element) return;
+    const next = { top: element.scrollTop, height: element.clientHeight };
+    setView((current) =>
+      current.top === next.top && current.height === next.height ? current : next,
+    );
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: () => {
+        if (box.current) box.current.scrollTop = 0;
+        read();
+      },
+    }),
+    [read],
+  );
+  // The box's height follows the screen's.
+  useLayoutEffect(() => {
+    read();
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [read]);
+
+  const first = rowAt(tops, rows.length, Math.max(0, view.top - AHEAD));
+  const end = Math.min(rows.length, rowAt(tops, rows.length, view.top + view.height + AHEAD) + 1);
+  const [slots, setSlots] = useState<Slots | null>(null);
+  let shown = slots;
+  if (!shown || shown.rows !== rows || shown.window.first !== first || shown.window.end !== end) {
+    shown = placeRows(rows, { first, end }, slots);
+    setSlots(shown);
+  }
+
+  return (
+    <div ref={box} data-testid="live-list" style={boxStyle} onScroll={read}>
+      <div style={{ position: 'relative', height: tops[rows.length] }}>
+        {shown.placed.map(({ row, index, slot }) => (
+          <div key={slot} style={{ ...cellStyle, top: tops[index] }}>
+            {renderRow(row)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browsers' live list, drawn by react-dom into a page whose box size and scroll the test
+// sets: which rows are drawn and where, the elements kept for the rows that stay and handed on by
+// the rows that leave, and the way back to the top.
+import { act, createRef, type ReactNode, type Ref } from 'react';
+
+import { LiveList, type LiveListHandle } from '../LiveList.web';
+import type { LiveRow } from '../liveScores';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom's client, as far as these tests use it (the app has no react-dom typings).
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
+  'react-dom/client',
+);
+
+const title = (league: number): LiveRow => ({
+  kind: 'title',
+  key: `t-${league}`,
+  name: `League ${league}`,
+  flag: '',
+  competitionId: league,
+  expanded: true,
+});
+const gameRow = (league: number, game: number): LiveRow => ({
+  kind: 'game',
+  key: `g-${league}-${game}`,
+  game: { matchId: league * 100 + game },
+});
+/** Leagues of ten games each: a title (40 high) then its games (46 high). */
+function leagues(count: number): LiveRow[] {
+  const rows: LiveRow[] = [];
+  for (let league = 1; league <= count; league += 1) {
+    rows.push(title(league));
+    for (let game = 1; game <= 10; game += 1) rows.push(gameRow(league, game));
+  }
+  return rows;
+}
+const renderRow = (row: LiveRow) => <span data-row={row.key}>{row.key}</span>;
+
+let root: Root;
+let page: HTMLDivElement;
+const box = () => page.querySelector('[data-testid="live-list"]') as HTMLDivElement;
+let scrollTop = 0;
+
+async function draw(rows: LiveRow[], ref?: Ref<LiveListHandle>) {
+  page = document.createElement('div');
+  document.body.appendChild(page);
+  root = createRoot(page);
+  scrollTop = 0;
+  // jsdom lays nothing out: the box is 400 high and scrolls where the test says.
+  jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  jest.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => scrollTop);
+  jest.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
+    scrollTop = value;
+  });
+  await act(async () => root.render(<LiveList rows={rows} renderRow={renderRow} ref={ref} />));
+}
+async function scrollTo(top: number) {
+  scrollTop = top;
+  await act(async () => box().dispatchEvent(new Event('scroll')));
+}
+/** The rows drawn, top to bottom, each with its top. */
+const drawn = () =>
+  Array.from(page.querySelectorAll<HTMLElement>('[data-row]'))
+    .map((element) => ({
+      key: element.dataset.row,
+      top: parseFloat((element.parentElement as HTMLElement).style.top),
+    }))
+    .sort((a, b) => a.top - b.top);
+const cellOf = (key: string) =>
+  page.querySelector(`[data-row="${key}"]`)?.parentElement as HTMLElement | undefined;
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  page.remove();
+  jest.restoreAllMocks();
+});
+
+describe('LiveList in a browser', () => {
+  it('is as tall as its rows and draws those in sight, one row beyond, at their offsets', async () => {
+    await draw(leagues(3));
+    // 3 titles of 40 and 30 games of 46.
+    const inner = box().firstElementChild as HTMLElement;
+    expect(inner.style.height).toBe(`${3 * 40 + 30 * 46}px`);
+    const rows = drawn();
+    expect(rows[0]).toEqual({ key: 't-1', top: 0 });
+    expect(rows[1]).toEqual({ key: 'g-1-1', top: 40 });
+    // 400 high and 46 ahead: up to 446 px, so the rows starting before 446.
+    expect(rows.at(-1)).toEqual({ key: 'g-1-9', top: 40 + 8 * 46 });
+    expect(rows).toHaveLength(10);
+  });
+
+  it('follows the scroll, with the next league title at its place', async () => {
+    await draw(leagues(3));
+    // League 2's title is at 40 + 460 = 500.
+    await scrollTo(480);
+    const rows = drawn();
+    // From 434: game 9 (408 to 454) is the first.
+    expect(rows[0]?.key).toBe('g-1-9');
+    expect(rows.find((row) => row.key === 't-2')?.top).toBe(500);
+    expect(rows.every((row) => row.top + 46 > 480 - 46 && row.top < 480 + 400 + 46)).toBe(true);
+  });
+
+  it('keeps the element of a row that stays, and hands on those of rows that leave', async () => {
+    await draw(leagues(20));
+    const staying = cellOf('g-1-5');
+    await scrollTo(3 * 46);
+    expect(cellOf('g-1-5')).toBe(staying);
+    expect(cellOf('g-1-1')).toBeUndefined();
+    // Far down, every game is drawn in an element a game drawn before left.
+    const before = new Set(
+      Array.from(page.querySelectorAll('[data-row^="g-"]')).map((e) => e.parentElement),
+    );
+    await scrollTo(5000);
+    const after = drawn().filter((row) => row.key?.startsWith('g-'));
+    expect(after.length).toBeGreaterThan(5);
+    for (const row of after) expect(before.has(cellOf(row.key as string) ?? null)).toBe(true);
+  });
+
+  it('draws the new rows of a shorter list, and goes back to the top when asked', async () => {
+    const handle = createRef<LiveListHandle>();
+    const rows = leagues(5);
+    await draw(rows, handle);
+    await scrollTo(1200);
+    expect(drawn()[0]?.key).not.toBe('t-1');
+    await act(async () => handle.current?.scrollToTop());
+    expect(scrollTop).toBe(0);
+    expect(drawn()[0]).toEqual({ key: 't-1', top: 0 });
+    await act(async () =>
+      root.render(<LiveList rows={[title(9), gameRow(9, 1)]} renderRow={renderRow} ref={handle} />),
+    );
+    expect(drawn()).toEqual([
+      { key: 't-9', top: 0 },
+      { key: 'g-9-1', top: 40 },
+    ]);
+  });
+});
