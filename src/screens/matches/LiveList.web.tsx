@@ -50,42 +50,43 @@ function rowAt(tops: Float64Array, count: number, offset: number): number {
 }
 
 type Window = { first: number; end: number };
-type Placed = { row: LiveRow; index: number; slot: string };
+type Placed = { row: LiveRow; index: number; slot: number };
 type Slots = { rows: readonly LiveRow[]; window: Window; placed: Placed[]; made: number };
 
 /**
  * The rows of the window, each with the element (slot) it is drawn in: a row still in the window
- * keeps its slot, a row coming in takes a slot of its kind that a row going out left.
+ * keeps its slot, a row coming in takes a slot of its kind that a row going out left. The slots
+ * stay in the page in the order they were made, whatever rows they hold: moving an element within
+ * the page would make the browser build its boxes again.
  */
 function placeRows(rows: readonly LiveRow[], window: Window, before: Slots | null): Slots {
-  const kept = new Map<string, string>();
+  const kept = new Map<string, number>();
   for (const entry of before?.placed ?? []) kept.set(entry.row.key, entry.slot);
-  const used = new Set<string>();
   const inWindow = rows.slice(window.first, window.end);
+  const used = new Set<number>();
   for (const row of inWindow) {
     const slot = kept.get(row.key);
     if (slot !== undefined) used.add(slot);
   }
-  const free: Record<LiveRow['kind'], string[]> = { title: [], game: [] };
+  const free: Record<LiveRow['kind'], number[]> = { title: [], game: [] };
   for (const entry of before?.placed ?? []) {
     if (!used.has(entry.slot)) free[entry.row.kind].push(entry.slot);
   }
   let made = before?.made ?? 0;
-  const placed = inWindow.map((row, offset) => {
+  const placed = inWindow.map((row, offset): Placed => {
+    const index = window.first + offset;
     const slot = kept.get(row.key);
-    const taken = slot !== undefined && used.has(slot) ? slot : undefined;
-    if (taken !== undefined) {
+    if (slot !== undefined && used.has(slot)) {
       // A key met twice keeps its slot only once.
-      used.delete(taken);
-      return { row, index: window.first + offset, slot: taken };
+      used.delete(slot);
+      return { row, index, slot };
     }
+    const handed = free[row.kind].pop();
+    if (handed !== undefined) return { row, index, slot: handed };
     made += 1;
-    return {
-      row,
-      index: window.first + offset,
-      slot: free[row.kind].pop() ?? `${row.kind}${made}`,
-    };
+    return { row, index, slot: made };
   });
+  placed.sort((one, other) => one.slot - other.slot);
   return { rows, window, placed, made };
 }
 
