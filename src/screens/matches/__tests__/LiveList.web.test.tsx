@@ -115,7 +115,11 @@ describe('LiveList in a browser', () => {
     const before = new Set(
       Array.from(page.querySelectorAll('[data-row^="g-"]')).map((e) => e.parentElement),
     );
+    const order = Array.from((box().firstElementChild as HTMLElement).children);
     await scrollTo(5000);
+    // The same elements in the same order: none was moved within the page.
+    const now = Array.from((box().firstElementChild as HTMLElement).children);
+    expect(now.slice(0, order.length)).toEqual(order.slice(0, now.length));
     const after = drawn().filter((row) => row.key?.startsWith('g-'));
     expect(after.length).toBeGreaterThan(5);
     for (const row of after) expect(before.has(cellOf(row.key as string) ?? null)).toBe(true);
