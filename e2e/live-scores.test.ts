@@ -74,6 +74,13 @@ async function openLiveScores(page: Page) {
   await page.waitForTimeout(300);
 }
 
+/** A mouse press at the middle of the control's box, without scrolling anything first. */
+async function pressWhereDrawn(page: Page, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const chip = (page: Page, name: string) =>
   page.getByTestId('live-filters').getByRole('tab', { name, exact: true });
 
@@ -205,7 +212,10 @@ describe('Matches section', () => {
       const firstGame = firstLeague?.games[0] as Game;
       const toggle = liveList.getByRole('button', { name: firstLeague?.name, exact: true });
       expect(await toggle.getAttribute('aria-expanded')).toBe('true');
-      await toggle.click();
+      // Pressed where it is drawn, as a finger would: Playwright's own scrolling of a control into
+      // view before a click sometimes scrolled the clipped page of the top tabs sideways, leaving
+      // the screenshot half off screen.
+      await pressWhereDrawn(page, toggle);
       expect(await toggle.getAttribute('aria-expanded')).toBe('false');
       await waitFor(
         async () =>
