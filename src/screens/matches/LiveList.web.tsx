@@ -90,21 +90,28 @@ function placeRows(rows: readonly LiveRow[], window: Window, before: Slots | nul
   return { rows, window, placed, made };
 }
 
+// The box takes the height its screen gives it, never the height of its rows, so whatever
+// changes inside it is laid out and painted again without the rest of the page.
 const boxStyle = {
   flex: 1,
   minHeight: 0,
   overflowX: 'hidden',
   overflowY: 'auto',
   position: 'relative',
+  contain: 'strict',
 } as const;
 
-// Each row is laid out as in a box of the kit: a column whose content takes its whole width.
+// Each row is laid out as in a box of the kit: a column whose content takes its whole width. Its
+// size is fixed, so a row handed another game is laid out and painted again on its own, and it is
+// moved to its place (a transform) without any layout.
 const cellStyle = {
   display: 'flex',
   flexDirection: 'column',
   position: 'absolute',
+  top: 0,
   left: 0,
   right: 0,
+  contain: 'strict',
 } as const;
 
 export function LiveList({ rows, renderRow, ref }: LiveListProps) {
@@ -156,7 +163,14 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
     <div ref={box} data-testid="live-list" style={boxStyle} onScroll={read}>
       <div style={{ position: 'relative', height: tops[rows.length] }}>
         {shown.placed.map(({ row, index, slot }) => (
-          <div key={slot} style={{ ...cellStyle, top: tops[index] }}>
+          <div
+            key={slot}
+            style={{
+              ...cellStyle,
+              height: rowHeight(row),
+              transform: `translateY(${tops[index] as number}px)`,
+            }}
+          >
             {renderRow(row)}
           </div>
         ))}

@@ -32,6 +32,8 @@ const SHEET = `
   transition: opacity 0.25s;
 }
 .fv-live-row:active { opacity: 0.8; transition-duration: 0s; }
+/* The list's cell clips what is drawn outside the row, so the focus ring is drawn inside it. */
+.fv-live-row:focus-visible { outline-offset: -2px; }
 .fv-live-time {
   display: flex; flex-direction: column; align-items: center; justify-content: center;
   position: relative; z-index: 0; box-sizing: border-box; flex-shrink: 0; width: 40px;

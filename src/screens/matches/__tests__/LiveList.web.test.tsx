@@ -63,12 +63,18 @@ async function scrollTo(top: number) {
   scrollTop = top;
   await act(async () => box().dispatchEvent(new Event('scroll')));
 }
+/** Where a row's element is moved to within the list. */
+function offsetOf(cell: HTMLElement): number {
+  const moved = /^translateY\((-?[\d.]+)px\)$/.exec(cell.style.transform);
+  if (!moved) throw new Error(`a row placed by "${cell.style.transform}"`);
+  return Number(moved[1]);
+}
 /** The rows drawn, top to bottom, each with its top. */
 const drawn = () =>
   Array.from(page.querySelectorAll<HTMLElement>('[data-row]'))
     .map((element) => ({
       key: element.dataset.row,
-      top: parseFloat((element.parentElement as HTMLElement).style.top),
+      top: offsetOf(element.parentElement as HTMLElement),
     }))
     .sort((a, b) => a.top - b.top);
 const cellOf = (key: string) =>
