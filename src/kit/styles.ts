@@ -1,9 +1,32 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+/**
+ * A sheet whose styles are made the first time each one is read. In browsers StyleSheet.create
+ * turns every style into CSS rules at once, and a long sheet made while the app's script first
+ * runs holds up the first screen for styles that most screens never use.
+ */
+function lazySheet<T extends Record<string, object>>(
+  definitions: T,
+): ReturnType<typeof StyleSheet.create<T>> {
+  const sheet = {} as ReturnType<typeof StyleSheet.create<T>>;
+  for (const key of Object.keys(definitions) as (keyof T & string)[]) {
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const style = StyleSheet.create({ [key]: definitions[key] } as Pick<T, typeof key>)[key];
+        Object.defineProperty(sheet, key, { value: style, enumerable: true });
+        return style;
+      },
+    });
+  }
+  return sheet;
+}
+
 // The shared sheet of named styles. Most names spell their values: wN width, hN height, mwN
 // maximum width in per cent, fbN flex-basis in per cent. A few keep older values under their
 // names (w12 is 50 wide, w50h50 is 47 by 47), and the 20, 40 and 90 squares are circles.
-export const styles = StyleSheet.create({
+export const styles = lazySheet({
   w12: { width: 50 },
   w22_5: { width: 22.5 },
   flex1: { flex: 1 },

@@ -4,16 +4,15 @@ import { ads } from '../adapters/ads';
 import { push } from '../adapters/push';
 import { hideSplashScreen } from '../adapters/splash';
 import { Gallery } from '../kit/Gallery';
-import { Loading } from '../kit/Loading';
 import { getStorageData, setStorageData } from '../stores/storage';
 import { useApiContext } from '../stores/ApiContext';
 import { useTokenContext } from '../stores/TokenContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { runBootSequence } from './boot';
+import { BootView, dismissBootView } from './BootView';
 import { galleryRequested } from './galleryRequested';
 import { useFontsReady } from './useFontsReady';
 import { NavigationRoot } from './navigation/NavigationRoot';
-import { SafeTop } from './SafeTop';
 
 /** The start-up gate: the loading view until the boot sequence ends, then the app for good. */
 export function Router() {
@@ -45,12 +44,12 @@ export function Router() {
     });
   }, [initAppLanguage, getLocalStorage, getTeamData]);
 
-  if (booting || !fontsReady) {
-    return (
-      <SafeTop background="#000">
-        <Loading />
-      </SafeTop>
-    );
-  }
+  const ready = !booting && fontsReady;
+  // In the same commit as the app's first views, so no frame shows neither.
+  useLayoutEffect(() => {
+    if (ready) dismissBootView();
+  }, [ready]);
+
+  if (!ready) return <BootView />;
   return galleryRequested() ? <Gallery /> : <NavigationRoot />;
 }

@@ -25,7 +25,7 @@ export function Home() {
   const { teamDetailData, teamDataAsSent, teamDataLoading } = useApiContext();
   useNotificationTaps();
   // The blocks below the table are drawn just after the first paint.
-  const below = useAfterFirstPaint();
+  const below = useAfterFirstPaint({ yielding: true });
 
   // The table rows go to their lines as sent, so a missing figure stays blank and a 0 shows "0".
   const sentStandings = asRecord(asRecord(teamDataAsSent).standings);

@@ -1,0 +1,60 @@
+// Browsers: the three Roboto faces are declared in one style element and awaited through the
+// page's own font loading (document.fonts), instead of one injected sheet per face that is read
+// back and searched rule by rule. The icon font still goes through expo-font, which the icons ask
+// whether their font is loaded.
+import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { fontFaces, kitFonts } from '../kit/fonts';
+import { Icon } from '../kit/Icon';
+
+/** The longest the first screen waits for the font files before it shows with fallback faces. */
+export const FONTS_WAIT_LIMIT_MS = 4000;
+
+const STYLE_ID = 'fieldvane-fonts';
+
+let loading: Promise<unknown> | null = null;
+
+/** Declares the text faces and starts every font file; one shared promise for all callers. */
+function loadFonts(): Promise<unknown> {
+  if (loading) return loading;
+  const families = Object.values(fontFaces);
+  if (!document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = families
+      .map((family) => {
+        const uri = Asset.fromModule(kitFonts[family]).uri;
+        return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`;
+      })
+      .join('\n');
+    document.head.appendChild(style);
+  }
+  loading = Promise.all([
+    ...families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
+    loadAsync(Icon.font),
+  ]);
+  return loading;
+}
+
+/** True once the app's fonts are loaded, failed to load, or took too long. */
+export function useFontsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    const done = () => {
+      if (alive) setReady(true);
+    };
+    const timer = setTimeout(done, FONTS_WAIT_LIMIT_MS);
+    loadFonts().then(done, (error: unknown) => {
+      console.debug('[fonts] loading failed', error);
+      done();
+    });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
