@@ -6,6 +6,7 @@
 // come in, as FlashList's recycling does, so a jump updates a screenful of rows in place.
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -49,45 +50,92 @@ function rowAt(tops: Float64Array, count: number, offset: number): number {
   return low;
 }
 
+/**
+ * New rows drawn in one frame when a fast scroll jumps past more of them: each costs the browser
+ * its styles, layout and paint, and a jump of a screenful drawn at once holds the page for a long
+ * task. The rest follow in the next frames. A slow scroll brings fewer than this in a frame, so it
+ * never shows a gap.
+ */
+export const NEW_ROWS_PER_FRAME = 4;
+
 type Window = { first: number; end: number };
 type Placed = { row: LiveRow; index: number; slot: number };
-type Slots = { rows: readonly LiveRow[]; window: Window; placed: Placed[]; made: number };
+type Slots = {
+  rows: readonly LiveRow[];
+  window: Window;
+  /** Every element with the row it holds, in the order the elements were made. */
+  placed: Placed[];
+  made: number;
+  /** Rows of the window not drawn yet. */
+  missing: number;
+  /** The frame of filling-in this placement was made in. */
+  round: number;
+};
 
 /**
  * The rows of the window, each with the element (slot) it is drawn in: a row still in the window
  * keeps its slot, a row coming in takes a slot of its kind that a row going out left. The slots
  * stay in the page in the order they were made, whatever rows they hold: moving an element within
  * the page would make the browser build its boxes again.
+ *
+ * While the list stays the same, at most NEW_ROWS_PER_FRAME rows come in at a time, those in sight
+ * first; the slots not handed on keep the rows they hold, out of sight. A new list (a refresh, a
+ * league shown or hidden, another filter) is drawn at once.
  */
-function placeRows(rows: readonly LiveRow[], window: Window, before: Slots | null): Slots {
-  const kept = new Map<string, number>();
-  for (const entry of before?.placed ?? []) kept.set(entry.row.key, entry.slot);
-  const inWindow = rows.slice(window.first, window.end);
-  const used = new Set<number>();
-  for (const row of inWindow) {
-    const slot = kept.get(row.key);
-    if (slot !== undefined) used.add(slot);
-  }
-  const free: Record<LiveRow['kind'], number[]> = { title: [], game: [] };
-  for (const entry of before?.placed ?? []) {
-    if (!used.has(entry.slot)) free[entry.row.kind].push(entry.slot);
-  }
-  let made = before?.made ?? 0;
-  const placed = inWindow.map((row, offset): Placed => {
-    const index = window.first + offset;
-    const slot = kept.get(row.key);
-    if (slot !== undefined && used.has(slot)) {
-      // A key met twice keeps its slot only once.
-      used.delete(slot);
-      return { row, index, slot };
+function placeRows(
+  rows: readonly LiveRow[],
+  window: Window,
+  sight: Window,
+  before: Slots | null,
+  round: number,
+): Slots {
+  const same = before !== null && before.rows === rows;
+  const free: Record<LiveRow['kind'], Placed[]> = { title: [], game: [] };
+  const drawnAt = new Map<number, Placed>();
+  if (same) {
+    for (const entry of before.placed) {
+      if (entry.index >= window.first && entry.index < window.end) drawnAt.set(entry.index, entry);
+      else free[entry.row.kind].push(entry);
     }
+  } else {
+    // Rows are matched by key across lists; a key met twice keeps its slot only once.
+    const byKey = new Map<string, Placed>();
+    for (const entry of before?.placed ?? []) byKey.set(entry.row.key, entry);
+    for (let index = window.first; index < window.end; index += 1) {
+      const row = rows[index] as LiveRow;
+      const entry = byKey.get(row.key);
+      if (entry === undefined) continue;
+      byKey.delete(row.key);
+      drawnAt.set(index, { row, index, slot: entry.slot });
+    }
+    for (const entry of byKey.values()) free[entry.row.kind].push(entry);
+  }
+
+  const coming: number[] = [];
+  for (let index = sight.first; index < sight.end; index += 1) {
+    if (!drawnAt.has(index)) coming.push(index);
+  }
+  for (let index = window.first; index < window.end; index += 1) {
+    if ((index < sight.first || index >= sight.end) && !drawnAt.has(index)) coming.push(index);
+  }
+  const budget = same ? NEW_ROWS_PER_FRAME : coming.length;
+  let made = before?.made ?? 0;
+  const placed: Placed[] = [...drawnAt.values()];
+  for (const index of coming.slice(0, budget)) {
+    const row = rows[index] as LiveRow;
     const handed = free[row.kind].pop();
-    if (handed !== undefined) return { row, index, slot: handed };
-    made += 1;
-    return { row, index, slot: made };
-  });
+    if (handed !== undefined) {
+      placed.push({ row, index, slot: handed.slot });
+    } else {
+      made += 1;
+      placed.push({ row, index, slot: made });
+    }
+  }
+  // Slots not handed on keep their rows out of sight, ready for the rows still to come; those of
+  // a list gone are let go.
+  if (same) placed.push(...free.title, ...free.game);
   placed.sort((one, other) => one.slot - other.slot);
-  return { rows, window, placed, made };
+  return { rows, window, placed, made, missing: Math.max(0, coming.length - budget), round };
 }
 
 // The box takes the height its screen gives it, never the height of its rows, so whatever
@@ -150,14 +198,34 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
     return () => observer.disconnect();
   }, [read]);
 
-  const first = rowAt(tops, rows.length, Math.max(0, view.top - AHEAD));
-  const end = Math.min(rows.length, rowAt(tops, rows.length, view.top + view.height + AHEAD) + 1);
+  const count = rows.length;
+  const first = rowAt(tops, count, Math.max(0, view.top - AHEAD));
+  const end = Math.min(count, rowAt(tops, count, view.top + view.height + AHEAD) + 1);
   const [slots, setSlots] = useState<Slots | null>(null);
+  // Frames spent filling in rows a jump left out.
+  const [round, setRound] = useState(0);
   let shown = slots;
-  if (!shown || shown.rows !== rows || shown.window.first !== first || shown.window.end !== end) {
-    shown = placeRows(rows, { first, end }, slots);
+  if (
+    !shown ||
+    shown.rows !== rows ||
+    shown.window.first !== first ||
+    shown.window.end !== end ||
+    (shown.missing > 0 && shown.round !== round)
+  ) {
+    const sight = {
+      first: rowAt(tops, count, view.top),
+      end: Math.min(count, rowAt(tops, count, view.top + view.height) + 1),
+    };
+    shown = placeRows(rows, { first, end }, sight, slots, round);
     setSlots(shown);
   }
+  const placement = shown;
+  // The rows left out come in the next frame.
+  useEffect(() => {
+    if (placement.missing === 0) return;
+    const frame = requestAnimationFrame(() => setRound((current) => current + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [placement]);
 
   return (
     <div ref={box} data-testid="live-list" style={boxStyle} onScroll={read}>

@@ -6,7 +6,7 @@
 // the rows that leave, and the way back to the top.
 import { act, createRef, type ReactNode, type Ref } from 'react';
 
-import { LiveList, type LiveListHandle } from '../LiveList.web';
+import { LiveList, NEW_ROWS_PER_FRAME, type LiveListHandle } from '../LiveList.web';
 import type { LiveRow } from '../liveScores';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -63,6 +63,12 @@ async function scrollTo(top: number) {
   scrollTop = top;
   await act(async () => box().dispatchEvent(new Event('scroll')));
 }
+/** Lets the page draw `count` frames. */
+async function frames(count: number) {
+  for (let frame = 0; frame < count; frame += 1) {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}
 /** Where a row's element is moved to within the list. */
 function offsetOf(cell: HTMLElement): number {
   const moved = /^translateY\((-?[\d.]+)px\)$/.exec(cell.style.transform);
@@ -77,6 +83,14 @@ const drawn = () =>
       top: offsetOf(element.parentElement as HTMLElement),
     }))
     .sort((a, b) => a.top - b.top);
+/**
+ * The rows drawn that reach into the part of the list from `top` to 400 below it, with one row's
+ * height (46) beyond each edge. Rows drawn before may stay out of it, at their own offsets.
+ */
+const drawnAround = (top: number) =>
+  drawn().filter(
+    (row) => row.top + (row.key?.startsWith('t-') ? 40 : 46) > top - 46 && row.top < top + 446,
+  );
 const cellOf = (key: string) =>
   page.querySelector(`[data-row="${key}"]`)?.parentElement as HTMLElement | undefined;
 
@@ -92,7 +106,7 @@ describe('LiveList in a browser', () => {
     // 3 titles of 40 and 30 games of 46.
     const inner = box().firstElementChild as HTMLElement;
     expect(inner.style.height).toBe(`${3 * 40 + 30 * 46}px`);
-    const rows = drawn();
+    const rows = drawnAround(0);
     expect(rows[0]).toEqual({ key: 't-1', top: 0 });
     expect(rows[1]).toEqual({ key: 'g-1-1', top: 40 });
     // 400 high and 46 ahead: up to 446 px, so the rows starting before 446.
@@ -104,7 +118,7 @@ describe('LiveList in a browser', () => {
     await draw(leagues(3));
     // League 2's title is at 40 + 460 = 500.
     await scrollTo(480);
-    const rows = drawn();
+    const rows = drawnAround(480);
     // From 434: game 9 (408 to 454) is the first.
     expect(rows[0]?.key).toBe('g-1-9');
     expect(rows.find((row) => row.key === 't-2')?.top).toBe(500);
@@ -116,19 +130,21 @@ describe('LiveList in a browser', () => {
     const staying = cellOf('g-1-5');
     await scrollTo(3 * 46);
     expect(cellOf('g-1-5')).toBe(staying);
-    expect(cellOf('g-1-1')).toBeUndefined();
     // Far down, every game is drawn in an element a game drawn before left.
     const before = new Set(
       Array.from(page.querySelectorAll('[data-row^="g-"]')).map((e) => e.parentElement),
     );
     const order = Array.from((box().firstElementChild as HTMLElement).children);
     await scrollTo(5000);
+    await frames(5);
     // The same elements in the same order: none was moved within the page.
     const now = Array.from((box().firstElementChild as HTMLElement).children);
     expect(now.slice(0, order.length)).toEqual(order.slice(0, now.length));
-    const after = drawn().filter((row) => row.key?.startsWith('g-'));
+    const after = drawnAround(5000).filter((row) => row.key?.startsWith('g-'));
     expect(after.length).toBeGreaterThan(5);
     for (const row of after) expect(before.has(cellOf(row.key as string) ?? null)).toBe(true);
+    // No element was made for them: the page holds as many as before.
+    expect(now).toHaveLength(order.length);
   });
 
   it('draws the new rows of a shorter list, and goes back to the top when asked', async () => {
@@ -136,10 +152,12 @@ describe('LiveList in a browser', () => {
     const rows = leagues(5);
     await draw(rows, handle);
     await scrollTo(1200);
-    expect(drawn()[0]?.key).not.toBe('t-1');
+    await frames(3);
+    expect(drawnAround(1200)[0]?.key).not.toBe('t-1');
     await act(async () => handle.current?.scrollToTop());
+    await frames(3);
     expect(scrollTop).toBe(0);
-    expect(drawn()[0]).toEqual({ key: 't-1', top: 0 });
+    expect(drawnAround(0)[0]).toEqual({ key: 't-1', top: 0 });
     await act(async () =>
       root.render(<LiveList rows={[title(9), gameRow(9, 1)]} renderRow={renderRow} ref={handle} />),
     );
@@ -147,5 +165,63 @@ describe('LiveList in a browser', () => {
       { key: 't-9', top: 0 },
       { key: 'g-9-1', top: 40 },
     ]);
+  });
+
+  describe('a jump past more rows than a frame draws', () => {
+    // At 5000 the window runs from 4954 to 5446: league 11 starts at 10 * 500 = 5000, so its title
+    // and games 1 to 9 are in it, with game 10 of league 10 above; in sight (5000 to 5400) are the
+    // title and games 1 to 8.
+    const inWindow = ['g-10-10', 't-11', ...Array.from({ length: 9 }, (_, i) => `g-11-${i + 1}`)];
+    const inSight = inWindow.slice(1, 10);
+    const shownIn = (from: number, to: number) =>
+      drawn()
+        .filter((row) => row.top + (row.key?.startsWith('t-') ? 40 : 46) > from && row.top < to)
+        .map((row) => row.key);
+
+    it('draws the rows in sight first, a frame of rows at a time, and ends with the whole window', async () => {
+      await draw(leagues(20));
+      await scrollTo(5000);
+      const first = shownIn(4954, 5446);
+      expect(first).toHaveLength(NEW_ROWS_PER_FRAME);
+      for (const key of first) expect(inSight).toContain(key);
+      await frames(1);
+      expect(shownIn(4954, 5446)).toHaveLength(Math.min(inWindow.length, 2 * NEW_ROWS_PER_FRAME));
+      await frames(inWindow.length);
+      expect(shownIn(4954, 5446).sort()).toEqual([...inWindow].sort());
+      // Every row at its own offset, none drawn twice.
+      const keys = drawn().map((row) => row.key);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(drawn().find((row) => row.key === 't-11')?.top).toBe(5000);
+    });
+
+    it('never leaves a gap in a slow scroll', async () => {
+      const rows = leagues(20);
+      // Where each row belongs: titles 40 high, games 46.
+      const belongs: { key: string; top: number; bottom: number }[] = [];
+      let offset = 0;
+      for (const row of rows) {
+        const height = row.kind === 'title' ? 40 : 46;
+        belongs.push({ key: row.key, top: offset, bottom: offset + height });
+        offset += height;
+      }
+      await draw(rows);
+      for (let top = 0; top <= 3000; top += 46) {
+        await scrollTo(top);
+        const due = belongs
+          .filter((row) => row.bottom > top && row.top < top + 400)
+          .map((row) => row.key);
+        expect(shownIn(top, top + 400).sort()).toEqual(due.sort());
+      }
+    });
+
+    it('draws a new list at once, wherever it is scrolled', async () => {
+      await draw(leagues(20));
+      await scrollTo(5000);
+      const refreshed = leagues(20).map((row) =>
+        row.kind === 'game' ? { ...row, game: { ...row.game, score: '1 - 0' } } : row,
+      );
+      await act(async () => root.render(<LiveList rows={refreshed} renderRow={renderRow} />));
+      expect(shownIn(4954, 5446).sort()).toEqual([...inWindow].sort());
+    });
   });
 });
