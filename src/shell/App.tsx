@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Toast } from '../kit';
 import { MasterContextProvider } from './MasterContextProvider';
 import { Router } from './Router';
+import { startMetrics } from './startMetrics';
 
 /**
  * The root: black, light status bar content until the navigation shows and sets both by theme.
@@ -13,7 +14,7 @@ import { Router } from './Router';
  */
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <SafeAreaView style={styles.root} edges={['left', 'right']}>
         <StatusBar style="light" />
         <MasterContextProvider>

@@ -38,6 +38,10 @@ function loadFonts(): Promise<unknown> {
   return loading;
 }
 
+// The font files are asked for while the rest of the app's script is still being run, so they
+// arrive during it rather than after it.
+void loadFonts().catch(() => undefined);
+
 /** True once the app's fonts are loaded, failed to load, or took too long. */
 export function useFontsReady(): boolean {
   const [ready, setReady] = useState(false);
