@@ -1,7 +1,7 @@
 // Going back inside the stack a screen belongs to. A navigator's own back (`canGoBack`, `goBack`)
 // also asks the navigators around it, so on the first screen of a section it would switch to the
 // first bottom tab; the header's back control must go back one screen of its stack or do nothing.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'goBack'>;
 
@@ -25,4 +25,12 @@ export function stackCanGoBack(navigation: Navigation | undefined): boolean {
 export function goBackInStack(navigation: Navigation | undefined): void {
   const stack = nearestStack(navigation);
   if (stack && (stack.getState()?.index ?? 0) > 0) stack.goBack();
+}
+
+/** Takes the stack with the key `stackKey` back to its first screen. */
+export function popStackToTop(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  stackKey: string,
+): void {
+  navigation.dispatch({ ...StackActions.popToTop(), target: stackKey });
 }

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './createStack';
 import { StatusBar } from 'expo-status-bar';
 
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -8,7 +8,7 @@ import type { RootStackParams } from '../../navigation/routes';
 import { NewsDetail, WebViewer, YoutubeVideo } from './screens';
 import { TabNavigation } from './TabNavigation';
 
-const RootStack = createNativeStackNavigator<RootStackParams>();
+const RootStack = createStackNavigator<RootStackParams>();
 
 /** The root stack: the bottom tab bar and the full-screen pages that cover it; the strip behind
  * the status bar takes the theme's colour. */

@@ -1,5 +1,5 @@
 // The stack of each bottom-tab section.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './createStack';
 
 import {
   About,
@@ -33,11 +33,11 @@ import type {
   TableStackParams,
 } from '../../navigation/routes';
 
-const HomeStack = createNativeStackNavigator<HomeStackParams>();
-const MatchesStack = createNativeStackNavigator<MatchesStackParams>();
-const TableStack = createNativeStackNavigator<TableStackParams>();
-const NewsStack = createNativeStackNavigator<NewsStackParams>();
-const MoreStack = createNativeStackNavigator<MoreStackParams>();
+const HomeStack = createStackNavigator<HomeStackParams>();
+const MatchesStack = createStackNavigator<MatchesStackParams>();
+const TableStack = createStackNavigator<TableStackParams>();
+const NewsStack = createStackNavigator<NewsStackParams>();
+const MoreStack = createStackNavigator<MoreStackParams>();
 
 // Every screen of a section keeps its scroll position while another screen covers it.
 const keptScroll = ({ children }: { children: React.ReactElement }) => (

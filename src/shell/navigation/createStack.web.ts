@@ -1,0 +1,2 @@
+// The stack navigator of the browser build (see webStack.tsx).
+export { createWebStackNavigator as createStackNavigator } from './webStack';
