@@ -4,6 +4,7 @@ import { Text as RNText, type ColorValue, type DimensionValue, type TextStyle } 
 import { fontSize } from '../ground/fontSize';
 import { useThemeContext } from '../stores/ThemeContext';
 import { fontFaces } from './fonts';
+import { sharedStyle } from './sharedStyle';
 import { flexFactor, isSet } from './shorthands';
 
 // With the ref, so a screen can move focus to a text (the header's title).
@@ -74,5 +75,5 @@ export function Text({
   if (isSet(mh)) composed.marginHorizontal = mh;
   if (isSet(mv)) composed.marginVertical = mv;
   if (isSet(lineHeight)) composed.lineHeight = lineHeight;
-  return <RNText {...platform} style={[composed, style]} />;
+  return <RNText {...platform} style={[sharedStyle(composed), style]} />;
 }

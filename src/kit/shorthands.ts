@@ -1,6 +1,8 @@
 // The short layout properties of the kit primitives and how they turn into style entries.
 import type { ColorValue, DimensionValue, ViewStyle } from 'react-native';
 
+import { sharedStyle } from './sharedStyle';
+
 export type BoxShorthands = {
   /** Flex grow factor: true means 1. */
   flex?: boolean | number;
@@ -156,7 +158,7 @@ export function splitShorthands<P extends object>(
   for (const [key, value] of Object.entries(source)) {
     if (!accepted.has(key) && !discarded.has(key)) rest[key] = value;
   }
-  return { shorthandStyle, rest };
+  return { shorthandStyle: sharedStyle(shorthandStyle), rest };
 }
 
 const all = walkOrder;
