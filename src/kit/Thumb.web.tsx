@@ -3,7 +3,7 @@
 // which makes a recycled row of a long list draw twice; the browser's own image needs none of it.
 // The placeholder is the element's background while a picture is on its way, dropped once the
 // picture has come, so it also stays in place of a picture that cannot be loaded.
-import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 
 import type { ThumbProps } from './Thumb';
 
@@ -23,30 +23,28 @@ const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
 };
 
 export function Thumb({ uri, size, placeholder }: ThumbProps) {
-  const image = useRef<HTMLImageElement>(null);
   const fallback = placeholderAddress(placeholder);
-  // The same element takes each new address of a recycled row: it shows the placeholder again
-  // (never the last picture) until the new picture has come. Without an address (yet) it shows
-  // only the placeholder.
-  useLayoutEffect(() => {
-    if (image.current) {
-      image.current.style.backgroundImage = fallback ? `url("${fallback}")` : 'none';
-    }
-  }, [uri, fallback]);
+  // Each address is drawn by an element of its own, made with it. An image element handed
+  // another address keeps showing its last picture until the new one has come (a recycled row
+  // would show the crest of the game before), and clearing its address first costs the browser
+  // a second image update for every picture. The new element shows the placeholder until its
+  // picture has come; without an address (yet) it shows only the placeholder. The pictures are
+  // those of rows on screen: fetched as soon as they are made (put off until the page is next
+  // drawn, they would be fetched in the middle of drawing it).
   return (
     <img
-      ref={image}
+      key={uri ?? ''}
       src={uri ?? undefined}
       alt=""
       draggable={false}
       decoding="async"
-      loading="lazy"
       onLoad={loaded}
       style={{
         width: size,
         height: size,
         flexShrink: 0,
         objectFit: 'contain',
+        backgroundImage: fallback ? `url("${fallback}")` : 'none',
         backgroundSize: 'contain',
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'center',

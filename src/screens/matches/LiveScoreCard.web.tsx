@@ -5,7 +5,7 @@
 // fraction of it. It looks and behaves as the phones' row (LiveScoreCard.tsx) does in a browser:
 // one button named by its clubs, score and time, pressed by pointer, Enter or Space, dimmed while
 // pressed, with the same test hooks.
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 
 import { fontFaces, Thumb } from '../../kit';
 import { defaultTeamImage } from '../../services';
@@ -69,10 +69,6 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
   const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(game, zone);
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
-  // A recycled row handed another game shows placeholder crests first; the clubs' crests follow
-  // once the screen has time for them (see the phones' row).
-  const settledMatch = useDeferredValue(row.matchId);
-  const settled = settledMatch === row.matchId;
   const placeholder = defaultTeamImage();
 
   return (
@@ -124,7 +120,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
       >
         {row.homeTeam}
       </span>
-      <Thumb uri={settled ? homeCrest : null} size={CREST_SIZE} placeholder={placeholder} />
+      <Thumb uri={homeCrest} size={CREST_SIZE} placeholder={placeholder} />
       <span
         data-testid="live-card-pill"
         className="fv-live-pill"
@@ -139,7 +135,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
           {pill}
         </span>
       </span>
-      <Thumb uri={settled ? awayCrest : null} size={CREST_SIZE} placeholder={placeholder} />
+      <Thumb uri={awayCrest} size={CREST_SIZE} placeholder={placeholder} />
       <span
         dir="auto"
         data-testid="live-card-away"

@@ -17,8 +17,12 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
   getCalendars: () => [{ timeZone: 'UTC' }],
 }));
-// The browsers' picture, as the web build draws it.
+// The browsers' picture, as the web build draws it, with the placeholder the web build has.
 jest.mock('../../../kit/Thumb', () => jest.requireActual('../../../kit/Thumb.web'));
+jest.mock('../../../services/helpers', () => ({
+  ...jest.requireActual<object>('../../../services/helpers'),
+  defaultTeamImage: () => ({ uri: '/assets/default-team.png' }),
+}));
 const mockPush = jest.fn();
 jest.mock('../../../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: mockPush }),
@@ -185,6 +189,10 @@ describe('LiveScoreCard in a browser', () => {
   it('shows a game handed to it with its own clubs and crests, never those of the game before', async () => {
     await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }));
     expect(crests()).toEqual([getTeamLogo(1001), getTeamLogo(2001)]);
+    // The first game's pictures come; their placeholders are dropped.
+    const before = Array.from(page.querySelectorAll('img'));
+    for (const image of before) image.dispatchEvent(new Event('load', { bubbles: false }));
+    expect(before.map((image) => image.style.backgroundImage)).toEqual(['none', 'none']);
     await act(async () =>
       show({
         game: game({ matchId: 2, status: 'Playing', matchTime: '12', score: '0 - 1' }),
@@ -194,6 +202,13 @@ describe('LiveScoreCard in a browser', () => {
     expect(part('live-card-home')?.textContent).toBe('Home 2');
     expect(part('live-card-score')?.textContent).toBe('0 - 1');
     expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
+    // Each crest is a new picture element showing the placeholder until its picture comes, so the
+    // first game's crests are never seen in the second game's row.
+    const after = Array.from(page.querySelectorAll('img'));
+    for (const image of after) {
+      expect(before).not.toContain(image);
+      expect(image.style.backgroundImage).toMatch(/default-team\.png/);
+    }
   });
 });
 
