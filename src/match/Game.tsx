@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { Header, MatchLoader, Text, View } from '../kit';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
@@ -37,6 +37,11 @@ export function Game() {
     if (tabsDue) startTransition(() => setTabsShown(true));
   }, [tabsDue]);
 
+  // The header is the same element until the title changes: the screen's later draws (tabs
+  // coming, live refreshes) leave it alone.
+  const title = gameTitle(info?.homeTeam, info?.awayTeam);
+  const header = useMemo(() => <Header back title={title} />, [title]);
+
   let body;
   if (tabsShown) body = <GameDetail data={view} routeMatchId={params.matchId} chat={Chat} />;
   else if (empty)
@@ -49,7 +54,7 @@ export function Game() {
 
   return (
     <View testID="game-screen" flex bg={color.background}>
-      <Header back title={gameTitle(info?.homeTeam, info?.awayTeam)} />
+      {header}
       {info?.homeTeam ? <ScoreCard data={view} /> : null}
       <View flex>{body}</View>
     </View>

@@ -5,6 +5,8 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
+import { afterNextPaint } from './afterPaint';
+
 /**
  * True inside a screen whose code arrived after the screen gained focus (screens load on
  * demand): its focus event came before it could listen, so it is arrived at when first drawn.
@@ -14,8 +16,10 @@ export const ArrivedLateContext = createContext(false);
 /** Something that can take keyboard focus (on the web, the element of a view or text). */
 export type FocusTarget = { focus: () => void };
 
-// A screen shows a moment after it gains focus (the one that was left is hidden first): the
-// target is tried on each frame until it is drawn, for about half a second.
+// Focus moves once the screen's first frame is painted (moving it restyles the page and sends
+// focus events, which that frame need not wait for). A screen may show a moment after it gains
+// focus (its code still coming): the target is then tried on each frame until it is drawn, for
+// about half a second.
 const FRAMES_TO_TRY = 30;
 
 /** Whether a target can take focus now: an element must be drawn (not inside `display: none`). */
@@ -38,9 +42,12 @@ export function useArrivalFocus(target: () => FocusTarget | null | undefined): v
   useEffect(() => {
     if (Platform.OS !== 'web' || !navigation) return undefined;
     let frame: number | undefined;
+    let cancelFirst: (() => void) | undefined;
     const stop = () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
+      cancelFirst?.();
+      cancelFirst = undefined;
     };
     const arrive = () => {
       if (!container?.isReady()) return;
@@ -56,7 +63,10 @@ export function useArrivalFocus(target: () => FocusTarget | null | undefined): v
           frame = requestAnimationFrame(attempt);
         }
       };
-      frame = requestAnimationFrame(attempt);
+      cancelFirst = afterNextPaint(() => {
+        cancelFirst = undefined;
+        attempt();
+      });
     };
     const unsubscribe = navigation.addListener('focus', arrive);
     if (arrivedLate && navigation.isFocused()) arrive();

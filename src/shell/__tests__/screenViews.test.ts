@@ -9,8 +9,10 @@ describe('screen-view reports', () => {
     reporter.onStateChange('About');
     reporter.onStateChange('About');
     reporter.onStateChange('More');
+    // Nothing goes out in the frame that shows the new screen; the reports follow its paint.
     await Promise.resolve();
-    await Promise.resolve();
+    expect(log).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(log.mock.calls.map(([view]) => view)).toEqual([
       { screen_name: 'About', screen_class: 'About' },
       { screen_name: 'More', screen_class: 'More' },

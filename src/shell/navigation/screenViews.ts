@@ -3,6 +3,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { ScreenView } from '../../adapters/analytics/types';
+import { afterNextPaint } from '../../navigation/afterPaint';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -28,9 +29,12 @@ export function createScreenViewReporter(log: (view: ScreenView) => Promise<void
     onStateChange(name: string | undefined) {
       if (!name || name === lastReported) return;
       lastReported = name;
-      Promise.resolve()
-        .then(() => log({ screen_name: name, screen_class: name }))
-        .catch((error: unknown) => console.debug('[analytics] screen view failed', error));
+      // Sent once the new screen is painted: the report is no part of what the user waits for.
+      afterNextPaint(() => {
+        Promise.resolve()
+          .then(() => log({ screen_name: name, screen_class: name }))
+          .catch((error: unknown) => console.debug('[analytics] screen view failed', error));
+      });
     },
   };
 }
