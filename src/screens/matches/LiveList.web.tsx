@@ -56,7 +56,7 @@ function rowAt(tops: Float64Array, count: number, offset: number): number {
  * task. The rest follow in the next frames. A slow scroll brings fewer than this in a frame, so it
  * never shows a gap.
  */
-export const NEW_ROWS_PER_FRAME = 4;
+export const NEW_ROWS_PER_FRAME = 3;
 
 type Window = { first: number; end: number };
 type Placed = { row: LiveRow; index: number; slot: number };
