@@ -5,6 +5,7 @@
 // layout in the middle of drawing. Rows that leave the screen hand their element to the rows that
 // come in, as FlashList's recycling does, so a jump updates a screenful of rows in place.
 import {
+  type ReactElement,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -59,6 +60,12 @@ function rowAt(tops: Float64Array, count: number, offset: number): number {
 export const NEW_ROWS_PER_FRAME = 3;
 
 type Window = { first: number; end: number };
+type Cell = {
+  row: LiveRow;
+  top: number;
+  renderRow: LiveListProps['renderRow'];
+  node: ReactElement;
+};
 type Placed = { row: LiveRow; index: number; slot: number };
 type Slots = {
   rows: readonly LiveRow[];
@@ -227,22 +234,35 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
     return () => cancelAnimationFrame(frame);
   }, [placement]);
 
+  // The element of each slot is made again only when the slot is handed another row or moved, or
+  // the rows are drawn by another function: every scroll draws the list, and the rows that stay
+  // are neither made nor compared again.
+  const [cells] = useState(() => new Map<number, Cell>());
+  const children = shown.placed.map(({ row, index, slot }) => {
+    const top = tops[index] as number;
+    const known = cells.get(slot);
+    if (known && known.row === row && known.top === top && known.renderRow === renderRow) {
+      return known.node;
+    }
+    const node = (
+      <div
+        key={slot}
+        style={{ ...cellStyle, height: rowHeight(row), transform: `translateY(${top}px)` }}
+      >
+        {renderRow(row)}
+      </div>
+    );
+    cells.set(slot, { row, top, renderRow, node });
+    return node;
+  });
+  if (cells.size > shown.placed.length) {
+    const kept = new Set(shown.placed.map((entry) => entry.slot));
+    for (const slot of cells.keys()) if (!kept.has(slot)) cells.delete(slot);
+  }
+
   return (
     <div ref={box} data-testid="live-list" style={boxStyle} onScroll={read}>
-      <div style={{ position: 'relative', height: tops[rows.length] }}>
-        {shown.placed.map(({ row, index, slot }) => (
-          <div
-            key={slot}
-            style={{
-              ...cellStyle,
-              height: rowHeight(row),
-              transform: `translateY(${tops[index] as number}px)`,
-            }}
-          >
-            {renderRow(row)}
-          </div>
-        ))}
-      </div>
+      <div style={{ position: 'relative', height: tops[rows.length] }}>{children}</div>
     </div>
   );
 }
