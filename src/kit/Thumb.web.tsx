@@ -3,7 +3,7 @@
 // which makes a recycled row of a long list draw twice; the browser's own image needs none of it.
 // The placeholder is the element's background while a picture is on its way, dropped once the
 // picture has come, so it also stays in place of a picture that cannot be loaded.
-import type { SyntheticEvent } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 
 import type { ThumbProps } from './Thumb';
 
@@ -22,18 +22,29 @@ const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.backgroundImage = 'none';
 };
 
+// An element replaced before its picture has come lets go of the address, so the browser drops
+// the fetch instead of keeping it ahead of those of the pictures on screen.
+const dropUnfinished = (image: HTMLImageElement | null) => () => {
+  if (image && !image.complete) image.removeAttribute('src');
+};
+
 export function Thumb({ uri, size, placeholder }: ThumbProps) {
   const fallback = placeholderAddress(placeholder);
-  // Each address is drawn by an element of its own, made with it. An image element handed
-  // another address keeps showing its last picture until the new one has come (a recycled row
-  // would show the crest of the game before), and clearing its address first costs the browser
-  // a second image update for every picture. The new element shows the placeholder until its
-  // picture has come; without an address (yet) it shows only the placeholder. The pictures are
-  // those of rows on screen: fetched as soon as they are made (put off until the page is next
-  // drawn, they would be fetched in the middle of drawing it).
+  // An image element handed another address keeps showing its last picture until the new one has
+  // come (a recycled row would show the crest of the game before), and clearing its address first
+  // costs the browser a second image update. So an element that shows a picture is replaced by a
+  // new one when the address changes; an element without one (only the placeholder) takes the
+  // address as it is. The new picture is shown over the placeholder once it has come.
+  const [drawn, setDrawn] = useState({ uri, element: 0 });
+  let element = drawn.element;
+  if (drawn.uri !== uri) {
+    if (drawn.uri !== null) element += 1;
+    setDrawn({ uri, element });
+  }
   return (
     <img
-      key={uri ?? ''}
+      key={element}
+      ref={dropUnfinished}
       src={uri ?? undefined}
       alt=""
       draggable={false}

@@ -5,7 +5,7 @@
 // fraction of it. It looks and behaves as the phones' row (LiveScoreCard.tsx) does in a browser:
 // one button named by its clubs, score and time, pressed by pointer, Enter or Space, dimmed while
 // pressed, with the same test hooks.
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { fontFaces, Thumb } from '../../kit';
 import { defaultTeamImage } from '../../services';
@@ -57,6 +57,9 @@ const SHEET = `
 }
 `;
 
+/** How long a row handed another game shows it before asking for its crests. */
+export const CREST_DELAY_MS = 120;
+
 if (typeof document !== 'undefined' && !document.getElementById('fv-live-row-sheet')) {
   const sheet = document.createElement('style');
   sheet.id = 'fv-live-row-sheet';
@@ -70,6 +73,16 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const placeholder = defaultTeamImage();
+  // A row handed another game shows placeholder crests until it has shown the game for a moment:
+  // a fast scroll hands rows on many times a second, and asking for the crests of every game
+  // passed would queue hundreds of pictures ahead of those of the rows it stops on.
+  const [settledMatch, setSettledMatch] = useState(row.matchId);
+  const settled = settledMatch === row.matchId;
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setSettledMatch(row.matchId), CREST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [settled, row.matchId]);
 
   return (
     <button
@@ -120,7 +133,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
       >
         {row.homeTeam}
       </span>
-      <Thumb uri={homeCrest} size={CREST_SIZE} placeholder={placeholder} />
+      <Thumb uri={settled ? homeCrest : null} size={CREST_SIZE} placeholder={placeholder} />
       <span
         data-testid="live-card-pill"
         className="fv-live-pill"
@@ -135,7 +148,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
           {pill}
         </span>
       </span>
-      <Thumb uri={awayCrest} size={CREST_SIZE} placeholder={placeholder} />
+      <Thumb uri={settled ? awayCrest : null} size={CREST_SIZE} placeholder={placeholder} />
       <span
         dir="auto"
         data-testid="live-card-away"

@@ -10,7 +10,7 @@ import { color } from '../../../ground/palette';
 import { getTeamLogo } from '../../../services/helpers';
 import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
 import type * as ThemeModule from '../../../stores/ThemeContext';
-import { LiveScoreCard } from '../LiveScoreCard.web';
+import { CREST_DELAY_MS, LiveScoreCard } from '../LiveScoreCard.web';
 import { game } from './liveHarness';
 
 jest.mock('expo-localization', () => ({
@@ -201,14 +201,43 @@ describe('LiveScoreCard in a browser', () => {
     );
     expect(part('live-card-home')?.textContent).toBe('Home 2');
     expect(part('live-card-score')?.textContent).toBe('0 - 1');
-    expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
-    // Each crest is a new picture element showing the placeholder until its picture comes, so the
-    // first game's crests are never seen in the second game's row.
+    // The first game's crests are gone at once: new picture elements show the placeholder.
     const after = Array.from(page.querySelectorAll('img'));
+    expect(crests()).toEqual([null, null]);
     for (const image of after) {
       expect(before).not.toContain(image);
       expect(image.style.backgroundImage).toMatch(/default-team\.png/);
     }
+    // A moment later the second game's crests are asked for, in the same elements.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, CREST_DELAY_MS + 30)));
+    expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
+    expect(Array.from(page.querySelectorAll('img'))).toEqual(after);
+  });
+
+  it('asks for no crests of a game it is handed on from before they were due', async () => {
+    await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }));
+    // Every address any picture of the row is given, in elements old and new.
+    const asked: string[] = [];
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of [change.target, ...Array.from(change.addedNodes)]) {
+          if (node instanceof HTMLImageElement && node.getAttribute('src'))
+            asked.push(node.getAttribute('src') as string);
+        }
+      }
+    });
+    watch.observe(page, { subtree: true, childList: true, attributeFilter: ['src'] });
+    for (const matchId of [2, 3, 4]) {
+      await act(async () =>
+        show({ game: game({ matchId, status: 'Played', score: '1 - 0' }), zone: 'UTC' }),
+      );
+      expect(crests()).toEqual([null, null]);
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, CREST_DELAY_MS + 30)));
+    expect(crests()).toEqual([getTeamLogo(1004), getTeamLogo(2004)]);
+    await Promise.resolve();
+    watch.disconnect();
+    expect(new Set(asked)).toEqual(new Set([getTeamLogo(1004), getTeamLogo(2004)]));
   });
 });
 
