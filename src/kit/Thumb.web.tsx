@@ -34,7 +34,9 @@ export function Thumb({ uri, size, placeholder }: ThumbProps) {
   // come (a recycled row would show the crest of the game before), and clearing its address first
   // costs the browser a second image update. So an element that shows a picture is replaced by a
   // new one when the address changes; an element without one (only the placeholder) takes the
-  // address as it is. The new picture is shown over the placeholder once it has come.
+  // address as it is. The new picture is shown over the placeholder once it has come. Without an
+  // address (yet) the element shows the placeholder as its picture: an image element without any
+  // is drawn with a frame.
   const [drawn, setDrawn] = useState({ uri, element: 0 });
   let element = drawn.element;
   if (drawn.uri !== uri) {
@@ -45,7 +47,7 @@ export function Thumb({ uri, size, placeholder }: ThumbProps) {
     <img
       key={element}
       ref={dropUnfinished}
-      src={uri ?? undefined}
+      src={uri ?? fallback ?? undefined}
       alt=""
       draggable={false}
       decoding="async"

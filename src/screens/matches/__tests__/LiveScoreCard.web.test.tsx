@@ -203,7 +203,7 @@ describe('LiveScoreCard in a browser', () => {
     expect(part('live-card-score')?.textContent).toBe('0 - 1');
     // The first game's crests are gone at once: new picture elements show the placeholder.
     const after = Array.from(page.querySelectorAll('img'));
-    expect(crests()).toEqual([null, null]);
+    expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
     for (const image of after) {
       expect(before).not.toContain(image);
       expect(image.style.backgroundImage).toMatch(/default-team\.png/);
@@ -231,13 +231,14 @@ describe('LiveScoreCard in a browser', () => {
       await act(async () =>
         show({ game: game({ matchId, status: 'Played', score: '1 - 0' }), zone: 'UTC' }),
       );
-      expect(crests()).toEqual([null, null]);
+      expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
     }
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, CREST_DELAY_MS + 30)));
     expect(crests()).toEqual([getTeamLogo(1004), getTeamLogo(2004)]);
     await Promise.resolve();
     watch.disconnect();
-    expect(new Set(asked)).toEqual(new Set([getTeamLogo(1004), getTeamLogo(2004)]));
+    const crestsAsked = asked.filter((address) => !address.includes('default-team'));
+    expect(new Set(crestsAsked)).toEqual(new Set([getTeamLogo(1004), getTeamLogo(2004)]));
   });
 });
 
