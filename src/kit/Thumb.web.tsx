@@ -3,7 +3,7 @@
 // which makes a recycled row of a long list draw twice; the browser's own image needs none of it.
 // The placeholder is the element's background while a picture is on its way, dropped once the
 // picture has come, so it also stays in place of a picture that cannot be loaded.
-import { useState, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
 
 import type { ThumbProps } from './Thumb';
 
@@ -18,50 +18,83 @@ function placeholderAddress(placeholder: ThumbProps['placeholder']): string | nu
   return null;
 }
 
+/** Where a picture on its way is drawn: outside the element, which clips it. */
+const OUT_OF_SIGHT = '-10000px -10000px';
+
+const placeholderImage = (fallback: string | null) => (fallback ? `url("${fallback}")` : 'none');
+
+// A long list draws thousands of these as it scrolls: elements of the same size and placeholder
+// share one style.
+const styles = new Map<string, object>();
+function styleOf(size: number, fallback: string | null) {
+  const key = `${size} ${fallback ?? ''}`;
+  let style = styles.get(key);
+  if (!style) {
+    style = {
+      width: size,
+      height: size,
+      flexShrink: 0,
+      objectFit: 'contain',
+      backgroundImage: placeholderImage(fallback),
+      backgroundSize: 'contain',
+      backgroundRepeat: 'no-repeat',
+      backgroundPosition: 'center',
+    };
+    styles.set(key, style);
+  }
+  return style;
+}
+
+// The picture of the element's current address has come (a load that an address given since
+// has overtaken names another one): it is shown and the placeholder dropped.
 const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
-  event.currentTarget.style.backgroundImage = 'none';
+  const image = event.currentTarget;
+  const current = image.currentSrc;
+  if (current && current !== image.src) return;
+  image.style.objectPosition = '';
+  image.style.backgroundImage = 'none';
 };
 
-// An element replaced before its picture has come lets go of the address, so the browser drops
+// An element let go before its picture has come lets go of the address, so the browser drops
 // the fetch instead of keeping it ahead of those of the pictures on screen.
-const dropUnfinished = (image: HTMLImageElement | null) => () => {
+function dropUnfinished(image: HTMLImageElement | null) {
   if (image && !image.complete) image.removeAttribute('src');
-};
+}
 
 export function Thumb({ uri, size, placeholder }: ThumbProps) {
   const fallback = placeholderAddress(placeholder);
-  // An image element handed another address keeps showing its last picture until the new one has
-  // come (a recycled row would show the crest of the game before), and clearing its address first
-  // costs the browser a second image update. So an element that shows a picture is replaced by a
-  // new one when the address changes; an element without one (only the placeholder) takes the
-  // address as it is. The new picture is shown over the placeholder once it has come. Without an
+  // A recycled row hands its element another address, and an image element keeps drawing its
+  // last picture until the new one has come (the crest of the game before). So as soon as the
+  // address changes, the element draws its picture out of sight, over the placeholder again,
+  // until the picture of the new address has come. The same element is kept: a new one for each
+  // address made a fast scroll leave thousands of elements for the garbage collector. Without an
   // address (yet) the element shows the placeholder as its picture: an image element without any
   // is drawn with a frame.
-  const [drawn, setDrawn] = useState({ uri, element: 0 });
-  let element = drawn.element;
-  if (drawn.uri !== uri) {
-    if (drawn.uri !== null) element += 1;
-    setDrawn({ uri, element });
-  }
+  const image = useRef<HTMLImageElement | null>(null);
+  const [attach] = useState(() => (element: HTMLImageElement | null) => {
+    image.current = element;
+    return () => {
+      dropUnfinished(element);
+      image.current = null;
+    };
+  });
+  const drawnUri = useRef(uri);
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (drawnUri.current === uri || !element) return;
+    drawnUri.current = uri;
+    element.style.objectPosition = OUT_OF_SIGHT;
+    element.style.backgroundImage = placeholderImage(fallback);
+  }, [uri, fallback]);
   return (
     <img
-      key={element}
-      ref={dropUnfinished}
+      ref={attach}
       src={uri ?? fallback ?? undefined}
       alt=""
       draggable={false}
       decoding="async"
       onLoad={loaded}
-      style={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        objectFit: 'contain',
-        backgroundImage: fallback ? `url("${fallback}")` : 'none',
-        backgroundSize: 'contain',
-        backgroundRepeat: 'no-repeat',
-        backgroundPosition: 'center',
-      }}
+      style={styleOf(size, fallback)}
     />
   );
 }

@@ -67,10 +67,45 @@ if (typeof document !== 'undefined' && !document.getElementById('fv-live-row-she
   document.head.appendChild(sheet);
 }
 
+type Palette = ReturnType<typeof useThemeContext>['color'];
+
+function paletteStyles(color: Palette) {
+  const name = (size: number) => ({ fontSize: size, color: color.textBlack });
+  return {
+    row: { backgroundColor: color.background, borderBottomColor: color.gray400 },
+    day: { fontSize: 11, color: color.textBlack },
+    year: { fontSize: 9, color: color.gray200 },
+    minute: { color: color.green },
+    time: { color: color.textBlack },
+    names: { 10: name(10), 12: name(12) } as Record<number, { fontSize: number; color: string }>,
+    pillResting: { backgroundColor: color.gray300 },
+    pillPlaying: { backgroundColor: color.green },
+    scoreResting: { color: color.gray200 },
+    scorePlaying: { color: color.white },
+  };
+}
+
+// A fast scroll draws a new game in a row many times a second: the rows of one theme share their
+// style objects instead of making a dozen for each game drawn.
+const stylesByPalette = new WeakMap<Palette, ReturnType<typeof paletteStyles>>();
+function stylesOf(color: Palette) {
+  let styles = stylesByPalette.get(color);
+  if (!styles) {
+    styles = paletteStyles(color);
+    stylesByPalette.set(color, styles);
+  }
+  return styles;
+}
+const nameStyle = (styles: ReturnType<typeof paletteStyles>, color: Palette, name: string) => {
+  const size = teamNameSize(name);
+  return styles.names[size] ?? { fontSize: size, color: color.textBlack };
+};
+
 /** One game of the live scores; it draws again only when its record (or the theme) changes. */
 export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveScoreCardProps) {
   const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(game, zone);
   const { color } = useThemeContext();
+  const styles = stylesOf(color);
   const navigation = useAppNavigation();
   const placeholder = defaultTeamImage();
   // A row handed another game shows placeholder crests until it has shown the game for a moment:
@@ -91,23 +126,15 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
       aria-label={name}
       data-testid="live-card"
       className="fv-live-row"
-      style={{ backgroundColor: color.background, borderBottomColor: color.gray400 }}
+      style={styles.row}
       onClick={() => navigation.push('Game', { matchId: row.matchId, match: game })}
     >
       {'date' in time ? (
         <span className="fv-live-time" data-testid="live-card-date">
-          <span
-            dir="auto"
-            className="fv-live-text fv-live-center"
-            style={{ fontSize: 11, color: color.textBlack }}
-          >
+          <span dir="auto" className="fv-live-text fv-live-center" style={styles.day}>
             {time.date.slice(5, 10)}
           </span>
-          <span
-            dir="auto"
-            className="fv-live-text fv-live-center"
-            style={{ fontSize: 9, color: color.gray200 }}
-          >
+          <span dir="auto" className="fv-live-text fv-live-center" style={styles.year}>
             {time.date.slice(0, 4)}
           </span>
         </span>
@@ -119,7 +146,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
             className={
               time.live ? 'fv-live-text fv-live-center' : 'fv-live-text fv-live-center fv-live-bold'
             }
-            style={{ color: time.live ? color.green : color.textBlack }}
+            style={time.live ? styles.minute : styles.time}
           >
             {time.text}
           </span>
@@ -129,7 +156,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
         dir="auto"
         data-testid="live-card-home"
         className="fv-live-text fv-live-name fv-live-home"
-        style={{ fontSize: teamNameSize(row.homeTeam), color: color.textBlack }}
+        style={nameStyle(styles, color, row.homeTeam)}
       >
         {row.homeTeam}
       </span>
@@ -137,13 +164,13 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
       <span
         data-testid="live-card-pill"
         className="fv-live-pill"
-        style={{ backgroundColor: resting ? color.gray300 : color.green }}
+        style={resting ? styles.pillResting : styles.pillPlaying}
       >
         <span
           dir="auto"
           data-testid="live-card-score"
           className="fv-live-text fv-live-bold"
-          style={{ color: resting ? color.gray200 : color.white }}
+          style={resting ? styles.scoreResting : styles.scorePlaying}
         >
           {pill}
         </span>
@@ -153,7 +180,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
         dir="auto"
         data-testid="live-card-away"
         className="fv-live-text fv-live-name fv-live-away"
-        style={{ fontSize: teamNameSize(row.awayTeam), color: color.textBlack }}
+        style={nameStyle(styles, color, row.awayTeam)}
       >
         {row.awayTeam}
       </span>

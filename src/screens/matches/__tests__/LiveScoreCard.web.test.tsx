@@ -201,17 +201,26 @@ describe('LiveScoreCard in a browser', () => {
     );
     expect(part('live-card-home')?.textContent).toBe('Home 2');
     expect(part('live-card-score')?.textContent).toBe('0 - 1');
-    // The first game's crests are gone at once: new picture elements show the placeholder.
+    // The first game's crests are gone at once: the same picture elements draw their picture out
+    // of sight and show the placeholder.
     const after = Array.from(page.querySelectorAll('img'));
+    expect(after).toEqual(before);
     expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
     for (const image of after) {
-      expect(before).not.toContain(image);
       expect(image.style.backgroundImage).toMatch(/default-team\.png/);
+      expect(image.style.objectPosition).toMatch(/^-\d+px -\d+px$/);
     }
-    // A moment later the second game's crests are asked for, in the same elements.
+    // A moment later the second game's crests are asked for, in the same elements, and stay out
+    // of sight until they have come.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, CREST_DELAY_MS + 30)));
     expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
     expect(Array.from(page.querySelectorAll('img'))).toEqual(after);
+    for (const image of after) expect(image.style.objectPosition).not.toBe('');
+    for (const image of after) image.dispatchEvent(new Event('load', { bubbles: false }));
+    for (const image of after) {
+      expect(image.style.objectPosition).toBe('');
+      expect(image.style.backgroundImage).toBe('none');
+    }
   });
 
   it('asks for no crests of a game it is handed on from before they were due', async () => {
