@@ -2,9 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { kitFonts } from '../kit/fonts';
-
-/** The longest the first screen waits for the font files before it shows with fallback faces. */
-export const FONTS_WAIT_LIMIT_MS = 4000;
+import { FONTS_WAIT_LIMIT_MS } from './fontsWait';
 
 /** True once the app's fonts are registered, failed to load, or took too long. */
 export function useFontsReady(): boolean {

@@ -8,9 +8,7 @@ import { useEffect, useState } from 'react';
 
 import { fontFaces, kitFonts } from '../kit/fonts';
 import { Icon } from '../kit/Icon';
-
-/** The longest the first screen waits for the font files before it shows with fallback faces. */
-export const FONTS_WAIT_LIMIT_MS = 4000;
+import { FONTS_WAIT_LIMIT_MS } from './fontsWait';
 
 const STYLE_ID = 'fieldvane-fonts';
 
