@@ -25,6 +25,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startService, type RunningService } from '../server';
 import { PHONE, launchBrowser, newPhonePage } from '../e2e/harness/browser';
 import { startGateway, type Gateway } from '../e2e/harness/gateway';
+import { markExport } from '../tools/web/eagerCompile';
 import { figure, table, type Figure } from './web/summary';
 
 const root = path.resolve(__dirname, '..');
@@ -171,6 +172,8 @@ function exportWeb(label: string, cwd: string, outputDir: string, env: Record<st
       `${label} export failed (${result.error?.message ?? `exit ${String(result.status)}`}); see ${log}`,
     );
   }
+  // Both builds go through the same post-export step as `npm run build:web`.
+  markExport(outputDir);
   console.log(`${label} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { markExport } from '../../tools/web/eagerCompile';
 import { startGateway } from './gateway';
 import { STATE_FILE, WEB_BUILD_DIR } from './paths';
 
@@ -25,6 +26,7 @@ export default async function globalSetup() {
         },
       },
     );
+    markExport(WEB_BUILD_DIR);
   }
   const gateway = await startGateway(WEB_BUILD_DIR);
   mkdirSync(path.dirname(STATE_FILE), { recursive: true });
