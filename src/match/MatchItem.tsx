@@ -3,82 +3,44 @@ import { memo } from 'react';
 import { Image } from '../kit/Picture';
 
 import { Text, Touchable, View } from '../kit';
-import {
-  defaultTeamImage,
-  formatMatchTime,
-  getLocalTimeFromDate,
-  asRecord,
-  getTeamLogo,
-  readMatchRow,
-  type Id,
-  type MatchRow,
-} from '../services';
+import { defaultTeamImage, getTeamLogo, readMatchRow, type Id, type MatchRow } from '../services';
 import type { Palette } from '../ground/palette';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
+import { rowPill, rowRecord, rowTime, teamNameSize } from './matchRow';
+
+export { teamNameSize } from './matchRow';
 
 export type MatchItemProps = {
   /** A match row record; anything else the service sent is read into one first. */
   match: unknown;
 };
 
-// Statuses whose score pill stays grey; every other status is a match in play.
-const restingStatuses: ReadonlySet<string> = new Set([
-  'Played',
-  'Fixture',
-  'Postponed',
-  'Cancelled',
-]);
-
-/** Names longer than 12 characters are drawn one size smaller so both fit on the line. */
-export const teamNameSize = (name: string) => (name.length > 12 ? 10 : 12);
-
-function DateLines({ date, palette }: { date: string; palette: Palette }) {
-  return (
-    <View aic testID="match-item-date">
-      <Text center numberOfLines={1} color={palette.textBlack}>
-        {date.slice(5, 10)}
-      </Text>
-      <Text center numberOfLines={1} fs={10} color={palette.gray200}>
-        {date.slice(0, 4)}
-      </Text>
-    </View>
-  );
-}
-
 function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
   const { t } = useTranslateContext();
-  switch (match.status) {
-    case 'Played':
-      return <DateLines date={match.date} palette={palette} />;
-    case 'Postponed':
-      return (
-        <Text bold center numberOfLines={1} color={palette.textBlack}>
-          {t.postponed}
+  const time = rowTime(match, t);
+  if (time.kind === 'date') {
+    return (
+      <View aic testID="match-item-date">
+        <Text center numberOfLines={1} color={palette.textBlack}>
+          {time.day}
         </Text>
-      );
-    case 'Cancelled':
-      return (
-        <Text bold center numberOfLines={1} color={palette.textBlack}>
-          {t.cancelled}
+        <Text center numberOfLines={1} fs={10} color={palette.gray200}>
+          {time.year}
         </Text>
-      );
-    case 'Fixture':
-      return match.startTime === '' ? (
-        <DateLines date={match.date} palette={palette} />
-      ) : (
-        <Text bold center numberOfLines={1} color={palette.textBlack}>
-          {getLocalTimeFromDate(match.date, match.startTime)}
-        </Text>
-      );
-    default:
-      return (
-        <Text center numberOfLines={1} color={palette.green}>
-          {formatMatchTime(match.matchTime)}
-        </Text>
-      );
+      </View>
+    );
   }
+  return time.live ? (
+    <Text center numberOfLines={1} color={palette.green}>
+      {time.text}
+    </Text>
+  ) : (
+    <Text bold center numberOfLines={1} color={palette.textBlack}>
+      {time.text}
+    </Text>
+  );
 }
 
 function Crest({ teamId, testID }: { teamId: Id; testID: string }) {
@@ -98,8 +60,7 @@ function Crest({ teamId, testID }: { teamId: Id; testID: string }) {
 }
 
 function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
-  const inPlay = !restingStatuses.has(match.status);
-  const showsScore = match.status === 'Played' || match.status === 'Playing';
+  const { inPlay, score } = rowPill(match);
   return (
     <View
       testID="match-item-pill"
@@ -110,7 +71,7 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
       jcc
       bg={inPlay ? palette.green : palette.gray300}
     >
-      {showsScore ? (
+      {score !== null ? (
         <Text
           testID="match-item-score"
           bold
@@ -118,7 +79,7 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
           fs={1}
           color={inPlay ? palette.white : palette.gray200}
         >
-          {match.score}
+          {score}
         </Text>
       ) : (
         <Text testID="match-item-score" bold numberOfLines={1} color={palette.textBlack}>
@@ -138,12 +99,8 @@ export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
 
-  // The match screen gets the row's own record, with every member the service sent; only a
-  // payload that is not a record at all is replaced by the record read from it.
-  const isRecord = typeof match === 'object' && match !== null && !Array.isArray(match);
-  const record = isRecord ? asRecord(match) : row;
   const open = () => {
-    navigation.push('Game', { matchId: row.matchId, match: record });
+    navigation.push('Game', { matchId: row.matchId, match: rowRecord(match, row) });
   };
 
   return (
