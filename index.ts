@@ -1,4 +1,6 @@
-// Process start. The gesture system (phones only) loads before any component.
+// Process start. The club's team file is asked for before anything else loads (start-up waits
+// for it), and the gesture system (phones only) loads before any component.
+import './src/shell/earlyRequests';
 import './src/shell/gestures';
 
 import { registerRootComponent } from 'expo';

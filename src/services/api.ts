@@ -4,6 +4,7 @@
 // resource of the service.
 import { getApplicationId } from '../adapters/device';
 import { REQUEST_TIMEOUT_MS, SCORE_API_URL, SCORE_CACHE_URL } from '../ground/config';
+import { takeEarlyTeamFile } from './earlyTeamFile';
 import { createHttpClient, type HttpClient, type Transport } from './http';
 import type { Id } from './read';
 
@@ -61,7 +62,12 @@ const get = (client: () => HttpClient, path: string | null) =>
 const cache = () => instanceCache;
 const main = () => instance;
 
-export const getAllTab = (teamId: Id) => get(cache, pathOf`team/${teamId}.json?when=${Date.now()}`);
+/** The team file; the first ask of the club's takes the copy asked for as the app started. */
+export const getAllTab = (teamId: Id) => {
+  const fresh = () => get(cache, pathOf`team/${teamId}.json?when=${Date.now()}`);
+  const early = takeEarlyTeamFile(String(teamId));
+  return early ? early.then((body) => body ?? fresh()) : fresh();
+};
 export const getLeagueMatches = (leagueId: Id) => get(cache, pathOf`league/${leagueId}.json`);
 export const getMatchDetail = (matchId: Id) => get(main, pathOf`match/${matchId}`);
 export const getMatchSummary = (matchId: Id) => get(main, pathOf`match/${matchId}/summary`);
