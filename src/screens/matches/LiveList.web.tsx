@@ -16,6 +16,7 @@ import {
 } from 'react';
 
 import { LIVE_ROW_HEIGHT } from './liveGame';
+import { ListRest, ListRestContext } from './listRest';
 import type { LiveListProps } from './LiveList';
 import type { LiveRow } from './liveScores';
 import { LIVE_TITLE_HEIGHT } from './LiveScoreTitle';
@@ -177,14 +178,17 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
     top: 0,
     height: typeof window === 'undefined' ? 844 : window.innerHeight,
   }));
+  // Rows ask for their pictures once the list has moved by less than a row for a moment.
+  const [rest] = useState(() => new ListRest(LIVE_ROW_HEIGHT));
   const read = useCallback(() => {
     const element = box.current;
     if (!element) return;
     const next = { top: element.scrollTop, height: element.clientHeight };
+    rest.moved(next.top);
     setView((current) =>
       current.top === next.top && current.height === next.height ? current : next,
     );
-  }, []);
+  }, [rest]);
   useImperativeHandle(
     ref,
     () => ({
@@ -262,7 +266,9 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
 
   return (
     <div ref={box} data-testid="live-list" style={boxStyle} onScroll={read}>
-      <div style={{ position: 'relative', height: tops[rows.length] }}>{children}</div>
+      <div style={{ position: 'relative', height: tops[rows.length] }}>
+        <ListRestContext.Provider value={rest}>{children}</ListRestContext.Provider>
+      </div>
     </div>
   );
 }

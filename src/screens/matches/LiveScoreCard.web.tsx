@@ -18,6 +18,7 @@ import {
   teamNameSize,
   type LiveScoreCardProps,
 } from './liveGame';
+import { useListRest } from './listRest';
 
 // The layout the kit's boxes and one-line texts give the phones' row in a browser, as classes:
 // the row is a flex line of the time column (40 wide), the home name, its crest, the pill (15 %
@@ -57,7 +58,9 @@ const SHEET = `
 }
 `;
 
-/** How long a row handed another game shows it before asking for its crests. */
+/**
+ * How long a row handed another game shows it, with the list still, before asking for its crests.
+ */
 export const CREST_DELAY_MS = 120;
 
 if (typeof document !== 'undefined' && !document.getElementById('fv-live-row-sheet')) {
@@ -108,16 +111,17 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
   const styles = stylesOf(color);
   const navigation = useAppNavigation();
   const placeholder = defaultTeamImage();
-  // A row handed another game shows placeholder crests until it has shown the game for a moment:
-  // a fast scroll hands rows on many times a second, and asking for the crests of every game
-  // passed would queue hundreds of pictures ahead of those of the rows it stops on.
+  // A row handed another game shows placeholder crests until it has shown the game for a moment
+  // and the list has stopped or slowed down: a fast scroll hands rows on many times a second, and
+  // asking for the crests of every game passed would queue hundreds of pictures ahead of those of
+  // the rows it stops on, and leave the page thousands of pictures to let go of again.
+  const rest = useListRest();
   const [settledMatch, setSettledMatch] = useState(row.matchId);
   const settled = settledMatch === row.matchId;
   useEffect(() => {
     if (settled) return;
-    const timer = setTimeout(() => setSettledMatch(row.matchId), CREST_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [settled, row.matchId]);
+    return rest.wait(() => setSettledMatch(row.matchId), CREST_DELAY_MS);
+  }, [settled, row.matchId, rest]);
 
   return (
     <button

@@ -6,6 +6,7 @@
 // the rows that leave, and the way back to the top.
 import { act, createRef, type ReactNode, type Ref } from 'react';
 
+import { useListRest, type ListRest } from '../listRest';
 import { LiveList, NEW_ROWS_PER_FRAME, type LiveListHandle } from '../LiveList.web';
 import type { LiveRow } from '../liveScores';
 
@@ -46,7 +47,7 @@ let page: HTMLDivElement;
 const box = () => page.querySelector('[data-testid="live-list"]') as HTMLDivElement;
 let scrollTop = 0;
 
-async function draw(rows: LiveRow[], ref?: Ref<LiveListHandle>) {
+async function draw(rows: LiveRow[], ref?: Ref<LiveListHandle>, draws = renderRow) {
   page = document.createElement('div');
   document.body.appendChild(page);
   root = createRoot(page);
@@ -57,8 +58,9 @@ async function draw(rows: LiveRow[], ref?: Ref<LiveListHandle>) {
   jest.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
     scrollTop = value;
   });
-  await act(async () => root.render(<LiveList rows={rows} renderRow={renderRow} ref={ref} />));
+  await act(async () => root.render(<LiveList rows={rows} renderRow={draws} ref={ref} />));
 }
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 async function scrollTo(top: number) {
   scrollTop = top;
   await act(async () => box().dispatchEvent(new Event('scroll')));
@@ -165,6 +167,31 @@ describe('LiveList in a browser', () => {
       { key: 't-9', top: 0 },
       { key: 'g-9-1', top: 40 },
     ]);
+  });
+
+  it('lets its rows wait until it has stayed in place for a moment', async () => {
+    let rest: ListRest | null = null;
+    function Row({ row }: { row: LiveRow }) {
+      rest = useListRest();
+      return <span data-row={row.key}>{row.key}</span>;
+    }
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    await draw(leagues(20), undefined, (row) => <Row row={row} />);
+    const called = jest.fn();
+    (rest as ListRest | null)?.wait(called, 100);
+    // Scrolled on by a screenful at 60 ms: the row waits for 100 ms from then.
+    clock = 60;
+    await scrollTo(400);
+    clock = 110;
+    await pause(130);
+    expect(called).not.toHaveBeenCalled();
+    // A move within a row's height counts as staying.
+    clock = 150;
+    await scrollTo(420);
+    clock = 160;
+    await pause(80);
+    expect(called).toHaveBeenCalledTimes(1);
   });
 
   describe('a jump past more rows than a frame draws', () => {

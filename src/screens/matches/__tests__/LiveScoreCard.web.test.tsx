@@ -10,6 +10,7 @@ import { color } from '../../../ground/palette';
 import { getTeamLogo } from '../../../services/helpers';
 import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
 import type * as ThemeModule from '../../../stores/ThemeContext';
+import { ListRest, ListRestContext } from '../listRest';
 import { CREST_DELAY_MS, LiveScoreCard } from '../LiveScoreCard.web';
 import { game } from './liveHarness';
 
@@ -64,7 +65,7 @@ function ThemeSwitch() {
 let root: Root;
 let page: HTMLDivElement;
 
-async function draw(first: Record<string, unknown>) {
+async function draw(first: Record<string, unknown>, rest = new ListRest(0)) {
   page = document.createElement('div');
   document.body.appendChild(page);
   root = createRoot(page);
@@ -72,11 +73,14 @@ async function draw(first: Record<string, unknown>) {
     root.render(
       <ThemeContextProvider>
         <ThemeSwitch />
-        <Holder first={{ game: first, zone: 'UTC' }} />
+        <ListRestContext.Provider value={rest}>
+          <Holder first={{ game: first, zone: 'UTC' }} />
+        </ListRestContext.Provider>
       </ThemeContextProvider>,
     );
   });
 }
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const part = (testId: string) => page.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 const button = () => page.querySelector('button') as HTMLButtonElement;
@@ -90,6 +94,7 @@ beforeEach(() => {
 afterEach(async () => {
   await act(async () => root.unmount());
   page.remove();
+  jest.restoreAllMocks();
 });
 
 describe('LiveScoreCard in a browser', () => {
@@ -248,6 +253,29 @@ describe('LiveScoreCard in a browser', () => {
     watch.disconnect();
     const crestsAsked = asked.filter((address) => !address.includes('default-team'));
     expect(new Set(crestsAsked)).toEqual(new Set([getTeamLogo(1004), getTeamLogo(2004)]));
+  });
+
+  it('asks for the crests of a game handed to it only once the list around it has stopped', async () => {
+    // The list's clock, moved by the test.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    const rest = new ListRest(46);
+    rest.moved(0);
+    await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }), rest);
+    await act(async () =>
+      show({ game: game({ matchId: 2, status: 'Played', score: '1 - 0' }), zone: 'UTC' }),
+    );
+    // Scrolled on by a screenful every 50 ms, well past the row's moment.
+    for (let step = 1; step <= 6; step += 1) {
+      clock = step * 50;
+      rest.moved(step * 800);
+      await pause(CREST_DELAY_MS / 2);
+    }
+    expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
+    // Stopped: a moment later the crests are asked for.
+    clock = 300 + CREST_DELAY_MS;
+    await pause(CREST_DELAY_MS + 30);
+    expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
   });
 });
 
