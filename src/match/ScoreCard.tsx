@@ -4,38 +4,16 @@ import { Keyboard } from 'react-native';
 import { FallbackImage, Text, Touchable, View } from '../kit';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import {
-  defaultTeamImage,
-  formatGameDate,
-  getLocalTimeFromDate,
-  type GameInfo,
-  type Id,
-} from '../services';
-import type { Palette } from '../ground/palette';
+import { defaultTeamImage, type GameInfo, type Id } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import type { MatchView } from './matchView';
+import { cardScore, dateLine, formColor, SCORE_CARD_HEIGHT, statusPill } from './scoreCardView';
 import { webImage } from './webImage';
 
+export { dateLine, formColor, SCORE_CARD_HEIGHT } from './scoreCardView';
+
 export type ScoreCardProps = { data: MatchView };
-
-export const SCORE_CARD_HEIGHT = 135;
-
-const noScoreStatuses: ReadonlySet<string> = new Set(['Fixture', 'Postponed', 'Cancelled']);
-
-/** The colour of one recent result: a loss in primary, a win in green, anything else yellow. */
-export function formColor(result: string, palette: Palette): string {
-  if (result === 'Lost') return palette.primary;
-  if (result === 'Win') return palette.green;
-  return palette.yellow;
-}
-
-/** The date line: the date, a blank and " - ", then the local kick-off time; each when known. */
-export function dateLine(info: Pick<GameInfo, 'date' | 'startTime'>): string {
-  const date = formatGameDate(info.date);
-  const time = getLocalTimeFromDate(info.date, info.startTime);
-  return date && time ? `${date} - ${time}` : date || time;
-}
 
 /** True while the on-screen keyboard is shown. */
 function useKeyboardShown(): boolean {
@@ -111,22 +89,18 @@ const crestStyle = { width: 40, height: 40 };
 function StatusPill({ info }: { info: GameInfo }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  if (info.status === 'Postponed' || info.status === 'Cancelled') return null;
-  if (info.status === 'Played') {
-    return (
-      <View testID="score-card-pill" ph={10} pv={2} br={10} bg={color.headerBackgroundColor}>
-        <Text bold fs={12} color={color.textBlack}>
-          {t.finalTime}
-        </Text>
-      </View>
-    );
-  }
-  const shown =
-    info.matchTime !== '' ? info.matchTime : getLocalTimeFromDate(info.date, info.startTime);
+  const pill = statusPill(info, t.finalTime);
+  if (!pill) return null;
   return (
-    <View testID="score-card-pill" ph={10} pv={2} br={10} bg={color.green}>
-      <Text bold fs={12} color={color.white}>
-        {shown}
+    <View
+      testID="score-card-pill"
+      ph={10}
+      pv={2}
+      br={10}
+      bg={pill.finished ? color.headerBackgroundColor : color.green}
+    >
+      <Text bold fs={12} color={pill.finished ? color.textBlack : color.white}>
+        {pill.text}
       </Text>
     </View>
   );
@@ -148,7 +122,7 @@ export const ScoreCard = memo(function ScoreCard({ data }: ScoreCardProps) {
     [date, startTime],
   );
   if (keyboardShown || !info) return null;
-  const score = noScoreStatuses.has(info.status) ? '-' : info.score;
+  const score = cardScore(info);
 
   return (
     <View testID="score-card" height={SCORE_CARD_HEIGHT} bg={color.gray} pv={8} ph={5}>
