@@ -25,6 +25,12 @@ describe('box shorthands', () => {
   it.each([
     ['aic with ais aligns to the start', { aic: true, ais: true }, { alignItems: 'flex-start' }],
     ['aie with aic keeps the later flex-end', { aic: true, aie: true }, { alignItems: 'flex-end' }],
+    [
+      'the walk order holds whatever the props order',
+      { ais: true, aic: true },
+      { alignItems: 'flex-start' },
+    ],
+    ['the props order changes nothing for edges', { ml: 9, m: 4 }, { margin: 4, marginLeft: 9 }],
     ['width wins over full', { full: true, width: 120 }, { width: 120 }],
     ['between wins over jcc', { jcc: true, between: true }, { justifyContent: 'space-between' }],
     ['flex true grows by 1', { flex: true }, { flex: 1 }],
@@ -33,6 +39,15 @@ describe('box shorthands', () => {
   ])('%s', async (_name, props, expected) => {
     await renderWithStores(<View testID="box" {...props} />);
     expect(styleOf('box')).toEqual(expected);
+  });
+
+  it('draws the style of the values given now, whatever was drawn before with others', async () => {
+    const { rerender } = await renderWithStores(<View testID="box" bg="red" mt={4} />);
+    expect(styleOf('box')).toEqual({ backgroundColor: 'red', marginTop: 4 });
+    rerender(<View testID="box" bg="blue" mt={4} />);
+    expect(styleOf('box')).toEqual({ backgroundColor: 'blue', marginTop: 4 });
+    rerender(<View testID="box" bg="red" mt="4" />);
+    expect(styleOf('box')).toEqual({ backgroundColor: 'red', marginTop: '4' });
   });
 
   it('keeps edge, axis and all-sides values as separate entries', async () => {

@@ -122,6 +122,28 @@ const makers: EntryMakers = {
 
 const walkOrder = Object.keys(makers) as BoxShorthandName[];
 
+const walkIndex = new Map<string, number>(walkOrder.map((name, index) => [name, index]));
+
+const NONE: ReadonlySet<string> = new Set();
+
+// Every element of a screen splits its inputs on every render, and most of them give the same few
+// sets of shorthands: the style made for a set of plain values is kept and handed out again.
+const madeStyles = new Map<string, ViewStyle>();
+/** Distinct sets kept; beyond that (values computed from data) each style is made afresh. */
+const MADE_STYLES_LIMIT = 4000;
+
+/** What identifies the style of these shorthands (in walk order), or null if they cannot be. */
+function styleKey(names: readonly BoxShorthandName[], source: Record<string, unknown>) {
+  let key = '';
+  for (const name of names) {
+    const value = source[name];
+    const kind = typeof value;
+    if (kind !== 'string' && kind !== 'number' && kind !== 'boolean') return null;
+    key += `${name}:${kind.charAt(0)}${String(value)};`;
+  }
+  return key;
+}
+
 /**
  * Absent, false, 0 and the empty text add nothing, so 0 can only be set through `style`. A number
  * that is not a number (a sum over a missing figure) counts as absent too.
@@ -144,21 +166,30 @@ export function isSet(value: unknown): boolean {
 export function splitShorthands<P extends object>(
   props: P,
   accepted: ReadonlySet<string>,
-  discarded: ReadonlySet<string> = new Set(),
+  discarded: ReadonlySet<string> = NONE,
 ): { shorthandStyle: ViewStyle; rest: Record<string, unknown> } {
-  const shorthandStyle: ViewStyle = {};
   const source = props as Record<string, unknown>;
-  for (const name of walkOrder) {
-    if (!accepted.has(name)) continue;
-    const value = source[name];
-    if (!isSet(value)) continue;
-    Object.assign(shorthandStyle, (makers[name] as (v: unknown) => ViewStyle)(value));
-  }
   const rest: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(source)) {
-    if (!accepted.has(key) && !discarded.has(key)) rest[key] = value;
+  let found: BoxShorthandName[] | undefined;
+  for (const key of Object.keys(source)) {
+    if (accepted.has(key)) {
+      if (isSet(source[key])) (found ??= []).push(key as BoxShorthandName);
+    } else if (!discarded.has(key)) {
+      rest[key] = source[key];
+    }
   }
-  return { shorthandStyle: sharedStyle(shorthandStyle), rest };
+  if (!found) return { shorthandStyle: {}, rest };
+  if (found.length > 1) found.sort((a, b) => (walkIndex.get(a) ?? 0) - (walkIndex.get(b) ?? 0));
+  const key = styleKey(found, source);
+  const known = key === null ? undefined : madeStyles.get(key);
+  if (known) return { shorthandStyle: known, rest };
+  const style: ViewStyle = {};
+  for (const name of found) {
+    Object.assign(style, (makers[name] as (v: unknown) => ViewStyle)(source[name]));
+  }
+  const shared = sharedStyle(style);
+  if (key !== null && madeStyles.size < MADE_STYLES_LIMIT) madeStyles.set(key, shared);
+  return { shorthandStyle: shared, rest };
 }
 
 const all = walkOrder;
