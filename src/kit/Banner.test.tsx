@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text as RNText } from 'react-native';
 
 import { createAdsImpression } from '../services/api';
@@ -28,6 +28,9 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 const impressions = jest.mocked(createAdsImpression);
+
+/** Long enough for a report put off until after the next frame to have gone out. */
+const framesPass = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 const customAd = (link = 'https://shop.fieldvane.example/kit'): AdsRecord => ({
   advertisementType: 'Custom',
@@ -61,6 +64,7 @@ describe('which banner shows', () => {
       size: 'BANNER',
     });
     expect(screen.queryByTestId('custom-banner')).toBeNull();
+    await framesPass();
     expect(impressions).not.toHaveBeenCalled();
   });
 
@@ -86,7 +90,7 @@ describe('club banner impressions', () => {
       </>,
       { ads: customAd() },
     );
-    expect(impressions).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(impressions).toHaveBeenCalledTimes(1));
     expect(impressions).toHaveBeenCalledWith();
 
     fireEvent(screen.getByTestId('dark-mode-switch'), 'valueChange', true);
@@ -97,11 +101,12 @@ describe('club banner impressions', () => {
         <DarkMode />
       </>,
     );
+    await framesPass();
     expect(impressions).toHaveBeenCalledTimes(1);
     unmount();
 
     await renderWithStores(<Banner />, { ads: customAd() });
-    expect(impressions).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(impressions).toHaveBeenCalledTimes(2));
   });
 
   it('reports again when its screen comes back into view', async () => {
@@ -117,7 +122,7 @@ describe('club banner impressions', () => {
       { ads: customAd() },
     );
     expect(await screen.findByTestId('custom-banner')).toBeOnTheScreen();
-    expect(impressions).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(impressions).toHaveBeenCalledTimes(1));
 
     fireEvent.press(screen.getByRole('button', { name: 'Other' }));
     expect(await screen.findByText('other page')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { AdBanner } from '../adapters/ads/Banner';
+import { afterNextPaint } from '../navigation/afterPaint';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
 import { useApiContext } from '../stores/ApiContext';
@@ -32,8 +33,9 @@ function useImpressionOnAppearance() {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     let visible = navigation ? navigation.isFocused() : true;
-    if (visible) reportImpression();
-    if (!navigation) return undefined;
+    // The first report waits until the banner has been painted: it is no part of that frame.
+    const cancelFirst = visible ? afterNextPaint(reportImpression) : undefined;
+    if (!navigation) return cancelFirst;
     const offFocus = navigation.addListener('focus', () => {
       if (visible) return;
       visible = true;
@@ -43,6 +45,7 @@ function useImpressionOnAppearance() {
       visible = false;
     });
     return () => {
+      cancelFirst?.();
       offFocus();
       offBlur();
     };

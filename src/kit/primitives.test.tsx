@@ -46,7 +46,9 @@ describe('box shorthands', () => {
     expect(styleOf('box')).toEqual({ backgroundColor: 'red', marginTop: 4 });
     rerender(<View testID="box" bg="blue" mt={4} />);
     expect(styleOf('box')).toEqual({ backgroundColor: 'blue', marginTop: 4 });
-    rerender(<View testID="box" bg="red" mt="4" />);
+    // A text from a payload where a number belongs is a value of its own.
+    const textMargin = { mt: '4' } as unknown as ViewProps;
+    rerender(<View testID="box" bg="red" {...textMargin} />);
     expect(styleOf('box')).toEqual({ backgroundColor: 'red', marginTop: '4' });
   });
 

@@ -9,6 +9,7 @@ import {
   type MatchRow,
 } from '../../services';
 import { useRealtimeService } from '../../services/realtime';
+import { afterNextPaint } from '../../navigation/afterPaint';
 
 /** setTimeout holds at most this many milliseconds; a later kick-off waits in steps. */
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
@@ -61,11 +62,18 @@ export function useFollowedMatch(match: unknown): MatchRow {
       );
     };
 
-    if (pageMatch.matchId !== '' && isMatchPlaying(pageMatch)) void follow();
-    else waitForKickOff();
+    // A match in play is asked for once the page has been painted: the request is no part of
+    // the first frame, which holds the match as the team file has it.
+    let cancelStart: (() => void) | undefined;
+    if (pageMatch.matchId !== '' && isMatchPlaying(pageMatch)) {
+      cancelStart = afterNextPaint(() => void follow());
+    } else {
+      waitForKickOff();
+    }
 
     return () => {
       alive = false;
+      cancelStart?.();
       clearTimeout(timer);
       stopListening?.();
     };
