@@ -52,6 +52,29 @@ function rowAt(tops: Float64Array, count: number, offset: number): number {
   return low;
 }
 
+/** The rows drawn for the part of the list from `top`, `height` high, and those in sight. */
+function rowsFor(tops: Float64Array, top: number, height: number) {
+  const count = tops.length - 1;
+  return {
+    first: rowAt(tops, count, Math.max(0, top - AHEAD)),
+    end: Math.min(count, rowAt(tops, count, top + height + AHEAD) + 1),
+    sightFirst: rowAt(tops, count, top),
+    sightEnd: Math.min(count, rowAt(tops, count, top + height) + 1),
+  };
+}
+
+/** Whether the list shows the same rows, drawn and in sight, from either offset. */
+function sameRows(tops: Float64Array, one: number, other: number, height: number): boolean {
+  const before = rowsFor(tops, one, height);
+  const after = rowsFor(tops, other, height);
+  return (
+    before.first === after.first &&
+    before.end === after.end &&
+    before.sightFirst === after.sightFirst &&
+    before.sightEnd === after.sightEnd
+  );
+}
+
 /**
  * New rows drawn in one frame when a fast scroll jumps past more of them: each costs the browser
  * its styles, layout and paint, and a jump of a screenful drawn at once holds the page for a long
@@ -180,15 +203,26 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
   }));
   // Rows ask for their pictures once the list has moved by less than a row for a moment.
   const [rest] = useState(() => new ListRest(LIVE_ROW_HEIGHT));
+  // The rows of the list the scroll is read against, for the scroll handler.
+  const drawnTops = useRef(tops);
+  // A scroll that brings no row in or out keeps the view it had: the list is not drawn again.
   const read = useCallback(() => {
     const element = box.current;
     if (!element) return;
-    const next = { top: element.scrollTop, height: element.clientHeight };
-    rest.moved(next.top);
+    const top = element.scrollTop;
+    const height = element.clientHeight;
+    rest.moved(top);
     setView((current) =>
-      current.top === next.top && current.height === next.height ? current : next,
+      current.height === height && sameRows(drawnTops.current, current.top, top, height)
+        ? current
+        : { top, height },
     );
   }, [rest]);
+  // The view kept may be a little off the box's scroll, which shows other rows of a new list.
+  useLayoutEffect(() => {
+    drawnTops.current = tops;
+    read();
+  }, [tops, read]);
   useImperativeHandle(
     ref,
     () => ({
@@ -199,19 +233,21 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
     }),
     [read],
   );
-  // The box's height follows the screen's.
+  // The box's height follows the screen's; the scroll is read straight from the page's event.
   useLayoutEffect(() => {
     read();
     const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (!element) return;
+    element.addEventListener('scroll', read, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', read);
+      observer?.disconnect();
+    };
   }, [read]);
 
-  const count = rows.length;
-  const first = rowAt(tops, count, Math.max(0, view.top - AHEAD));
-  const end = Math.min(count, rowAt(tops, count, view.top + view.height + AHEAD) + 1);
+  const { first, end, sightFirst, sightEnd } = rowsFor(tops, view.top, view.height);
   const [slots, setSlots] = useState<Slots | null>(null);
   // Frames spent filling in rows a jump left out.
   const [round, setRound] = useState(0);
@@ -223,11 +259,7 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
     shown.window.end !== end ||
     (shown.missing > 0 && shown.round !== round)
   ) {
-    const sight = {
-      first: rowAt(tops, count, view.top),
-      end: Math.min(count, rowAt(tops, count, view.top + view.height) + 1),
-    };
-    shown = placeRows(rows, { first, end }, sight, slots, round);
+    shown = placeRows(rows, { first, end }, { first: sightFirst, end: sightEnd }, slots, round);
     setSlots(shown);
   }
   const placement = shown;
@@ -265,7 +297,7 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
   }
 
   return (
-    <div ref={box} data-testid="live-list" style={boxStyle} onScroll={read}>
+    <div ref={box} data-testid="live-list" style={boxStyle}>
       <div style={{ position: 'relative', height: tops[rows.length] }}>
         <ListRestContext.Provider value={rest}>{children}</ListRestContext.Provider>
       </div>

@@ -169,6 +169,16 @@ describe('LiveList in a browser', () => {
     ]);
   });
 
+  it('draws a new list from where the box is scrolled, after a scroll within its rows', async () => {
+    await draw(leagues(20));
+    // 5 px on: the same rows drawn and in sight as at the top.
+    await scrollTo(5);
+    // A league more above: game 8 of league 1 now runs from 448 to 494, just ahead of the screen.
+    const more = [title(0), gameRow(0, 1), ...leagues(20)];
+    await act(async () => root.render(<LiveList rows={more} renderRow={renderRow} />));
+    expect(drawn().find((row) => row.key === 'g-1-8')?.top).toBe(40 + 46 + 40 + 7 * 46);
+  });
+
   it('lets its rows wait until it has stayed in place for a moment', async () => {
     let rest: ListRest | null = null;
     function Row({ row }: { row: LiveRow }) {
