@@ -3,7 +3,9 @@
 // 40, a game 46), so each row's place is known from the rows before it and nothing is measured;
 // FlashList measured the list and every row after each jump of a fast scroll, forcing the page's
 // layout in the middle of drawing. Rows that leave the screen hand their element to the rows that
-// come in, as FlashList's recycling does, so a jump updates a screenful of rows in place.
+// come in, as FlashList's recycling does, so a jump updates a screenful of rows in place. The
+// list tells its rows when it has stayed in place for a moment (listRest.ts), so the rows a fast
+// scroll only flies past never load their pictures.
 import {
   type ReactElement,
   useCallback,

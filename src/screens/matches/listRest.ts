@@ -52,11 +52,6 @@ export class ListRest {
     };
   }
 
-  /** Callbacks still waiting. */
-  get pending(): number {
-    return this.waiting.size;
-  }
-
   private due(waiter: Waiter): number {
     return Math.max(waiter.since, this.lastMove) + waiter.delayMs;
   }

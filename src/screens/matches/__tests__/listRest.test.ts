@@ -21,7 +21,7 @@ describe('ListRest', () => {
     expect(called).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1000);
     expect(called).toHaveBeenCalledTimes(1);
-    expect(rest.pending).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('calls each row at the end of its own moment, with one timer for all of them', () => {
