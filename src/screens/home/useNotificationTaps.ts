@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useAppNavigation, type AppNavigation } from '../../navigation/useAppNavigation';
+import { afterNextPaint } from '../../navigation/afterPaint';
 import { asId, asRecord, push, type PushMessage } from '../../services';
 
 /** How long a tap waits for the home screen to come into view before it is dropped. */
@@ -16,7 +17,7 @@ const AFTER_RESET_MS = 250;
  * Opens the match of each push notification the user taps, on the home stack: the "Game" route
  * with the message's `data.id` and an empty match record (the match screen loads the rest). From
  * another section, or under a page that covers the tabs, it first comes back to the home screen.
- * Registered once, when the home screen first shows.
+ * Registered once, just after the home screen first shows.
  */
 export function useNotificationTaps() {
   const navigation = useAppNavigation();
@@ -53,6 +54,15 @@ export function useNotificationTaps() {
       }, ARRIVAL_WAIT_MS);
       nav.navigate('HomeNavigation', { screen: 'Home' });
     };
-    return push.subscribeOnMessageClicked(open);
+    // Listening starts once the home screen has been painted: opening the stream of taps is no
+    // part of its first frame.
+    let stop: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      stop = push.subscribeOnMessageClicked(open);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, []);
 }
