@@ -2,14 +2,19 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kitFonts } from './fonts';
+import * as phones from './Icon';
 import { ICON_FONT_FAMILY, Icon, type IconName } from './Icon';
+import * as browsers from './Icon.web';
 import { iconGlyphs } from './iconGlyphs';
 
-describe('Icon', () => {
+describe.each([
+  ['phones', phones.Icon],
+  ['browsers', browsers.Icon],
+] as const)('Icon (%s)', (_platform, PlatformIcon) => {
   it.each(['soccer', 'chevron-left', 'check-bold'] as const)(
     'draws %s as its code point in the app icon font',
     async (name) => {
-      render(<Icon name={name} size={24} color="red" testID="icon" />);
+      render(<PlatformIcon name={name} size={24} color="red" testID="icon" />);
       const icon = await screen.findByTestId('icon');
       expect(icon).toHaveTextContent(String.fromCodePoint(iconGlyphs[name]));
       expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
@@ -20,6 +25,34 @@ describe('Icon', () => {
     },
   );
 
+  it("keeps its font and draws the caller's other styles", async () => {
+    render(
+      <PlatformIcon
+        name="soccer"
+        testID="icon"
+        style={{ fontFamily: 'Arial', fontWeight: 'bold', marginLeft: 4 }}
+      />,
+    );
+    const icon = await screen.findByTestId('icon');
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
+      fontFamily: ICON_FONT_FAMILY,
+      fontWeight: 'normal',
+      fontSize: 12,
+      marginLeft: 4,
+    });
+  });
+
+  it('draws a name the font does not hold as a question mark', async () => {
+    render(<PlatformIcon name={'zodiac-virgo' as IconName} testID="icon" />);
+    expect(await screen.findByTestId('icon')).toHaveTextContent('?');
+  });
+
+  it('names the same font file under the family it draws with', () => {
+    expect(PlatformIcon.font).toEqual({ [ICON_FONT_FAMILY]: kitFonts[ICON_FONT_FAMILY] });
+  });
+});
+
+describe('Icon', () => {
   it('is loaded up front under the family it draws with', () => {
     expect(Object.keys(Icon.font)).toEqual([ICON_FONT_FAMILY]);
     expect(kitFonts[ICON_FONT_FAMILY]).toBe(Icon.font[ICON_FONT_FAMILY]);

@@ -1,13 +1,11 @@
-// Browsers: the three Roboto faces are declared in one style element and awaited through the
-// page's own font loading (document.fonts), instead of one injected sheet per face that is read
-// back and searched rule by rule. The icon font still goes through expo-font, which the icons ask
-// whether their font is loaded.
+// Browsers: the three Roboto faces and the icon font are declared in one style element and awaited
+// through the page's own font loading (document.fonts), instead of one injected sheet per face
+// that is read back and searched rule by rule.
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontFaces, kitFonts } from '../kit/fonts';
-import { Icon } from '../kit/Icon';
+import { ICON_FONT_FAMILY } from '../kit/Icon';
 import { FONTS_WAIT_LIMIT_MS } from './fontsWait';
 
 const STYLE_ID = 'fieldvane-fonts';
@@ -17,7 +15,7 @@ let loading: Promise<unknown> | null = null;
 /** Declares the text faces and starts every font file; one shared promise for all callers. */
 function loadFonts(): Promise<unknown> {
   if (loading) return loading;
-  const families = Object.values(fontFaces);
+  const families = [...Object.values(fontFaces), ICON_FONT_FAMILY] as (keyof typeof kitFonts)[];
   if (!document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
@@ -29,10 +27,9 @@ function loadFonts(): Promise<unknown> {
       .join('\n');
     document.head.appendChild(style);
   }
-  loading = Promise.all([
-    ...families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
-    loadAsync(Icon.font),
-  ]);
+  loading = Promise.all(
+    families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
+  );
   return loading;
 }
 
