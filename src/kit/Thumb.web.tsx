@@ -24,11 +24,15 @@ const OUT_OF_SIGHT = '-10000px -10000px';
 const placeholderImage = (fallback: string | null) => (fallback ? `url("${fallback}")` : 'none');
 
 // A long list draws thousands of these as it scrolls: elements of the same size and placeholder
-// share one style.
-const styles = new Map<string, object>();
+// share one style, found without building a key for each element drawn.
+const styles = new Map<number, Map<string | null, object>>();
 function styleOf(size: number, fallback: string | null) {
-  const key = `${size} ${fallback ?? ''}`;
-  let style = styles.get(key);
+  let sized = styles.get(size);
+  if (!sized) {
+    sized = new Map();
+    styles.set(size, sized);
+  }
+  let style = sized.get(fallback);
   if (!style) {
     style = {
       width: size,
@@ -40,7 +44,7 @@ function styleOf(size: number, fallback: string | null) {
       backgroundRepeat: 'no-repeat',
       backgroundPosition: 'center',
     };
-    styles.set(key, style);
+    sized.set(fallback, style);
   }
   return style;
 }

@@ -1,0 +1,52 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browsers' small picture: its placeholder, drawn behind it until its picture has come.
+import { act, type ReactNode } from 'react';
+
+import { Thumb } from './Thumb.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom's client, as far as this test uses it (the app has no react-dom typings).
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
+  'react-dom/client',
+);
+
+let root: Root;
+let page: HTMLDivElement;
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  page.remove();
+});
+
+describe('Thumb in a browser', () => {
+  it('draws each picture with its own size and placeholder', async () => {
+    page = document.createElement('div');
+    document.body.appendChild(page);
+    root = createRoot(page);
+    await act(async () =>
+      root.render(
+        <>
+          <Thumb uri="/a.png" size={20} placeholder={{ uri: '/team.png' }} />
+          <Thumb uri="/b.png" size={20} placeholder={{ uri: '/player.png' }} />
+          <Thumb uri={null} size={32} placeholder="/team.png" />
+          <Thumb uri="/c.png" size={20} placeholder={{ uri: '/team.png' }} />
+        </>,
+      ),
+    );
+    const drawn = Array.from(page.querySelectorAll('img')).map((image) => ({
+      src: image.getAttribute('src'),
+      width: image.style.width,
+      placeholder: image.style.backgroundImage,
+    }));
+    expect(drawn).toEqual([
+      { src: '/a.png', width: '20px', placeholder: 'url(/team.png)' },
+      { src: '/b.png', width: '20px', placeholder: 'url(/player.png)' },
+      { src: '/team.png', width: '32px', placeholder: 'url(/team.png)' },
+      { src: '/c.png', width: '20px', placeholder: 'url(/team.png)' },
+    ]);
+  });
+});
