@@ -2,10 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kitFonts } from './fonts';
+// Under jest './Icon' is the phones' module; the linter resolves both imports to the browsers' one.
+// eslint-disable-next-line import/no-duplicates
 import * as phones from './Icon';
-import { ICON_FONT_FAMILY, Icon, type IconName } from './Icon';
+// eslint-disable-next-line import/no-duplicates
 import * as browsers from './Icon.web';
+import type { IconName } from './iconGlyphs';
 import { iconGlyphs } from './iconGlyphs';
+
+const { ICON_FONT_FAMILY, Icon } = phones;
 
 describe.each([
   ['phones', phones.Icon],
