@@ -29,7 +29,8 @@ installSheet(
   'fv-header-sheet',
   `
 .fv-header-box {
-  display: flex; flex-direction: column; position: relative; z-index: 0; box-sizing: border-box;
+  display: flex; flex-direction: column; align-items: stretch; position: relative; z-index: 0;
+  box-sizing: border-box;
   flex-shrink: 0; min-width: 0; min-height: 0; margin: 0; padding: 0; border: 0 solid;
 }
 .fv-header-row { flex-direction: row; align-items: center; justify-content: space-between; height: 55px; }
@@ -56,7 +57,7 @@ installSheet(
   width: 36px; height: 36px; border-radius: 18px; align-items: center; justify-content: center;
 }
 .fv-header-icon {
-  display: block; position: relative; margin: 0; padding: 0; white-space: pre-wrap;
+  display: block; position: relative; box-sizing: border-box; margin: 0; padding: 0; white-space: pre-wrap;
   text-align: start; font: 12px "${ICON_FONT_FAMILY}"; user-select: none; -webkit-user-select: none;
 }
 `,
