@@ -216,14 +216,32 @@ describe('LiveList in a browser', () => {
         .map((row) => row.key);
 
     it('draws the rows in sight first, a frame of rows at a time, and ends with the whole window', async () => {
+      // Frames come only when the test says, so a slow machine cannot slip one in between.
+      const due = new Map<number, FrameRequestCallback>();
+      let lastFrame = 0;
+      jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        lastFrame += 1;
+        due.set(lastFrame, callback);
+        return lastFrame;
+      });
+      jest
+        .spyOn(window, 'cancelAnimationFrame')
+        .mockImplementation((id) => void due.delete(Number(id)));
+      const nextFrames = async (count: number) => {
+        for (let frame = 0; frame < count; frame += 1) {
+          const callbacks = [...due.values()];
+          due.clear();
+          await act(async () => callbacks.forEach((callback) => callback(performance.now())));
+        }
+      };
       await draw(leagues(20));
       await scrollTo(5000);
       const first = shownIn(4954, 5446);
       expect(first).toHaveLength(NEW_ROWS_PER_FRAME);
       for (const key of first) expect(inSight).toContain(key);
-      await frames(1);
+      await nextFrames(1);
       expect(shownIn(4954, 5446)).toHaveLength(Math.min(inWindow.length, 2 * NEW_ROWS_PER_FRAME));
-      await frames(inWindow.length);
+      await nextFrames(inWindow.length);
       expect(shownIn(4954, 5446).sort()).toEqual([...inWindow].sort());
       // Every row at its own offset, none drawn twice.
       const keys = drawn().map((row) => row.key);
