@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { Image } from '../../kit/Picture';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -114,7 +115,17 @@ function tabBarHeight(bottomInset: number): number {
   return 1 + TAB_CONTENT_HEIGHT + bottomInset;
 }
 
+/**
+ * The bottom tabs, as a screen of the root stack. The screen is drawn again each time a screen
+ * opens or closes in any section (its route holds theirs), but the tabs read nothing of it: they
+ * draw again only when the theme, the language or the insets change, and the navigator follows
+ * its own state by itself.
+ */
 export function TabNavigation() {
+  return <Sections />;
+}
+
+const Sections = memo(function Sections() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const insets = useSafeAreaInsets();
@@ -162,6 +173,6 @@ export function TabNavigation() {
       ))}
     </Tabs.Navigator>
   );
-}
+});
 
 const styles = StyleSheet.create({ tabButton: { paddingHorizontal: 2 } });

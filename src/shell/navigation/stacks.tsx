@@ -1,4 +1,8 @@
-// The stack of each bottom-tab section.
+// The stack of each bottom-tab section. A section is a screen of the bottom tabs, drawn again
+// each time its own route changes (a screen opening inside it); its stack reads nothing of that
+// and follows its own state by itself, so the section's content is kept as it was.
+import { memo } from 'react';
+
 import { createStackNavigator } from './createStack';
 
 import {
@@ -45,6 +49,10 @@ const keptScroll = ({ children }: { children: React.ReactElement }) => (
 );
 
 export function HomeNavigation() {
+  return <HomeSection />;
+}
+
+const HomeSection = memo(function HomeSection() {
   useHomeSectionReset();
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }} screenLayout={keptScroll}>
@@ -58,9 +66,13 @@ export function HomeNavigation() {
       <HomeStack.Screen name="YoutubeVideo" component={YoutubeVideo} />
     </HomeStack.Navigator>
   );
-}
+});
 
 export function MatchesNavigation() {
+  return <MatchesSection />;
+}
+
+const MatchesSection = memo(function MatchesSection() {
   return (
     <MatchesStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <MatchesStack.Screen name="Matches" component={MatchesNav} />
@@ -69,9 +81,13 @@ export function MatchesNavigation() {
       <MatchesStack.Screen name="Player" component={Player} />
     </MatchesStack.Navigator>
   );
-}
+});
 
 export function TableNavigation() {
+  return <TableSection />;
+}
+
+const TableSection = memo(function TableSection() {
   return (
     <TableStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <TableStack.Screen name="Table" component={TableNav} />
@@ -80,9 +96,13 @@ export function TableNavigation() {
       <TableStack.Screen name="Player" component={Player} />
     </TableStack.Navigator>
   );
-}
+});
 
 export function NewsNavigation() {
+  return <NewsSection />;
+}
+
+const NewsSection = memo(function NewsSection() {
   return (
     <NewsStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <NewsStack.Screen name="News" component={News} />
@@ -90,9 +110,13 @@ export function NewsNavigation() {
       <NewsStack.Screen name="YoutubeVideo" component={YoutubeVideo} />
     </NewsStack.Navigator>
   );
-}
+});
 
 export function MoreNavigation() {
+  return <MoreSection />;
+}
+
+const MoreSection = memo(function MoreSection() {
   return (
     <MoreStack.Navigator screenOptions={screenOptions} screenLayout={keptScroll}>
       <MoreStack.Screen name="More" component={More} />
@@ -105,4 +129,4 @@ export function MoreNavigation() {
       <MoreStack.Screen name="Notification" component={NotificationSettings} />
     </MoreStack.Navigator>
   );
-}
+});
