@@ -865,7 +865,16 @@ async function main() {
       report.table = printed;
     }
 
+    // Each scenario gets a browser of its own: one that has just opened and closed the first
+    // screens' contexts answered the match screen's tap some 50 ms slower at 4× (median of five,
+    // 150 against 95 ms), so a scenario's figures would depend on the scenarios run before it.
+    const freshBrowser = async () => {
+      await browser?.close().catch(() => undefined);
+      browser = await launchBrowser();
+    };
+
     if (SCENARIOS.has('match')) {
+      if (SCENARIOS.has('start')) await freshBrowser();
       const fixture = await readFixture(service);
       console.log(
         `\nmatch centre: ${MATCH_RUNS} runs after a warm-up, ${fixture.homeTeam} - ${fixture.awayTeam} (${fixture.matchId}), statistics shown by "${fixture.statistic}"`,
@@ -890,6 +899,7 @@ async function main() {
     }
 
     if (SCENARIOS.has('heavy')) {
+      if (SCENARIOS.has('start') || SCENARIOS.has('match')) await freshBrowser();
       heavyGateway = await startGateway(appBuild);
       heavyService = await startService({
         scale: 'heavy',
