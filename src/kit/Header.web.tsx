@@ -18,7 +18,8 @@ import { ICON_FONT_FAMILY, iconText } from './Icon.web';
 import type { HeaderProps } from './Header';
 import { shownText } from './payload';
 import { Image } from './Picture';
-import { installSheet } from './RowButton.web';
+import { installSheet } from './installSheet';
+import { perPalette } from './perPalette';
 
 export type { HeaderProps } from './Header';
 
@@ -76,15 +77,7 @@ function paletteStyles(color: Palette) {
 }
 
 // The headers of a theme share their style objects.
-const stylesByPalette = new WeakMap<Palette, ReturnType<typeof paletteStyles>>();
-function stylesOf(color: Palette) {
-  let styles = stylesByPalette.get(color);
-  if (!styles) {
-    styles = paletteStyles(color);
-    stylesByPalette.set(color, styles);
-  }
-  return styles;
-}
+const stylesOf = perPalette(paletteStyles);
 
 const logoStyle = { width: 30, height: 30, marginRight: 5 };
 

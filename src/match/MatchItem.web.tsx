@@ -7,7 +7,8 @@
 import { memo } from 'react';
 
 import { fontFaces, Thumb } from '../kit';
-import { installSheet, RowButton } from '../kit/RowButton.web';
+import { installSheet } from '../kit/installSheet';
+import { RowButton } from '../kit/RowButton.web';
 import { defaultTeamImage, getTeamLogo, readMatchRow, type Id } from '../services';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -15,6 +16,7 @@ import { useTranslateContext } from '../stores/TranslateContext';
 import { rowPill, rowRecord, rowTime, teamNameSize } from './matchRow';
 
 import type { MatchItemProps } from './MatchItem';
+import { perPalette } from '../kit/perPalette';
 
 export type { MatchItemProps } from './MatchItem';
 export { teamNameSize } from './matchRow';
@@ -75,15 +77,7 @@ function paletteStyles(color: Palette) {
 }
 
 // The rows of a theme share their style objects.
-const stylesByPalette = new WeakMap<Palette, ReturnType<typeof paletteStyles>>();
-function stylesOf(color: Palette) {
-  let styles = stylesByPalette.get(color);
-  if (!styles) {
-    styles = paletteStyles(color);
-    stylesByPalette.set(color, styles);
-  }
-  return styles;
-}
+const stylesOf = perPalette(paletteStyles);
 
 function Crest({ teamId, testID }: { teamId: Id; testID: string }) {
   return (

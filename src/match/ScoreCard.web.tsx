@@ -8,7 +8,8 @@
 import { memo, useMemo } from 'react';
 
 import { fontFaces, Thumb } from '../kit';
-import { installSheet, RowButton } from '../kit/RowButton.web';
+import { installSheet } from '../kit/installSheet';
+import { RowButton } from '../kit/RowButton.web';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { defaultTeamImage, type Id } from '../services';
@@ -17,6 +18,7 @@ import { useTranslateContext } from '../stores/TranslateContext';
 import type { MatchView } from './matchView';
 import { cardScore, dateLine, formColor, SCORE_CARD_HEIGHT, statusPill } from './scoreCardView';
 import { webImage } from './webImage';
+import { perPalette } from '../kit/perPalette';
 
 export { dateLine, formColor, SCORE_CARD_HEIGHT } from './scoreCardView';
 
@@ -69,15 +71,7 @@ function paletteStyles(color: Palette) {
 }
 
 // The cards of a theme share their style objects.
-const stylesByPalette = new WeakMap<Palette, ReturnType<typeof paletteStyles>>();
-function stylesOf(color: Palette) {
-  let styles = stylesByPalette.get(color);
-  if (!styles) {
-    styles = paletteStyles(color);
-    stylesByPalette.set(color, styles);
-  }
-  return styles;
-}
+const stylesOf = perPalette(paletteStyles);
 
 type TeamColumnProps = {
   testID: string;

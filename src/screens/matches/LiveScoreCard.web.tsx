@@ -19,6 +19,7 @@ import {
   type LiveScoreCardProps,
 } from './liveGame';
 import { useListRest } from './listRest';
+import { perPalette } from '../../kit/perPalette';
 
 // The layout the kit's boxes and one-line texts give the phones' row in a browser, as classes:
 // the row is a flex line of the time column (40 wide), the home name, its crest, the pill (15 %
@@ -90,15 +91,7 @@ function paletteStyles(color: Palette) {
 
 // A fast scroll draws a new game in a row many times a second: the rows of one theme share their
 // style objects instead of making a dozen for each game drawn.
-const stylesByPalette = new WeakMap<Palette, ReturnType<typeof paletteStyles>>();
-function stylesOf(color: Palette) {
-  let styles = stylesByPalette.get(color);
-  if (!styles) {
-    styles = paletteStyles(color);
-    stylesByPalette.set(color, styles);
-  }
-  return styles;
-}
+const stylesOf = perPalette(paletteStyles);
 const nameStyle = (styles: ReturnType<typeof paletteStyles>, color: Palette, name: string) => {
   const size = teamNameSize(name);
   return styles.names[size] ?? { fontSize: size, color: color.textBlack };
