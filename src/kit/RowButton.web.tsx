@@ -3,8 +3,10 @@
 // opacity that draws the row again on press-in and on release; the page's button does the same
 // with one click handler and a style sheet: dimmed while pressed, pressed by pointer, Enter or
 // Space, focus ring drawn inside the row. Rows build their content from plain elements styled by
-// classes of their own sheet (see `installSheet`).
+// classes of their own sheet (see `installSheet.ts`).
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+
+import { installSheet } from './installSheet';
 
 const ROW_BUTTON_SHEET = `
 .fv-row-button {
@@ -18,19 +20,6 @@ const ROW_BUTTON_SHEET = `
 /* Lists clip what is drawn outside a row, so the focus ring is drawn inside it. */
 .fv-row-button:focus-visible { outline-offset: -2px; }
 `;
-
-/**
- * Adds a style sheet to the page once (by its element id); the sheet stays for the life of the
- * page. Sheets are added when their module is first loaded, not while a screen draws: a rule
- * added to the page makes the browser match every element's style again.
- */
-export function installSheet(id: string, css: string): void {
-  if (typeof document === 'undefined' || document.getElementById(id)) return;
-  const sheet = document.createElement('style');
-  sheet.id = id;
-  sheet.textContent = css;
-  document.head.appendChild(sheet);
-}
 
 installSheet('fv-row-button-sheet', ROW_BUTTON_SHEET);
 

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { fontFaces, kitFonts } from '../kit/fonts';
 import { ICON_FONT_FAMILY } from '../kit/Icon';
+import { installSheet } from '../kit/installSheet';
 import { FONTS_WAIT_LIMIT_MS } from './fontsWait';
 
 const STYLE_ID = 'fieldvane-fonts';
@@ -16,17 +17,15 @@ let loading: Promise<unknown> | null = null;
 function loadFonts(): Promise<unknown> {
   if (loading) return loading;
   const families = [...Object.values(fontFaces), ICON_FONT_FAMILY] as (keyof typeof kitFonts)[];
-  if (!document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = families
+  installSheet(
+    STYLE_ID,
+    families
       .map((family) => {
         const uri = Asset.fromModule(kitFonts[family]).uri;
         return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`;
       })
-      .join('\n');
-    document.head.appendChild(style);
-  }
+      .join('\n'),
+  );
   loading = Promise.all(
     families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
   );
