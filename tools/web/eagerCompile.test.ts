@@ -42,7 +42,7 @@ describe('markExport', () => {
     writeFileSync(path.join(dir, 'index.html'), html);
   }
 
-  it('marks the entry script only, moving its source map one line down', () => {
+  it('marks the entry script and the chunks beside it, moving its source map one line down', () => {
     const code = 'var a=1;\nvar b=2;\n//# sourceMappingURL=index-1.js.map';
     // Line 1 column 4 → app.ts 1:0; line 2 column 4 → app.ts 4:2.
     const map = {
@@ -55,16 +55,24 @@ describe('markExport', () => {
     writeFileSync(js('index-1.js'), code);
     writeFileSync(js('index-1.js.map'), JSON.stringify(map));
     writeFileSync(js('later-2.js'), 'var later=1;');
+    writeFileSync(js('notes.txt'), 'not a script');
+    const elsewhere = path.join(dir, 'assets', 'tool.js');
+    mkdirSync(path.dirname(elsewhere), { recursive: true });
+    writeFileSync(elsewhere, 'var tool=1;');
     writeExport(
       '<html><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
     );
 
-    expect(markExport(dir)).toEqual([path.join('_expo', 'static', 'js', 'web', 'index-1.js')]);
+    const web = path.join('_expo', 'static', 'js', 'web');
+    expect(markExport(dir)).toEqual([path.join(web, 'index-1.js'), path.join(web, 'later-2.js')]);
 
     const marked = readFileSync(js('index-1.js'), 'utf8');
     expect(marked.split('\n')[0]).toBe(EAGER_COMPILE_HINT);
     expect(marked.slice(EAGER_COMPILE_HINT.length + 1)).toBe(code);
-    expect(readFileSync(js('later-2.js'), 'utf8')).toBe('var later=1;');
+    expect(readFileSync(js('later-2.js'), 'utf8')).toBe(`${EAGER_COMPILE_HINT}\nvar later=1;`);
+    // Only scripts, and only those of the entry's folder.
+    expect(readFileSync(js('notes.txt'), 'utf8')).toBe('not a script');
+    expect(readFileSync(elsewhere, 'utf8')).toBe('var tool=1;');
     // The hint's line maps to nothing; the script's lines keep their segments.
     expect(JSON.parse(readFileSync(js('index-1.js.map'), 'utf8'))).toEqual({
       ...map,

@@ -1,4 +1,4 @@
-// Marks the entry scripts of a web export for eager compilation:
+// Marks the scripts of a web export for eager compilation:
 // `npx tsx tools/web/eagerCompile.ts <export dir>`.
 //
 // Chromium (136 on) reads a first line `//# allFunctionsCalledOnLoad` as a hint that the script's
@@ -6,12 +6,14 @@
 // script streams in. Without it, V8 only pre-parses each function and compiles it on the main
 // thread at its first call, which at start-up is most of the entry script: React, react-native-web,
 // the navigators and the first screen all run before the first paint. Other browsers ignore the
-// comment. Only the scripts the page loads itself are marked; the chunks loaded later (other
-// screens, text tables) keep lazy compilation.
+// comment. The chunks beside the entry scripts are marked too: the screens' chunk is fetched
+// once the app is idle after start, so its functions are compiled then, off the main thread,
+// and not on the first press that opens one of its screens (the match screen's first drawing
+// compiled most of its code). The text tables' chunks are small and read whole when loaded.
 //
 // The export's file names keep their content hashes from before the mark; they only have to
 // change whenever the bundle does, which they still do.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -43,15 +45,34 @@ export function shiftSourceMap(mapText: string): string {
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
-/** Marks every entry script of the export in `outputDir`; gives the files it changed. */
-export function markExport(outputDir: string): string[] {
+/**
+ * The export's scripts to mark: its entry scripts, then the other scripts of their folders (the
+ * chunks the bundler wrote beside them), each once. Only files inside the export.
+ */
+export function exportScripts(outputDir: string): string[] {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
   const root = path.resolve(outputDir);
+  const files: string[] = [];
+  const add = (file: string) => {
+    if (!files.includes(file)) files.push(file);
+  };
+  const entries = entryScripts(html)
+    .map((src) => path.resolve(root, `.${path.posix.normalize(`/${src}`)}`))
+    .filter((file) => file.startsWith(`${root}${path.sep}`) && existsSync(file));
+  entries.forEach(add);
+  for (const folder of new Set(entries.map((file) => path.dirname(file)))) {
+    for (const name of readdirSync(folder).sort()) {
+      if (name.endsWith('.js')) add(path.join(folder, name));
+    }
+  }
+  return files;
+}
+
+/** Marks every script of the export in `outputDir` (see `exportScripts`); gives those it changed. */
+export function markExport(outputDir: string): string[] {
+  const root = path.resolve(outputDir);
   const changed: string[] = [];
-  for (const src of entryScripts(html)) {
-    const file = path.resolve(root, `.${path.posix.normalize(`/${src}`)}`);
-    // Only files of the export itself.
-    if (!file.startsWith(`${root}${path.sep}`) || !existsSync(file)) continue;
+  for (const file of exportScripts(outputDir)) {
     const code = readFileSync(file, 'utf8');
     const marked = markScript(code);
     if (marked === code) continue;
