@@ -36,11 +36,21 @@ export type RowButtonProps = {
   testID?: string;
   /** The row's accessible name; without it the row is named by the texts inside it. */
   label?: string;
+  /** Exposed as the row's selected state when given (the app's own club in a table). */
+  selected?: boolean;
   children: ReactNode;
 };
 
 /** One pressable row of a list: a button laid out as a flex row. */
-export function RowButton({ onPress, className, style, testID, label, children }: RowButtonProps) {
+export function RowButton({
+  onPress,
+  className,
+  style,
+  testID,
+  label,
+  selected,
+  children,
+}: RowButtonProps) {
   return (
     <button
       type="button"
@@ -49,6 +59,7 @@ export function RowButton({ onPress, className, style, testID, label, children }
       style={style}
       data-testid={testID}
       aria-label={label}
+      aria-selected={selected}
       onMouseDown={keepFocus}
       onClick={onPress}
     >
