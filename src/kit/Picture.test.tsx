@@ -109,3 +109,112 @@ describe('a tinted web picture', () => {
     });
   });
 });
+
+describe('a web picture with its size in its style', () => {
+  const size = { width: 40, height: 30 };
+  const element = () => screen.UNSAFE_getByType('img' as never);
+  const elementStyle = () => element().props.style as Record<string, unknown>;
+
+  it('is one image element in a box of its style, not the react-native image', () => {
+    render(
+      <Image
+        testID="crest"
+        source={{ uri: 'https://img.test/crest.png' }}
+        style={[size, { borderRadius: 15 }]}
+      />,
+    );
+    expect(screen.UNSAFE_queryByType(NativeImage)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('crest').props.style)).toMatchObject({
+      width: 40,
+      height: 30,
+      borderRadius: 15,
+      overflow: 'hidden',
+    });
+    expect(element().props).toMatchObject({ src: 'https://img.test/crest.png', alt: '' });
+  });
+
+  it.each([
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['fill', 'fill'],
+    ['none', 'none'],
+    ['scale-down', 'scale-down'],
+  ] as const)('fills its box for contentFit %s with the object fit %s', (contentFit, fit) => {
+    render(<Image source="https://img.test/a.png" contentFit={contentFit} style={size} />);
+    expect(elementStyle()).toMatchObject({ objectFit: fit, width: '100%', height: '100%' });
+  });
+
+  it('shows the placeholder behind the picture until it has come, then drops it', () => {
+    render(
+      <Image
+        source="https://img.test/crest.png"
+        placeholder={{ uri: 'https://img.test/default.png' }}
+        style={size}
+      />,
+    );
+    expect(elementStyle().backgroundImage).toBe('url("https://img.test/default.png")');
+    const came = (currentSrc: string) => {
+      const target = {
+        src: 'https://img.test/crest.png',
+        currentSrc,
+        style: { backgroundImage: 'url("https://img.test/default.png")' },
+      };
+      element().props.onLoad({ currentTarget: target });
+      return target.style.backgroundImage;
+    };
+    // The load of an address given before does not count.
+    expect(came('https://img.test/older.png')).toBe('url("https://img.test/default.png")');
+    expect(came('https://img.test/crest.png')).toBe('none');
+  });
+
+  it('draws the placeholder itself when there is no address', () => {
+    render(<Image source={null} placeholder="https://img.test/default.png" style={size} />);
+    expect(element().props.src).toBe('https://img.test/default.png');
+    expect(elementStyle().backgroundImage).toBe('none');
+  });
+
+  it('draws nothing inside its box without an address or a placeholder', () => {
+    render(<Image testID="photo" source={{ uri: '' }} style={size} />);
+    expect(screen.getByTestId('photo')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType('img' as never)).toBeNull();
+  });
+
+  it("reports a failed load of its address, not of the placeholder's", () => {
+    const onError = jest.fn();
+    const { rerender } = render(
+      <Image source="https://img.test/gone.png" onError={onError} style={size} />,
+    );
+    element().props.onError();
+    expect(onError).toHaveBeenCalledWith({ error: 'the picture could not be loaded' });
+    onError.mockClear();
+    rerender(
+      <Image
+        source={null}
+        placeholder="https://img.test/default.png"
+        onError={onError}
+        style={size}
+      />,
+    );
+    element().props.onError();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('is an image to assistive technology only when it is named', () => {
+    const { rerender } = render(
+      <Image testID="photo" source="https://img.test/a.png" style={size} aria-hidden />,
+    );
+    expect(screen.getByTestId('photo', { includeHiddenElements: true }).props.role).toBeUndefined();
+    rerender(
+      <Image
+        testID="photo"
+        source="https://img.test/a.png"
+        style={size}
+        accessibilityLabel="Crest"
+      />,
+    );
+    expect(screen.getByTestId('photo').props).toMatchObject({
+      role: 'img',
+      accessibilityLabel: 'Crest',
+    });
+  });
+});

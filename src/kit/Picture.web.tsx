@@ -1,12 +1,22 @@
-// Browsers: the props of expo-image that the app uses, drawn by react-native-web's image, which
-// the web build carries anyway (see Picture.tsx). `contentFit` picks the resize mode,
-// `placeholder` shows while the picture loads, `onError` reports a failure; caching is the
-// browser's. A tinted picture (an icon in one colour) is a box of the tint seen through the
-// picture as a mask: react-native-web would draw three elements and an SVG filter for each one.
+// Browsers: the props of expo-image that the app uses, drawn with the page's own image element
+// (see Picture.tsx). `contentFit` picks the element's object fit, `placeholder` shows while the
+// picture loads (and in place of one that cannot be loaded), `onError` reports a failure;
+// caching is the browser's.
+//
+// A picture of a given size is a box with the picture's style holding one image element.
+// react-native-web's image drew three elements, loaded every address once more through a
+// script-made image, drew again when it had come, and measured its box after every change of
+// size in a timer of its own (each one a forced layout of the page, several per screen just after
+// it is shown). A picture without both a width and a height in its style still uses it, since it
+// takes its size from the picture. A tinted picture (an icon in one colour) is a box of the tint
+// seen through the picture as a mask: react-native-web would draw three elements and an SVG filter
+// for each one.
 import { Asset } from 'expo-asset';
 import type { ImageErrorEventData, ImageProps } from 'expo-image';
+import type { SyntheticEvent } from 'react';
 import {
   Image as WebImage,
+  StyleSheet,
   View,
   type ImageResizeMode,
   type ImageSourcePropType,
@@ -85,6 +95,97 @@ function TintedPicture({
   );
 }
 
+/** How the picture fills its box, for each `contentFit` (the element's object fit). */
+const objectFits: Record<string, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  none: 'none',
+  'scale-down': 'scale-down',
+};
+
+/** The box of a sized picture: as react-native-web's image box, clipping what overflows it. */
+const boxStyle: ViewStyle = { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 };
+
+// Pictures of the same fit and placeholder share one element style.
+const elementStyles = new Map<string, object>();
+function elementStyle(fit: string, placeholder: string | null): object {
+  const key = `${fit} ${placeholder ?? ''}`;
+  let style = elementStyles.get(key);
+  if (!style) {
+    style = {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+      objectFit: objectFits[fit] ?? 'cover',
+      // The placeholder is the element's background until the picture has come, and stays in
+      // place of one that cannot be loaded.
+      backgroundImage: placeholder ? `url(${JSON.stringify(placeholder)})` : 'none',
+      backgroundSize: maskSizes[fit] ?? 'cover',
+      backgroundRepeat: 'no-repeat',
+      backgroundPosition: 'center',
+    };
+    elementStyles.set(key, style);
+  }
+  return style;
+}
+
+// The picture of the element's current address has come: the placeholder goes.
+const pictureCame = (event: SyntheticEvent<HTMLImageElement>) => {
+  const image = event.currentTarget;
+  if (image.currentSrc && image.currentSrc !== image.src) return;
+  image.style.backgroundImage = 'none';
+};
+
+/** Whether the style gives the box its size, so that the picture need not. */
+function isSized(style: ImageProps['style']): boolean {
+  const flat = (StyleSheet.flatten(style as ViewStyle) ?? {}) as ViewStyle;
+  return flat.width !== undefined && flat.height !== undefined;
+}
+
+function SizedPicture({
+  address,
+  placeholder,
+  contentFit,
+  style,
+  onError,
+  rest,
+}: {
+  address: string | null;
+  placeholder: string | null;
+  contentFit: string;
+  style: ImageProps['style'];
+  onError: ImageProps['onError'];
+  rest: ViewProps;
+}) {
+  const shown = address ?? placeholder;
+  return (
+    <View
+      {...rest}
+      role={rest.accessibilityLabel || rest['aria-label'] ? 'img' : undefined}
+      style={[boxStyle, style as ViewStyle]}
+    >
+      {shown === null ? null : (
+        <img
+          // A new element per address: one never shows the picture of the address before.
+          key={shown}
+          src={shown}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={elementStyle(contentFit, shown === placeholder ? null : placeholder)}
+          onLoad={pictureCame}
+          onError={() => {
+            if (shown === address) onError?.({ error: 'the picture could not be loaded' });
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
 export function Image({
   source,
   placeholder,
@@ -106,6 +207,18 @@ export function Image({
         tint={tintColor}
         contentFit={contentFit}
         style={style}
+        rest={rest as ViewProps}
+      />
+    );
+  }
+  if (isSized(style)) {
+    return (
+      <SizedPicture
+        address={pictureAddress(source)}
+        placeholder={pictureAddress(placeholder)}
+        contentFit={contentFit}
+        style={style}
+        onError={onError}
         rest={rest as ViewProps}
       />
     );
