@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   useWindowDimensions,
   type NativeScrollEvent,
@@ -35,8 +35,10 @@ export function Slider() {
   const placedAt = useRef(0);
 
   // Once the strip has a width, and again when it changes, it shows the opening page without
-  // animating there.
-  useEffect(() => {
+  // animating there, before the frame is painted: in a browser the strip would otherwise be
+  // painted once at its first page (a blank one, since only the opening page is drawn at first).
+  // Placing it needs the page laid out, which that paint needs anyway.
+  useLayoutEffect(() => {
     if (width <= 0 || placedAt.current === width) return;
     placedAt.current = width;
     pager.current?.scrollTo({ x: initialPage * width, animated: false });
