@@ -2,10 +2,11 @@
 // each tab a box, a pressable (responder and hover hooks, an animated opacity), two crossfading
 // copies of its icon in boxes of their own and a label: eight elements a tab, drawn in the frame
 // of the first screen. Here a tab is a link holding its icon (a box of the tint seen through the
-// picture) and its label, laid out by a small style sheet. Badges are not drawn: no tab has one. It looks, reads and behaves as React Navigation's bar
-// does in a browser: a tablist of links with the role "tab", the same addresses, names, selected
-// state and test hooks; a press sends `tabPress` (which the pressed section may prevent) and opens
-// the section, a long press sends `tabLongPress`; Enter and Space press the focused tab.
+// picture) and its label, laid out by a small style sheet. Badges are not drawn: no tab has one.
+// It looks, reads and behaves as React Navigation's bar does in a browser: a tablist of links
+// with the role "tab", the same addresses, names, selected state and test hooks; a press sends
+// `tabPress` (which the pressed section may prevent) and opens the section, a long press sends
+// `tabLongPress`; Enter and Space press the focused tab.
 import {
   BottomTabBarHeightCallbackContext,
   type BottomTabBarProps,
