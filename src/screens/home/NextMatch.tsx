@@ -1,21 +1,13 @@
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import {
-  asRecord,
-  formatGameDate,
-  getLocalTimeFromDate,
-  getTeamLogo,
-  isMatchPlaying,
-  readMatchRow,
-  type Id,
-} from '../../services';
+import { getTeamLogo, type Id } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { Crest } from '../cards/Crest';
-import { competitionLabel } from './model';
+import { STRIP_HEIGHT, stripPageParams, stripPageTexts } from './stripPage';
 import { useFollowedMatch } from './useFollowedMatch';
 
-export const STRIP_HEIGHT = 160;
+export { STRIP_HEIGHT } from './stripPage';
 
 export type NextMatchProps = {
   /** A match row record as the service sent it; an empty page without one. */
@@ -40,35 +32,15 @@ export function NextMatch({ match = {}, width }: NextMatchProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
-  const given = readMatchRow(match);
   const shown = useFollowedMatch(match);
-  const playing = isMatchPlaying(shown);
-  const showsScore = shown.status === 'Played' || playing;
-  const minute = shown.status === 'Played' ? t.finalTime : shown.matchTime;
-  // Only a page without a score shows the kick-off time (reading the time zone is not free).
-  const time = showsScore ? '' : getLocalTimeFromDate(shown.date, shown.startTime);
-  const date = formatGameDate(shown.date);
-  const competition = competitionLabel(shown.competitionName);
-
-  const isRecord = typeof match === 'object' && match !== null && !Array.isArray(match);
-  const open = () =>
-    navigation.push('Game', { matchId: given.matchId, match: isRecord ? asRecord(match) : {} });
-  const label = [
-    [shown.homeTeam, showsScore ? shown.score : time, shown.awayTeam]
-      .filter((part) => part !== '')
-      .join(' '),
-    showsScore ? minute : '',
-    competition,
-    date,
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
+  const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(shown, t);
+  const open = () => navigation.push('Game', stripPageParams(match));
 
   return (
     <Touchable
       testID="strip-page"
       accessibilityRole="button"
-      accessibilityLabel={label || t.noMatch}
+      accessibilityLabel={label}
       onPress={open}
       width={width}
       height={STRIP_HEIGHT}
@@ -95,7 +67,7 @@ export function NextMatch({ match = {}, width }: NextMatchProps) {
               bold
               fs={15}
               numberOfLines={1}
-              color={shown.status === 'Played' ? color.white : color.green}
+              color={finished ? color.white : color.green}
             >
               {minute}
             </Text>
