@@ -1,8 +1,8 @@
 // Browsers: a page of the home screen's match strip drawn with the page's own elements, a button
 // (the kit's RowButton) holding a few spans and both crests as plain images, laid out by a small
 // style sheet. It looks, reads and behaves as the phones' page (NextMatch.tsx) does in a browser,
-// with the same test hooks. The strip opens the home screen, and react-native-web's pressable,
-// boxes and texts made its pages a good part of the first frame's work.
+// with the same test hooks. The strip is at the top of the home screen's first frame, where
+// react-native-web's pressable, boxes and texts made its page a good part of the work.
 import { memo, type SyntheticEvent } from 'react';
 
 import { fontFaces } from '../../kit';
