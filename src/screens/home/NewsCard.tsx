@@ -1,11 +1,11 @@
 import { ScrollView, Text, Touchable, View } from '../../kit';
-import { asList, asRecord, asText, readNewsItem } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { NewsPicture } from '../news/NewsPicture';
 import { Play } from '../news/Play';
 import { useNewsNavigator } from '../news/useNewsNavigator';
+import { newsStripCards } from './newsStrip';
 
 const CARD_WIDTH = 260;
 
@@ -15,33 +15,29 @@ export function NewsCard() {
   const { t } = useTranslateContext();
   const { teamDetailData } = useApiContext();
   const { navigateToDetail } = useNewsNavigator();
-  const items = asList(teamDetailData?.news.team).slice(0, 3);
+  const cards = newsStripCards(teamDetailData?.news.team, t.video);
   return (
     <ScrollView testID="news-strip" horizontal>
-      {items.map((item, index) => {
-        const news = readNewsItem(item);
-        const isVideo = news.type === 'video';
-        return (
-          <Touchable
-            key={`${asText(asRecord(item).createdAt)}#${index}`}
-            testID="news-strip-item"
-            accessibilityRole="button"
-            accessibilityLabel={isVideo ? `${t.video}: ${news.title}` : news.title}
-            onPress={() => navigateToDetail(item)}
-            width={CARD_WIDTH}
-            mr={10}
-            mb={10}
-          >
-            <View>
-              <NewsPicture uri={news.image} width={CARD_WIDTH} height={154} radius={6} />
-              <Play item={news} width={53.3} height={53.3} />
-            </View>
-            <Text bold fs={14} mt={6} numberOfLines={2} color={color.textBlack}>
-              {news.title}
-            </Text>
-          </Touchable>
-        );
-      })}
+      {cards.map(({ key, item, news, label }) => (
+        <Touchable
+          key={key}
+          testID="news-strip-item"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => navigateToDetail(item)}
+          width={CARD_WIDTH}
+          mr={10}
+          mb={10}
+        >
+          <View>
+            <NewsPicture uri={news.image} width={CARD_WIDTH} height={154} radius={6} />
+            <Play item={news} width={53.3} height={53.3} />
+          </View>
+          <Text bold fs={14} mt={6} numberOfLines={2} color={color.textBlack}>
+            {news.title}
+          </Text>
+        </Touchable>
+      ))}
     </ScrollView>
   );
 }
