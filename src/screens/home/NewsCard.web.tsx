@@ -1,9 +1,10 @@
 // Browsers: the home screen's news strip drawn with the page's own elements, a scrolling row of
-// buttons, each holding its picture box, the play marker of a video and its
-// title, laid out by a small style sheet. It looks, reads and behaves as the phones' strip
-// (NewsCard.tsx) does in a browser, with the same test hooks. The strip is in the home screen's
-// first frame, and react-native-web's scroll view, pressables, boxes, texts and images drew each
-// card with several elements and handlers, each several times the cost of a plain one.
+// buttons, each holding its picture box, the play marker of a video (one image, where the news
+// list's rows use the Play box) and its title, laid out by a small style sheet. It looks, reads
+// and behaves as the phones' strip (NewsCard.tsx) does in a browser, with the same test hooks.
+// The strip is in the home screen's first frame, and react-native-web's scroll view, pressables,
+// boxes, texts and images drew each card with several elements and handlers, each several times
+// the cost of a plain one.
 import { images } from '../../asset/image';
 import { fontFaces } from '../../kit';
 import { installSheet } from '../../kit/installSheet';
@@ -99,8 +100,8 @@ export function NewsCard() {
           const picture = webAddress(news.image);
           const play = isVideo ? playMarker() : null;
           return (
-            // A pointer press moves focus to the card, as on the phones' strip in a browser (the
-            // list's rows keep it where it was), so the ring leaves the card that had it.
+            // A pointer press moves focus to the card, as react-native-web's pressable did (the
+            // kit's RowButton keeps it where it was), so the ring leaves the card that had it.
             <button
               key={key}
               type="button"
