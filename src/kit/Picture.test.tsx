@@ -179,12 +179,23 @@ describe('a web picture with its size in its style', () => {
     expect(screen.UNSAFE_queryByType('img' as never)).toBeNull();
   });
 
+  /** A failed load of the element as drawn: what it shows afterwards. */
+  const fail = (src: string) => {
+    const target = {
+      src,
+      getAttribute: () => src,
+      style: { backgroundImage: 'url("placeholder")', visibility: '' },
+    };
+    element().props.onError({ currentTarget: target });
+    return target;
+  };
+
   it("reports a failed load of its address, not of the placeholder's", () => {
     const onError = jest.fn();
     const { rerender } = render(
       <Image source="https://img.test/gone.png" onError={onError} style={size} />,
     );
-    element().props.onError();
+    fail('https://img.test/gone.png');
     expect(onError).toHaveBeenCalledWith({ error: 'the picture could not be loaded' });
     onError.mockClear();
     rerender(
@@ -195,8 +206,34 @@ describe('a web picture with its size in its style', () => {
         style={size}
       />,
     );
-    element().props.onError();
+    fail('https://img.test/default.png');
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  // The browser would draw its broken-picture mark in the box.
+  it.each([
+    [
+      'the placeholder, as the picture',
+      'https://img.test/default.png',
+      'https://img.test/gone.png',
+      { src: 'https://img.test/default.png', visibility: '', backgroundImage: 'none' },
+    ],
+    [
+      'nothing when the placeholder fails too',
+      'https://img.test/default.png',
+      'https://img.test/default.png',
+      { src: 'https://img.test/default.png', visibility: 'hidden' },
+    ],
+    [
+      'nothing without a placeholder',
+      null,
+      'https://img.test/gone.png',
+      { src: 'https://img.test/gone.png', visibility: 'hidden' },
+    ],
+  ])('shows %s in place of a picture that cannot be loaded', (_name, placeholder, src, after) => {
+    render(<Image source="https://img.test/gone.png" placeholder={placeholder} style={size} />);
+    const target = fail(src);
+    expect({ src: target.src, ...target.style }).toMatchObject(after);
   });
 
   it('is an image to assistive technology only when it is named', () => {

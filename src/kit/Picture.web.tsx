@@ -139,6 +139,19 @@ const pictureCame = (event: SyntheticEvent<HTMLImageElement>) => {
   image.style.backgroundImage = 'none';
 };
 
+/**
+ * A picture that cannot be loaded gives way to the placeholder, or to nothing: the browser would
+ * draw its broken-picture mark in the box, whatever the element's text alternative.
+ */
+function pictureFailed(image: HTMLImageElement, placeholder: string | null) {
+  if (placeholder && image.getAttribute('src') !== placeholder) {
+    image.style.backgroundImage = 'none';
+    image.src = placeholder;
+    return;
+  }
+  image.style.visibility = 'hidden';
+}
+
 /** Whether the style gives the box its size, so that the picture need not. */
 function isSized(style: ImageProps['style']): boolean {
   const flat = (StyleSheet.flatten(style as ViewStyle) ?? {}) as ViewStyle;
@@ -177,7 +190,8 @@ function SizedPicture({
           decoding="async"
           style={elementStyle(contentFit, shown === placeholder ? null : placeholder)}
           onLoad={pictureCame}
-          onError={() => {
+          onError={(event) => {
+            pictureFailed(event.currentTarget, placeholder);
             if (shown === address) onError?.({ error: 'the picture could not be loaded' });
           }}
         />

@@ -49,4 +49,40 @@ describe('Thumb in a browser', () => {
       { src: '/c.png', width: '20px', placeholder: 'url(/team.png)' },
     ]);
   });
+
+  // The browser would draw its broken-picture mark over the placeholder.
+  it('shows the placeholder, or nothing, in place of a picture that cannot be loaded', async () => {
+    page = document.createElement('div');
+    document.body.appendChild(page);
+    root = createRoot(page);
+    const draw = (uri: string) =>
+      act(async () =>
+        root.render(
+          <>
+            <Thumb uri={uri} size={20} placeholder={{ uri: '/team.png' }} />
+            <Thumb uri={uri} size={20} />
+          </>,
+        ),
+      );
+    await draw('/gone.png');
+    const [withPlaceholder, without] = Array.from(page.querySelectorAll('img'));
+    const fail = (image: HTMLImageElement | undefined) =>
+      act(async () => {
+        image?.dispatchEvent(new Event('error'));
+      });
+    await fail(withPlaceholder);
+    await fail(without);
+    expect(withPlaceholder?.getAttribute('src')).toBe('/team.png');
+    expect(without?.style.visibility).toBe('hidden');
+
+    // The placeholder failing too leaves nothing; a new address shows again.
+    await fail(withPlaceholder);
+    expect(withPlaceholder?.style.visibility).toBe('hidden');
+    await draw('/next.png');
+    expect([withPlaceholder, without].map((image) => image?.getAttribute('src'))).toEqual([
+      '/next.png',
+      '/next.png',
+    ]);
+    expect([withPlaceholder, without].map((image) => image?.style.visibility)).toEqual(['', '']);
+  });
 });

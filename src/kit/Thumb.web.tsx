@@ -59,6 +59,16 @@ const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
   image.style.backgroundImage = 'none';
 };
 
+// A picture that cannot be loaded gives way to the placeholder, or to nothing: the browser would
+// draw its broken-picture mark over the placeholder, whatever the element's text alternative.
+function failed(image: HTMLImageElement, fallback: string | null) {
+  if (fallback && image.getAttribute('src') !== fallback) {
+    image.src = fallback;
+    return;
+  }
+  image.style.visibility = 'hidden';
+}
+
 // An element let go before its picture has come lets go of the address, so the browser drops
 // the fetch instead of keeping it ahead of those of the pictures on screen.
 function dropUnfinished(image: HTMLImageElement | null) {
@@ -89,6 +99,7 @@ export function Thumb({ uri, size, placeholder }: ThumbProps) {
     drawnUri.current = uri;
     element.style.objectPosition = OUT_OF_SIGHT;
     element.style.backgroundImage = placeholderImage(fallback);
+    element.style.visibility = '';
   }, [uri, fallback]);
   return (
     <img
@@ -98,6 +109,7 @@ export function Thumb({ uri, size, placeholder }: ThumbProps) {
       draggable={false}
       decoding="async"
       onLoad={loaded}
+      onError={(event) => failed(event.currentTarget, fallback)}
       style={styleOf(size, fallback)}
     />
   );
