@@ -1,4 +1,7 @@
-// The kit: the one import point for the primitives and the widgets every screen shares.
+// The kit: the one import point for the primitives and the widgets every screen shares. The dark
+// mode switch (`./DarkMode`) and the confirmation dialog (`./ConfirmDialog`) are imported from
+// their own files: they bring react-native-web's switch and modal, which the first screen of the
+// web build has no use for, and everything this file names is loaded with it.
 export { View, type ViewProps } from './View';
 export { Text, type TextProps } from './Text';
 export { Touchable, type TouchableProps } from './Touchable';
@@ -14,9 +17,7 @@ export { Banner, type BannerProps } from './Banner';
 export { Loading } from './Loading';
 export { Divider, type DividerProps } from './Divider';
 export { TabItem, type TabItemProps, type TabItemRecord } from './TabItem';
-export { DarkMode } from './DarkMode';
 export { FoldToggle, type FoldToggleProps } from './FoldToggle';
 export { Toast } from './Toast';
 export { toast, SHOW_TOAST_MESSAGE, type Notice, type NoticeType } from './toast';
 export { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';
-export { ConfirmDialog, useConfirm, type ConfirmQuestion } from './ConfirmDialog';

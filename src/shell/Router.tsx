@@ -1,9 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 
 import { ads } from '../adapters/ads';
 import { push } from '../adapters/push';
 import { hideSplashScreen } from '../adapters/splash';
-import { Gallery } from '../kit/Gallery';
 import { getStorageData, setStorageData } from '../stores/storage';
 import { useApiContext } from '../stores/ApiContext';
 import { useTokenContext } from '../stores/TokenContext';
@@ -13,6 +12,12 @@ import { BootView, dismissBootView } from './BootView';
 import { galleryRequested } from './galleryRequested';
 import { useFontsReady } from './useFontsReady';
 import { NavigationRoot } from './navigation/NavigationRoot';
+
+// The kit gallery (a page for the app's developers) arrives in a chunk of its own when asked for:
+// it shows every widget, so it would bring them all into the first script.
+const Gallery = lazy(() =>
+  import('../kit/Gallery').then((module) => ({ default: module.Gallery })),
+);
 
 /** The start-up gate: the loading view until the boot sequence ends, then the app for good. */
 export function Router() {
@@ -51,5 +56,10 @@ export function Router() {
   }, [ready]);
 
   if (!ready) return <BootView />;
-  return galleryRequested() ? <Gallery /> : <NavigationRoot />;
+  if (!galleryRequested()) return <NavigationRoot />;
+  return (
+    <Suspense fallback={null}>
+      <Gallery />
+    </Suspense>
+  );
 }

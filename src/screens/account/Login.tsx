@@ -1,4 +1,5 @@
-import { Banner, DarkMode, Header, Layout, View } from '../../kit';
+import { Banner, Header, Layout, View } from '../../kit';
+import { DarkMode } from '../../kit/DarkMode';
 import { SettingsCard } from '../more/SettingsCard';
 import { useSettingsRows, type SettingsRowKey } from '../more/useSettingsRows';
 import { useThemeContext } from '../../stores/ThemeContext';

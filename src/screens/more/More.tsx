@@ -1,7 +1,8 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
 
-import { Banner, DarkMode, Layout, View } from '../../kit';
+import { Banner, Layout, View } from '../../kit';
+import { DarkMode } from '../../kit/DarkMode';
 import { LoginCard, ProfileCard } from '../account';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';

@@ -76,6 +76,13 @@ describe('the first screen of the web build', () => {
     expect([...graph.packages]).not.toContain(name);
   });
 
+  it.each(['src/kit/DarkMode.tsx', 'src/kit/ConfirmDialog.tsx', 'src/kit/Gallery.tsx'])(
+    'does not carry %s (a switch, a modal or every widget the first screen has no use for)',
+    (file) => {
+      expect(graph.files).not.toContain(file);
+    },
+  );
+
   it('carries Home but none of the screens that load on demand', () => {
     expect(graph.files).toContain('src/screens/home/Home.tsx');
     const deferred = graph.files.filter((file) =>
