@@ -23,6 +23,7 @@ import {
 } from '../stores/TranslateContext';
 import { translation } from '../stores/translations';
 import { Header, type HeaderProps } from './Header.web';
+import { createRoot, cssColor, type Root } from '../../test/webPage';
 
 // The crest is the kit's picture (react-native-web's image in the app); here it is a plain image.
 jest.mock('./Picture', () => ({
@@ -30,14 +31,6 @@ jest.mock('./Picture', () => ({
     <img data-testid={testID} src={source.uri} alt="" />
   ),
 }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as this test uses it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
 
 type Setup = {
   theme?: ThemeName;
@@ -242,10 +235,3 @@ describe('Header title in a browser', () => {
     expect(document.activeElement).toBe(heading);
   });
 });
-
-/** A palette colour as the page writes it back in an element's style. */
-function cssColor(value: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = value;
-  return probe.style.color;
-}

@@ -2,17 +2,10 @@
  * @jest-environment jsdom
  */
 // The browsers' small picture: its placeholder, drawn behind it until its picture has come.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { Thumb } from './Thumb.web';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as this test uses it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
+import { createRoot, type Root } from '../../test/webPage';
 
 let root: Root;
 let page: HTMLDivElement;

@@ -4,13 +4,14 @@
 // The browsers' match row, drawn by react-dom into a page: what it shows for each kind of match,
 // how it is named, its theme colours, the route a press opens, that a pointer press leaves focus
 // where it was, and that it draws again only when its record changes.
-import { act, useEffect, useState, type ReactNode } from 'react';
+import { act, useEffect, useState } from 'react';
 
 import { color } from '../../ground/palette';
 import { getTeamLogo } from '../../services/helpers';
 import { ThemeContextProvider, useThemeContext } from '../../stores/ThemeContext';
 import type * as ThemeModule from '../../stores/ThemeContext';
 import { MatchItem } from '../MatchItem.web';
+import { createRoot, cssColor, type Root } from '../../../test/webPage';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
@@ -34,14 +35,6 @@ jest.mock('../../stores/ThemeContext', () => {
   const actual = jest.requireActual<typeof ThemeModule>('../../stores/ThemeContext');
   return { ...actual, useThemeContext: jest.fn(actual.useThemeContext) };
 });
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as these tests use it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
 
 const base = {
   matchId: 4711,
@@ -96,13 +89,6 @@ const button = () => page.querySelector('button') as HTMLButtonElement;
 const timeTexts = () =>
   Array.from(part('match-item-time')?.querySelectorAll('[dir]') ?? []) as HTMLElement[];
 const drawn = () => jest.mocked(useThemeContext).mock.calls.length;
-
-/** A colour as the page reports one (`rgb(r, g, b)`), to compare colours however set. */
-function cssColor(value: string | undefined): string {
-  const probe = document.createElement('i');
-  probe.style.color = value ?? '';
-  return probe.style.color;
-}
 
 beforeEach(() => {
   mockPush.mockClear();

@@ -4,12 +4,13 @@
 // The browsers' score card, drawn by react-dom into a page: what it shows for each kind of match,
 // the crests that come after its first frame (the placeholder for an address that is no web
 // address), the team columns that open the team pages, the form squares and the theme colours.
-import { act, useEffect, type ReactNode } from 'react';
+import { act, useEffect } from 'react';
 
 import { color } from '../../ground/palette';
 import { ThemeContextProvider, useThemeContext } from '../../stores/ThemeContext';
 import { initialView, type MatchView } from '../matchView';
 import { ScoreCard } from '../ScoreCard.web';
+import { createRoot, cssColor, type Root } from '../../../test/webPage';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
@@ -28,14 +29,6 @@ const mockPush = jest.fn();
 jest.mock('../../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: mockPush }),
 }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as these tests use it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
 
 const record = {
   matchId: 4711,
@@ -86,13 +79,6 @@ const part = (testId: string) => page.querySelector<HTMLElement>(`[data-testid="
 const text = (testId: string) => part(testId)?.textContent;
 const frames = (): Promise<void> =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-
-/** A colour as the page reports one (`rgb(r, g, b)`), to compare colours however set. */
-function cssColor(value: string | undefined): string {
-  const probe = document.createElement('i');
-  probe.style.color = value ?? '';
-  return probe.style.color;
-}
 
 beforeEach(() => {
   mockPush.mockClear();

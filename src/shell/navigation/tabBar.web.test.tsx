@@ -17,26 +17,19 @@ import {
   ThemeProvider,
   type Theme,
 } from '@react-navigation/native';
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { translation, type LanguageCode } from '../../stores/translations';
 import { pictureAddress } from '../../kit/Picture.web';
 import { inactiveTint, makeTabBar } from './tabBar.web';
+import { createRoot, cssColor, type Root } from '../../../test/webPage';
 
 // Each tab's picture address; counting the calls counts the tabs drawn.
 jest.mock('../../kit/Picture.web', () => ({
   pictureAddress: jest.fn((source: number) => `/assets/icon-${source}.png`),
 }));
 const drawnTabs = pictureAddress as jest.Mock;
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as this test uses it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
 
 const sections = [
   ['HomeNavigation', 'home'],
@@ -188,13 +181,6 @@ const tabsOf = (list: HTMLElement) =>
   Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
 const tab = (list: HTMLElement, name: string) =>
   list.querySelector<HTMLAnchorElement>(`[data-testid="tab-${name}"]`)!;
-
-/** The colour as the page reads it back from a style. */
-function cssColor(value: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = value;
-  return probe.style.color;
-}
 
 /** Sends an event to the element; false when something prevented its default. */
 function send(element: Element, event: Event): boolean {

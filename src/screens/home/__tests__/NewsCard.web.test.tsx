@@ -5,7 +5,7 @@
 // three items as buttons named by their titles (a video's after the video word), the pictures
 // only from web addresses, the play marker on videos only, the theme's colours, what a press
 // opens, and payloads with missing or mistyped members.
-import { act, useEffect, type ReactNode } from 'react';
+import { act, useEffect } from 'react';
 import { TextDecoder, TextEncoder } from 'util';
 
 import { images } from '../../../asset/image';
@@ -13,6 +13,7 @@ import { color } from '../../../ground/palette';
 import { pictureAddress } from '../../../kit/Picture.web';
 import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
 import { NewsCard } from '../NewsCard.web';
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 
 let mockTeam: unknown = null;
 jest.mock('../../../stores/ApiContext', () => ({
@@ -33,16 +34,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ getState: () => ({ routeNames: ['Home', 'HomeNewsDetail'] }) }),
 }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // The app's address reader parses with URL, whose implementation here needs the text encoders
 // that a browser has and jsdom leaves out.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
-
-// react-dom's client, as far as these tests use it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
 
 const article = {
   id: 501,
@@ -115,13 +109,6 @@ const titleOf = (card: Element) => card.querySelector('[dir="auto"]') as HTMLEle
 const pictureOf = (card: Element) =>
   card.querySelector('[data-testid="news-picture"]')?.getAttribute('src');
 const pictureBoxOf = (card: Element) => card.querySelector('.fv-news-picture') as HTMLElement;
-
-/** A colour as the page reports one (`rgb(r, g, b)`), to compare colours however set. */
-function cssColor(value: string | undefined): string {
-  const probe = document.createElement('i');
-  probe.style.color = value ?? '';
-  return probe.style.color;
-}
 
 beforeEach(() => mockPush.mockClear());
 afterEach(async () => {

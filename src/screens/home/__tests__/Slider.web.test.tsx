@@ -5,13 +5,14 @@
 // before the first paint, the pages beside it drawn just after), the texts and names of each page,
 // the dot following the scroll, the match a press opens, crests and their stand-in, live updates
 // and payload rows with members missing or of the wrong type.
-import { act, Profiler, type ReactNode, type useEffect, type useState } from 'react';
+import { act, Profiler, type useEffect, type useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { color } from '../../../ground/palette';
 import { readMatchRow, type MatchRow } from '../../../services';
 import { ThemeContextProvider } from '../../../stores/ThemeContext';
 import { Slider } from '../Slider.web';
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 
 // The strip's pages are the browsers' ones, as the web build picks them.
 jest.mock('../NextMatch', () => jest.requireActual('../NextMatch.web'));
@@ -55,14 +56,6 @@ jest.mock('../useFollowedMatch', () => {
     },
   };
 });
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as these tests use it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
 
 const palette = color.light;
 const width = Math.round(Dimensions.get('window').width);
@@ -138,13 +131,6 @@ const dots = () =>
   );
 const textOf = (within: ParentNode, testID: string) =>
   within.querySelector(`[data-testid="${testID}"]`)?.textContent ?? null;
-
-/** A colour as the page reports one (`rgb(r, g, b)`), to compare colours however set. */
-function cssColor(value: string | undefined): string {
-  const probe = document.createElement('i');
-  probe.style.color = value ?? '';
-  return probe.style.color;
-}
 
 async function scrollTo(left: number) {
   await act(async () => {

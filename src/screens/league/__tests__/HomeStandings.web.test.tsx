@@ -4,11 +4,12 @@
 // The browsers' lines of the home screen's table, drawn by react-dom into a page: the heading,
 // the figures as sent, the app's club highlighted and named selected, the logo box, the theme's
 // colours and the profile a press opens.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { color } from '../../../ground/palette';
 import { ThemeContextProvider } from '../../../stores/ThemeContext';
 import { HomeStandings } from '../HomeStandings.web';
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 
 jest.mock('../../../kit/Thumb', () => jest.requireActual('../../../kit/Thumb.web'));
 jest.mock('../../../stores/TranslateContext', () => ({
@@ -22,14 +23,6 @@ const mockPush = jest.fn();
 jest.mock('../../../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: mockPush }),
 }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as these tests use it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
 
 const rows = [
   {
@@ -78,13 +71,6 @@ const lines = () =>
   Array.from(page.querySelectorAll<HTMLButtonElement>('[data-testid="home-team-card"]'));
 const textsOf = (element: Element) =>
   Array.from(element.querySelectorAll('[dir]')).map((text) => text.textContent);
-
-/** A colour as the page reports one (`rgb(r, g, b)`), to compare colours however set. */
-function cssColor(value: string | undefined): string {
-  const probe = document.createElement('i');
-  probe.style.color = value ?? '';
-  return probe.style.color;
-}
 
 beforeEach(() => mockPush.mockClear());
 afterEach(async () => {

@@ -4,19 +4,12 @@
 // The browsers' live list, drawn by react-dom into a page whose box size and scroll the test
 // sets: which rows are drawn and where, the elements kept for the rows that stay and handed on by
 // the rows that leave, and the way back to the top.
-import { act, createRef, type ReactNode, type Ref } from 'react';
+import { act, createRef, type Ref } from 'react';
 
 import { useListRest, type ListRest } from '../listRest';
 import { LiveList, NEW_ROWS_PER_FRAME, type LiveListHandle } from '../LiveList.web';
 import type { LiveRow } from '../liveScores';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as these tests use it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
+import { createRoot, type Root } from '../../../../test/webPage';
 
 const title = (league: number): LiveRow => ({
   kind: 'title',

@@ -4,7 +4,7 @@
 // The browsers' live-score row, drawn by react-dom into a page: what it shows and how it is
 // named for each kind of game, its theme colours, the route a press opens, and that it draws
 // again only when its game (or the time zone) changes.
-import { act, useEffect, useState, type ReactNode } from 'react';
+import { act, useEffect, useState } from 'react';
 
 import { color } from '../../../ground/palette';
 import { getTeamLogo } from '../../../services/helpers';
@@ -13,6 +13,7 @@ import type * as ThemeModule from '../../../stores/ThemeContext';
 import { ListRest, ListRestContext } from '../listRest';
 import { CREST_DELAY_MS, LiveScoreCard } from '../LiveScoreCard.web';
 import { game } from './liveHarness';
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
@@ -33,14 +34,6 @@ jest.mock('../../../stores/ThemeContext', () => {
   const actual = jest.requireActual<typeof ThemeModule>('../../../stores/ThemeContext');
   return { ...actual, useThemeContext: jest.fn(actual.useThemeContext) };
 });
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom's client, as far as these tests use it (the app has no react-dom typings).
-type Root = { render: (node: ReactNode) => void; unmount: () => void };
-const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
-  'react-dom/client',
-);
 
 type Shown = { game: Record<string, unknown>; zone: string };
 let show: (next: Shown) => void = () => {};
@@ -278,10 +271,3 @@ describe('LiveScoreCard in a browser', () => {
     expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
   });
 });
-
-/** A colour as the page reports a text's colour (`rgb(r, g, b)`), to compare colours however set. */
-function cssColor(value: string | undefined): string {
-  const probe = document.createElement('i');
-  probe.style.color = value ?? '';
-  return probe.style.color;
-}
