@@ -80,21 +80,33 @@ const playerTabs = (page: Page) =>
     ['player-tab-injuries', page.getByTestId('injuries-header')],
   ] as const;
 
-/** Nothing of the shown screen may stick out of the window sideways. */
+/**
+ * Nothing of the shown screen may stick out of the window sideways. A page still sliding in
+ * stands partly outside the window for a moment, so a slow machine is given time for the slide
+ * to end; a part that stays outside fails.
+ */
 async function expectNothingCutSideways(page: Page, width: number) {
-  const outside = await page.evaluate((limit) => {
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden') continue;
-      // Tab bars scroll sideways by design; pages out of view sit beside the one shown.
-      if (element.closest('[role="tablist"]') || element.closest('[inert]')) continue;
-      if (box.left < -1 || box.right > limit + 1) found.push(element.getAttribute('data-testid')!);
-    }
-    return found;
-  }, width);
+  const cutOff = () =>
+    page.evaluate((limit) => {
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden') continue;
+        // Tab bars scroll sideways by design; pages out of view sit beside the one shown.
+        if (element.closest('[role="tablist"]') || element.closest('[inert]')) continue;
+        if (box.left < -1 || box.right > limit + 1)
+          found.push(element.getAttribute('data-testid')!);
+      }
+      return found;
+    }, width);
+  let outside = await cutOff();
+  const deadline = Date.now() + 5000;
+  while (outside.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    outside = await cutOff();
+  }
   expect(outside).toEqual([]);
 }
 
