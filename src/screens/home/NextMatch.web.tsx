@@ -3,13 +3,13 @@
 // style sheet. It looks, reads and behaves as the phones' page (NextMatch.tsx) does in a browser,
 // with the same test hooks. The strip is at the top of the home screen's first frame, where
 // react-native-web's pressable, boxes and texts made its page a good part of the work.
-import { memo, type SyntheticEvent } from 'react';
+import { memo } from 'react';
 
 import { fontFaces } from '../../kit';
 import { installSheet } from '../../kit/installSheet';
 import { perPalette } from '../../kit/perPalette';
-import { pictureAddress } from '../../kit/Picture.web';
 import { RowButton } from '../../kit/RowButton.web';
+import { Thumb } from '../../kit/Thumb.web';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage, getTeamLogo, type Id } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -81,59 +81,12 @@ function sizeOf(width: number) {
   return size;
 }
 
-// The default crest, where a crest is still on its way (the element's background) and in place of
-// one that cannot be loaded (the element's picture), as the kit's fallback image shows it.
-let defaultCrest: string | null | undefined;
-function defaultCrestAddress(): string | null {
-  if (defaultCrest === undefined) defaultCrest = pictureAddress(defaultTeamImage());
-  return defaultCrest;
-}
-
-let crestStyle: object | undefined;
-function crestStyleOf(): object {
-  if (!crestStyle) {
-    const fallback = defaultCrestAddress();
-    crestStyle = {
-      width: CREST,
-      height: CREST,
-      flexShrink: 0,
-      objectFit: 'contain',
-      backgroundImage: fallback ? `url(${JSON.stringify(fallback)})` : 'none',
-      backgroundSize: 'contain',
-      backgroundRepeat: 'no-repeat',
-      backgroundPosition: 'center',
-    };
-  }
-  return crestStyle;
-}
-
-// The crest has come: the default one under it goes (a crest may be partly transparent).
-const crestCame = (event: SyntheticEvent<HTMLImageElement>) => {
-  event.currentTarget.style.backgroundImage = 'none';
-};
-
-// A crest that cannot be loaded gives way to the default crest; an element is drawn for each
-// address, so the swap lasts as long as the address does.
-const crestFailed = (event: SyntheticEvent<HTMLImageElement>) => {
-  const image = event.currentTarget;
-  const fallback = defaultCrestAddress();
-  if (fallback && image.getAttribute('src') !== fallback) image.src = fallback;
-};
-
+// A crest is the kit's small picture, with the default crest behind it while it comes and in
+// place of one that cannot be loaded, as the kit's fallback image shows it.
 function Crest({ teamId, testID }: { teamId: Id; testID: string }) {
-  const address = getTeamLogo(teamId);
   return (
     <span className="fv-strip-box fv-strip-crest" data-testid={testID}>
-      <img
-        key={address}
-        src={address}
-        alt=""
-        draggable={false}
-        decoding="async"
-        onLoad={crestCame}
-        onError={crestFailed}
-        style={crestStyleOf()}
-      />
+      <Thumb uri={getTeamLogo(teamId)} size={CREST} placeholder={defaultTeamImage()} />
     </span>
   );
 }
