@@ -4,15 +4,16 @@ import './src/shell/earlyRequests';
 import './src/shell/gestures';
 
 import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { prepareFirebase } from './src/adapters/firebase/app';
 import { push } from './src/adapters/push';
 import { configureGoogleSignIn } from './src/adapters/signin/configure';
 import { keepSplashScreen } from './src/adapters/splash';
-import { prepareFirebase } from './src/adapters/firebase/app';
+import { appManifest, WEB_CLIENT_ID } from './src/ground/config';
+import { logDebug } from './src/ground/log';
 import { App } from './src/shell/App';
-import { WEB_CLIENT_ID, appManifest } from './src/ground/config';
 
 keepSplashScreen();
 configureGoogleSignIn(WEB_CLIENT_ID);
@@ -21,11 +22,10 @@ void prepareFirebase();
 push
   .requestUserPushNotificationPermission()
   .then(() =>
-    push.subscribeOnBackgroundMessage((message) => console.debug('[push] background', message)),
+    push.subscribeOnBackgroundMessage((message) => logDebug('[push] background', message)),
   )
-  .catch((error: unknown) => console.debug('[push] permission request failed', error));
+  .catch((error: unknown) => logDebug('[push] permission request failed', error));
 
-LogBox.ignoreAllLogs();
 enableScreens();
 
 // Expo's own launcher starts the component registered as "main"; native projects built from the

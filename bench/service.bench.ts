@@ -2,6 +2,7 @@
 // loopback, and the heavy live-score file. Run: npx tsx bench/service.bench.ts
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+
 import { startService } from '../server/index';
 
 const NOW = Date.parse('2026-03-14T15:40:00Z');

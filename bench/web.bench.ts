@@ -22,11 +22,11 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { startService, type RunningService } from '../server';
-import { PHONE, launchBrowser, newPhonePage } from '../e2e/harness/browser';
-import { startGateway, type Gateway } from '../e2e/harness/gateway';
+import { launchBrowser, newPhonePage, PHONE } from '../e2e/harness/browser';
+import { type Gateway, startGateway } from '../e2e/harness/gateway';
+import { type RunningService, startService } from '../server';
 import { markExport } from '../tools/web/eagerCompile';
-import { figure, table, type Figure } from './web/summary';
+import { type Figure, figure, table } from './web/summary';
 
 const root = path.resolve(__dirname, '..');
 /** BENCH_BUILD_DIR and BENCH_RESULTS_DIR let two benchmarks run side by side. */

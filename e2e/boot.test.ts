@@ -1,6 +1,5 @@
 import type { Browser } from 'playwright-core';
 
-import { waitFor } from './harness/wait';
 import {
   gatewayUrl,
   launchBrowser,
@@ -9,6 +8,7 @@ import {
   startJourneyService,
   storedValue,
 } from './harness/browser';
+import { waitFor } from './harness/wait';
 
 jest.setTimeout(120000);
 

@@ -3,7 +3,7 @@
 // About and Contact open, a signed-in fan sees the account card and the profile screen.
 import type { Page } from 'playwright-core';
 
-import { translation, type TextKey } from '../src/stores/translations';
+import { type TextKey, translation } from '../src/stores/translations';
 import { gatewayUrl, journeySetup, newPhonePage, screenshot, storedValue } from './harness/browser';
 import { waitFor } from './harness/wait';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { translation, type LanguageCode, type TextKey } from '../src/stores/translations';
+import { type LanguageCode, type TextKey, translation } from '../src/stores/translations';
 import { gatewayUrl, journeySetup, newPhonePage } from './harness/browser';
 import { ARTIFACTS_DIR } from './harness/paths';
 import { waitFor } from './harness/wait';

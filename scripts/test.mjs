@@ -12,7 +12,9 @@ const steps = [
   ['type check (local service)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
   ['type check (journeys and benchmarks)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['type check (phone variants)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
+  ['type check (browser variants)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit, component and service tests', 'npx', ['jest', '--ci', ...report('tests')]],
   // expo prebuild for Android and iOS in a temporary copy, offline; writes artifacts/native.json.
   ['native projects', 'npx', ['tsx', 'test/native-projects.ts']],

@@ -1,13 +1,13 @@
 // The running service's state: the world, the stand-ins for hosted
 // services, faults, live channels and the serialised-payload cache.
-import { createPictureBox, type PictureBox } from './pictures';
 import { EventChannel } from './http/sse';
 import type { ResolvedOptions } from './options';
+import { createPictureBox, type PictureBox } from './pictures';
 import { AuthStore } from './state/auth';
 import { ChatStore } from './state/chat';
 import { Records } from './state/records';
 import { liveScoreFile } from './world/feeds';
-import { World, type AdsMode } from './world/world';
+import { type AdsMode, World } from './world/world';
 
 export const FAULT_KINDS = [
   '401',

@@ -1,6 +1,7 @@
 // Programmatic entry of the local score service: tests, browser journeys and
 // the command line start it through here.
 import type { AddressInfo } from 'node:net';
+
 import { App } from './app';
 import { createHttpFront } from './http/server';
 import { resolveOptions, type ServiceOptions } from './options';

@@ -1,5 +1,6 @@
 // The PNG writer: signature, chunk checksums, and pixels that decode back.
 import { inflateSync } from 'node:zlib';
+
 import { Canvas, crc32, encodePng, PNG_SIGNATURE, shapes } from './png';
 
 type Chunk = { type: string; data: Buffer; crcOk: boolean };

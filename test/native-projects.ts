@@ -10,7 +10,6 @@
  * The Firebase files it uses are placeholders written into the temporary folder: they belong to
  * no Firebase project, and a build made from them would not reach Firebase.
  */
-import plist from '@expo/plist';
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -24,6 +23,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import plist from '@expo/plist';
 
 const ROOT = resolve(__dirname, '..');
 /** What app.config.ts reads: the project copy holds these and the installed packages. */

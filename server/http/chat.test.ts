@@ -2,14 +2,15 @@
 // bounds that keep the rooms small: one message per event, listeners that do not read are dropped,
 // rooms without listener and message are forgotten.
 import { readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { ServerResponse } from 'node:http';
 
 import cases from '../../firestore.rules.cases.json';
 import { App } from '../app';
-import { resolveOptions } from '../options';
 import type { RunningService } from '../index';
+import { resolveOptions } from '../options';
+import { MATCH_ID, MAX_MESSAGE_LENGTH, SERVER_TIME } from '../state/chat';
 import {
   aMatchId,
   asList,
@@ -22,7 +23,6 @@ import {
 } from '../test/harness';
 import { createHttpFront } from './server';
 import { EventChannel } from './sse';
-import { MATCH_ID, MAX_MESSAGE_LENGTH, SERVER_TIME } from '../state/chat';
 
 type RuleCase = {
   name: string;

@@ -1,10 +1,10 @@
 // Test controls below /control/: health, clock steps, records, faults, ads
 // mode and reset.
-import { isFaultKind, type App, FAULT_KINDS } from '../app';
+import { type App, FAULT_KINDS, isFaultKind } from '../app';
 import { isAdsMode } from '../options';
 import { pushControlRoutes } from './push';
 import { readObject, sendError, sendJson } from './respond';
-import { route, type Route } from './router';
+import { type Route, route } from './router';
 
 const MAX_STEP_MINUTES = 60 * 24 * 60;
 

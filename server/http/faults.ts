@@ -1,6 +1,6 @@
 // Faults a test can put on one exact request path.
 import type { FaultKind } from '../app';
-import { sendError, sendText, type Ctx } from './respond';
+import { type Ctx, sendError, sendText } from './respond';
 
 /** Answers a request as the fault asks. "hang" never answers. */
 export function answerFault(ctx: Ctx, kind: FaultKind, hanging: Set<Ctx['res']>): void {

@@ -1,8 +1,9 @@
 // Fixture mode serves a folder of files byte for byte and nothing outside it.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request } from 'node:http';
+
 import type { RunningService } from '../index';
 import { call, start } from '../test/harness';
 

@@ -3,11 +3,11 @@
 import type { App } from '../app';
 import { checkChat, checkMessage, MATCH_ID } from '../state/chat';
 import type { Subscription } from '../state/records';
-import { pushEventRoutes } from './push';
-import { EventChannel } from './sse';
-import { bearerToken, readObject, sendError, sendJson, type Ctx } from './respond';
-import { route, type Route } from './router';
 import { withOrigin } from '../world/links';
+import { pushEventRoutes } from './push';
+import { bearerToken, type Ctx, readObject, sendError, sendJson } from './respond';
+import { type Route, route } from './router';
+import { EventChannel } from './sse';
 
 const CHAT_ID = '([^/]{1,64})';
 /** Unsent output a chat listener may hold before it counts as not reading. */

@@ -3,7 +3,7 @@
 import type { App } from '../app';
 import { newsPage } from '../world/news';
 import { sendError, sendText } from './respond';
-import { route, type Route } from './router';
+import { type Route, route } from './router';
 
 const escapeHtml = (text: string): string =>
   text.replace(

@@ -4,7 +4,7 @@
 // with POST /control/push/open. Subscriptions themselves are recorded by /local/push/subscribe.
 import type { App } from '../app';
 import { readObject, sendError, sendJson } from './respond';
-import { route, type Route } from './router';
+import { type Route, route } from './router';
 import { EventChannel } from './sse';
 
 /** Unsent output a listener may hold before it counts as not reading. */

@@ -1,6 +1,7 @@
 // Response helpers shared by every route: open CORS, JSON bodies with the
 // origin filled in, small request-body reader.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { withOrigin } from '../world/links';
 
 export const CORS_HEADERS: Record<string, string> = {

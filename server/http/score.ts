@@ -1,14 +1,14 @@
 // The score service itself: cache host files below /cache/ and the main API
 // below /api/.
-import { LIVE_SCORE_KEY, type App } from '../app';
+import { type App, LIVE_SCORE_KEY } from '../app';
 import { leagueFile, liveScoreFile } from '../world/feeds';
 import { detail, injuries, lineups, summary } from '../world/matchcentre';
 import { article } from '../world/news';
 import { playerInjuries, playerProfile } from '../world/people';
 import { tallyRecord } from '../world/poll';
 import { teamDetails, teamPayload, transfers } from '../world/team';
-import { readObject, sendError, sendJson, sendJsonText, type Ctx } from './respond';
-import { route, type Route } from './router';
+import { type Ctx, readObject, sendError, sendJson, sendJsonText } from './respond';
+import { type Route, route } from './router';
 
 const ID = '(\\d{1,12})';
 

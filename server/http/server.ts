@@ -1,12 +1,13 @@
 // The HTTP front: CORS preflight, faults, fixture files, then the routes.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
 import type { App } from '../app';
 import { controlRoutes } from './control';
 import { answerFault } from './faults';
 import { readFixture } from './fixtures';
 import { localRoutes } from './local';
 import { mediaRoutes } from './media';
-import { CORS_HEADERS, sendError, sendText, type Ctx } from './respond';
+import { CORS_HEADERS, type Ctx, sendError, sendText } from './respond';
 import { findRoute } from './router';
 import { scoreRoutes } from './score';
 

@@ -1,5 +1,6 @@
 // Server-Sent Events channels with keep-alive comments.
 import type { ServerResponse } from 'node:http';
+
 import { CORS_HEADERS } from './respond';
 
 const KEEP_ALIVE_MS = 15_000;

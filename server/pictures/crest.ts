@@ -1,6 +1,6 @@
 // Club crests: a shield in the club's colours with one of a few patterns and
 // a ball at its heart.
-import { Canvas, clipTo, shapes, type Inside } from '../png';
+import { Canvas, clipTo, type Inside, shapes } from '../png';
 import type { Club } from '../world/types';
 import { rgba, shade } from './colour';
 

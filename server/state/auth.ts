@@ -2,6 +2,7 @@
 // account deletion. A deleted account can be signed in again: it comes back
 // as a new user (new uid) with the account's original profile.
 import { randomBytes } from 'node:crypto';
+
 import { links } from '../world/links';
 
 export type User = {

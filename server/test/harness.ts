@@ -1,6 +1,6 @@
 // Shared helpers for the service's tests: a running service on a free port
 // with a fixed world, JSON requests, and a reader for event streams.
-import { startService, type RunningService, type ServiceOptions } from '../index';
+import { type RunningService, type ServiceOptions, startService } from '../index';
 
 /** A Saturday afternoon: the home club's match is in play at this instant. */
 export const TEST_NOW = Date.parse('2026-03-14T15:40:00Z');

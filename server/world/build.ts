@@ -1,7 +1,7 @@
 // Builds the skeleton of the world: competitions, clubs and every scheduled
 // match (the home league's whole season, a window of rounds for the other
 // competitions, and one earlier-season meeting per fixture for head-to-heads).
-import { rngFor, type Rng } from '../rng';
+import { type Rng, rngFor } from '../rng';
 import {
   clubName,
   COMPETITION_TITLES,
@@ -12,7 +12,7 @@ import {
 } from './names';
 import { CLUB_COLOURS, distinctPair, FIELDVANE_TEAL, WHITE } from './palette';
 import { DAY, floorToMinute, MINUTE, startOfDay } from './time';
-import type { Club, Competition, ScheduledMatch, Rgb } from './types';
+import type { Club, Competition, Rgb, ScheduledMatch } from './types';
 
 export const HOME_LEAGUE_ID = 8;
 export const HOME_CLUB_ID = 662;

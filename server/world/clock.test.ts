@@ -2,7 +2,7 @@
 import type { RunningService } from '../index';
 import { asList, asRecord, EventReader, getJson, start, step, TEST_NOW } from '../test/harness';
 import { matchStateAt } from './clock';
-import type { MatchScript, ScheduledMatch, Player } from './types';
+import type { MatchScript, Player, ScheduledMatch } from './types';
 
 const player = (id: number): Player => ({
   id,

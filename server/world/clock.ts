@@ -1,7 +1,7 @@
 // The match clock: what a match looks like at a given instant of world time.
 import { HALF_TIME_MINUTES, matchLength } from './script';
 import { MINUTE } from './time';
-import type { MatchScript, ScheduledMatch, MatchState } from './types';
+import type { MatchScript, MatchState, ScheduledMatch } from './types';
 
 export function matchStateAt(
   game: ScheduledMatch,

@@ -8,18 +8,18 @@ import type {
   MatchSummary,
   StatRecord,
 } from '../../src/services/records';
-import { HALF_TIME_MINUTES } from './script';
 import { links } from './links';
+import { SUSPENSION_KINDS } from './names';
 import { fullName } from './people';
 import { gameInfo, matchRow, playedBefore, resultWord } from './rows';
-import { SUSPENSION_KINDS } from './names';
+import { HALF_TIME_MINUTES } from './script';
 import { isoDate } from './time';
 import type {
   LineupEntry,
   MatchScript,
-  ScheduledMatch,
   MatchState,
   Player,
+  ScheduledMatch,
   ScriptEvent,
   Side,
 } from './types';

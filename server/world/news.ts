@@ -2,7 +2,7 @@
 // embedded web pages. News ids decode back to their list and place, so an
 // article can be built on demand.
 import type { NewsArticle, NewsItem } from '../../src/services/records';
-import { rngFor, type Rng } from '../rng';
+import { type Rng, rngFor } from '../rng';
 import { links } from './links';
 import { fullName } from './people';
 import { isoDateTime, MINUTE } from './time';

@@ -3,10 +3,10 @@
 // the club has played so far.
 import type {
   CareerEntry,
-  SeasonFigures as SeasonRecord,
   PlayerDetail,
   PlayerInjuries,
   PlayerRecord,
+  SeasonFigures as SeasonRecord,
 } from '../../src/services/records';
 import { rngFor } from '../rng';
 import { links } from './links';

@@ -2,7 +2,7 @@
 import type { GameInfo, MatchRow } from '../../src/services/records';
 import { links } from './links';
 import { hoursMinutes, isoDate } from './time';
-import type { ScheduledMatch, MatchState } from './types';
+import type { MatchState, ScheduledMatch } from './types';
 import type { World } from './world';
 
 /** A match row as the service sends it: numeric ids, and its competition and round besides. */

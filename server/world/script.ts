@@ -1,15 +1,15 @@
 // The full story of one match, drawn once from the seed: line-ups, bench,
 // goals, cards and substitutions with their minutes. The match clock then
 // reveals it minute by minute.
-import { rngFor, type Rng } from '../rng';
+import { type Rng, rngFor } from '../rng';
 import { isoDate } from './time';
 import type {
   Formation,
   LineupEntry,
   MatchScript,
-  ScheduledMatch,
   Player,
   Position,
+  ScheduledMatch,
   ScriptEvent,
   Side,
   Slot,

@@ -11,7 +11,7 @@ import { links } from './links';
 import { clubNews, globalNews } from './news';
 import { fullName, squadRecord } from './people';
 import { matchRow } from './rows';
-import type { Club, ScheduledMatch, Player } from './types';
+import type { Club, Player, ScheduledMatch } from './types';
 import type { World } from './world';
 
 function seasonSplit(

@@ -1,14 +1,14 @@
 // The living world: the generated skeleton, lazily built squads and match
 // scripts, the world clock, and per-publish memos of match states and tables.
+import type { PollTally } from '../../src/services/records';
+import { rngFor } from '../rng';
 import { buildSkeleton, HOME_CLUB_ID, HOME_LEAGUE_ID, type Scale, type Skeleton } from './build';
 import { matchStateAt } from './clock';
 import { buildScript, sendingOff, type Suspensions } from './script';
 import { buildSquad, decodePlayerId, type SquadContext } from './squads';
 import { computeStandings, type SentStandings } from './standings';
 import { MINUTE } from './time';
-import type { PollTally } from '../../src/services/records';
-import type { Club, Competition, MatchScript, ScheduledMatch, MatchState, Player } from './types';
-import { rngFor } from '../rng';
+import type { Club, Competition, MatchScript, MatchState, Player, ScheduledMatch } from './types';
 
 export type AdsMode = 'none' | 'google' | 'custom';
 

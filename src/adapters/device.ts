@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
 import { getCalendars, getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import { iosLocaleSetting } from './iosLocale';
 

@@ -1,8 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { logDebug } from '../ground/log';
+
 export function keepSplashScreen(): void {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
-    console.debug('[splash] keep failed', error);
+    logDebug('[splash] keep failed', error);
   });
 }
 
@@ -10,6 +12,6 @@ export async function hideSplashScreen(): Promise<void> {
   try {
     await SplashScreen.hideAsync();
   } catch (error) {
-    console.debug('[splash] hide failed', error);
+    logDebug('[splash] hide failed', error);
   }
 }

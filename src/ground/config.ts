@@ -140,5 +140,5 @@ export const appManifest = {
   },
 } as const;
 
-export { color } from './palette';
 export { fontSize } from './fontSize';
+export { color } from './palette';

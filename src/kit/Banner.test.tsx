@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text as RNText } from 'react-native';
 
+import { environment } from '../ground/config';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
-import { environment } from '../ground/config';
 import { translation } from '../stores/translations';
 import { Banner } from './Banner';
 import { DarkMode } from './DarkMode';

@@ -1,15 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from './Picture';
 import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { AdBanner } from '../adapters/ads/Banner';
+import { logDebug } from '../ground/log';
 import { afterNextPaint } from '../navigation/afterPaint';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
 import { useApiContext } from '../stores/ApiContext';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
+import { Image } from './Picture';
 import { Touchable } from './Touchable';
 import { View, type ViewProps } from './View';
 
@@ -64,11 +65,11 @@ function CustomBanner({ ad, frame }: { ad: CustomAd; frame: BannerProps }) {
 
   const open = () => {
     if (!isWebAddress(ad.link)) {
-      console.debug('[banner] ignored a link that is not a web address:', ad.link);
+      logDebug('[banner] ignored a link that is not a web address:', ad.link);
       return;
     }
     Linking.openURL(ad.link.trim()).catch((error: unknown) => {
-      console.debug('[banner] could not open the link:', error);
+      logDebug('[banner] could not open the link:', error);
     });
   };
 

@@ -1,7 +1,7 @@
 // A confirmation question with a cancelling and a confirming answer. The phones ask through the
 // system dialog; the web, which has none that can be styled or named, draws this one.
-import { Alert, Modal, Platform } from 'react-native';
 import { useCallback, useState } from 'react';
+import { Alert, Modal, Platform } from 'react-native';
 
 import { useThemeContext } from '../stores/ThemeContext';
 import { Text } from './Text';

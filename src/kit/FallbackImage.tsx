@@ -1,5 +1,6 @@
-import { Image, type ImageErrorEventData, type ImageProps } from './Picture';
 import { useState } from 'react';
+
+import { Image, type ImageErrorEventData, type ImageProps } from './Picture';
 
 export type FallbackImageProps = Omit<ImageProps, 'source'> & {
   source: ImageProps['source'];

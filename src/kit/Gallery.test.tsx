@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Gallery } from './Gallery';
-import { Toast } from './Toast';
 import { renderWithStores } from './testing';
+import { Toast } from './Toast';
 
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,6 +1,6 @@
 // A page that shows every piece of the kit at once, for looking at them side by side in a
 // browser and for the browser journeys. It needs the app's stores around it and nothing else.
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { images } from '../asset/image';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -15,7 +15,7 @@ import { ScrollView } from './ScrollView';
 import { styles } from './styles';
 import { TabItem, type TabItemRecord } from './TabItem';
 import { Text } from './Text';
-import { toast, type Notice } from './toast';
+import { type Notice, toast } from './toast';
 import { Touchable } from './Touchable';
 import { View } from './View';
 
@@ -94,7 +94,15 @@ export function Gallery() {
             <View flex height={20} bg={color.yellow} />
             <View flex={2} height={20} bg={color.primary} />
           </View>
-          <Touchable mt={10} p={10} br={8} bg={color.teamColor} aic onPress={() => toast(saved)}>
+          <Touchable
+            accessibilityRole="button"
+            mt={10}
+            p={10}
+            br={8}
+            bg={color.teamColor}
+            aic
+            onPress={() => toast(saved)}
+          >
             <Text color={color.white} bold>
               Touchable
             </Text>
@@ -157,6 +165,7 @@ export function Gallery() {
           <View row style={{ flexWrap: 'wrap' }}>
             {notices.map((notice) => (
               <Touchable
+                accessibilityRole="button"
                 key={notice.type}
                 testID={`gallery-toast-${notice.type}`}
                 onPress={() => toast(notice)}

@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from './Picture';
-import { useContext, useRef, type ComponentRef } from 'react';
+import { type ComponentRef, useContext, useRef } from 'react';
 import { Platform, type Text as RNText } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { Icon, type IconName } from './Icon';
 import { shownText } from './payload';
+import { Image } from './Picture';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { View } from './View';

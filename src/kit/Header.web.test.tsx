@@ -4,16 +4,17 @@
 // The browsers' screen header: its colours and insets, its controls and names, and focus on
 // arrival.
 import {
+  type NavigationContainerRef,
   NavigationContainerRefContext,
   NavigationContext,
-  type NavigationContainerRef,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, useEffect, type ReactNode } from 'react';
+import { act, type ReactNode, useEffect } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { createRoot, cssColor, type Root } from '../../test/webPage';
 import { color, type ThemeName } from '../ground/palette';
 import { ThemeContextProvider, useThemeContext } from '../stores/ThemeContext';
 import {
@@ -23,7 +24,6 @@ import {
 } from '../stores/TranslateContext';
 import { translation } from '../stores/translations';
 import { Header, type HeaderProps } from './Header.web';
-import { createRoot, cssColor, type Root } from '../../test/webPage';
 
 // The crest is the kit's picture (react-native-web's image in the app); here it is a plain image.
 jest.mock('./Picture', () => ({

@@ -5,7 +5,7 @@
 // behaves as the phones' header (Header.tsx) does in a browser: the same layout, colours, insets,
 // roles, names and test hooks, and the title takes focus when its screen is arrived at.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, type CSSProperties } from 'react';
+import { type CSSProperties, useContext, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackInStack } from '../navigation/stackBack';
@@ -14,12 +14,12 @@ import { defaultTeamImage } from '../services/helpers';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { fontFaces } from './fonts';
-import { ICON_FONT_FAMILY, iconText } from './Icon.web';
 import type { HeaderProps } from './Header';
-import { shownText } from './payload';
-import { Image } from './Picture';
+import { ICON_FONT_FAMILY, iconText } from './Icon.web';
 import { installSheet } from './installSheet';
+import { shownText } from './payload';
 import { perPalette } from './perPalette';
+import { Image } from './Picture';
 
 export type { HeaderProps } from './Header';
 

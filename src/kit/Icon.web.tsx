@@ -2,7 +2,7 @@
 // is declared and awaited with the text faces before the app draws (useFontsReady.web.ts), so the
 // icon library's own font loader and its load state per icon are not needed, and neither it nor
 // expo-font is part of the script every visitor loads first.
-import { Text, type ColorValue, type TextProps } from 'react-native';
+import { type ColorValue, Text, type TextProps } from 'react-native';
 
 import { iconGlyphs, type IconName } from './iconGlyphs';
 

@@ -16,10 +16,10 @@ import type { ImageErrorEventData, ImageProps } from 'expo-image';
 import type { SyntheticEvent } from 'react';
 import {
   Image as WebImage,
-  StyleSheet,
-  View,
   type ImageResizeMode,
   type ImageSourcePropType,
+  StyleSheet,
+  View,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';

@@ -1,7 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
 import { ScrollView as RNScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scrollShorthands, splitShorthands, type ScrollShorthands } from './shorthands';
+import { type ScrollShorthands, scrollShorthands, splitShorthands } from './shorthands';
 
 type PlatformScrollProps = ComponentPropsWithRef<typeof RNScrollView>;
 

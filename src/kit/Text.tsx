@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from 'react';
-import { Text as RNText, type ColorValue, type DimensionValue, type TextStyle } from 'react-native';
+import { type ColorValue, type DimensionValue, Text as RNText, type TextStyle } from 'react-native';
 
 import { fontSize } from '../ground/fontSize';
 import { useThemeContext } from '../stores/ThemeContext';

@@ -4,8 +4,8 @@
 // The browsers' small picture: its placeholder, drawn behind it until its picture has come.
 import { act } from 'react';
 
-import { Thumb } from './Thumb.web';
 import { createRoot, type Root } from '../../test/webPage';
+import { Thumb } from './Thumb.web';
 
 let root: Root;
 let page: HTMLDivElement;

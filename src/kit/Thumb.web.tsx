@@ -3,7 +3,7 @@
 // which makes a recycled row of a long list draw twice; the browser's own image needs none of it.
 // The placeholder is the element's background while a picture is on its way, dropped once the
 // picture has come, so it also stays in place of a picture that cannot be loaded.
-import { useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ThumbProps } from './Thumb';
 

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Icon } from './Icon';
+import { renderWithStores } from './testing';
 import { Toast } from './Toast';
 import { SHOW_TOAST_MESSAGE, toast, TOAST_TICK_MS } from './toast';
-import { renderWithStores } from './testing';
 
 const raise = (type: string, message: string) => act(() => toast({ type, message }));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));

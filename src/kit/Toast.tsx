@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useThemeContext } from '../stores/ThemeContext';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { onToast, TOAST_TICK_MS, type NoticeType } from './toast';
+import { type NoticeType, onToast, TOAST_TICK_MS } from './toast';
 import { Touchable } from './Touchable';
 
 const looks: Record<NoticeType, { background: string; icon: IconName }> = {

@@ -34,7 +34,7 @@ function strike(key: string, drawn: Drawn, { fromInside = false } = {}) {
 
 function renderPressable(onPress: () => void, disabled = false) {
   render(
-    <Touchable testID="pressable" onPress={onPress} disabled={disabled}>
+    <Touchable accessibilityRole="button" testID="pressable" onPress={onPress} disabled={disabled}>
       <Text>go</Text>
     </Touchable>,
   );

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import {
+  type GestureResponderEvent,
   Platform,
   TouchableOpacity,
-  type GestureResponderEvent,
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { splitShorthands, touchableShorthands, type TouchableShorthands } from './shorthands';
+import { splitShorthands, type TouchableShorthands, touchableShorthands } from './shorthands';
 
 export type TouchableProps = TouchableOpacityProps & TouchableShorthands;
 

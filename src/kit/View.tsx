@@ -1,6 +1,6 @@
 import { View as RNView, type ViewProps as RNViewProps } from 'react-native';
 
-import { splitShorthands, viewShorthands, type ViewShorthands } from './shorthands';
+import { splitShorthands, type ViewShorthands, viewShorthands } from './shorthands';
 
 export type ViewProps = RNViewProps &
   ViewShorthands & {

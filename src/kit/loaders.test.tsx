@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { color, type ThemeName } from '../ground/palette';
-import { Loading } from './Loading';
 import { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';
 import { NEWS_LOADER_BLOCK } from './loaders/NewsLoader';
+import { Loading } from './Loading';
 import { renderWithStores } from './testing';
 
 const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);

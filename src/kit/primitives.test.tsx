@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
 import { color } from '../ground/palette';
+import { ScrollView } from './ScrollView';
+import { renderWithStores } from './testing';
 import { Text, type TextProps } from './Text';
 import { Touchable } from './Touchable';
-import { ScrollView } from './ScrollView';
 import { View, type ViewProps } from './View';
-import { renderWithStores } from './testing';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -79,7 +79,7 @@ describe('box shorthands', () => {
   it('passes other inputs on to the platform component', async () => {
     const onPress = jest.fn();
     await renderWithStores(
-      <Touchable testID="press" onPress={onPress} disabled row bg="red">
+      <Touchable accessibilityRole="button" testID="press" onPress={onPress} disabled row bg="red">
         <RNText>go</RNText>
       </Touchable>,
     );

@@ -2,13 +2,13 @@
 // the theme through device storage, the language through the translation store, and the
 // advertising record through a team file served by a stand-in transport of the score service.
 import { render, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ThemeName } from '../ground/palette';
 import { configureScoreClients } from '../services/api';
 import type { Transport } from '../services/http';
 import type { AdsRecord } from '../services/records';
-import type { ThemeName } from '../ground/palette';
 import { ApiContextProvider, useApiContext } from '../stores/ApiContext';
 import { removeStorageData, setStorageData } from '../stores/storage';
 import { ThemeContextProvider, useThemeContext } from '../stores/ThemeContext';

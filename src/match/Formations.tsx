@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { MatchLoader, ScrollView, TabItem, Text, View } from '../kit';
 import { AWAY_TEAM, HOME_TEAM, type Side } from '../ground/constants';
+import { MatchLoader, ScrollView, TabItem, Text, View } from '../kit';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { InformationCard } from './InformationCard';

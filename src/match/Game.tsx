@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { Header, MatchLoader, Text, View } from '../kit';

@@ -10,8 +10,8 @@ import { useFirstLoad } from '../navigation/useFirstLoad';
 import { getMatchDetail, getMatchInjuries, getMatchLineups, type Id } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
-import { detailRecord, statusOf, type DetailAnswers, type MatchView } from './matchView';
-import { MatchDataProvider, matchTabs, type MatchTabOptions } from './matchTabs';
+import { MatchDataProvider, type MatchTabOptions, matchTabs } from './matchTabs';
+import { type DetailAnswers, detailRecord, type MatchView, statusOf } from './matchView';
 
 const Tabs = createMaterialTopTabNavigator();
 

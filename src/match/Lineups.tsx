@@ -1,9 +1,9 @@
-import { Image } from '../kit/Picture';
 import { useMemo } from 'react';
 
 import { images } from '../asset/image';
-import { View } from '../kit';
 import { AWAY_TEAM, type Side } from '../ground/constants';
+import { View } from '../kit';
+import { Image } from '../kit/Picture';
 import type { LineupPlayer, Lineups as LineupResult } from '../services';
 import { PlayerCard } from './PlayerCard';
 import { PlayerCardForLineups } from './PlayerCardForLineups';

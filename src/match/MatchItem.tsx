@@ -1,11 +1,10 @@
 import { memo } from 'react';
 
-import { Image } from '../kit/Picture';
-
-import { Text, Touchable, View } from '../kit';
-import { defaultTeamImage, getTeamLogo, readMatchRow, type Id, type MatchRow } from '../services';
 import type { Palette } from '../ground/palette';
+import { Text, Touchable, View } from '../kit';
+import { Image } from '../kit/Picture';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { defaultTeamImage, getTeamLogo, type Id, type MatchRow, readMatchRow } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { rowPill, rowRecord, rowTime, teamNameSize } from './matchRow';

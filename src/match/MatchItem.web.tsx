@@ -8,15 +8,14 @@ import { memo } from 'react';
 
 import { fontFaces, Thumb } from '../kit';
 import { installSheet } from '../kit/installSheet';
+import { perPalette } from '../kit/perPalette';
 import { RowButton } from '../kit/RowButton.web';
-import { defaultTeamImage, getTeamLogo, readMatchRow, type Id } from '../services';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { defaultTeamImage, getTeamLogo, type Id, readMatchRow } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
-import { rowPill, rowRecord, rowTime, teamNameSize } from './matchRow';
-
 import type { MatchItemProps } from './MatchItem';
-import { perPalette } from '../kit/perPalette';
+import { rowPill, rowRecord, rowTime, teamNameSize } from './matchRow';
 
 export type { MatchItemProps } from './MatchItem';
 export { teamNameSize } from './matchRow';

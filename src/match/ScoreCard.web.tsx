@@ -9,6 +9,7 @@ import { memo, useMemo } from 'react';
 
 import { fontFaces, Thumb } from '../kit';
 import { installSheet } from '../kit/installSheet';
+import { perPalette } from '../kit/perPalette';
 import { RowButton } from '../kit/RowButton.web';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -18,7 +19,6 @@ import { useTranslateContext } from '../stores/TranslateContext';
 import type { MatchView } from './matchView';
 import { cardScore, dateLine, formColor, SCORE_CARD_HEIGHT, statusPill } from './scoreCardView';
 import { webImage } from './webImage';
-import { perPalette } from '../kit/perPalette';
 
 export { dateLine, formColor, SCORE_CARD_HEIGHT } from './scoreCardView';
 

@@ -1,6 +1,5 @@
-import { Image } from '../kit/Picture';
-
 import { Text, Touchable, View } from '../kit';
+import { Image } from '../kit/Picture';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { EventRecord } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { Text, toast, View } from '../kit';
-import { getMatchVote, readPollTally, voteMatch, type GameInfo, type PollTally } from '../services';
+import { type GameInfo, getMatchVote, type PollTally, readPollTally, voteMatch } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { storedVoteFor, storeVote } from './votes';
-import { WhoWillWinItem, type Choice } from './WhoWillWinItem';
+import { type Choice, WhoWillWinItem } from './WhoWillWinItem';
 
 export type WhoWillWinProps = { data: { gameInfo?: GameInfo } };
 

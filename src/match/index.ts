@@ -1,2 +1,2 @@
-export { MatchItem } from './MatchItem';
 export { LastMatchCard } from './LastMatchCard';
+export { MatchItem } from './MatchItem';

@@ -1,13 +1,13 @@
 // The top tabs of the match screen and what each is given. The chat tab stands only where the
 // app has a chat page to give it (and never on iOS), so adding it is one option of `matchTabs`.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useContext, useEffect, type ComponentType } from 'react';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type ComponentType, createContext, useContext, useEffect } from 'react';
 
 import { Standings } from '../screens/league/Standings';
 import type { Id } from '../services';
 import { Formations } from './Formations';
 import { InjuriesList } from './InjuriesList';
-import { statusOf, type DetailRecord, type MatchView } from './matchView';
+import { type DetailRecord, type MatchView, statusOf } from './matchView';
 import { Statistics } from './Statistics';
 import { Summary } from './Summary';
 

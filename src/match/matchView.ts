@@ -3,16 +3,16 @@
 // detail, line-ups and injuries laid over it).
 import {
   asRecord,
-  readGameInfo,
-  readInjuries,
-  readLineups,
-  readMatchDetail,
-  readMatchSummary,
   type GameInfo,
   type InjuryRecord,
   type Lineups,
   type MatchDetail,
   type MatchSummary,
+  readGameInfo,
+  readInjuries,
+  readLineups,
+  readMatchDetail,
+  readMatchSummary,
 } from '../services';
 
 export type MatchView = Partial<MatchSummary> & {

@@ -1,7 +1,7 @@
 // What the score card shows of a match, shared by the phones' card (ScoreCard.tsx) and the
 // browsers' card (ScoreCard.web.tsx).
-import { formatGameDate, getLocalTimeFromDate, type GameInfo } from '../services';
 import type { Palette } from '../ground/palette';
+import { formatGameDate, type GameInfo, getLocalTimeFromDate } from '../services';
 
 export const SCORE_CARD_HEIGHT = 135;
 

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useFirstLoad } from '../navigation/useFirstLoad';
 import { getMatchSummary, type Id } from '../services';
 import { useRealtimeService } from '../services/realtime';
-import { initialView, refreshedView, viewFromSummary, type MatchView } from './matchView';
+import { initialView, type MatchView, refreshedView, viewFromSummary } from './matchView';
 
 const isRecord = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,9 +4,9 @@ import {
   asList,
   asRecord,
   getStorageArrayData,
+  type Id,
   sameId,
   setStorageArrayData,
-  type Id,
 } from '../services';
 
 export type StoredVote = { matchId: Id; matchVote: number };

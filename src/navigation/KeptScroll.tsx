@@ -2,7 +2,7 @@
 // the top one with `display: none`, which resets every scroll container inside them to the top;
 // this wrapper remembers where each one was and puts it back when its screen shows again.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Offsets = Map<Element, { top: number; left: number }>;

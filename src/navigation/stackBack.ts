@@ -1,7 +1,7 @@
 // Going back inside the stack a screen belongs to. A navigator's own back (`canGoBack`, `goBack`)
 // also asks the navigators around it, so on the first screen of a section it would switch to the
 // first bottom tab; the header's back control must go back one screen of its stack or do nothing.
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'goBack'>;
 

@@ -1,9 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation, type AppRouteName } from './useAppNavigation';
+import { type AppRouteName, useAppNavigation } from './useAppNavigation';
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef();
@@ -15,11 +15,19 @@ function Screen({ route }: { route: { name: string } }) {
   return (
     <>
       <Text>{`at ${route.name}`}</Text>
-      <Pressable testID="push-team" onPress={go('push', 'Team')} />
-      <Pressable testID="push-detail" onPress={go('push', 'ProfileDetail')} />
-      <Pressable testID="navigate-more" onPress={go('navigate', 'More')} />
-      <Pressable testID="navigate-empty" onPress={go('navigate', '')} />
-      <Pressable testID="back" onPress={navigation.goBack} />
+      <Pressable accessibilityRole="button" testID="push-team" onPress={go('push', 'Team')} />
+      <Pressable
+        accessibilityRole="button"
+        testID="push-detail"
+        onPress={go('push', 'ProfileDetail')}
+      />
+      <Pressable
+        accessibilityRole="button"
+        testID="navigate-more"
+        onPress={go('navigate', 'More')}
+      />
+      <Pressable accessibilityRole="button" testID="navigate-empty" onPress={go('navigate', '')} />
+      <Pressable accessibilityRole="button" testID="back" onPress={navigation.goBack} />
     </>
   );
 }

@@ -4,17 +4,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { goBackInStack } from './stackBack';
-
 import type {
   HomeStackParams,
   MatchesStackParams,
   MoreStackParams,
   NewsStackParams,
   RootStackParams,
-  TabParams,
   TableStackParams,
+  TabParams,
 } from './routes';
+import { goBackInStack } from './stackBack';
 
 export type AppRoutes = HomeStackParams &
   MatchesStackParams &

@@ -1,9 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useFirstLoad, type FirstLoadOptions } from './useFirstLoad';
+import { type FirstLoadOptions, useFirstLoad } from './useFirstLoad';
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef();
@@ -38,7 +38,7 @@ function Loaded() {
       <Text testID="data">{loaded.data ?? 'none'}</Text>
       <Text testID="phase">{loaded.phase}</Text>
       {loaded.showLoader ? <Text testID="loader">loading</Text> : null}
-      <Pressable testID="reload" onPress={loaded.reload} />
+      <Pressable accessibilityRole="button" testID="reload" onPress={loaded.reload} />
     </>
   );
 }

@@ -1,8 +1,8 @@
 import {
+  type NavigationProp,
   StackActions,
   useFocusEffect,
   useNavigation,
-  type NavigationProp,
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 

@@ -2,7 +2,7 @@
 // before the first screen, and the script takes a good while to load its libraries; asked for
 // first, the file comes while they load instead of after. This module is the entry's first
 // import, so it reaches for nothing but the settings and the plain JSON client.
-import { REQUEST_TIMEOUT_MS, SCORE_CACHE_URL, defaultTeam } from '../ground/config';
+import { defaultTeam, REQUEST_TIMEOUT_MS, SCORE_CACHE_URL } from '../ground/config';
 import { createHttpClient, type HttpClient } from './http';
 
 /** An early answer older than this is dropped: start-up asks afresh. */

@@ -1,8 +1,19 @@
 // The one import point of the data layer for every screen.
+export { getApplicationId } from '../adapters/device';
+export { push, type PushKind, type PushMessage } from '../adapters/push';
+export {
+  getStorageArrayData,
+  getStorageData,
+  removeStorageData,
+  setStorageArrayData,
+  setStorageData,
+  storage,
+  type StorageKey,
+} from '../stores/storage';
 export * from './api';
 export * from './clock';
 export * from './helpers';
-export * from './records';
+export { createHttpClient, type HttpClient, type Transport } from './http';
 export {
   asFlag,
   asId,
@@ -14,15 +25,4 @@ export {
   optionalOf,
   sameId,
 } from './read';
-export { createHttpClient, type HttpClient, type Transport } from './http';
-export {
-  getStorageArrayData,
-  getStorageData,
-  removeStorageData,
-  setStorageArrayData,
-  setStorageData,
-  storage,
-  type StorageKey,
-} from '../stores/storage';
-export { getApplicationId } from '../adapters/device';
-export { push, type PushKind, type PushMessage } from '../adapters/push';
+export * from './records';

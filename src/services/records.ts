@@ -12,11 +12,11 @@ import {
   asRecord,
   asText,
   asTextOrNumber,
+  type Id,
   listOf,
   optionalMember,
   optionalOf,
   textList,
-  type Id,
   type TextOrNumber,
 } from './read';
 

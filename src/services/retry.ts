@@ -1,6 +1,7 @@
 // How a first load keeps trying after an outage of the score service: the waits between tries, and
 // a small runner that sends the tries, applies their answers in the order they were asked for and
 // stops once one of them gave something usable.
+import { logDebug } from '../ground/log';
 
 /** The waits between tries after an empty answer: 5, 10, 30 and 60 s, then 60 s for good. */
 export const RETRY_DELAYS_MS: readonly number[] = [5000, 10000, 30000, 60000];
@@ -93,7 +94,7 @@ export function createRetryingLoad<T>(options: RetryingLoadOptions<T>): Retrying
     try {
       result = (await options.load()) ?? null;
     } catch (error) {
-      console.debug('[load] a try failed:', error);
+      logDebug('[load] a try failed:', error);
       result = null;
     }
     underWay -= 1;

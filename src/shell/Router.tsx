@@ -3,15 +3,15 @@ import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { ads } from '../adapters/ads';
 import { push } from '../adapters/push';
 import { hideSplashScreen } from '../adapters/splash';
-import { getStorageData, setStorageData } from '../stores/storage';
 import { useApiContext } from '../stores/ApiContext';
+import { getStorageData, setStorageData } from '../stores/storage';
 import { useTokenContext } from '../stores/TokenContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { runBootSequence } from './boot';
 import { BootView, dismissBootView } from './BootView';
 import { galleryRequested } from './galleryRequested';
-import { useFontsReady } from './useFontsReady';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { useFontsReady } from './useFontsReady';
 
 // The kit gallery (a page for the app's developers) arrives in a chunk of its own when asked for:
 // it shows every widget, so it would bring them all into the first script.

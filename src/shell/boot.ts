@@ -1,6 +1,7 @@
 // The start-up sequence behind the loading view. Steps run one after the other; a step that fails
 // or hangs is passed over, so the gate always opens.
 import type { PushKind } from '../adapters/push/types';
+import { logDebug } from '../ground/log';
 
 export type BootSteps = {
   initAppLanguage: () => Promise<unknown>;
@@ -36,7 +37,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.debug(`[boot] ${name} failed`, error);
+    logDebug(`[boot] ${name} failed`, error);
   }
 }
 
@@ -51,7 +52,7 @@ export async function runBootSequence(steps: BootSteps): Promise<void> {
     // First launch: subscribe without waiting, then remember that both switches are on.
     for (const kind of ['match', 'news'] as const) {
       steps.subscribeTopic(steps.teamId, kind).catch((error: unknown) => {
-        console.debug(`[boot] ${kind} subscription failed`, error);
+        logDebug(`[boot] ${kind} subscription failed`, error);
       });
     }
     await steps.writeStorage('newsNotification', 'true');

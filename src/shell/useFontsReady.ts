@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { logDebug } from '../ground/log';
 import { kitFonts } from '../kit/fonts';
 import { FONTS_WAIT_LIMIT_MS } from './fontsWait';
 
@@ -13,7 +14,7 @@ export function useFontsReady(): boolean {
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
-    if (error) console.debug('[fonts] loading failed', error);
+    if (error) logDebug('[fonts] loading failed', error);
   }, [error]);
   return loaded || Boolean(error) || waitedEnough;
 }

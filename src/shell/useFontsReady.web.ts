@@ -4,6 +4,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { logDebug } from '../ground/log';
 import { fontFaces, kitFonts } from '../kit/fonts';
 import { ICON_FONT_FAMILY } from '../kit/Icon';
 import { installSheet } from '../kit/installSheet';
@@ -46,7 +47,7 @@ export function useFontsReady(): boolean {
     };
     const timer = setTimeout(done, FONTS_WAIT_LIMIT_MS);
     loadFonts().then(done, (error: unknown) => {
-      console.debug('[fonts] loading failed', error);
+      logDebug('[fonts] loading failed', error);
       done();
     });
     return () => {

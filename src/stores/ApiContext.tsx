@@ -1,23 +1,23 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 
+import { defaultTeam } from '../ground/config';
 import { getAllTab } from '../services/api';
-import { readTeamPayload, type AdsRecord, type TeamPayload } from '../services/records';
+import { type AdsRecord, readTeamPayload, type TeamPayload } from '../services/records';
 import {
   createRetryingLoad,
   initialLoadState,
   type LoadState,
   type RetryingLoad,
 } from '../services/retry';
-import { defaultTeam } from '../ground/config';
 
 export type ApiContextValue = {
   teamId: string;

@@ -1,16 +1,17 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import { Platform } from 'react-native';
 
-import { auth, type AppleAnswer, type AuthAdapter, type AuthUser } from '../adapters/auth';
+import { type AppleAnswer, auth, type AuthAdapter, type AuthUser } from '../adapters/auth';
+import { logDebug } from '../ground/log';
 
 export type { AuthUser } from '../adapters/auth';
 
@@ -78,7 +79,7 @@ export function AuthContextProvider({ children, adapter = auth }: AuthContextPro
               shown?.uid === user.uid ? { ...shown, displayName } : shown,
             ),
           )
-          .catch((error: unknown) => console.debug('[auth] display name not stored', error));
+          .catch((error: unknown) => logDebug('[auth] display name not stored', error));
         remove();
       });
       if (started) stop();
@@ -96,7 +97,7 @@ export function AuthContextProvider({ children, adapter = auth }: AuthContextPro
       }
       nameAfterAppleSignIn(answer.fullName);
     } catch (error) {
-      console.debug('error => ', error);
+      logDebug('error => ', error);
       return;
     }
     await adapter.signInWithAppleCredential(answer.identityToken, answer.rawNonce);
@@ -105,9 +106,9 @@ export function AuthContextProvider({ children, adapter = auth }: AuthContextPro
   const signOut = useCallback(() => {
     adapter
       .signOut()
-      .catch((error: unknown) => console.debug('[auth] sign-out failed', error))
+      .catch((error: unknown) => logDebug('[auth] sign-out failed', error))
       .then(() => adapter.revokeGoogleAccess())
-      .catch((error: unknown) => console.debug('[auth] Google revoke failed', error));
+      .catch((error: unknown) => logDebug('[auth] Google revoke failed', error));
   }, [adapter]);
 
   const signedIn = currentUser !== null;
@@ -117,7 +118,7 @@ export function AuthContextProvider({ children, adapter = auth }: AuthContextPro
       await adapter.deleteCurrentUser();
       return true;
     } catch (error) {
-      console.debug('[auth] account deletion refused', error);
+      logDebug('[auth] account deletion refused', error);
       return false;
     }
   }, [adapter, signedIn]);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { color } from '../ground/palette';
 import { DarkMode } from '../kit/DarkMode';
 import { renderWithStores } from '../kit/testing';
-import { color } from '../ground/palette';
 import { storage } from './storage';
 import { ThemeContextProvider, useThemeContext } from './ThemeContext';
 import { translation } from './translations';
@@ -14,8 +14,8 @@ function ThemeProbe() {
     <>
       <Text testID="theme">{theme}</Text>
       <Text testID="background">{palette.background}</Text>
-      <Pressable testID="toggle" onPress={toggleTheme} />
-      <Pressable testID="set-dark" onPress={() => setTheme('dark')} />
+      <Pressable accessibilityRole="button" testID="toggle" onPress={toggleTheme} />
+      <Pressable accessibilityRole="button" testID="set-dark" onPress={() => setTheme('dark')} />
     </>
   );
 }

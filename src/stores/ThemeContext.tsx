@@ -1,14 +1,15 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 
+import { logDebug } from '../ground/log';
 import { color, isThemeName, type Palette, type ThemeName } from '../ground/palette';
 import { getStorageData, setStorageData } from './storage';
 
@@ -50,7 +51,7 @@ export function ThemeContextProvider({ children }: { children: ReactNode }) {
     const next: ThemeName = theme === 'dark' ? 'light' : 'dark';
     setTheme(next);
     setStorageData('theme', next).catch((error: unknown) => {
-      console.debug('[theme] store failed:', error);
+      logDebug('[theme] store failed:', error);
     });
   }, [theme, setTheme]);
 

@@ -1,18 +1,19 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 
 import { getDeviceLocale } from '../adapters/device';
+import { logDebug } from '../ground/log';
 import { getStorageData, setStorageData } from './storage';
-import { languageList, type LanguageEntry } from './translations/languages';
-import { englishTable, loadTextTable, loadedTextTable } from './translations/load';
+import { type LanguageEntry, languageList } from './translations/languages';
+import { englishTable, loadedTextTable, loadTextTable } from './translations/load';
 import type { TextTable } from './translations/types';
 
 export type TranslateContextValue = {
@@ -88,7 +89,7 @@ export function TranslateContextProvider({ children }: { children: ReactNode }) 
     }
     if (language) {
       setStorageData('language', language.value).catch((error: unknown) => {
-        console.debug('[language] store failed:', error);
+        logDebug('[language] store failed:', error);
       });
     }
   }, [language]);

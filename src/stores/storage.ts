@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logDebug } from '../ground/log';
+
 /** Every key the app keeps on the device. */
 export type StorageKey =
   'theme' | 'language' | 'matchNotification' | 'newsNotification' | 'votedMatches' | 'accessToken';
@@ -17,7 +19,7 @@ export async function getStorageData(key: StorageKey): Promise<string | null> {
   try {
     return await storage.getItem(key);
   } catch (error) {
-    console.debug(STORAGE_READ_FAILED, error);
+    logDebug(STORAGE_READ_FAILED, error);
     return null;
   }
 }

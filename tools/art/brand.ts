@@ -1,22 +1,22 @@
 import { ballParts } from './motifs';
 import type { AppAsset } from './picture';
 import {
+  type Canvas,
   circle,
+  type Color,
   hex,
   intersect,
   line,
   linear,
+  type Paint,
   place,
   polygon,
   rect,
   ring,
   roundRect,
+  type Shape,
   subtract,
   union,
-  type Canvas,
-  type Color,
-  type Paint,
-  type Shape,
 } from './raster';
 
 /**

@@ -1,12 +1,14 @@
 import { ballParts } from './motifs';
 import type { Picture } from './picture';
 import {
-  Path,
   arc,
+  type Canvas,
   circle,
   hex,
   line,
   linear,
+  Path,
+  type Point,
   polygon,
   rect,
   ring,
@@ -14,8 +16,6 @@ import {
   roundRect,
   union,
   withAlpha,
-  type Canvas,
-  type Point,
 } from './raster';
 
 /**

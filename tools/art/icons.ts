@@ -1,13 +1,14 @@
 import { ballParts, shield, starPoints } from './motifs';
 import type { Picture } from './picture';
 import {
-  Path,
   arc,
   circle,
   ellipse,
   hex,
   intersect,
   line,
+  Path,
+  type Point,
   polygon,
   rect,
   ring,
@@ -15,7 +16,6 @@ import {
   stroke,
   subtract,
   union,
-  type Point,
 } from './raster';
 
 /**

@@ -1,17 +1,17 @@
 import {
-  Path,
   circle,
   ellipse,
   intersect,
   line,
   outline,
+  Path,
+  type Point,
   polar,
   polygon,
   regularPoints,
   ring,
-  union,
-  type Point,
   type Shape,
+  union,
 } from './raster';
 
 /** Shapes that several pictures share. */

@@ -4,12 +4,12 @@
 import { crc32 as zlibCrc32, inflateSync } from 'node:zlib';
 
 import {
-  PNG_SIGNATURE,
   crc32,
   encodePng,
+  type FilterMode,
   filterScanlines,
   makeChunk,
-  type FilterMode,
+  PNG_SIGNATURE,
   type RgbaImage,
 } from './png';
 import { Canvas, circle, hex, rect } from './raster';

@@ -2,11 +2,13 @@ import { ballParts, person, shield } from './motifs';
 import type { Picture } from './picture';
 import {
   arc,
+  type Canvas,
   circle,
   hex,
   intersect,
   line,
   linear,
+  type Point,
   polygon,
   radial,
   rect,
@@ -15,8 +17,6 @@ import {
   stroke,
   union,
   withAlpha,
-  type Canvas,
-  type Point,
 } from './raster';
 
 /** The line-up pitch, the fallback crest and portraits, and the empty picture. */

@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { WEB_FACES, encodeWoff2, packageFace } from './webFonts';
+import { encodeWoff2, packageFace, WEB_FACES } from './webFonts';
 
 async function main() {
   const root = path.resolve(__dirname, '..', '..');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { WEB_FACES, decodeWoff2, encodeWoff2, packageFace } from './webFonts';
+import { decodeWoff2, encodeWoff2, packageFace, WEB_FACES } from './webFonts';
 
 const root = path.resolve(__dirname, '..', '..');
 

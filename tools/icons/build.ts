@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { OUTPUT, glyphModuleSource, pickGlyphs, readUpstream, subsetFont } from './iconFont';
+import { glyphModuleSource, OUTPUT, pickGlyphs, readUpstream, subsetFont } from './iconFont';
 import { iconNames } from './names';
 import { readFont } from './sfnt';
 

@@ -1,6 +1,6 @@
 // The Google banner slot on the phones: the Mobile Ads SDK banner of the standard size for the
 // platform's banner unit. Loading, filling and failing are the SDK's business.
-import { Platform, type ColorValue } from 'react-native';
+import { type ColorValue, Platform } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { environment } from '../../ground/config';

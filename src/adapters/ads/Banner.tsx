@@ -1,6 +1,6 @@
 // The Google banner slot on the web: there is no ads SDK here, so the slot is an empty box of the
 // standard banner size that keeps the page layout the same as on the phones.
-import { View, type ColorValue } from 'react-native';
+import { type ColorValue, View } from 'react-native';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { environment } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 
 export function interstitialUnitId(os: string = Platform.OS): string {
   return os === 'ios' ? environment.iosInterstitialKey : environment.androidInterstitialKey;
@@ -37,11 +38,11 @@ export function showInterstitialWhenLoaded(): () => void {
     const ad = sharedInterstitial();
     stop = ad.addAdEventListener(AdEventType.LOADED, () => {
       if (!open) return;
-      ad.show().catch((error: unknown) => console.debug('[ads] interstitial not shown:', error));
+      ad.show().catch((error: unknown) => logDebug('[ads] interstitial not shown:', error));
     });
     ad.load();
   } catch (error) {
-    console.debug('[ads] interstitial unavailable:', error);
+    logDebug('[ads] interstitial unavailable:', error);
   }
   return () => {
     open = false;

@@ -2,6 +2,7 @@
 // platform adds its own way of getting a Google or Apple credential.
 import type * as FirebaseAuthSdk from 'firebase/auth';
 
+import { logDebug } from '../../ground/log';
 import type { AuthAdapter, AuthUser } from './types';
 
 export type FirebaseAuthModule = typeof FirebaseAuthSdk;
@@ -41,7 +42,7 @@ export function firebaseAuthSteps(load: () => Promise<FirebaseAuthParts>): Share
           stop = sdk.onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null));
         })
         .catch((error: unknown) => {
-          console.debug('[auth] unavailable', error);
+          logDebug('[auth] unavailable', error);
           if (!stopped) listener(null);
         });
       return () => {

@@ -2,13 +2,13 @@
 // iOS, Sign in with Apple (with a hashed nonce); the local service's test accounts when the app
 // runs against the local backend.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistence } from 'firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import type { Persistence } from 'firebase/auth';
 
 import { BACKEND } from '../../ground/config';
 import { getFirebaseApp } from '../firebase/app';
-import { firebaseAuthSteps, type FirebaseAuthParts } from './firebase';
+import { type FirebaseAuthParts, firebaseAuthSteps } from './firebase';
 import { localAuth } from './local';
 import { randomNonce, sha256Hex } from './nonce';
 import type { AuthAdapter } from './types';

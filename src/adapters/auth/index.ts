@@ -3,7 +3,7 @@
 // on iOS only, so the web never asks for it.
 import { BACKEND } from '../../ground/config';
 import { getFirebaseApp } from '../firebase/app';
-import { firebaseAuthSteps, type FirebaseAuthParts } from './firebase';
+import { type FirebaseAuthParts, firebaseAuthSteps } from './firebase';
 import { localAuth } from './local';
 import type { AuthAdapter } from './types';
 

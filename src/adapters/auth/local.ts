@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LOCAL_SERVICE_URL } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 import type { AuthAdapter, AuthUser, LocalAccount } from './types';
 
 const SESSION_KEY = 'localAuthSession';
@@ -94,7 +95,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
       if (next) await store.setItem(SESSION_KEY, JSON.stringify(next));
       else await store.removeItem(SESSION_KEY);
     } catch (error) {
-      console.debug('[auth] could not keep the session', error);
+      logDebug('[auth] could not keep the session', error);
     }
   };
 

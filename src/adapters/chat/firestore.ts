@@ -1,5 +1,6 @@
 // The match chat in Cloud Firestore: "game_chats" / match id holds `createdAt`, its "messages"
 // the messages. The SDK is loaded only when the app runs against the hosted services.
+import { logDebug } from '../../ground/log';
 import { getFirebaseApp } from '../firebase/app';
 import type { ChatAdapter } from './types';
 
@@ -24,10 +25,10 @@ export function createFirestoreChat(loadSdk = load): ChatAdapter {
           stop = sdk.onSnapshot(
             messages,
             (snapshot) => onMessages(snapshot.docs.map((doc) => ({ ...doc.data(), id: doc.id }))),
-            (error) => console.debug('[chat] listener error', error),
+            (error) => logDebug('[chat] listener error', error),
           );
         })
-        .catch((error: unknown) => console.debug('[chat] unavailable', error));
+        .catch((error: unknown) => logDebug('[chat] unavailable', error));
       return () => {
         stopped = true;
         stop?.();

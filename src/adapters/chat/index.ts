@@ -5,5 +5,5 @@ import { createLocalChat } from './local';
 import type { ChatAdapter } from './types';
 
 export const chat: ChatAdapter = BACKEND === 'firebase' ? createFirestoreChat() : createLocalChat();
-export * from './types';
 export * from './text';
+export * from './types';

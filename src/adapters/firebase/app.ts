@@ -3,6 +3,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
 import { BACKEND, environment, type FirebaseOptions } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 import { nativeFirebaseOptions } from './nativeOptions';
 
 let appPromise: Promise<FirebaseApp> | null = null;
@@ -33,6 +34,6 @@ export async function prepareFirebase(): Promise<void> {
   try {
     await getFirebaseApp();
   } catch (error) {
-    console.debug('[firebase] initialisation failed', error);
+    logDebug('[firebase] initialisation failed', error);
   }
 }

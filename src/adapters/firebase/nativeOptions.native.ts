@@ -4,6 +4,7 @@
 import { getApp } from '@react-native-firebase/app';
 
 import type { FirebaseOptions } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 
 /** The native default app's options, or null when the build carries no Firebase project. */
 export function nativeFirebaseOptions(): Partial<FirebaseOptions> | null {
@@ -12,7 +13,7 @@ export function nativeFirebaseOptions(): Partial<FirebaseOptions> | null {
     if (!options?.appId || !options.projectId) return null;
     return options;
   } catch (error) {
-    console.debug('[firebase] no native Firebase app', error);
+    logDebug('[firebase] no native Firebase app', error);
     return null;
   }
 }

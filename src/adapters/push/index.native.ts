@@ -13,7 +13,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { readPushMessage, topicName, type PushAdapter } from './types';
+import { logDebug } from '../../ground/log';
+import { type PushAdapter, readPushMessage, topicName } from './types';
 
 const messaging = () => getMessaging(getApp());
 
@@ -27,14 +28,13 @@ export const push: PushAdapter = {
         const result = await PermissionsAndroid.request(
           PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
         );
-        if (result !== PermissionsAndroid.RESULTS.GRANTED)
-          console.debug('[push] permission', result);
+        if (result !== PermissionsAndroid.RESULTS.GRANTED) logDebug('[push] permission', result);
         return;
       }
       const status = await requestPermission(messaging());
-      if (status === AuthorizationStatus.DENIED) console.debug('[push] permission denied');
+      if (status === AuthorizationStatus.DENIED) logDebug('[push] permission denied');
     } catch (error) {
-      console.debug('[push] permission request failed', error);
+      logDebug('[push] permission request failed', error);
     }
   },
   subscribeOnBackgroundMessage: (handler) => {
@@ -43,25 +43,25 @@ export const push: PushAdapter = {
         try {
           handler(readPushMessage(message));
         } catch (error) {
-          console.debug('[push] background handler failed', error);
+          logDebug('[push] background handler failed', error);
         }
       });
     } catch (error) {
-      console.debug('[push] background messages unavailable', error);
+      logDebug('[push] background messages unavailable', error);
     }
   },
   subscribeTopic: async (teamId, kind) => {
     try {
       await subscribeToTopic(messaging(), topicName(teamId, kind));
     } catch (error) {
-      console.debug('[push] subscribe failed', error);
+      logDebug('[push] subscribe failed', error);
     }
   },
   unSubscribeTopic: async (teamId, kind) => {
     try {
       await unsubscribeFromTopic(messaging(), topicName(teamId, kind));
     } catch (error) {
-      console.debug('[push] unsubscribe failed', error);
+      logDebug('[push] unsubscribe failed', error);
     }
   },
   subscribeOnMessageClicked: (handler) => {
@@ -71,7 +71,7 @@ export const push: PushAdapter = {
       try {
         handler(readPushMessage(message));
       } catch (error) {
-        console.debug('[push] the opened-notification handler failed', error);
+        logDebug('[push] the opened-notification handler failed', error);
       }
     };
     try {
@@ -79,14 +79,14 @@ export const push: PushAdapter = {
       // in the background.
       getInitialNotification(messaging())
         .then(deliver)
-        .catch((error: unknown) => console.debug('[push] initial notification failed', error));
+        .catch((error: unknown) => logDebug('[push] initial notification failed', error));
       const stop = onNotificationOpenedApp(messaging(), deliver);
       return () => {
         stopped = true;
         stop();
       };
     } catch (error) {
-      console.debug('[push] opened notifications unavailable', error);
+      logDebug('[push] opened notifications unavailable', error);
       return () => {};
     }
   },

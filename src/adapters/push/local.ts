@@ -1,8 +1,9 @@
 // Push through the local service: subscriptions recorded with it, opened notifications heard on
 // its event stream GET <local service>/push/events.
 import { LOCAL_SERVICE_URL } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 import { openSse } from '../realtime/sse';
-import { readPushMessage, type PushAdapter, type PushMessage } from './types';
+import { type PushAdapter, type PushMessage, readPushMessage } from './types';
 
 async function record(
   baseUrl: string,
@@ -17,7 +18,7 @@ async function record(
       body: JSON.stringify({ teamId, kind }),
     });
   } catch (error) {
-    console.debug('[push] could not record', action, error);
+    logDebug('[push] could not record', action, error);
   }
 }
 
@@ -52,7 +53,7 @@ export function localPush(
           try {
             handler(message);
           } catch (error) {
-            console.debug('[push] the opened-notification handler failed', error);
+            logDebug('[push] the opened-notification handler failed', error);
           }
         },
       }),

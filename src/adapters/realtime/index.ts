@@ -1,6 +1,7 @@
 // The live update signal: the Realtime Database key "last-updated" with the hosted backend, the
 // local service's event stream with the local one.
 import { BACKEND, LOCAL_SERVICE_URL } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 import { getFirebaseApp } from '../firebase/app';
 import { openSse } from './sse';
 import type { RealtimeAdapter } from './types';
@@ -52,10 +53,10 @@ const firebaseRealtime: RealtimeAdapter = {
         stop = listen(
           ref(getDatabase(app), 'last-updated'),
           () => onValue(),
-          (error) => console.debug('[realtime] listener error', error),
+          (error) => logDebug('[realtime] listener error', error),
         );
       })
-      .catch((error: unknown) => console.debug('[realtime] unavailable', error));
+      .catch((error: unknown) => logDebug('[realtime] unavailable', error));
     return () => {
       stopped = true;
       stop?.();

@@ -1,9 +1,11 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
+import { logDebug } from '../../ground/log';
+
 export function configureGoogleSignIn(webClientId: string): void {
   try {
     GoogleSignin.configure({ webClientId });
   } catch (error) {
-    console.debug('[signin] configure failed', error);
+    logDebug('[signin] configure failed', error);
   }
 }

@@ -1,4 +1,4 @@
-import { useWindowDimensions, type DimensionValue } from 'react-native';
+import { type DimensionValue, useWindowDimensions } from 'react-native';
 
 import { useThemeContext } from '../../stores/ThemeContext';
 import { View } from '../View';

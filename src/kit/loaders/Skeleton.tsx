@@ -1,15 +1,15 @@
 // Shimmering placeholder blocks: each block is drawn in the base colour and a lighter band
 // sweeps across it, all blocks of one placeholder moving together.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
-  Platform,
-  View as RNView,
   type ColorValue,
   type DimensionValue,
+  Easing,
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
+  View as RNView,
   type ViewStyle,
 } from 'react-native';
 

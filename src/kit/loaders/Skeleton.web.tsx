@@ -2,13 +2,13 @@
 // band is moved by a CSS animation. A script-driven sweep would restyle every block on every frame
 // and measure each block first, taking the main thread from the very loading the placeholder
 // stands for.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import {
-  StyleSheet,
-  View as RNView,
   type ColorValue,
   type DimensionValue,
   type StyleProp,
+  StyleSheet,
+  View as RNView,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,17 +1,17 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  useRoute,
   type NavigationState,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 
 import { color } from '../../ground/palette';
+import { Text } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import type { GameParams } from '../../navigation/routes';
-import { Text } from '../../kit';
 import { Game } from '../Game';
 import { matchTabs } from '../matchTabs';
 import { initialView, viewFromSummary } from '../matchView';

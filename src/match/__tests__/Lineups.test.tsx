@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { color } from '../../ground/palette';
 import { fontFaces } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import { readGameInfo, readLineupPlayer } from '../../services';
-import { color } from '../../ground/palette';
 import { Formations } from '../Formations';
 import { InjuriesList } from '../InjuriesList';
 import { placeRows } from '../Lineups';
-import { detailRecord, initialView, type DetailRecord } from '../matchView';
+import { type DetailRecord, detailRecord, initialView } from '../matchView';
 import { barShares } from '../ProgressCard';
 import { leadingNumber, Statistics } from '../Statistics';
 import { paramsShown, TestStack } from './harness';

@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
+import { color } from '../../ground/palette';
 import { fontFaces } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import { getTeamLogo } from '../../services';
-import { color } from '../../ground/palette';
 import { MatchItem } from '../MatchItem';
 import { ErrorRecorder, paramsShown, TestStack } from './harness';
 import { matchRowPayload } from './payloads';
@@ -206,7 +206,11 @@ describe('MatchItem new record', () => {
     return (
       <>
         <MatchItem match={match} />
-        <Pressable testID="next-record" onPress={() => setMatch(second)} />
+        <Pressable
+          accessibilityRole="button"
+          testID="next-record"
+          onPress={() => setMatch(second)}
+        />
       </>
     );
   }

@@ -6,12 +6,12 @@
 // where it was, and that it draws again only when its record changes.
 import { act, useEffect, useState } from 'react';
 
+import { createRoot, cssColor, type Root } from '../../../test/webPage';
 import { color } from '../../ground/palette';
 import { getTeamLogo } from '../../services/helpers';
-import { ThemeContextProvider, useThemeContext } from '../../stores/ThemeContext';
 import type * as ThemeModule from '../../stores/ThemeContext';
+import { ThemeContextProvider, useThemeContext } from '../../stores/ThemeContext';
 import { MatchItem } from '../MatchItem.web';
-import { createRoot, cssColor, type Root } from '../../../test/webPage';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],

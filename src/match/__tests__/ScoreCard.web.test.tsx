@@ -6,11 +6,11 @@
 // address), the team columns that open the team pages, the form squares and the theme colours.
 import { act, useEffect } from 'react';
 
+import { createRoot, cssColor, type Root } from '../../../test/webPage';
 import { color } from '../../ground/palette';
 import { ThemeContextProvider, useThemeContext } from '../../stores/ThemeContext';
 import { initialView, type MatchView } from '../matchView';
 import { ScoreCard } from '../ScoreCard.web';
-import { createRoot, cssColor, type Root } from '../../../test/webPage';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
+  type ImageStyle,
   processColor,
   StyleSheet,
-  type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -10,7 +10,7 @@ import {
 import { color } from '../../ground/palette';
 import { renderWithStores } from '../../kit/testing';
 import { readEventRecord } from '../../services';
-import { viewFromSummary, type MatchView } from '../matchView';
+import { type MatchView, viewFromSummary } from '../matchView';
 import { Summary, summaryShares, timelineHeight } from '../Summary';
 import { SummaryCard } from '../SummaryCard';
 import { paramsShown, TestStack } from './harness';

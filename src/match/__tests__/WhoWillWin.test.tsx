@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SHOW_TOAST_MESSAGE } from '../../kit';
-
 import { readGameInfo } from '../../services';
 import { storage } from '../../stores/storage';
 import { readStoredVotes, storeVote } from '../votes';

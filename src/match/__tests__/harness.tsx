@@ -4,15 +4,15 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  useRoute,
   type ParamListBase,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
-import { Component, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { scriptedTransport, type ScriptedAnswer } from '../../../test/scriptedTransport';
+import { type ScriptedAnswer, scriptedTransport } from '../../../test/scriptedTransport';
 import { Text } from '../../kit';
 import { configureScoreClients } from '../../services/api';
 import type { Transport } from '../../services/http';

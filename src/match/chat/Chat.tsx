@@ -3,17 +3,18 @@ import { FlatList, KeyboardAvoidingView, Platform, TextInput } from 'react-nativ
 
 import {
   chat as chatService,
+  type ChatAdapter,
   MAX_CHAT_MESSAGE_LENGTH,
   messageToSend,
-  type ChatAdapter,
   type StoredMessage,
 } from '../../adapters/chat';
+import { logDebug } from '../../ground/log';
 import { Icon, Touchable, View } from '../../kit';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { ChatUserModal } from './ChatUserModal';
-import { Message, type DisplayedMessage } from './Message';
+import { type DisplayedMessage, Message } from './Message';
 
 export type ChatProps = { matchId: string | number; adapter?: ChatAdapter };
 
@@ -82,7 +83,7 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
       // Text typed meanwhile stays.
       setInput((now) => (now === typed ? '' : now));
     } catch (error) {
-      console.debug('[chat] message not sent', error);
+      logDebug('[chat] message not sent', error);
     }
   }, [adapter, currentUser, input, room]);
 

@@ -1,5 +1,5 @@
-import { FallbackImage, Text, View } from '../../kit';
 import { images } from '../../asset/image';
+import { FallbackImage, Text, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 
 /** The colour of the fan's own messages. */

@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
-import { accountChooser } from '../../adapters/auth';
 import type { LocalAccount } from '../../adapters/auth';
-import { FallbackImage, Text, Touchable, View } from '../../kit';
+import { accountChooser } from '../../adapters/auth';
 import { images } from '../../asset/image';
+import { FallbackImage, Text, Touchable, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 

@@ -1,5 +1,6 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
+import { logDebug } from '../../ground/log';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useAccountChooser } from './AccountChooser';
@@ -11,7 +12,7 @@ export function AppleButton() {
   const { claim, chooser } = useAccountChooser();
   const signIn = () => {
     claim();
-    signInWithApple().catch((error: unknown) => console.debug('[auth] Apple sign-in', error));
+    signInWithApple().catch((error: unknown) => logDebug('[auth] Apple sign-in', error));
   };
   return (
     <>

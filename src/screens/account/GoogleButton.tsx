@@ -1,6 +1,7 @@
-import { useAuthContext } from '../../stores/AuthContext';
-import { FallbackImage, Text, Touchable } from '../../kit';
 import { images } from '../../asset/image';
+import { logDebug } from '../../ground/log';
+import { FallbackImage, Text, Touchable } from '../../kit';
+import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { useAccountChooser } from './AccountChooser';
@@ -15,7 +16,7 @@ export function GoogleButton({ image = images.googleIcon }: GoogleButtonProps) {
   const { claim, chooser } = useAccountChooser();
   const signIn = () => {
     claim();
-    signInWithGoogle().catch((error: unknown) => console.debug('[auth] Google sign-in', error));
+    signInWithGoogle().catch((error: unknown) => logDebug('[auth] Google sign-in', error));
   };
   return (
     <>

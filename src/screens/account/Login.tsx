@@ -1,9 +1,9 @@
 import { Banner, Header, Layout, View } from '../../kit';
 import { DarkMode } from '../../kit/DarkMode';
-import { SettingsCard } from '../more/SettingsCard';
-import { useSettingsRows, type SettingsRowKey } from '../more/useSettingsRows';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { SettingsCard } from '../more/SettingsCard';
+import { type SettingsRowKey, useSettingsRows } from '../more/useSettingsRows';
 import { ProfileCard } from './ProfileCard';
 
 const ROWS: readonly SettingsRowKey[] = [

@@ -2,9 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useMemo } from 'react';
 
 import { Banner, Header, View } from '../../kit';
-import { SettingsPlaceholder } from '../more/SettingsPlaceholder';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { SettingsPlaceholder } from '../more/SettingsPlaceholder';
 import { ProfileCard } from './ProfileCard';
 
 const Tabs = createMaterialTopTabNavigator();

@@ -1,5 +1,5 @@
-import { FallbackImage, Text, Touchable, View } from '../../kit';
 import { images } from '../../asset/image';
+import { FallbackImage, Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';

@@ -1,3 +1,4 @@
+export { isPlatformIOS } from '../../stores/AuthContext';
 export { AppleButton } from './AppleButton';
 export { GoogleButton } from './GoogleButton';
 export { Login } from './Login';
@@ -6,4 +7,3 @@ export { Profile } from './Profile';
 export { ProfileCard } from './ProfileCard';
 export { ProfileDetail } from './ProfileDetail';
 export { SignInButtons } from './SignInButtons';
-export { isPlatformIOS } from '../../stores/AuthContext';

@@ -1,3 +1,4 @@
+import type { Palette } from '../../ground/palette';
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
@@ -5,13 +6,12 @@ import {
   formatDateYear,
   getLocalTimeFromDate,
   getTeamLogo,
-  readMatchRow,
   type MatchRow,
+  readMatchRow,
 } from '../../services';
-import type { Palette } from '../../ground/palette';
-import type { TextTable } from '../../stores/translations/types';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import type { TextTable } from '../../stores/translations/types';
 import { Crest } from './Crest';
 import { NextMatchCard } from './NextMatchCard';
 

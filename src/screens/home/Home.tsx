@@ -1,7 +1,7 @@
+import { defaultTeam, TEAM_NAME } from '../../ground/config';
 import { Banner, Layout, ScrollView, Text, View } from '../../kit';
 import { useAfterFirstPaint } from '../../kit/useAfterFirstPaint';
 import { asList, asRecord } from '../../services';
-import { defaultTeam, TEAM_NAME } from '../../ground/config';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

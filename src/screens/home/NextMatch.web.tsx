@@ -14,10 +14,9 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage, getTeamLogo, type Id } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import type { NextMatchProps } from './NextMatch';
 import { STRIP_HEIGHT, stripPageParams, stripPageTexts } from './stripPage';
 import { useFollowedMatch } from './useFollowedMatch';
-
-import type { NextMatchProps } from './NextMatch';
 
 export type { NextMatchProps } from './NextMatch';
 export { STRIP_HEIGHT } from './stripPage';

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { type ComponentRef, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { ScrollView, View } from '../../kit';

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
 import { images } from '../../asset/image';
+import { defaultTeam } from '../../ground/config';
 import { FallbackImage, ScrollView, Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { defaultTeam } from '../../ground/config';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { webAddress } from '../cards/address';
-import { hasShirtNumber, topScorers, type Scorer } from './model';
+import { hasShirtNumber, type Scorer, topScorers } from './model';
 
 function ScorerTile({ scorer }: { scorer: Scorer }) {
   const { color } = useThemeContext();

@@ -1,7 +1,7 @@
 // The home screen and its blocks.
-export { Home } from './Home';
-export { Slider } from './Slider';
-export { NextMatch } from './NextMatch';
-export { NewsCard } from './NewsCard';
-export { SquadCard } from './SquadCard';
 export { DetailCard } from './DetailCard';
+export { Home } from './Home';
+export { NewsCard } from './NewsCard';
+export { NextMatch } from './NextMatch';
+export { Slider } from './Slider';
+export { SquadCard } from './SquadCard';

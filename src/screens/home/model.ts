@@ -4,11 +4,11 @@ import {
   asList,
   asNumber,
   asRecord,
+  type Id,
+  type MatchRow,
   readPlayerRecord,
   sortMatchesByDate,
   sortMatchesByDateDesc,
-  type Id,
-  type MatchRow,
   type TextOrNumber,
 } from '../../services';
 import { isHighlighted } from '../league/highlight';

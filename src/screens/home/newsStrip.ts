@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, readNewsItem, type NewsItem } from '../../services';
+import { asList, asRecord, asText, type NewsItem, readNewsItem } from '../../services';
 
 /** How many of the club's latest news items the home screen's strip shows. */
 export const NEWS_STRIP_LENGTH = 3;

@@ -1,15 +1,15 @@
 // What a page of the home screen's match strip shows of its match, shared by the phones' page
 // (NextMatch.tsx) and the browsers' one (NextMatch.web.tsx).
+import type { GameParams } from '../../navigation/routes';
 import {
   asRecord,
   formatGameDate,
   getLocalTimeFromDate,
   isMatchPlaying,
-  readMatchRow,
   type MatchRow,
+  readMatchRow,
 } from '../../services';
 import type { TextTable } from '../../stores/translations/types';
-import type { GameParams } from '../../navigation/routes';
 import { competitionLabel } from './model';
 
 /** The strip's height, and its pages'. */

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../../navigation/afterPaint';
 import {
   getMatchSummary,
   isMatchPlaying,
   kickOffInstant,
+  type MatchRow,
   readMatchRow,
   readMatchSummary,
-  type MatchRow,
 } from '../../services';
 import { useRealtimeService } from '../../services/realtime';
-import { afterNextPaint } from '../../navigation/afterPaint';
 
 /** setTimeout holds at most this many milliseconds; a later kick-off waits in steps. */
 const LONGEST_WAIT_MS = 2 ** 31 - 1;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useAppNavigation, type AppNavigation } from '../../navigation/useAppNavigation';
 import { afterNextPaint } from '../../navigation/afterPaint';
+import { type AppNavigation, useAppNavigation } from '../../navigation/useAppNavigation';
 import { asId, asRecord, push, type PushMessage } from '../../services';
 
 /** How long a tap waits for the home screen to come into view before it is dropped. */

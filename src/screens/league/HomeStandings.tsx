@@ -1,13 +1,12 @@
-import { Image } from '../../kit/Picture';
-
+import { defaultTeam } from '../../ground/config';
 import { Text, Touchable, View } from '../../kit';
+import { Image } from '../../kit/Picture';
 import { useShownAfter } from '../../navigation/useFirstLoad';
 import { asId, asList, asRecord, asText } from '../../services';
-import { defaultTeam } from '../../ground/config';
-import { useTableRow } from './useTableRow';
 import { Cell, columnWidth, TableHeader } from './columns';
 import { isHighlighted } from './highlight';
 import { TableLoader } from './TableLoader';
+import { useTableRow } from './useTableRow';
 
 type TeamCardProps = {
   /** A table row; anything else is read into one first. */

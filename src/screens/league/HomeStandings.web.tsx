@@ -6,21 +6,20 @@
 // cost of a plain one.
 import { memo } from 'react';
 
+import { defaultTeam } from '../../ground/config';
 import { fontFaces, Thumb } from '../../kit';
 import { installSheet } from '../../kit/installSheet';
 import { perPalette } from '../../kit/perPalette';
 import { RowButton } from '../../kit/RowButton.web';
-import { defaultTeam } from '../../ground/config';
 import { useShownAfter } from '../../navigation/useFirstLoad';
 import { asId, asList, asRecord, asText } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { columnWidth } from './columns';
 import { isHighlighted } from './highlight';
+import type { HomeStandingsProps } from './HomeStandings';
 import { TableLoader } from './TableLoader';
 import { useTableRow } from './useTableRow';
-
-import type { HomeStandingsProps } from './HomeStandings';
 
 export type { HomeStandingsProps } from './HomeStandings';
 

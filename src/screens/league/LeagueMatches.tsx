@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useMemo, useState } from 'react';
 
+import { defaultLeague } from '../../ground/config';
 import { Banner, Layout, View } from '../../kit';
 import { MatchItem } from '../../match';
 import { useFirstLoad } from '../../navigation/useFirstLoad';
@@ -12,7 +13,6 @@ import {
   readLeagueFile,
   type WeekRecord,
 } from '../../services';
-import { defaultLeague } from '../../ground/config';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { WeekStrip } from './WeekStrip';
 

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 
-import { Divider, ScrollView, TabItem, View, type TabItemRecord } from '../../kit';
+import { defaultTeam } from '../../ground/config';
+import { Divider, ScrollView, TabItem, type TabItemRecord, View } from '../../kit';
 import { useShownAfter } from '../../navigation/useFirstLoad';
 import { asId, asList, asRecord, asText, type Standings as StandingsRecord } from '../../services';
-import { defaultTeam } from '../../ground/config';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { TableHeader } from './columns';
 import { isHighlighted } from './highlight';

@@ -1,7 +1,7 @@
 import { FallbackImage, Text, Touchable } from '../../kit';
 import { asText, defaultTeamImage } from '../../services';
-import { useTableRow } from './useTableRow';
 import { Cell, columnWidth } from './columns';
+import { useTableRow } from './useTableRow';
 
 export type TeamCardProps = {
   /** A table row; anything else is read into one first. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { type ComponentRef, useEffect, useRef } from 'react';
 
 import { ScrollView, Text, Touchable, View } from '../../kit';
 import { asText, type WeekRecord } from '../../services';

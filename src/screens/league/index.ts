@@ -1,4 +1,4 @@
-export { TableNav } from './TableNav';
-export { Standings } from './Standings';
 export { HomeStandings } from './HomeStandings';
 export { LeagueMatches } from './LeagueMatches';
+export { Standings } from './Standings';
+export { TableNav } from './TableNav';

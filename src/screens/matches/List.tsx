@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { View } from '../../kit';
-import { asRecord, sameId, type Id } from '../../services';
+import { asRecord, type Id, sameId } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { GameCard } from '../cards';
 

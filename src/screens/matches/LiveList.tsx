@@ -1,7 +1,7 @@
 // The live scores' virtualised list of league titles and game rows. The phones use FlashList;
 // browsers have LiveList.web.tsx.
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { type ReactElement, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 
 import { LIVE_ROW_HEIGHT } from './liveGame';
 import type { LiveRow } from './liveScores';

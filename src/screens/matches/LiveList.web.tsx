@@ -17,8 +17,8 @@ import {
   useState,
 } from 'react';
 
-import { LIVE_ROW_HEIGHT } from './liveGame';
 import { ListRest, ListRestContext } from './listRest';
+import { LIVE_ROW_HEIGHT } from './liveGame';
 import type { LiveListProps } from './LiveList';
 import type { LiveRow } from './liveScores';
 import { LIVE_TITLE_HEIGHT } from './LiveScoreTitle';

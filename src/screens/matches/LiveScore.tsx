@@ -2,25 +2,26 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getDeviceTimeZone } from '../../adapters/device';
+import { logDebug } from '../../ground/log';
 import { MatchLoader, Text, Touchable, View } from '../../kit';
 import { useFirstLoad } from '../../navigation/useFirstLoad';
 import { getLiveScoreFile } from '../../services';
 import { useRealtimeService } from '../../services/realtime';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { LiveList, type LiveListHandle } from './LiveList';
+import { LiveScoreCard } from './LiveScoreCard';
 import {
   keepRows,
   keepUnchanged,
-  leaguesShown,
-  readLiveLeagues,
-  statusFilters,
   type KeptRows,
+  leaguesShown,
   type LiveLeague,
   type LiveRow,
+  readLiveLeagues,
+  statusFilters,
   type TitleRow,
 } from './liveScores';
-import { LiveList, type LiveListHandle } from './LiveList';
-import { LiveScoreCard } from './LiveScoreCard';
 import { LiveScoreTitle } from './LiveScoreTitle';
 
 type FilterChipsProps = { selected: number; onSelect: (index: number) => void };
@@ -106,7 +107,7 @@ function useLiveLeagues() {
     try {
       body = await getLiveScoreFile();
     } catch (error) {
-      console.debug('[live scores] request failed', error);
+      logDebug('[live scores] request failed', error);
     }
     // Nothing is read or applied once the tab is gone.
     if (gone.current) return null;

@@ -1,16 +1,16 @@
 import { memo, useDeferredValue } from 'react';
 
-import { Text, Thumb, Touchable, View } from '../../kit';
-import { defaultTeamImage } from '../../services';
 import type { Palette } from '../../ground/palette';
+import { Text, Thumb, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { defaultTeamImage } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import {
   CREST_SIZE,
   gameView,
   LIVE_ROW_HEIGHT,
-  teamNameSize,
   type LiveScoreCardProps,
+  teamNameSize,
 } from './liveGame';
 
 const rowStyle = { justifyContent: 'space-evenly' } as const;

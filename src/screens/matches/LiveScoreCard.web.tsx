@@ -8,18 +8,18 @@
 import { memo, useEffect, useState } from 'react';
 
 import { fontFaces, Thumb } from '../../kit';
-import { defaultTeamImage } from '../../services';
+import { perPalette } from '../../kit/perPalette';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { defaultTeamImage } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { useListRest } from './listRest';
 import {
   CREST_SIZE,
   gameView,
   LIVE_ROW_HEIGHT,
-  teamNameSize,
   type LiveScoreCardProps,
+  teamNameSize,
 } from './liveGame';
-import { useListRest } from './listRest';
-import { perPalette } from '../../kit/perPalette';
 
 // The layout the kit's boxes and one-line texts give the phones' row in a browser, as classes:
 // the row is a flex line of the time column (40 wide), the home name, its crest, the pill (15 %

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 
 import { Banner, Header, View } from '../../kit';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { sortMatchesByDate, type Id, type TeamPayload } from '../../services';
+import { type Id, sortMatchesByDate, type TeamPayload } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

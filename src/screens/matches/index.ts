@@ -1,4 +1,4 @@
-export { MatchesNav } from './MatchesNav';
-export { Matches, MatchesScreen } from './Matches';
-export { LiveScore } from './LiveScore';
 export { List } from './List';
+export { LiveScore } from './LiveScore';
+export { Matches, MatchesScreen } from './Matches';
+export { MatchesNav } from './MatchesNav';

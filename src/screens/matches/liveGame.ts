@@ -4,8 +4,8 @@ import {
   formatMatchTime,
   getLocalTimeFromDate,
   getTeamLogo,
-  readMatchRow,
   type MatchRow,
+  readMatchRow,
 } from '../../services';
 
 export const LIVE_ROW_HEIGHT = 46;

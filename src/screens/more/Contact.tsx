@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { CONTACT_EMAIL } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 import { Banner, Header, Layout, Text, Touchable, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -11,7 +12,7 @@ export function Contact() {
   const { t } = useTranslateContext();
   const write = () => {
     Linking.openURL(`mailto:${CONTACT_EMAIL}`).catch((error: unknown) =>
-      console.debug('[contact] no mail app', error),
+      logDebug('[contact] no mail app', error),
     );
   };
   return (

@@ -1,7 +1,7 @@
-import { Banner, Divider, Icon, Layout, Header, Text, Touchable, View } from '../../kit';
-import { languageList, type LanguageEntry } from '../../stores/translations/languages';
+import { Banner, Divider, Header, Icon, Layout, Text, Touchable, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { type LanguageEntry, languageList } from '../../stores/translations/languages';
 
 export type LanguageCardProps = {
   item: LanguageEntry;

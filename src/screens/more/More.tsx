@@ -1,13 +1,13 @@
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Banner, Layout, View } from '../../kit';
 import { DarkMode } from '../../kit/DarkMode';
-import { LoginCard, ProfileCard } from '../account';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { LoginCard, ProfileCard } from '../account';
 import { SettingsCard } from './SettingsCard';
-import { useSettingsRows, type SettingsRowKey } from './useSettingsRows';
+import { type SettingsRowKey, useSettingsRows } from './useSettingsRows';
 
 const ROWS: readonly SettingsRowKey[] = [
   'language',

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'react-native';
 
+import { logDebug } from '../../ground/log';
 import { Banner, Header, Text, View } from '../../kit';
-import { getStorageData, push, setStorageData, type PushKind } from '../../services';
+import { getStorageData, push, type PushKind, setStorageData } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -40,7 +41,7 @@ export function NotificationSettings() {
     touched.current.add(kind);
     setFlags((shown) => ({ ...shown, [kind]: next }));
     setStorageData(storedKey[kind], next ? 'true' : 'false').catch((error: unknown) =>
-      console.debug('[notifications] store failed', error),
+      logDebug('[notifications] store failed', error),
     );
     void (next ? push.subscribeTopic(teamId, kind) : push.unSubscribeTopic(teamId, kind));
   };

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { FallbackImage, Text, Touchable } from '../../kit';
 import { images } from '../../asset/image';
+import { FallbackImage, Text, Touchable } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 
 export type SettingsCardProps = {

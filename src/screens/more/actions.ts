@@ -3,6 +3,7 @@
 import { Linking, Platform, Share } from 'react-native';
 
 import { APP_STORE_URL, environment, GOOGLE_PLAY_URL } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 import { toast } from '../../kit';
 
 /**
@@ -36,7 +37,7 @@ export async function shareApp(copiedNotice: string): Promise<void> {
     try {
       await Share.share({ message });
     } catch (error) {
-      console.debug('[share] failed', error);
+      logDebug('[share] failed', error);
     }
     return;
   }
@@ -48,14 +49,14 @@ export async function shareApp(copiedNotice: string): Promise<void> {
     } catch (error) {
       // the fan closed the sheet: nothing more to do
       if (error instanceof Error && error.name === 'AbortError') return;
-      console.debug('[share] browser share failed', error);
+      logDebug('[share] browser share failed', error);
     }
   }
   try {
     await browser.clipboard?.writeText(message);
     if (browser.clipboard) toast({ type: 'success', message: copiedNotice });
   } catch (error) {
-    console.debug('[share] copy failed', error);
+    logDebug('[share] copy failed', error);
   }
 }
 
@@ -67,6 +68,6 @@ export const isWebAddress = (value: unknown): value is string =>
 export function openPrivacyPolicy(address: string = environment.privacyUrl): void {
   if (!isWebAddress(address)) return;
   Linking.openURL(address.trim()).catch((error: unknown) =>
-    console.debug('[privacy] could not open', error),
+    logDebug('[privacy] could not open', error),
   );
 }

@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../asset/image';
 import type { MoreScreenName } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import type { TextKey } from '../../stores/translations/types';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import type { TextKey } from '../../stores/translations/types';
 import { openPrivacyPolicy, shareApp } from './actions';
 
 export type SettingsRowKey =

@@ -3,12 +3,12 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { TEAM_NAME } from '../../ground/config';
 import { Banner, View } from '../../kit';
 import { fixedTabScreenOptions, tabPageLayout } from '../../navigation/tabOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { asId, asRecord } from '../../services';
-import { TEAM_NAME } from '../../ground/config';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

@@ -1,7 +1,6 @@
-import { Image, type ImageSource } from '../../kit/Picture';
-
 import { images } from '../../asset/image';
 import { View } from '../../kit';
+import { Image, type ImageSource } from '../../kit/Picture';
 import { asRecord } from '../../services';
 
 export type PlayProps = {

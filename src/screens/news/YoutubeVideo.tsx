@@ -5,8 +5,8 @@ import { Banner, Header, ScrollView, Text, View } from '../../kit';
 import { asRecord, readNewsItem } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { VideoPlayer } from './VideoPlayer';
 import { videoEmbedAddress } from './videoAddress';
+import { VideoPlayer } from './VideoPlayer';
 import { UrlNotFound } from './WebViewer';
 
 const PLAYER_HEIGHT = 210;

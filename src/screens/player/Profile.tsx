@@ -1,12 +1,12 @@
-import { Image } from '../../kit/Picture';
 import { useMemo } from 'react';
 import type { ImageRequireSource } from 'react-native';
 
 import { images } from '../../asset/image';
 import { ScrollView, Text, View } from '../../kit';
+import { Image } from '../../kit/Picture';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { profileFigures, profileTiles, type Figure, type FigurePicture } from './values';
+import { type Figure, type FigurePicture, profileFigures, profileTiles } from './values';
 
 export type ProfileProps = {
   /** The player record as the service sent it, or nothing. */

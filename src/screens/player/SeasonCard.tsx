@@ -1,8 +1,8 @@
-import { Image } from '../../kit/Picture';
 import type { ImageRequireSource } from 'react-native';
 
 import { images } from '../../asset/image';
 import { Divider, Text, View } from '../../kit';
+import { Image } from '../../kit/Picture';
 import { asRecord, asText } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

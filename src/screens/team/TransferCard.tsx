@@ -4,8 +4,8 @@ import {
   asText,
   defaultPlayerImage,
   defaultTeamImage,
-  readTransfers,
   type Id,
+  readTransfers,
   type TransferRecord,
 } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';

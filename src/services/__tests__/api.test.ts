@@ -1,5 +1,5 @@
+import { type LoopbackServer, startLoopbackServer } from '../../../test/loopbackServer';
 import { nodeTransport } from '../../../test/nodeTransport';
-import { startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import * as api from '../api';
 
 jest.mock('expo-application', () => ({ applicationId: 'com.velmora.fieldvane.test' }));

@@ -1,7 +1,7 @@
+import { type LoopbackServer, startLoopbackServer } from '../../../test/loopbackServer';
 import { nodeTransport } from '../../../test/nodeTransport';
-import { startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import * as api from '../api';
-import { EARLY_TEAM_FILE_MAX_AGE_MS, askTeamFileEarly, takeEarlyTeamFile } from '../earlyTeamFile';
+import { askTeamFileEarly, EARLY_TEAM_FILE_MAX_AGE_MS, takeEarlyTeamFile } from '../earlyTeamFile';
 import { createHttpClient } from '../http';
 
 jest.mock('expo-application', () => ({ applicationId: 'com.velmora.fieldvane.test' }));

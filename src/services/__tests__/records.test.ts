@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { asList, asNumber, asRecord, asFlag, asText, optionalMember, optionalOf } from '../read';
+import { asFlag, asList, asNumber, asRecord, asText, optionalMember, optionalOf } from '../read';
 import * as records from '../records';
 
 const readers = {

@@ -1,4 +1,4 @@
-import { createRetryingLoad, retryDelay, type LoadState } from '../retry';
+import { createRetryingLoad, type LoadState, retryDelay } from '../retry';
 
 /** A load whose tries the test answers one by one, in any order. */
 function scriptedTries<T>() {

@@ -1,4 +1,4 @@
-import { runBootSequence, type BootSteps } from '../boot';
+import { type BootSteps, runBootSequence } from '../boot';
 
 function steps(overrides: Partial<BootSteps> = {}, stored: string | null = null) {
   const order: string[] = [];

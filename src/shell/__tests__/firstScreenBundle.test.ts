@@ -4,7 +4,7 @@
 // What the first screen pulls in is what every visitor's browser must load before the app
 // shows: the other screens come in a chunk of their own (lazyScreen.tsx). This follows the
 // static imports from the entry and checks that no heavy library or deferred screen is among them.
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..', '..');

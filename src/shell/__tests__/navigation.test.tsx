@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scriptedTransport } from '../../../test/scriptedTransport';
 import { analytics } from '../../adapters/analytics';
+import { navigationRef } from '../../navigation/ref';
 import { configureScoreClients } from '../../services/api';
 import { MasterContextProvider } from '../MasterContextProvider';
-import { navigationRef } from '../../navigation/ref';
 import { Router } from '../Router';
 
 jest.mock('../../adapters/analytics', () => ({

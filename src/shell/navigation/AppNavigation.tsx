@@ -1,10 +1,10 @@
-import { createStackNavigator } from './createStack';
 import { StatusBar } from 'expo-status-bar';
 
-import { useThemeContext } from '../../stores/ThemeContext';
-import { SafeTop } from '../SafeTop';
 import { screenOptions } from '../../ground/constants';
 import type { RootStackParams } from '../../navigation/routes';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { SafeTop } from '../SafeTop';
+import { createStackNavigator } from './createStack';
 import { NewsDetail, WebViewer, YoutubeVideo } from './screens';
 import { TabNavigation } from './TabNavigation';
 

@@ -4,9 +4,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { analytics } from '../../adapters/analytics';
 import { APP_NAME } from '../../ground/config';
 import { linking } from '../../navigation/linking';
+import { navigationRef } from '../../navigation/ref';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { AppNavigation } from './AppNavigation';
-import { navigationRef } from '../../navigation/ref';
 import { onScreensSettled, preloadScreens, screensLoading } from './lazyScreen';
 import { createScreenViewReporter, focusedRouteName } from './screenViews';
 

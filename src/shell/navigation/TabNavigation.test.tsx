@@ -1,6 +1,6 @@
 // The bottom tab bar while screens open and close inside the sections.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { type NavigationState, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 

@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images, type ImageName } from '../../asset/image';
-import type { TextKey } from '../../stores/translations';
-import { useThemeContext } from '../../stores/ThemeContext';
-import { useTranslateContext } from '../../stores/TranslateContext';
+import { type ImageName, images } from '../../asset/image';
 import { Image } from '../../kit/Picture';
 import type { TabParams } from '../../navigation/routes';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import type { TextKey } from '../../stores/translations';
 import {
   HomeNavigation,
   MatchesNavigation,

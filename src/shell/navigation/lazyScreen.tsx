@@ -2,8 +2,9 @@
 // one arrives in a chunk of its own when it is first opened (or earlier, once the app is idle
 // after start, see preloadScreens). The web build's first paint then waits only for what it
 // shows.
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
+import { logDebug } from '../../ground/log';
 import { Loading } from '../../kit/Loading';
 import { ArrivedLateContext } from '../../navigation/useArrivalFocus';
 
@@ -56,7 +57,7 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       return await load();
     } catch (error) {
       const delay = CHUNK_RETRY_MS[Math.min(tries, CHUNK_RETRY_MS.length - 1)] ?? 30000;
-      console.debug('[screens] code could not be fetched; trying again', error);
+      logDebug('[screens] code could not be fetched; trying again', error);
       await new Promise((resolve) => setTimeout(resolve, delay));
       return attempt(tries + 1);
     }
@@ -90,7 +91,7 @@ export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScree
         .then((component) => {
           if (shown) setReady(() => component);
         })
-        .catch((error: unknown) => console.debug('[screens] code could not be loaded', error));
+        .catch((error: unknown) => logDebug('[screens] code could not be loaded', error));
       return () => {
         shown = false;
       };
@@ -113,7 +114,7 @@ export function preloadScreens(): Promise<unknown> {
   return Promise.all(
     registered.map((screen) =>
       screen.preload().catch((error: unknown) => {
-        console.debug('[screens] preload failed', error);
+        logDebug('[screens] preload failed', error);
       }),
     ),
   );

@@ -3,6 +3,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { ScreenView } from '../../adapters/analytics/types';
+import { logDebug } from '../../ground/log';
 import { afterNextPaint } from '../../navigation/afterPaint';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -33,7 +34,7 @@ export function createScreenViewReporter(log: (view: ScreenView) => Promise<void
       afterNextPaint(() => {
         Promise.resolve()
           .then(() => log({ screen_name: name, screen_class: name }))
-          .catch((error: unknown) => console.debug('[analytics] screen view failed', error));
+          .catch((error: unknown) => logDebug('[analytics] screen view failed', error));
       });
     },
   };

@@ -3,8 +3,17 @@
 // and follows its own state by itself, so the section's content is kept as it was.
 import { memo } from 'react';
 
+import { screenOptions } from '../../ground/constants';
+import { KeptScroll } from '../../navigation/KeptScroll';
+import type {
+  HomeStackParams,
+  MatchesStackParams,
+  MoreStackParams,
+  NewsStackParams,
+  TableStackParams,
+} from '../../navigation/routes';
+import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
 import { createStackNavigator } from './createStack';
-
 import {
   About,
   Contact,
@@ -26,16 +35,6 @@ import {
   TeamPlayers,
   YoutubeVideo,
 } from './screens';
-import { screenOptions } from '../../ground/constants';
-import { KeptScroll } from '../../navigation/KeptScroll';
-import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
-import type {
-  HomeStackParams,
-  MatchesStackParams,
-  MoreStackParams,
-  NewsStackParams,
-  TableStackParams,
-} from '../../navigation/routes';
 
 const HomeStack = createStackNavigator<HomeStackParams>();
 const MatchesStack = createStackNavigator<MatchesStackParams>();

@@ -14,16 +14,16 @@ import {
   DefaultTheme,
   LinkingContext,
   NavigationContainerRefContext,
-  ThemeProvider,
   type Theme,
+  ThemeProvider,
 } from '@react-navigation/native';
 import { act } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { translation, type LanguageCode } from '../../stores/translations';
-import { pictureAddress } from '../../kit/Picture.web';
-import { inactiveTint, makeTabBar } from './tabBar.web';
 import { createRoot, cssColor, type Root } from '../../../test/webPage';
+import { pictureAddress } from '../../kit/Picture.web';
+import { type LanguageCode, translation } from '../../stores/translations';
+import { inactiveTint, makeTabBar } from './tabBar.web';
 
 // Each tab's picture address; counting the calls counts the tabs drawn.
 jest.mock('../../kit/Picture.web', () => ({

@@ -14,16 +14,16 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useLinkBuilder, useTheme } from '@react-navigation/native';
 import {
+  type CSSProperties,
+  type KeyboardEvent,
   memo,
+  type MouseEvent,
+  type PointerEvent,
   useContext,
   useEffect,
   useRef,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
 } from 'react';
-import { StyleSheet, type ImageRequireSource, type ViewStyle } from 'react-native';
+import { type ImageRequireSource, StyleSheet, type ViewStyle } from 'react-native';
 
 import { fontFaces } from '../../kit/fonts';
 import { installSheet } from '../../kit/installSheet';

@@ -6,15 +6,15 @@
 // of the tab order and of the accessibility tree, as it was with `display: none`.
 import {
   createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
-  useTheme,
   type EventArg,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
+  StackRouter,
   type StackRouterOptions,
   type TypedNavigator,
+  useNavigationBuilder,
+  useTheme,
 } from '@react-navigation/native';
 import type {
   NativeStackNavigationEventMap,
@@ -22,7 +22,7 @@ import type {
   NativeStackNavigatorProps,
   NativeStackTypeBag,
 } from '@react-navigation/native-stack';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { popStackToTop } from '../../navigation/stackBack';

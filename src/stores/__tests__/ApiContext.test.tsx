@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
 
-import { scriptedTransport, type ScriptedAnswer } from '../../../test/scriptedTransport';
+import { type ScriptedAnswer, scriptedTransport } from '../../../test/scriptedTransport';
 import { configureScoreClients } from '../../services/api';
 import type { Transport, TransportResponse } from '../../services/http';
 import { ApiContextProvider, useApiContext } from '../ApiContext';

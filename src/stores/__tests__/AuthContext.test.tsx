@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { createFakeAuth, type FakeAuth } from '../../adapters/auth/fake';
 import type { AuthUser } from '../../adapters/auth';
-import { onToast, type Notice } from '../../kit/toast';
+import { createFakeAuth, type FakeAuth } from '../../adapters/auth/fake';
 import { renderWithStores } from '../../kit/testing';
+import { type Notice, onToast } from '../../kit/toast';
 import { LoginCard } from '../../screens/account';
-import { AuthContextProvider, useAuthContext, type AuthContextValue } from '../AuthContext';
+import { AuthContextProvider, type AuthContextValue, useAuthContext } from '../AuthContext';
 
 const ada: AuthUser = {
   uid: 'uid-ada',

@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
-  TranslateContextProvider,
   languageOfLocale,
+  TranslateContextProvider,
   useTranslateContext,
 } from '../TranslateContext';
 import { languageList, translation } from '../translations';

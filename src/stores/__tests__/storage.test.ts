@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  STORAGE_READ_FAILED,
   getStorageArrayData,
   getStorageData,
   setStorageArrayData,
   setStorageData,
+  STORAGE_READ_FAILED,
 } from '../storage';
 
 beforeEach(() => AsyncStorage.clear());

@@ -44,6 +44,6 @@ export const translation: Record<LanguageCode, TextTable> = {
   zh,
 };
 
-export { languageList } from './languages';
 export type { LanguageCode, LanguageEntry } from './languages';
+export { languageList } from './languages';
 export type { TextKey, TextTable } from './types';

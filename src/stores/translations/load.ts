@@ -1,5 +1,6 @@
 // The text tables load on demand: English is always at hand (it is also the fallback), every
 // other language is fetched the first time it is chosen, so the app carries one table at start.
+import { logDebug } from '../../ground/log';
 import en from './en';
 import type { LanguageCode } from './languages';
 import type { TextTable } from './types';
@@ -46,7 +47,7 @@ export async function loadTextTable(code: LanguageCode): Promise<TextTable> {
     loaded.set(code, table);
     return table;
   } catch (error) {
-    console.debug('[language] text table could not be loaded:', error);
+    logDebug('[language] text table could not be loaded:', error);
     return en;
   }
 }

@@ -1,6 +1,6 @@
 import { APP_NAME } from '../../ground/config';
-import { languageList, translation } from '.';
 import type { LanguageCode, TextKey, TextTable } from '.';
+import { languageList, translation } from '.';
 
 const english = translation.en;
 const englishKeys = Object.keys(english).sort();

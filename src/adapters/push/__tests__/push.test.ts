@@ -5,8 +5,8 @@ import { TextEncoder } from 'node:util';
 
 import * as messaging from '@react-native-firebase/messaging';
 
-import { localPush, openedMessage } from '../local';
 import { push as nativePush } from '../index.native';
+import { localPush, openedMessage } from '../local';
 import { topicName } from '../types';
 
 /** A fetch whose connection streams the given chunks and stays open. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import cases from '../../../../firestore.rules.cases.json';
-import { createFakeAuth, type FakeAuth } from '../../../adapters/auth/fake';
 import type { AuthUser } from '../../../adapters/auth';
-import { createFakeChat, type FakeChat } from '../../../adapters/chat/fake';
+import { createFakeAuth, type FakeAuth } from '../../../adapters/auth/fake';
 import { messageToSend } from '../../../adapters/chat';
+import { createFakeChat, type FakeChat } from '../../../adapters/chat/fake';
 import { images } from '../../../asset/image';
 import { FallbackImage } from '../../../kit';
 import { renderWithStores } from '../../../kit/testing';

@@ -3,11 +3,13 @@
 // a press opens.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scriptedTransport } from '../../../../test/scriptedTransport';
+import { color } from '../../../ground/palette';
+import { renderWithStores } from '../../../kit/testing';
 import {
   API_URL,
   CACHE_URL,
@@ -17,9 +19,7 @@ import {
   TestStack,
 } from '../../../match/__tests__/harness';
 import { matchRowPayload } from '../../../match/__tests__/payloads';
-import { renderWithStores } from '../../../kit/testing';
 import { configureScoreClients } from '../../../services/api';
-import { color } from '../../../ground/palette';
 import { ApiContextProvider } from '../../../stores/ApiContext';
 import { ThemeContextProvider } from '../../../stores/ThemeContext';
 import {

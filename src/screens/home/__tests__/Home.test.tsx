@@ -3,9 +3,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import type { PushMessage } from '../../../adapters/push';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { matchRowPayload, tableRowPayload } from '../../../match/__tests__/payloads';
-import type { PushMessage } from '../../../adapters/push';
 import { Home } from '../Home';
 import { tableExcerpt, topScorers } from '../model';
 import { HomeTestStack, serviceWith, testNavigation } from './harness';

@@ -8,12 +8,12 @@
 import { act, useEffect } from 'react';
 import { TextDecoder, TextEncoder } from 'util';
 
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 import { images } from '../../../asset/image';
 import { color } from '../../../ground/palette';
 import { pictureAddress } from '../../../kit/Picture.web';
 import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
 import { NewsCard } from '../NewsCard.web';
-import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 
 let mockTeam: unknown = null;
 jest.mock('../../../stores/ApiContext', () => ({

@@ -4,8 +4,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { color } from '../../../ground/palette';
+import { paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { Slider } from '../Slider';
 import { HomeTestStack, kickOffAt, serviceWith } from './harness';
 

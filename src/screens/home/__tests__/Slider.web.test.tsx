@@ -8,11 +8,11 @@
 import { act, Profiler, type useEffect, type useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 import { color } from '../../../ground/palette';
-import { readMatchRow, type MatchRow } from '../../../services';
+import { type MatchRow, readMatchRow } from '../../../services';
 import { ThemeContextProvider } from '../../../stores/ThemeContext';
 import { Slider } from '../Slider.web';
-import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 
 // The strip's pages are the browsers' ones, as the web build picks them.
 jest.mock('../NextMatch', () => jest.requireActual('../NextMatch.web'));

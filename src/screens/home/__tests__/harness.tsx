@@ -3,15 +3,15 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  useRoute,
   type ParamListBase,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import type { ScriptedAnswer } from '../../../../test/scriptedTransport';
 import { Text } from '../../../kit';
 import { CACHE_URL } from '../../../match/__tests__/harness';
-import type { ScriptedAnswer } from '../../../../test/scriptedTransport';
 
 const Stack = createNativeStackNavigator();
 

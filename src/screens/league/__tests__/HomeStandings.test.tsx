@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { color } from '../../../ground/palette';
 import { renderWithStores } from '../../../kit/testing';
 import { paramsShown, TestStack } from '../../../match/__tests__/harness';
-import { color } from '../../../ground/palette';
 import { HomeStandings } from '../HomeStandings';
 
 type TestElement = Parameters<typeof within>[0];

@@ -6,10 +6,10 @@
 // colours and the profile a press opens.
 import { act } from 'react';
 
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 import { color } from '../../../ground/palette';
 import { ThemeContextProvider } from '../../../stores/ThemeContext';
 import { HomeStandings } from '../HomeStandings.web';
-import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 
 jest.mock('../../../kit/Thumb', () => jest.requireActual('../../../kit/Thumb.web'));
 jest.mock('../../../stores/TranslateContext', () => ({

@@ -6,16 +6,16 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { ScrollView as RNScrollView } from 'react-native';
 
 import type { ScriptedAnswer } from '../../../../test/scriptedTransport';
+import { color } from '../../../ground/palette';
 import {
   CACHE_URL,
   ErrorRecorder,
   paramsShown,
   renderWithService,
-  TestStack,
   testNavigation,
+  TestStack,
 } from '../../../match/__tests__/harness';
 import { leagueFilePayload } from '../../../match/__tests__/payloads';
-import { color } from '../../../ground/palette';
 import { LeagueMatches } from '../LeagueMatches';
 import { weekStripOffset } from '../WeekStrip';
 

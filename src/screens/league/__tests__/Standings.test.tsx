@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { color } from '../../../ground/palette';
 import { renderWithStores } from '../../../kit/testing';
 import { ErrorRecorder, paramsShown, TestStack } from '../../../match/__tests__/harness';
 import { standingsPayload } from '../../../match/__tests__/payloads';
-import { color } from '../../../ground/palette';
 import { Standings } from '../Standings';
 
 const palette = color.light;

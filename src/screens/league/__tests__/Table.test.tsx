@@ -3,7 +3,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { scriptedTransport, type ScriptedAnswer } from '../../../../test/scriptedTransport';
+import { type ScriptedAnswer, scriptedTransport } from '../../../../test/scriptedTransport';
 import { API_URL, CACHE_URL, TestStack } from '../../../match/__tests__/harness';
 import { configureScoreClients } from '../../../services/api';
 import { ApiContextProvider } from '../../../stores/ApiContext';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ScriptedAnswer } from '../../../../test/scriptedTransport';
+import { color } from '../../../ground/palette';
 import {
   CACHE_URL,
   paramsShown,
   renderWithService,
-  TestStack,
   testNavigation,
+  TestStack,
 } from '../../../match/__tests__/harness';
-import { color } from '../../../ground/palette';
 import { translation } from '../../../stores/translations';
 import { TableNav } from '../TableNav';
 

@@ -6,10 +6,10 @@
 // the rows that leave, and the way back to the top.
 import { act, createRef, type Ref } from 'react';
 
-import { useListRest, type ListRest } from '../listRest';
-import { LiveList, NEW_ROWS_PER_FRAME, type LiveListHandle } from '../LiveList.web';
-import type { LiveRow } from '../liveScores';
 import { createRoot, type Root } from '../../../../test/webPage';
+import { type ListRest, useListRest } from '../listRest';
+import { LiveList, type LiveListHandle, NEW_ROWS_PER_FRAME } from '../LiveList.web';
+import type { LiveRow } from '../liveScores';
 
 const title = (league: number): LiveRow => ({
   kind: 'title',

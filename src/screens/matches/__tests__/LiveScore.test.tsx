@@ -3,22 +3,22 @@ import * as fc from 'fast-check';
 import { useState } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { color } from '../../../ground/palette';
 import {
   ErrorRecorder,
   paramsShown,
   renderWithService,
-  TestStack,
   testNavigation,
+  TestStack,
 } from '../../../match/__tests__/harness';
 import { matchRowPayload } from '../../../match/__tests__/payloads';
+import type * as HelpersModule from '../../../services/helpers';
+import { getTeamLogo } from '../../../services/helpers';
 import { LiveScore } from '../LiveScore';
 import { LiveScoreCard } from '../LiveScoreCard';
-import { color } from '../../../ground/palette';
-import { getTeamLogo } from '../../../services/helpers';
-import type * as HelpersModule from '../../../services/helpers';
-import { readLiveLeagues } from '../liveScores';
 import type * as LiveScoresModule from '../liveScores';
-import { game, league, liveFileFetch, openLiveScores, type LiveAnswer } from './liveHarness';
+import { readLiveLeagues } from '../liveScores';
+import { game, league, type LiveAnswer, liveFileFetch, openLiveScores } from './liveHarness';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],

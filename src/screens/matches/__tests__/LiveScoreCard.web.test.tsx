@@ -6,14 +6,14 @@
 // again only when its game (or the time zone) changes.
 import { act, useEffect, useState } from 'react';
 
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 import { color } from '../../../ground/palette';
 import { getTeamLogo } from '../../../services/helpers';
-import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
 import type * as ThemeModule from '../../../stores/ThemeContext';
+import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
 import { ListRest, ListRestContext } from '../listRest';
 import { CREST_DELAY_MS, LiveScoreCard } from '../LiveScoreCard.web';
 import { game } from './liveHarness';
-import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],

@@ -1,8 +1,8 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  useRoute,
   type ParamListBase,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
@@ -10,10 +10,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Text } from '../../../kit';
 import { paramsShown, renderWithService, TestStack } from '../../../match/__tests__/harness';
-import { keepScrollingTo, List, type RowScroller } from '../List';
-import { MatchesNav } from '../MatchesNav';
-import { clubGames } from '../Matches';
 import { readTeamPayload } from '../../../services';
+import { keepScrollingTo, List, type RowScroller } from '../List';
+import { clubGames } from '../Matches';
+import { MatchesNav } from '../MatchesNav';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],

@@ -2,11 +2,11 @@ import {
   filterGamesByStatus,
   keepRows,
   keepUnchanged,
+  type LiveLeague,
+  type LiveRow,
   liveScoreRows,
   readLiveLeagues,
   sameJson,
-  type LiveLeague,
-  type LiveRow,
 } from '../liveScores';
 
 const game = (matchId: unknown, status = 'Played', score = '1 - 0') => ({ matchId, status, score });

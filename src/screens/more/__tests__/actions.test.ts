@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { onToast, type Notice } from '../../../kit/toast';
+import { type Notice, onToast } from '../../../kit/toast';
 import { openPrivacyPolicy, shareApp } from '../actions';
 
 describe('privacy page', () => {

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Platform, Share, Switch, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Platform, Share, Switch } from 'react-native';
 
-import { createFakeAuth, type FakeAuth } from '../../../adapters/auth/fake';
 import type { AuthUser } from '../../../adapters/auth';
+import { createFakeAuth, type FakeAuth } from '../../../adapters/auth/fake';
 import { images } from '../../../asset/image';
 import { APP_STORE_URL, GOOGLE_PLAY_URL } from '../../../ground/config';
 import { FallbackImage } from '../../../kit';
 import { renderWithStores } from '../../../kit/testing';
-import { onToast, type Notice } from '../../../kit/toast';
+import { type Notice, onToast } from '../../../kit/toast';
 import { push } from '../../../services';
 import { AuthContextProvider } from '../../../stores/AuthContext';
 import { getStorageData, setStorageData, storage } from '../../../stores/storage';

@@ -3,10 +3,10 @@
 // form and later recovery, and addresses the web page and video screens refuse.
 import {
   NavigationContainer,
-  useNavigation,
-  useRoute,
   type NavigationProp,
   type ParamListBase,
+  useNavigation,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -15,9 +15,9 @@ import * as fc from 'fast-check';
 import { Text, Touchable } from '../../../kit';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
+import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 import { newsKeys } from '../listKeys';
 import { isEndedMessage, videoEmbedAddress } from '../videoAddress';
-import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as fc from 'fast-check';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ErrorRecorder } from '../../../match/__tests__/harness';
 import { color } from '../../../ground/palette';
+import { ErrorRecorder } from '../../../match/__tests__/harness';
 import { translation } from '../../../stores/translations';
 import { Team } from '../Team';
 import { clubDetails, transfer } from './fixtures';
