@@ -11,8 +11,8 @@ import { useApiContext } from '../stores/ApiContext';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { Image } from './Picture';
-import { Touchable } from './Touchable';
-import { View, type ViewProps } from './View';
+import { Touchable } from './primitives/Touchable';
+import { View, type ViewProps } from './primitives/View';
 
 export type BannerProps = Omit<ViewProps, 'children'>;
 

@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { Alert, Modal, Platform } from 'react-native';
 
 import { useThemeContext } from '../stores/ThemeContext';
-import { Text } from './Text';
-import { Touchable } from './Touchable';
-import { View } from './View';
+import { Text } from './primitives/Text';
+import { Touchable } from './primitives/Touchable';
+import { View } from './primitives/View';
 
 export type ConfirmQuestion = {
   title: string;

@@ -2,8 +2,8 @@ import { Switch } from 'react-native';
 
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
-import { Text } from './Text';
-import { View } from './View';
+import { Text } from './primitives/Text';
+import { View } from './primitives/View';
 
 /** The dark-mode row of the settings screens; flipping it switches and stores the theme. */
 export function DarkMode() {

@@ -1,7 +1,7 @@
 import type { ColorValue, DimensionValue } from 'react-native';
 
 import { useThemeContext } from '../stores/ThemeContext';
-import { View, type ViewProps } from './View';
+import { View, type ViewProps } from './primitives/View';
 
 export type DividerProps = Omit<ViewProps, 'width' | 'height'> & {
   width?: DimensionValue;

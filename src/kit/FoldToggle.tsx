@@ -1,7 +1,7 @@
 import { useThemeContext } from '../stores/ThemeContext';
 import { Icon } from './Icon';
-import { Touchable } from './Touchable';
-import { View } from './View';
+import { Touchable } from './primitives/Touchable';
+import { View } from './primitives/View';
 
 const SIZE = 32;
 

@@ -11,13 +11,13 @@ import { FallbackImage } from './FallbackImage';
 import { Header } from './Header';
 import { Icon } from './Icon';
 import { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';
+import { Text } from './primitives/Text';
+import { Touchable } from './primitives/Touchable';
+import { View } from './primitives/View';
 import { ScrollView } from './ScrollView';
 import { styles } from './styles';
 import { TabItem, type TabItemRecord } from './TabItem';
-import { Text } from './Text';
 import { type Notice, toast } from './toast';
-import { Touchable } from './Touchable';
-import { View } from './View';
 
 const pills: TabItemRecord[] = [
   { labelKey: 'overall', value: 'overall' },

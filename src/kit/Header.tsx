@@ -11,9 +11,9 @@ import { useTranslateContext } from '../stores/TranslateContext';
 import { Icon, type IconName } from './Icon';
 import { shownText } from './payload';
 import { Image } from './Picture';
-import { Text } from './Text';
-import { Touchable } from './Touchable';
-import { View } from './View';
+import { Text } from './primitives/Text';
+import { Touchable } from './primitives/Touchable';
+import { View } from './primitives/View';
 
 export type HeaderProps = {
   back?: boolean;

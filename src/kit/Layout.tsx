@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeContext } from '../stores/ThemeContext';
 import { Loading } from './Loading';
+import { View, type ViewProps } from './primitives/View';
 import { ScrollView, type ScrollViewProps } from './ScrollView';
-import { View, type ViewProps } from './View';
 
 type Passed = Omit<ViewProps, 'children' | 'style' | 'bg' | 'p'> &
   Omit<ScrollViewProps, 'children' | 'style' | 'bg' | 'p'>;

@@ -1,6 +1,6 @@
 import { useThemeContext } from '../stores/ThemeContext';
 import { MatchLoader } from './loaders/MatchLoader';
-import { View } from './View';
+import { View } from './primitives/View';
 
 /** The full-area loading view: the match placeholder on the page colour. */
 export function Loading() {

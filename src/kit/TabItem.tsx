@@ -2,10 +2,10 @@ import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import type { TextTable } from '../stores/translations';
 import { shownText } from './payload';
+import { Text } from './primitives/Text';
+import { Touchable } from './primitives/Touchable';
+import { View } from './primitives/View';
 import { styles } from './styles';
-import { Text } from './Text';
-import { Touchable } from './Touchable';
-import { View } from './View';
 
 export type TabItemRecord = {
   /** A text key of the text table, or the label itself with `noConvert`. */

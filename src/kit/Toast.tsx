@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeContext } from '../stores/ThemeContext';
 import { Icon, type IconName } from './Icon';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
+import { Touchable } from './primitives/Touchable';
 import { type NoticeType, onToast, TOAST_TICK_MS } from './toast';
-import { Touchable } from './Touchable';
 
 const looks: Record<NoticeType, { background: string; icon: IconName }> = {
   info: { background: 'gray', icon: 'information-outline' },

@@ -1,5 +1,5 @@
 import { useThemeContext } from '../../stores/ThemeContext';
-import { View } from '../View';
+import { View } from '../primitives/View';
 import { Bone, Skeleton } from './Skeleton';
 
 // The article placeholder keeps its light greys in both themes.

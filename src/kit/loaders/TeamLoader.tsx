@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { useThemeContext } from '../../stores/ThemeContext';
-import { View } from '../View';
+import { View } from '../primitives/View';
 import { Bone, Skeleton } from './Skeleton';
 
 const tabs = [80, 55, 50, 60];

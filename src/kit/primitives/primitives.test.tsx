@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { color } from '../ground/palette';
-import { ScrollView } from './ScrollView';
-import { renderWithStores } from './testing';
+import { color } from '../../ground/palette';
+import { ScrollView } from '../ScrollView';
+import { renderWithStores } from '../testing';
 import { Text, type TextProps } from './Text';
 import { Touchable } from './Touchable';
 import { View, type ViewProps } from './View';

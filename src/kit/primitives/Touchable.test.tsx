@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { Touchable } from './Touchable';
+import { Touchable } from './Touchable.web';
 
 // The browser element a pressable is drawn as: its tag, role and address.
 type Drawn = { tag: string; role?: string; href?: string };
@@ -34,13 +34,20 @@ function strike(key: string, drawn: Drawn, { fromInside = false } = {}) {
 
 function renderPressable(onPress: () => void, disabled = false) {
   render(
-    <Touchable accessibilityRole="button" testID="pressable" onPress={onPress} disabled={disabled}>
+    <Touchable
+      accessibilityRole="button"
+      testID="pressable"
+      onPress={onPress}
+      // A press phase of its own: drawn by react-native-web's pressable, with its key handling.
+      onPressIn={() => undefined}
+      disabled={disabled}
+    >
       <Text>go</Text>
     </Touchable>,
   );
 }
 
-describe('Touchable keys on the web', () => {
+describe("Touchable keys on the web, on react-native-web's pressable", () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
   });

@@ -1,19 +1,11 @@
+// Enter and Space press every pressable in browsers, whatever its role (tabs, switches, links).
 import { useRef } from 'react';
-import {
-  type GestureResponderEvent,
-  Platform,
-  TouchableOpacity,
-  type TouchableOpacityProps,
-} from 'react-native';
-
-import { splitShorthands, type TouchableShorthands, touchableShorthands } from './shorthands';
-
-export type TouchableProps = TouchableOpacityProps & TouchableShorthands;
+import type { GestureResponderEvent } from 'react-native';
 
 type PressKey = 'Enter' | ' ';
 
 /** The part of a browser keyboard event the key handling reads. */
-type KeyEvent = {
+export type KeyEvent = {
   key: string;
   target: unknown;
   currentTarget: unknown;
@@ -32,30 +24,36 @@ function pressKey(key: string): PressKey | null {
  * button clicks on Enter and Space and a real link on Enter; react-native-web presses other
  * elements on Enter, and on Space only those with the button role, and never one with the link
  * role (it leaves links to the browser, which does nothing for a link without an address).
+ * `byBrowserOnly`: the element has no react-native-web press handling, only the browser's.
  */
-export function pressedByPlatform(key: PressKey, element: Element): boolean {
+export function pressedByPlatform(key: PressKey, element: Element, byBrowserOnly = false): boolean {
   const tag = element.tagName.toLowerCase();
   const role = element.getAttribute('role');
   if (tag === 'button') return true;
   if (tag === 'a' && element.hasAttribute('href')) return key === 'Enter';
-  if (tag === 'a' || role === 'link') return false;
+  if (byBrowserOnly || tag === 'a' || role === 'link') return false;
   return key === 'Enter' || role === 'button';
 }
 
 /**
- * On the web, Enter and Space press every pressable, whatever its role (tabs, switches, links):
- * this presses on the keys the platform leaves alone, once per key stroke, when the key went down
- * and came up on the pressable itself.
+ * Presses on the keys the platform leaves alone, once per key stroke, when the key went down and
+ * came up on the pressable itself.
  */
-function useKeyboardPress(onPress: TouchableProps['onPress'], disabled: boolean) {
+export function useKeyboardPress(
+  onPress: ((event: GestureResponderEvent) => void) | null | undefined,
+  disabled: boolean,
+  byBrowserOnly = false,
+) {
   const armed = useRef<PressKey | null>(null);
-  if (Platform.OS !== 'web' || !onPress || disabled) return null;
+  if (!onPress || disabled) return null;
   return {
     // The capture phase, because react-native-web puts its own key-down handler on the element.
     onKeyDownCapture: (event: KeyEvent) => {
       const key = pressKey(event.key);
       const element = event.currentTarget as Element;
-      if (!key || event.target !== element || pressedByPlatform(key, element)) return;
+      if (!key || event.target !== element || pressedByPlatform(key, element, byBrowserOnly)) {
+        return;
+      }
       // Space would scroll the page.
       event.preventDefault();
       armed.current = key;
@@ -69,19 +67,4 @@ function useKeyboardPress(onPress: TouchableProps['onPress'], disabled: boolean)
       onPress(event as unknown as GestureResponderEvent);
     },
   };
-}
-
-/** A pressable box whose content dims while pressed (to 0.8 unless the caller says otherwise). */
-export function Touchable(props: TouchableProps) {
-  const { shorthandStyle, rest } = splitShorthands(props, touchableShorthands);
-  const { style, activeOpacity = 0.8, ...platform } = rest as TouchableOpacityProps;
-  const keys = useKeyboardPress(platform.onPress, platform.disabled === true);
-  return (
-    <TouchableOpacity
-      {...platform}
-      {...keys}
-      activeOpacity={activeOpacity}
-      style={[shorthandStyle, style]}
-    />
-  );
 }
