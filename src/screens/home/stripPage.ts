@@ -1,5 +1,4 @@
-// What a page of the home screen's match strip shows of its match, shared by the phones' page
-// (NextMatch.tsx) and the browsers' one (NextMatch.web.tsx).
+// What a page of the home screen's match strip shows of its match (NextMatch.tsx).
 import type { GameParams } from '../../navigation/routes';
 import {
   asRecord,
