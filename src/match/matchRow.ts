@@ -1,5 +1,4 @@
-// What one line of a match list shows of its match, shared by the phones' row (MatchItem.tsx)
-// and the browsers' row (MatchItem.web.tsx).
+// What one line of a match list shows of its match (MatchItem.tsx).
 import { asRecord, formatMatchTime, getLocalTimeFromDate, type MatchRow } from '../services';
 
 // Statuses whose score pill stays grey; every other status is a match in play.
