@@ -1,5 +1,4 @@
-// What the score card shows of a match, shared by the phones' card (ScoreCard.tsx) and the
-// browsers' card (ScoreCard.web.tsx).
+// What the score card shows of a match (ScoreCard.tsx).
 import type { Palette } from '../ground/palette';
 import { formatGameDate, type GameInfo, getLocalTimeFromDate } from '../services';
 
