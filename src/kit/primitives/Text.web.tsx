@@ -7,7 +7,8 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import { useThemeContext } from '../../stores/ThemeContext';
-import { domPropsOf, needsPlatformComponent } from './dom';
+import { classNamesOf } from './atoms.web';
+import { domPropsOf, drawnElement, needsPlatformComponent } from './dom';
 import { textPlatformProps, textShorthandStyle } from './textStyle';
 import type { TextComponent, TextProps } from './types';
 
@@ -76,9 +77,8 @@ export const Text = function Text(props: TextProps) {
   }
   const { numberOfLines, selectable } = rest as TextProps;
   const lines = typeof numberOfLines === 'number' ? numberOfLines : 0;
-  const dom = domPropsOf(rest);
-  dom.dir = (rest.dir as string | undefined) ?? (inText ? undefined : 'auto');
-  dom.style = [
+  const dir = (rest.dir as string | undefined) ?? (inText ? undefined : 'auto');
+  const style = [
     lines > 1 && { WebkitLineClamp: lines },
     inText ? textStyles.textHasAncestor$raw : textStyles.text$raw,
     lines === 1 && textStyles.oneLine,
@@ -88,9 +88,16 @@ export const Text = function Text(props: TextProps) {
     selectable === true && textStyles.selectable,
     selectable === false && textStyles.notSelectable,
   ];
-  const element = createElement(inText ? 'span' : 'div', dom, {
-    writingDirection: (rest.dir as 'ltr' | 'rtl' | undefined) ?? direction,
-  });
+  const { numberOfLines: _lines, selectable: _selectable, ellipsizeMode: _mode, ...shown } = rest;
+  let element = drawnElement(inText ? 'span' : 'div', { ...shown, dir, style }, [], classNamesOf);
+  if (!element) {
+    const dom = domPropsOf(rest);
+    dom.dir = dir;
+    dom.style = style;
+    element = createElement(inText ? 'span' : 'div', dom, {
+      writingDirection: (rest.dir as 'ltr' | 'rtl' | undefined) ?? direction,
+    });
+  }
   return inText ? (
     element
   ) : (

@@ -13,7 +13,8 @@ import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import { installSheet } from '../installSheet';
 import { splitShorthands, touchableShorthands } from '../shorthands';
-import { domPropsOf, needsPlatformComponent } from './dom';
+import { classNamesOf } from './atoms.web';
+import { domPropsOf, drawnElement, needsPlatformComponent } from './dom';
 import { useKeyboardPress } from './pressKeys';
 import type { TouchableComponent, TouchableProps } from './types';
 import { viewBase } from './View.web';
@@ -54,6 +55,9 @@ function dimmedWhilePressed(opacity: number): object {
 // the middle of the press). The keyboard still reaches and presses every pressable.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
+const boxBase = [viewBase.view$raw];
+const inlineBase = [viewBase.view$raw, viewBase.inline];
+
 const pressPhases = ['onPressIn', 'onPressOut', 'onLongPress'] as const;
 
 /** A pressable box whose content dims while pressed (to 0.8 unless the caller says otherwise). */
@@ -76,6 +80,37 @@ export const Touchable = function Touchable(props: TouchableProps) {
     );
   }
   const { onPress } = platform;
+  const handlers: Record<string, unknown> = {};
+  if (onPress && !disabled) {
+    handlers.onClick = (event: GestureResponderEvent) => onPress(event);
+    handlers.onMouseDown = keepFocus;
+    if (keys) Object.assign(handlers, keys);
+  }
+  const {
+    onPress: _onPress,
+    disabled: _disabled,
+    hitSlop: _hitSlop,
+    delayPressIn: _in,
+    delayPressOut: _out,
+    delayLongPress: _long,
+    ...shown
+  } = platform;
+  const drawnStyle = [
+    touchableStyles.root,
+    !disabled && touchableStyles.actionable,
+    shorthandStyle,
+    style,
+    !disabled && dimmedWhilePressed(activeOpacity),
+  ];
+  const own = disabled
+    ? null
+    : drawnElement(
+        rest.href != null ? 'a' : 'div',
+        { ...shown, focusable: platform.focusable !== false, style: drawnStyle, ...handlers },
+        inText ? inlineBase : boxBase,
+        classNamesOf,
+      );
+  if (own) return own;
   const dom = domPropsOf(platform as Record<string, unknown>);
   dom.accessibilityDisabled = platform.disabled;
   dom.focusable = !disabled && platform.focusable !== false;
@@ -89,11 +124,7 @@ export const Touchable = function Touchable(props: TouchableProps) {
     style,
     !disabled && dimmedWhilePressed(activeOpacity),
   ];
-  if (onPress && !disabled) {
-    dom.onClick = (event: GestureResponderEvent) => onPress(event);
-    dom.onMouseDown = keepFocus;
-    if (keys) Object.assign(dom, keys);
-  }
+  Object.assign(dom, handlers);
   return createElement(rest.href != null ? 'a' : 'div', dom, {
     writingDirection: (rest.dir as 'ltr' | 'rtl' | undefined) ?? direction,
   });

@@ -7,7 +7,8 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import { splitShorthands, viewShorthands } from '../shorthands';
-import { domPropsOf, needsPlatformComponent } from './dom';
+import { classNamesOf } from './atoms.web';
+import { domPropsOf, drawnElement, needsPlatformComponent } from './dom';
 import type { ViewComponent, ViewProps } from './types';
 
 export type { ViewProps } from './types';
@@ -39,6 +40,9 @@ export const viewBase = StyleSheet.create({
   inline: { display: 'inline-flex' } as object,
 });
 
+const boxBase = [viewBase.view$raw];
+const inlineBase = [viewBase.view$raw, viewBase.inline];
+
 /**
  * A box laid out through the kit's shorthands; the caller's `style` comes last and wins. Drawn
  * without react-native-web's view (its layout, responder and ref hooks on every element) unless
@@ -52,9 +56,16 @@ export const View = function View(props: ViewProps) {
     const { style, ...platform } = rest as RNViewProps;
     return <RNView {...platform} style={[shorthandStyle, style]} />;
   }
+  const component = rest.href != null ? 'a' : 'div';
+  const own = drawnElement(
+    component,
+    { ...rest, style: [shorthandStyle, rest.style] },
+    inText ? inlineBase : boxBase,
+    classNamesOf,
+  );
+  if (own) return own;
   const dom = domPropsOf(rest);
   dom.style = [viewBase.view$raw, inText && viewBase.inline, shorthandStyle, rest.style];
-  const component = rest.href != null ? 'a' : 'div';
   return createElement(component, dom, {
     writingDirection: (rest.dir as 'ltr' | 'rtl' | undefined) ?? direction,
   });

@@ -59,6 +59,9 @@ describe('View', () => {
     expect(box.getAttribute('aria-label')).toBe('Box');
     expect(box.getAttribute('aria-selected')).toBe('true');
     expect(box.getAttribute('aria-expanded')).toBe('true');
+    // The kit's own atomic classes, not inline styles.
+    expect(box.getAttribute('style')).toBeNull();
+    expect(box.className).toMatch(/^fv\w+( fv\w+)+$/);
     expect(getComputedStyle(box).flexDirection).toBe('row');
     expect(getComputedStyle(box).paddingTop).toBe('4px');
   });

@@ -32,3 +32,26 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
 declare module 'react-native-web/dist/modules/useLocale' {
   export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale?: string };
 }
+
+declare module 'react-native-web/dist/exports/StyleSheet/preprocess' {
+  export default function preprocess(style: object): Record<string, unknown>;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle' {
+  export default function createReactDOMStyle(
+    style: Record<string, unknown>,
+    isInline?: boolean,
+  ): Record<string, unknown>;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet/compiler/hyphenateStyleName' {
+  export default function hyphenateStyleName(name: string): string;
+}
+
+declare module 'react-native-web/dist/modules/AccessibilityUtil' {
+  const AccessibilityUtil: {
+    propsToAriaRole: (props: object) => string | undefined;
+    propsToAccessibilityComponent: (props: object) => string | undefined;
+  };
+  export default AccessibilityUtil;
+}
