@@ -4,12 +4,13 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import { getDeviceTimeZone } from '../../adapters/device';
 import { logDebug } from '../../ground/log';
 import { MatchLoader, Text, Touchable, View } from '../../kit';
+import { RowList, type RowListHandle } from '../../kit/rowList/RowList';
 import { useFirstLoad } from '../../navigation/useFirstLoad';
 import { getLiveScoreFile } from '../../services';
 import { useRealtimeService } from '../../services/realtime';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { LiveList, type LiveListHandle } from './LiveList';
+import { LIVE_ROW_HEIGHT } from './liveGame';
 import { LiveScoreCard } from './LiveScoreCard';
 import {
   keepRows,
@@ -22,11 +23,19 @@ import {
   statusFilters,
   type TitleRow,
 } from './liveScores';
-import { LiveScoreTitle } from './LiveScoreTitle';
+import { LIVE_TITLE_HEIGHT, LiveScoreTitle } from './LiveScoreTitle';
 
 type FilterChipsProps = { selected: number; onSelect: (index: number) => void };
 
 /** The three status chips of equal width; the selected one says so. */
+const liveRowHeight = (row: LiveRow) =>
+  row.kind === 'title' ? LIVE_TITLE_HEIGHT : LIVE_ROW_HEIGHT;
+
+// Rows beyond the screen drawn ahead of a scroll: one row's height. Every row is short and the
+// same height, and every extra row is drawn again on each jump of a fast scroll, which on a busy
+// day costs more than the thin strip that a quick swipe may show empty for a frame.
+const DRAW_AHEAD = LIVE_ROW_HEIGHT;
+
 function FilterChips({ selected, onSelect }: FilterChipsProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
@@ -200,7 +209,7 @@ export function LiveScore() {
   );
 
   const [filterIndex, setFilterIndex] = useState(0);
-  const list = useRef<LiveListHandle>(null);
+  const list = useRef<RowListHandle>(null);
   // Another chip starts its list from the top.
   const choose = useCallback((index: number) => {
     setFilterIndex(index);
@@ -249,7 +258,14 @@ export function LiveScore() {
           {t.noMatch}
         </Text>
       ) : (
-        <LiveList ref={list} rows={rows} renderRow={renderRow} />
+        <RowList
+          testID="live-list"
+          ref={list}
+          rows={rows}
+          renderRow={renderRow}
+          rowHeight={liveRowHeight}
+          drawAhead={DRAW_AHEAD}
+        />
       )}
     </View>
   );

@@ -1,7 +1,8 @@
-import { memo, useDeferredValue } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import type { Palette } from '../../ground/palette';
 import { Text, Thumb, Touchable, View } from '../../kit';
+import { useListRest } from '../../kit/rowList/listRest';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -12,6 +13,11 @@ import {
   type LiveScoreCardProps,
   teamNameSize,
 } from './liveGame';
+
+/**
+ * How long a row handed another game shows it, with the list still, before asking for its crests.
+ */
+export const CREST_DELAY_MS = 120;
 
 const rowStyle = { justifyContent: 'space-evenly' } as const;
 const homeNameStyle = { flex: 1, textAlign: 'right' } as const;
@@ -119,11 +125,18 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
   const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(game, zone);
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
-  // A fast scroll hands this recycled row one game after another: a row that takes another game
-  // first shows it with placeholder crests, and the clubs' crests follow once the screen has time
-  // for them. A new score of the same game is drawn whole at once.
-  const settledMatch = useDeferredValue(row.matchId);
+  // A fast scroll hands this recycled row one game after another: a row handed another game shows
+  // placeholder crests until it has shown the game for a moment and the list has stopped or slowed
+  // down (the browsers' list says when; elsewhere the row waits for its own moment). Asking for
+  // the crests of every game passed would queue hundreds of pictures ahead of those of the rows
+  // the scroll stops on. A new score of the same game is drawn whole at once.
+  const rest = useListRest();
+  const [settledMatch, setSettledMatch] = useState(row.matchId);
   const settled = settledMatch === row.matchId;
+  useEffect(() => {
+    if (settled) return;
+    return rest.wait(() => setSettledMatch(row.matchId), CREST_DELAY_MS);
+  }, [settled, row.matchId, rest]);
 
   return (
     <Touchable

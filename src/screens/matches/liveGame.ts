@@ -1,5 +1,4 @@
-// What a live-score row shows of one game, shared by the phones' row (LiveScoreCard.tsx) and the
-// browsers' row (LiveScoreCard.web.tsx).
+// What one game row of the live scores shows (LiveScoreCard.tsx).
 import {
   formatMatchTime,
   getLocalTimeFromDate,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useState } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
@@ -462,6 +462,11 @@ describe('LiveScoreCard handed another game', () => {
     await act(async () => hand(after));
     expect(screen.getByRole('button').props.accessibilityLabel).toBe("Home 2 0 - 1 Away 2, 12'");
     expect(screen.getByTestId('live-card-score').props.children).toBe('0 - 1');
-    expect(new Set(crestAddresses())).toEqual(new Set([getTeamLogo(1002), getTeamLogo(2002)]));
+    // Placeholders for a moment, then the new game's crests.
+    expect(crestAddresses()).not.toContain(getTeamLogo(1001));
+    expect(crestAddresses()).not.toContain(getTeamLogo(2001));
+    await waitFor(() =>
+      expect(new Set(crestAddresses())).toEqual(new Set([getTeamLogo(1002), getTeamLogo(2002)])),
+    );
   });
 });

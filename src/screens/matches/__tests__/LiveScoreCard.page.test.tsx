@@ -1,24 +1,37 @@
 /**
  * @jest-environment jsdom
  */
-// The browsers' live-score row, drawn by react-dom into a page: what it shows and how it is
-// named for each kind of game, its theme colours, the route a press opens, and that it draws
-// again only when its game (or the time zone) changes.
+// The live-score row as browsers draw it (the kit's browser primitives over react-native-web,
+// drawn by react-dom into a page): what it shows and how it is named for each kind of game, its
+// theme colours, the route a press opens, that it draws again only when its game (or the time
+// zone) changes, and when it asks for its crests.
 import { act, useEffect, useState } from 'react';
 
 import { createRoot, cssColor, type Root } from '../../../../test/webPage';
 import { color } from '../../../ground/palette';
+import { fontFaces } from '../../../kit/fonts';
+import { ListRest, ListRestContext } from '../../../kit/rowList/listRest';
 import { getTeamLogo } from '../../../services/helpers';
 import type * as ThemeModule from '../../../stores/ThemeContext';
 import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
-import { ListRest, ListRestContext } from '../listRest';
-import { CREST_DELAY_MS, LiveScoreCard } from '../LiveScoreCard.web';
+import { CREST_DELAY_MS, LiveScoreCard } from '../LiveScoreCard';
 import { game } from './liveHarness';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
   getCalendars: () => [{ timeZone: 'UTC' }],
 }));
+// The browsers' build: the kit's browser variants.
+jest.mock('../../../kit/primitives/View', () =>
+  jest.requireActual('../../../kit/primitives/View.web'),
+);
+jest.mock('../../../kit/primitives/Text', () =>
+  jest.requireActual('../../../kit/primitives/Text.web'),
+);
+jest.mock('../../../kit/primitives/Touchable', () =>
+  jest.requireActual('../../../kit/primitives/Touchable.web'),
+);
+jest.mock('../../../kit/sharedStyle', () => jest.requireActual('../../../kit/sharedStyle.web'));
 // The browsers' picture, as the web build draws it, with the placeholder the web build has.
 jest.mock('../../../kit/Thumb', () => jest.requireActual('../../../kit/Thumb.web'));
 jest.mock('../../../services/helpers', () => ({
@@ -79,6 +92,8 @@ const part = (testId: string) => page.querySelector<HTMLElement>(`[data-testid="
 const button = () => page.querySelector('button') as HTMLButtonElement;
 const crests = () =>
   Array.from(page.querySelectorAll('img')).map((image) => image.getAttribute('src'));
+/** The style the page computes for an element (the kit's classes and any inline style). */
+const styleOf = (element: Element | null) => getComputedStyle(element as Element);
 const drawn = () => jest.mocked(useThemeContext).mock.calls.length;
 
 beforeEach(() => {
@@ -113,16 +128,16 @@ describe('LiveScoreCard in a browser', () => {
     expect(part('live-card-away')?.textContent).toBe('Away 7');
     const timeText = part('live-card-time-text') as HTMLElement;
     expect(timeText.textContent).toBe(time);
-    expect(timeText.classList.contains('fv-live-bold')).toBe(timeBold);
+    expect(styleOf(timeText).fontFamily.includes(fontFaces.bold)).toBe(timeBold);
     // A running minute (or a game stopped in it) is green, a result or kick-off time bold.
-    expect(cssColor(timeText.style.color)).toBe(
+    expect(cssColor(styleOf(timeText).color)).toBe(
       cssColor(timeBold ? palette.textBlack : palette.green),
     );
     expect(part('live-card-score')?.textContent).toBe(pill);
-    expect(cssColor(part('live-card-pill')?.style.backgroundColor)).toBe(
+    expect(cssColor(styleOf(part('live-card-pill')).backgroundColor)).toBe(
       cssColor(inPlay ? palette.green : palette.gray300),
     );
-    expect(cssColor(part('live-card-score')?.style.color)).toBe(
+    expect(cssColor(styleOf(part('live-card-score')).color)).toBe(
       cssColor(inPlay ? palette.white : palette.gray200),
     );
   });
@@ -138,18 +153,18 @@ describe('LiveScoreCard in a browser', () => {
     await draw(
       game({ matchId: 7, status: 'Played', homeTeam: 'Tarnholm Albion', awayTeam: 'Ostton' }),
     );
-    expect(part('live-card-home')?.style.fontSize).toBe('10px');
-    expect(part('live-card-away')?.style.fontSize).toBe('12px');
+    expect(styleOf(part('live-card-home')).fontSize).toBe('10px');
+    expect(styleOf(part('live-card-away')).fontSize).toBe('12px');
   });
 
   it('takes the colours of the theme', async () => {
     await draw(game({ matchId: 7, status: 'Played', score: '2 - 1' }));
-    expect(cssColor(button().style.backgroundColor)).toBe(cssColor(color.light.background));
+    expect(cssColor(styleOf(button()).backgroundColor)).toBe(cssColor(color.light.background));
     await act(async () => setTheme('dark'));
-    expect(cssColor(button().style.backgroundColor)).toBe(cssColor(color.dark.background));
-    expect(cssColor(button().style.borderBottomColor)).toBe(cssColor(color.dark.gray400));
-    expect(cssColor(part('live-card-home')?.style.color)).toBe(cssColor(color.dark.textBlack));
-    expect(cssColor(part('live-card-pill')?.style.backgroundColor)).toBe(
+    expect(cssColor(styleOf(button()).backgroundColor)).toBe(cssColor(color.dark.background));
+    expect(cssColor(styleOf(button()).borderBottomColor)).toBe(cssColor(color.dark.gray400));
+    expect(cssColor(styleOf(part('live-card-home')).color)).toBe(cssColor(color.dark.textBlack));
+    expect(cssColor(styleOf(part('live-card-pill')).backgroundColor)).toBe(
       cssColor(color.dark.gray300),
     );
   });

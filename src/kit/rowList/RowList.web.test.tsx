@@ -1,15 +1,35 @@
 /**
  * @jest-environment jsdom
  */
-// The browsers' live list, drawn by react-dom into a page whose box size and scroll the test
+// The browsers' list of fixed-height rows (as the live scores use it), drawn by react-dom into a page whose box size and scroll the test
 // sets: which rows are drawn and where, the elements kept for the rows that stay and handed on by
 // the rows that leave, and the way back to the top.
-import { act, createRef, type Ref } from 'react';
+import { act, createRef, type ReactElement, type Ref } from 'react';
 
-import { createRoot, type Root } from '../../../../test/webPage';
-import { type ListRest, useListRest } from '../listRest';
-import { LiveList, type LiveListHandle, NEW_ROWS_PER_FRAME } from '../LiveList.web';
-import type { LiveRow } from '../liveScores';
+import { createRoot, type Root } from '../../../test/webPage';
+import { type ListRest, useListRest } from './listRest';
+import { NEW_ROWS_PER_FRAME, RowList, type RowListHandle } from './RowList.web';
+
+/** Rows as the live scores have them: league titles and games. */
+type LiveRow =
+  | {
+      kind: 'title';
+      key: string;
+      name: string;
+      flag: string;
+      competitionId: number;
+      expanded: boolean;
+    }
+  | { kind: 'game'; key: string; game: { matchId: number } };
+const rowHeight = (row: LiveRow) => (row.kind === 'title' ? 40 : 46);
+/** The list as the live scores draw it. */
+function LiveList(props: {
+  rows: LiveRow[];
+  renderRow: (row: LiveRow) => ReactElement;
+  ref?: Ref<RowListHandle>;
+}) {
+  return <RowList testID="live-list" rowHeight={rowHeight} drawAhead={46} {...props} />;
+}
 
 const title = (league: number): LiveRow => ({
   kind: 'title',
@@ -40,7 +60,7 @@ let page: HTMLDivElement;
 const box = () => page.querySelector('[data-testid="live-list"]') as HTMLDivElement;
 let scrollTop = 0;
 
-async function draw(rows: LiveRow[], ref?: Ref<LiveListHandle>, draws = renderRow) {
+async function draw(rows: LiveRow[], ref?: Ref<RowListHandle>, draws = renderRow) {
   page = document.createElement('div');
   document.body.appendChild(page);
   root = createRoot(page);
@@ -143,7 +163,7 @@ describe('LiveList in a browser', () => {
   });
 
   it('draws the new rows of a shorter list, and goes back to the top when asked', async () => {
-    const handle = createRef<LiveListHandle>();
+    const handle = createRef<RowListHandle>();
     const rows = leagues(5);
     await draw(rows, handle);
     await scrollTo(1200);

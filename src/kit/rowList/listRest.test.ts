@@ -1,6 +1,6 @@
 // When the rows of a list may ask for their pictures: after their own moment, and only once the
 // list has stayed (nearly) where it is for that moment.
-import { ListRest } from '../listRest';
+import { ListRest } from './listRest';
 
 beforeEach(() => {
   jest.useFakeTimers();

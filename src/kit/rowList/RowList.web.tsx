@@ -1,6 +1,7 @@
-// Browsers: the live scores' list is one scrolling box of the page with the rows on screen (and
-// one row's height beyond) placed at their offsets. Every row has a fixed height (a league title
-// 40, a game 46), so each row's place is known from the rows before it and nothing is measured;
+// Browsers: the kit's list of fixed-height rows is one scrolling box of the page with the rows on
+// screen (and `drawAhead` beyond) placed at their offsets. Every row has a fixed height (on the
+// live scores a league title 40, a game 46), so each row's place is known from the rows before it
+// and nothing is measured;
 // FlashList measured the list and every row after each jump of a fast scroll, forcing the page's
 // layout in the middle of drawing. Rows that leave the screen hand their element to the rows that
 // come in, as FlashList's recycling does, so a jump updates a screenful of rows in place. The
@@ -18,20 +19,14 @@ import {
 } from 'react';
 
 import { ListRest, ListRestContext } from './listRest';
-import { LIVE_ROW_HEIGHT } from './liveGame';
-import type { LiveListProps } from './LiveList';
-import type { LiveRow } from './liveScores';
-import { LIVE_TITLE_HEIGHT } from './LiveScoreTitle';
+import type { ListRow as LiveRow, RowListComponent, RowListProps } from './types';
 
-export type { LiveListHandle, LiveListProps } from './LiveList';
+export type { ListRow, RowListHandle, RowListProps } from './types';
 
-/** Drawn beyond each edge of the screen, as the phones' draw distance. */
-const AHEAD = LIVE_ROW_HEIGHT;
-
-const rowHeight = (row: LiveRow) => (row.kind === 'title' ? LIVE_TITLE_HEIGHT : LIVE_ROW_HEIGHT);
+type LiveListProps = RowListProps<LiveRow>;
 
 /** The top of every row, and the list's height as the last entry. */
-function rowTops(rows: readonly LiveRow[]): Float64Array {
+function rowTops(rows: readonly LiveRow[], rowHeight: (row: LiveRow) => number): Float64Array {
   const tops = new Float64Array(rows.length + 1);
   let top = 0;
   for (let index = 0; index < rows.length; index += 1) {
@@ -55,20 +50,26 @@ function rowAt(tops: Float64Array, count: number, offset: number): number {
 }
 
 /** The rows drawn for the part of the list from `top`, `height` high, and those in sight. */
-function rowsFor(tops: Float64Array, top: number, height: number) {
+function rowsFor(tops: Float64Array, top: number, height: number, ahead: number) {
   const count = tops.length - 1;
   return {
-    first: rowAt(tops, count, Math.max(0, top - AHEAD)),
-    end: Math.min(count, rowAt(tops, count, top + height + AHEAD) + 1),
+    first: rowAt(tops, count, Math.max(0, top - ahead)),
+    end: Math.min(count, rowAt(tops, count, top + height + ahead) + 1),
     sightFirst: rowAt(tops, count, top),
     sightEnd: Math.min(count, rowAt(tops, count, top + height) + 1),
   };
 }
 
 /** Whether the list shows the same rows, drawn and in sight, from either offset. */
-function sameRows(tops: Float64Array, one: number, other: number, height: number): boolean {
-  const before = rowsFor(tops, one, height);
-  const after = rowsFor(tops, other, height);
+function sameRows(
+  tops: Float64Array,
+  one: number,
+  other: number,
+  height: number,
+  ahead: number,
+): boolean {
+  const before = rowsFor(tops, one, height, ahead);
+  const after = rowsFor(tops, other, height, ahead);
   return (
     before.first === after.first &&
     before.end === after.end &&
@@ -123,12 +124,17 @@ function placeRows(
   round: number,
 ): Slots {
   const same = before !== null && before.rows === rows;
-  const free: Record<LiveRow['kind'], Placed[]> = { title: [], game: [] };
+  const free = new Map<string, Placed[]>();
+  const freeOf = (kind: string) => {
+    let list = free.get(kind);
+    if (!list) free.set(kind, (list = []));
+    return list;
+  };
   const drawnAt = new Map<number, Placed>();
   if (same) {
     for (const entry of before.placed) {
       if (entry.index >= window.first && entry.index < window.end) drawnAt.set(entry.index, entry);
-      else free[entry.row.kind].push(entry);
+      else freeOf(entry.row.kind).push(entry);
     }
   } else {
     // Rows are matched by key across lists; a key met twice keeps its slot only once.
@@ -141,7 +147,7 @@ function placeRows(
       byKey.delete(row.key);
       drawnAt.set(index, { row, index, slot: entry.slot });
     }
-    for (const entry of byKey.values()) free[entry.row.kind].push(entry);
+    for (const entry of byKey.values()) freeOf(entry.row.kind).push(entry);
   }
 
   const coming: number[] = [];
@@ -156,7 +162,7 @@ function placeRows(
   const placed: Placed[] = [...drawnAt.values()];
   for (const index of coming.slice(0, budget)) {
     const row = rows[index] as LiveRow;
-    const handed = free[row.kind].pop();
+    const handed = freeOf(row.kind).pop();
     if (handed !== undefined) {
       placed.push({ row, index, slot: handed.slot });
     } else {
@@ -166,7 +172,7 @@ function placeRows(
   }
   // Slots not handed on keep their rows out of sight, ready for the rows still to come; those of
   // a list gone are let go.
-  if (same) placed.push(...free.title, ...free.game);
+  if (same) for (const list of free.values()) placed.push(...list);
   placed.sort((one, other) => one.slot - other.slot);
   return { rows, window, placed, made, missing: Math.max(0, coming.length - budget), round };
 }
@@ -195,16 +201,17 @@ const cellStyle = {
   contain: 'strict',
 } as const;
 
-export function LiveList({ rows, renderRow, ref }: LiveListProps) {
+export const RowList = function RowList<Row extends LiveRow>(props: RowListProps<Row>) {
+  const { rows, renderRow, rowHeight, drawAhead, testID, ref } = props as unknown as LiveListProps;
   const box = useRef<HTMLDivElement>(null);
-  const tops = useMemo(() => rowTops(rows), [rows]);
+  const tops = useMemo(() => rowTops(rows, rowHeight), [rows, rowHeight]);
   // The part of the list in sight; until the box is measured, a phone's screen.
   const [view, setView] = useState(() => ({
     top: 0,
     height: typeof window === 'undefined' ? 844 : window.innerHeight,
   }));
   // Rows ask for their pictures once the list has moved by less than a row for a moment.
-  const [rest] = useState(() => new ListRest(LIVE_ROW_HEIGHT));
+  const [rest] = useState(() => new ListRest(drawAhead));
   // The rows of the list the scroll is read against, for the scroll handler.
   const drawnTops = useRef(tops);
   // A scroll that brings no row in or out keeps the view it had: the list is not drawn again.
@@ -215,11 +222,11 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
     const height = element.clientHeight;
     rest.moved(top);
     setView((current) =>
-      current.height === height && sameRows(drawnTops.current, current.top, top, height)
+      current.height === height && sameRows(drawnTops.current, current.top, top, height, drawAhead)
         ? current
         : { top, height },
     );
-  }, [rest]);
+  }, [rest, drawAhead]);
   // The view kept may be a little off the box's scroll, which shows other rows of a new list.
   useLayoutEffect(() => {
     drawnTops.current = tops;
@@ -249,7 +256,7 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
     };
   }, [read]);
 
-  const { first, end, sightFirst, sightEnd } = rowsFor(tops, view.top, view.height);
+  const { first, end, sightFirst, sightEnd } = rowsFor(tops, view.top, view.height, drawAhead);
   const [slots, setSlots] = useState<Slots | null>(null);
   // Frames spent filling in rows a jump left out.
   const [round, setRound] = useState(0);
@@ -299,10 +306,10 @@ export function LiveList({ rows, renderRow, ref }: LiveListProps) {
   }
 
   return (
-    <div ref={box} data-testid="live-list" style={boxStyle}>
+    <div ref={box} data-testid={testID} style={boxStyle}>
       <div style={{ position: 'relative', height: tops[rows.length] }}>
         <ListRestContext.Provider value={rest}>{children}</ListRestContext.Provider>
       </div>
     </div>
   );
-}
+} satisfies RowListComponent;
