@@ -4,7 +4,7 @@
 // The browsers' list of fixed-height rows (as the live scores use it), drawn by react-dom into a page whose box size and scroll the test
 // sets: which rows are drawn and where, the elements kept for the rows that stay and handed on by
 // the rows that leave, and the way back to the top.
-import { act, createRef, type ReactElement, type Ref } from 'react';
+import { act, createRef, type ReactElement, type Ref, useEffect } from 'react';
 
 import { createRoot, type Root } from '../../../test/webPage';
 import { type ListRest, useListRest } from './listRest';
@@ -195,7 +195,10 @@ describe('LiveList in a browser', () => {
   it('lets its rows wait until it has stayed in place for a moment', async () => {
     let rest: ListRest | null = null;
     function Row({ row }: { row: LiveRow }) {
-      rest = useListRest();
+      const own = useListRest();
+      useEffect(() => {
+        rest = own;
+      });
       return <span data-row={row.key}>{row.key}</span>;
     }
     let clock = 0;
