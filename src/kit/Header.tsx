@@ -29,7 +29,7 @@ export type HeaderProps = {
 
 // On the web the title takes focus after a navigation (see useArrivalFocus), without becoming a
 // stop of the Tab order.
-const focusableTitle = Platform.OS === 'web' ? { tabIndex: -1 } : {};
+const focusableTitle = () => (Platform.OS === 'web' ? { tabIndex: -1 as const } : {});
 
 /**
  * The screen header: back button, title with an optional crest, and an optional right action.
@@ -102,7 +102,7 @@ export function Header({
               ) : null}
               <Text
                 ref={titleText}
-                {...focusableTitle}
+                {...focusableTitle()}
                 role="heading"
                 numberOfLines={1}
                 fs={18}

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-// The browsers' screen header: its colours and insets, its controls and names, and focus on
-// arrival.
+// The screen header as browsers draw it (the kit's browser primitives, drawn by react-dom into
+// a page): its colours and insets, its controls and names, and focus on arrival.
 import {
   type NavigationContainerRef,
   NavigationContainerRefContext,
@@ -23,14 +23,41 @@ import {
   useTranslateContext,
 } from '../stores/TranslateContext';
 import { translation } from '../stores/translations';
-import { Header, type HeaderProps } from './Header.web';
+import { Header, type HeaderProps } from './Header';
 
+// The browsers' build: the kit's browser variants, and react-native-web's own text, box and
+// pressable where they hand a prop on to them (the title's ref).
+jest.mock('react-native', () => {
+  const web: Record<string, string> = {
+    Text: 'Text',
+    View: 'View',
+    TouchableOpacity: 'TouchableOpacity',
+  };
+  return new Proxy(jest.requireActual<Record<string | symbol, unknown>>('react-native'), {
+    get: (native, name) =>
+      typeof name === 'string' && web[name]
+        ? jest.requireActual<{ default: unknown }>(`react-native-web/dist/exports/${web[name]}`)
+            .default
+        : native[name],
+  });
+});
+jest.mock('./primitives/View', () => jest.requireActual('./primitives/View.web'));
+jest.mock('./primitives/Text', () => jest.requireActual('./primitives/Text.web'));
+jest.mock('./primitives/Touchable', () => jest.requireActual('./primitives/Touchable.web'));
+jest.mock('./sharedStyle', () => jest.requireActual('./sharedStyle.web'));
 // The crest is the kit's picture (react-native-web's image in the app); here it is a plain image.
 jest.mock('./Picture', () => ({
   Image: ({ testID, source }: { testID?: string; source: { uri: string } }) => (
     <img data-testid={testID} src={source.uri} alt="" />
   ),
 }));
+
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+
+/** The style the page computes for an element (the kit's classes and any inline style). */
+const styleOf = (element: Element | null | undefined) => getComputedStyle(element as Element);
 
 type Setup = {
   theme?: ThemeName;
@@ -150,18 +177,18 @@ describe('Header in a browser', () => {
   ])('draws the %s theme with the safe-area insets %j', async (theme, insets) => {
     const page = await draw({ title: 'Standings' }, { theme, insets });
     const header = byTestId(page, 'header');
-    expect(header?.style.backgroundColor).toBe(cssColor(color[theme].headerBackgroundColor));
-    expect(header?.style.paddingTop).toBe(`${insets.top ?? 0}px`);
-    expect(header?.style.paddingLeft).toBe(`${insets.left ?? 0}px`);
-    expect(header?.style.paddingRight).toBe(`${insets.right ?? 0}px`);
+    expect(styleOf(header).backgroundColor).toBe(cssColor(color[theme].headerBackgroundColor));
+    expect(styleOf(header).paddingTop).toBe(`${insets.top ?? 0}px`);
+    expect(styleOf(header).paddingLeft).toBe(`${insets.left ?? 0}px`);
+    expect(styleOf(header).paddingRight).toBe(`${insets.right ?? 0}px`);
     const heading = page.querySelector('h1');
     expect(heading?.textContent).toBe('Standings');
-    expect(heading?.style.color).toBe(cssColor(color[theme].textBlack));
+    expect(styleOf(heading).color).toBe(cssColor(color[theme].textBlack));
   });
 
   it('leaves the top inset out when asked', async () => {
     const page = await draw({ title: 'Team', insetTop: false }, { insets: { top: 30 } });
-    expect(byTestId(page, 'header')?.style.paddingTop).toBe('0px');
+    expect(styleOf(byTestId(page, 'header')).paddingTop).toBe('0px');
   });
 
   it.each<[string, unknown, unknown, string | null, boolean]>([
@@ -218,8 +245,7 @@ describe('Header back control in a browser', () => {
 
 describe('Header title in a browser', () => {
   it('takes focus once its screen is arrived at, without being a stop of the Tab order', async () => {
-    // The arrival focus is the browsers' (jsdom lays nothing out: the title counts as drawn).
-    jest.replaceProperty(Platform, 'OS', 'web');
+    // jsdom lays nothing out: the title counts as drawn.
     jest
       .spyOn(HTMLElement.prototype, 'getClientRects')
       .mockReturnValue([{}] as unknown as DOMRectList);
