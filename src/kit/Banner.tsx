@@ -10,7 +10,7 @@ import type { AdsRecord } from '../services/records';
 import { useApiContext } from '../stores/ApiContext';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
-import { Image } from './Picture';
+import { Image } from './picture/Picture';
 import { Touchable } from './primitives/Touchable';
 import { View, type ViewProps } from './primitives/View';
 

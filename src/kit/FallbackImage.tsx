@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Image, type ImageErrorEventData, type ImageProps } from './Picture';
+import { Image, type ImageErrorEventData, type ImageProps } from './picture/Picture';
 
 export type FallbackImageProps = Omit<ImageProps, 'source'> & {
   source: ImageProps['source'];

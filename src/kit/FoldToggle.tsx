@@ -1,5 +1,5 @@
 import { useThemeContext } from '../stores/ThemeContext';
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { Touchable } from './primitives/Touchable';
 import { View } from './primitives/View';
 

@@ -9,7 +9,7 @@ import { DarkMode } from './DarkMode';
 import { Divider } from './Divider';
 import { FallbackImage } from './FallbackImage';
 import { Header } from './Header';
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';
 import { Text } from './primitives/Text';
 import { Touchable } from './primitives/Touchable';

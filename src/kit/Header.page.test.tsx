@@ -46,7 +46,7 @@ jest.mock('./primitives/Text', () => jest.requireActual('./primitives/Text.web')
 jest.mock('./primitives/Touchable', () => jest.requireActual('./primitives/Touchable.web'));
 jest.mock('./sharedStyle', () => jest.requireActual('./sharedStyle.web'));
 // The crest is the kit's picture (react-native-web's image in the app); here it is a plain image.
-jest.mock('./Picture', () => ({
+jest.mock('./picture/Picture', () => ({
   Image: ({ testID, source }: { testID?: string; source: { uri: string } }) => (
     <img data-testid={testID} src={source.uri} alt="" />
   ),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { renderWithStores } from './testing';
 import { Toast } from './Toast';
 import { SHOW_TOAST_MESSAGE, toast, TOAST_TICK_MS } from './toast';

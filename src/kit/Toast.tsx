@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeContext } from '../stores/ThemeContext';
-import { Icon, type IconName } from './Icon';
+import { Icon, type IconName } from './icon/Icon';
 import { Text } from './primitives/Text';
 import { Touchable } from './primitives/Touchable';
 import { type NoticeType, onToast, TOAST_TICK_MS } from './toast';

@@ -1,4 +1,4 @@
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { robotoBold, robotoLight, robotoMedium } from './roboto';
 
 /** The font faces the kit's texts name, ready for expo-font's `useFonts(kitFonts)`. */

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { images } from '../asset/image';
 import { AWAY_TEAM, type Side } from '../ground/constants';
 import { View } from '../kit';
-import { Image } from '../kit/Picture';
+import { Image } from '../kit/picture/Picture';
 import type { LineupPlayer, Lineups as LineupResult } from '../services';
 import { PlayerCard } from './PlayerCard';
 import { PlayerCardForLineups } from './PlayerCardForLineups';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { Palette } from '../ground/palette';
 import { Text, Touchable, View } from '../kit';
-import { Image } from '../kit/Picture';
+import { Image } from '../kit/picture/Picture';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { defaultTeamImage, getTeamLogo, type Id, type MatchRow, readMatchRow } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';

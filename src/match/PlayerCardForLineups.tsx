@@ -1,6 +1,6 @@
 import { AWAY_TEAM, type Side } from '../ground/constants';
 import { Text, Touchable } from '../kit';
-import { Image } from '../kit/Picture';
+import { Image } from '../kit/picture/Picture';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { defaultPlayerImage, type LineupPlayer } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';

@@ -1,5 +1,5 @@
 import { Text, Touchable, View } from '../kit';
-import { Image } from '../kit/Picture';
+import { Image } from '../kit/picture/Picture';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { EventRecord } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { logDebug } from '../ground/log';
 import { fontFaces, kitFonts } from '../kit/fonts';
-import { ICON_FONT_FAMILY } from '../kit/Icon';
+import { ICON_FONT_FAMILY } from '../kit/icon/Icon';
 import { installSheet } from '../kit/installSheet';
 import { FONTS_WAIT_LIMIT_MS } from './fontsWait';
 

@@ -3,7 +3,7 @@
 // Reads the names in tools/icons/names.ts and the MaterialCommunityIcons font and glyph map of the
 // installed @expo/vector-icons, then writes
 //   src/asset/fonts/FieldvaneIcons.ttf  a font holding only those glyphs, and
-//   src/kit/iconGlyphs.ts               their name -> code point map (the type of <Icon name>).
+//   src/kit/icon/iconGlyphs.ts               their name -> code point map (the type of <Icon name>).
 // Adding an icon is one line in names.ts plus a rerun of this script; commit both outputs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

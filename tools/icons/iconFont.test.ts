@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { iconGlyphs } from '../../src/kit/iconGlyphs';
+import { iconGlyphs } from '../../src/kit/icon/iconGlyphs';
 import { OUTPUT, pickGlyphs, readUpstream, subsetFont } from './iconFont';
 import { iconNames } from './names';
 import { readFont } from './sfnt';

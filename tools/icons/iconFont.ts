@@ -8,7 +8,7 @@ import { Font } from 'fonteditor-core';
 /** The generated files, relative to the repository root. */
 export const OUTPUT = {
   font: 'src/asset/fonts/FieldvaneIcons.ttf',
-  glyphs: 'src/kit/iconGlyphs.ts',
+  glyphs: 'src/kit/icon/iconGlyphs.ts',
 };
 
 /** Names written into the subset font's name table. */
@@ -68,7 +68,7 @@ export function subsetFont(font: Buffer, codePoints: readonly number[]): Buffer 
   return subset.write({ type: 'ttf', toBuffer: true });
 }
 
-/** The source of src/kit/iconGlyphs.ts (formatted by the build afterwards). */
+/** The source of src/kit/icon/iconGlyphs.ts (formatted by the build afterwards). */
 export function glyphModuleSource(glyphs: GlyphMap): string {
   const entries = Object.entries(glyphs)
     .map(([name, code]) => `  '${name}': 0x${code.toString(16)},`)

@@ -1,6 +1,6 @@
 // The Material Design Icons the app draws, one name a line (names as in @expo/vector-icons'
 // MaterialCommunityIcons). To add an icon: add its name here, run `npx tsx tools/icons/build.ts`,
-// and commit the regenerated src/asset/fonts/FieldvaneIcons.ttf and src/kit/iconGlyphs.ts.
+// and commit the regenerated src/asset/fonts/FieldvaneIcons.ttf and src/kit/icon/iconGlyphs.ts.
 export const iconNames: readonly string[] = [
   'account-circle',
   'account-group',

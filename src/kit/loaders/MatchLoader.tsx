@@ -2,7 +2,7 @@ import { type DimensionValue, useWindowDimensions } from 'react-native';
 
 import { useThemeContext } from '../../stores/ThemeContext';
 import { View } from '../primitives/View';
-import { Bone, Skeleton } from './Skeleton';
+import { Bone, Skeleton } from '../shimmer/Skeleton';
 
 const tabs = [80, 45, 50, 70];
 

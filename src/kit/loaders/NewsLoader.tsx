@@ -1,6 +1,6 @@
 import { useThemeContext } from '../../stores/ThemeContext';
 import { View } from '../primitives/View';
-import { Bone, Skeleton } from './Skeleton';
+import { Bone, Skeleton } from '../shimmer/Skeleton';
 
 // The article placeholder keeps its light greys in both themes.
 export const NEWS_LOADER_BLOCK = '#F5F5F5';

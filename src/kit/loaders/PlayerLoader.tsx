@@ -1,6 +1,6 @@
 import { useThemeContext } from '../../stores/ThemeContext';
 import { View } from '../primitives/View';
-import { Bone, Skeleton } from './Skeleton';
+import { Bone, Skeleton } from '../shimmer/Skeleton';
 
 const tabs = [80, 70, 90];
 const tiles = Array.from({ length: 6 }, (_, index) => index);

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useThemeContext } from '../../stores/ThemeContext';
 import { View } from '../primitives/View';
-import { Bone, Skeleton } from './Skeleton';
+import { Bone, Skeleton } from '../shimmer/Skeleton';
 
 const tabs = [80, 55, 50, 60];
 const rows = Array.from({ length: 7 }, (_, index) => index);

@@ -1,6 +1,6 @@
 import { defaultTeam } from '../../ground/config';
 import { Text, Touchable, View } from '../../kit';
-import { Image } from '../../kit/Picture';
+import { Image } from '../../kit/picture/Picture';
 import { useShownAfter } from '../../navigation/useFirstLoad';
 import { asId, asList, asRecord, asText } from '../../services';
 import { Cell, columnWidth, TableHeader } from './columns';

@@ -1,7 +1,7 @@
 // The placeholder of league table rows while the table is on its way: one shimmering line per
 // row, laid out like the row it stands for (rank, logo, name, figures).
 import { View } from '../../kit';
-import { Bone, Skeleton } from '../../kit/loaders/Skeleton';
+import { Bone, Skeleton } from '../../kit/shimmer/Skeleton';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { columnWidth } from './columns';
 

@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { View } from '../../kit';
-import { Image } from '../../kit/Picture';
+import { Image } from '../../kit/picture/Picture';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { webAddress } from '../cards/address';
 

@@ -1,6 +1,6 @@
 import { images } from '../../asset/image';
 import { View } from '../../kit';
-import { Image, type ImageSource } from '../../kit/Picture';
+import { Image, type ImageSource } from '../../kit/picture/Picture';
 import { asRecord } from '../../services';
 
 export type PlayProps = {

@@ -3,7 +3,7 @@ import type { ImageRequireSource } from 'react-native';
 
 import { images } from '../../asset/image';
 import { ScrollView, Text, View } from '../../kit';
-import { Image } from '../../kit/Picture';
+import { Image } from '../../kit/picture/Picture';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { type Figure, type FigurePicture, profileFigures, profileTiles } from './values';

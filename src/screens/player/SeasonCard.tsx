@@ -2,7 +2,7 @@ import type { ImageRequireSource } from 'react-native';
 
 import { images } from '../../asset/image';
 import { Divider, Text, View } from '../../kit';
-import { Image } from '../../kit/Picture';
+import { Image } from '../../kit/picture/Picture';
 import { asRecord, asText } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

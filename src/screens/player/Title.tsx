@@ -1,7 +1,7 @@
 import type { DimensionValue } from 'react-native';
 
 import { FoldToggle, Text, Touchable, View } from '../../kit';
-import { Image } from '../../kit/Picture';
+import { Image } from '../../kit/picture/Picture';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { asText, defaultTeamImage, getTeamLogo, type Id } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';

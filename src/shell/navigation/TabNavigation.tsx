@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ImageName, images } from '../../asset/image';
-import { Image } from '../../kit/Picture';
+import { Image } from '../../kit/picture/Picture';
 import type { TabParams } from '../../navigation/routes';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

@@ -27,7 +27,7 @@ import { type ImageRequireSource, StyleSheet, type ViewStyle } from 'react-nativ
 
 import { fontFaces } from '../../kit/fonts';
 import { installSheet } from '../../kit/installSheet';
-import { pictureAddress } from '../../kit/Picture.web';
+import { pictureAddress } from '../../kit/picture/Picture.web';
 import { openTabAction } from '../../navigation/tabActions';
 import { TAB_LABEL_LINE_HEIGHT, TAB_LABEL_SIZE, type TabIcons } from './tabBarLayout';
 

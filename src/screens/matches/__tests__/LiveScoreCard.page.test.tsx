@@ -33,7 +33,7 @@ jest.mock('../../../kit/primitives/Touchable', () =>
 );
 jest.mock('../../../kit/sharedStyle', () => jest.requireActual('../../../kit/sharedStyle.web'));
 // The browsers' picture, as the web build draws it, with the placeholder the web build has.
-jest.mock('../../../kit/Thumb', () => jest.requireActual('../../../kit/Thumb.web'));
+jest.mock('../../../kit/picture/Thumb', () => jest.requireActual('../../../kit/picture/Thumb.web'));
 jest.mock('../../../services/helpers', () => ({
   ...jest.requireActual<object>('../../../services/helpers'),
   defaultTeamImage: () => ({ uri: '/assets/default-team.png' }),

@@ -1,16 +1,13 @@
-// Shimmering placeholder blocks, browser build: the same blocks and sweep as on the phones, but the
+// Browsers: shimmering placeholder blocks: the same blocks and sweep as on the phones, but the
 // band is moved by a CSS animation. A script-driven sweep would restyle every block on every frame
 // and measure each block first, taking the main thread from the very loading the placeholder
 // stands for.
-import { createContext, type ReactNode, useContext } from 'react';
-import {
-  type ColorValue,
-  type DimensionValue,
-  type StyleProp,
-  StyleSheet,
-  View as RNView,
-  type ViewStyle,
-} from 'react-native';
+import { createContext, useContext } from 'react';
+import { type ColorValue, StyleSheet, View as RNView, type ViewStyle } from 'react-native';
+
+import type { BoneComponent, BoneProps, SkeletonComponent, SkeletonProps } from './types';
+
+export type { BoneProps, SkeletonProps } from './types';
 
 const SWEEP_MS = 1200;
 /** The band's width as a share of its block's, as on the phones. */
@@ -20,16 +17,14 @@ type Shimmer = { base: ColorValue; highlight: ColorValue };
 
 const ShimmerContext = createContext<Shimmer | null>(null);
 
-export type SkeletonProps = {
-  base: ColorValue;
-  highlight: ColorValue;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-};
-
 /** Holds the colours of every block inside it; the blocks drawn together sweep together. */
-export function Skeleton({ base, highlight, style, testID, children }: SkeletonProps) {
+export const Skeleton = function Skeleton({
+  base,
+  highlight,
+  style,
+  testID,
+  children,
+}: SkeletonProps) {
   return (
     <ShimmerContext.Provider value={{ base, highlight }}>
       <RNView style={style} testID={testID}>
@@ -37,17 +32,10 @@ export function Skeleton({ base, highlight, style, testID, children }: SkeletonP
       </RNView>
     </ShimmerContext.Provider>
   );
-}
-
-export type BoneProps = {
-  width?: DimensionValue;
-  height: DimensionValue;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-};
+} satisfies SkeletonComponent;
 
 /** One placeholder block. */
-export function Bone({ width = '100%', height, radius = 0, style }: BoneProps) {
+export const Bone = function Bone({ width = '100%', height, radius = 0, style }: BoneProps) {
   const shimmer = useContext(ShimmerContext);
   if (!shimmer) throw new Error('Bone must be drawn inside a Skeleton');
   return (
@@ -62,7 +50,7 @@ export function Bone({ width = '100%', height, radius = 0, style }: BoneProps) {
       <RNView style={[styles.band, { backgroundColor: shimmer.highlight }]} />
     </RNView>
   );
-}
+} satisfies BoneComponent;
 
 // Percentages of a translation are of the band's own width: it starts one band left of the block
 // and ends one band past its right edge.

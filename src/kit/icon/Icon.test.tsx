@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { kitFonts } from './fonts';
+import { kitFonts } from '../fonts';
 // Under jest './Icon' is the phones' module; the linter resolves both imports to the browsers' one.
 // eslint-disable-next-line import/no-duplicates
 import * as phones from './Icon';

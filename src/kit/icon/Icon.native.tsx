@@ -1,12 +1,10 @@
+// Phones: the kit's icon is `@expo/vector-icons` over the app's own icon font.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
 
 import { iconGlyphs } from './iconGlyphs';
+import { ICON_FONT_FAMILY, type IconComponent } from './types';
 
-export type { IconName } from './iconGlyphs';
-
-/** Our own family name, so the cut-down font never stands in for the full upstream one. */
-export const ICON_FONT_FAMILY = 'fieldvane-icons';
+export { ICON_FONT_FAMILY, type IconName, type IconProps } from './types';
 
 /**
  * The Material Design Icons the app draws, from a font holding only those glyphs. Names outside
@@ -15,7 +13,5 @@ export const ICON_FONT_FAMILY = 'fieldvane-icons';
 export const Icon = createIconSet(
   iconGlyphs,
   ICON_FONT_FAMILY,
-  require('../asset/fonts/FieldvaneIcons.ttf') as number,
-);
-
-export type IconProps = ComponentProps<typeof Icon>;
+  require('../../asset/fonts/FieldvaneIcons.ttf') as number,
+) satisfies IconComponent;

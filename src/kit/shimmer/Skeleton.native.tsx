@@ -1,17 +1,18 @@
-// Shimmering placeholder blocks: each block is drawn in the base colour and a lighter band
+// Phones: shimmering placeholder blocks: each block is drawn in the base colour and a lighter band
 // sweeps across it, all blocks of one placeholder moving together.
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   type ColorValue,
-  type DimensionValue,
   Easing,
   type LayoutChangeEvent,
   Platform,
-  type StyleProp,
   View as RNView,
-  type ViewStyle,
 } from 'react-native';
+
+import type { BoneComponent, BoneProps, SkeletonComponent, SkeletonProps } from './types';
+
+export type { BoneProps, SkeletonProps } from './types';
 
 const SWEEP_MS = 1200;
 
@@ -19,16 +20,14 @@ type Shimmer = { progress: Animated.Value; base: ColorValue; highlight: ColorVal
 
 const ShimmerContext = createContext<Shimmer | null>(null);
 
-export type SkeletonProps = {
-  base: ColorValue;
-  highlight: ColorValue;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-};
-
 /** Holds one sweep for every block inside it. */
-export function Skeleton({ base, highlight, style, testID, children }: SkeletonProps) {
+export const Skeleton = function Skeleton({
+  base,
+  highlight,
+  style,
+  testID,
+  children,
+}: SkeletonProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -51,17 +50,10 @@ export function Skeleton({ base, highlight, style, testID, children }: SkeletonP
       </RNView>
     </ShimmerContext.Provider>
   );
-}
-
-export type BoneProps = {
-  width?: DimensionValue;
-  height: DimensionValue;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-};
+} satisfies SkeletonComponent;
 
 /** One placeholder block. */
-export function Bone({ width = '100%', height, radius = 0, style }: BoneProps) {
+export const Bone = function Bone({ width = '100%', height, radius = 0, style }: BoneProps) {
   const shimmer = useContext(ShimmerContext);
   if (!shimmer) throw new Error('Bone must be drawn inside a Skeleton');
   const [span, setSpan] = useState(0);
@@ -94,4 +86,4 @@ export function Bone({ width = '100%', height, radius = 0, style }: BoneProps) {
       ) : null}
     </RNView>
   );
-}
+} satisfies BoneComponent;

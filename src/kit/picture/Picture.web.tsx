@@ -1,5 +1,5 @@
 // Browsers: the props of expo-image that the app uses, drawn with the page's own image element
-// (see Picture.tsx). `contentFit` picks the element's object fit, `placeholder` shows while the
+// (the phones' is Picture.native.tsx). `contentFit` picks the element's object fit, `placeholder` shows while the
 // picture loads (and in place of one that cannot be loaded), `onError` reports a failure;
 // caching is the browser's.
 //
@@ -12,7 +12,6 @@
 // seen through the picture as a mask: react-native-web would draw three elements and an SVG filter
 // for each one.
 import { Asset } from 'expo-asset';
-import type { ImageErrorEventData, ImageProps } from 'expo-image';
 import type { SyntheticEvent } from 'react';
 import {
   Image as WebImage,
@@ -24,7 +23,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type { ImageErrorEventData, ImageProps, ImageSource } from 'expo-image';
+import type { ImageErrorEventData, ImageProps, PictureComponent } from './types';
+
+export type { ImageErrorEventData, ImageProps, ImageSource } from './types';
 
 const resizeModes: Record<string, ImageResizeMode> = {
   contain: 'contain',
@@ -200,7 +201,7 @@ function SizedPicture({
   );
 }
 
-export function Image({
+export const Image = function Image({
   source,
   placeholder,
   contentFit = 'cover',
@@ -253,4 +254,4 @@ export function Image({
       }}
     />
   );
-}
+} satisfies PictureComponent;

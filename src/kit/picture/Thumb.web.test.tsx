@@ -4,7 +4,7 @@
 // The browsers' small picture: its placeholder, drawn behind it until its picture has come.
 import { act } from 'react';
 
-import { createRoot, type Root } from '../../test/webPage';
+import { createRoot, type Root } from '../../../test/webPage';
 import { Thumb } from './Thumb.web';
 
 let root: Root;

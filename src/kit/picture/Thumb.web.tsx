@@ -5,9 +5,9 @@
 // picture has come, so it also stays in place of a picture that cannot be loaded.
 import { type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ThumbProps } from './Thumb';
+import type { ThumbComponent, ThumbProps } from './types';
 
-export type { ThumbProps } from './Thumb';
+export type { ThumbProps } from './types';
 
 function placeholderAddress(placeholder: ThumbProps['placeholder']): string | null {
   const source = Array.isArray(placeholder) ? placeholder[0] : placeholder;
@@ -75,7 +75,7 @@ function dropUnfinished(image: HTMLImageElement | null) {
   if (image && !image.complete) image.removeAttribute('src');
 }
 
-export function Thumb({ uri, size, placeholder }: ThumbProps) {
+export const Thumb = function Thumb({ uri, size, placeholder }: ThumbProps) {
   const fallback = placeholderAddress(placeholder);
   // A recycled row hands its element another address, and an image element keeps drawing its
   // last picture until the new one has come (the crest of the game before). So as soon as the
@@ -113,4 +113,4 @@ export function Thumb({ uri, size, placeholder }: ThumbProps) {
       style={styleOf(size, fallback)}
     />
   );
-}
+} satisfies ThumbComponent;

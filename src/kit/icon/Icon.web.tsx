@@ -2,16 +2,12 @@
 // is declared and awaited with the text faces before the app draws (useFontsReady.web.ts), so the
 // icon library's own font loader and its load state per icon are not needed, and neither it nor
 // expo-font is part of the script every visitor loads first.
-import { type ColorValue, Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-import { iconGlyphs, type IconName } from './iconGlyphs';
+import { iconGlyphs } from './iconGlyphs';
+import { ICON_FONT_FAMILY, type IconComponent, type IconProps } from './types';
 
-export type { IconName } from './iconGlyphs';
-
-/** Our own family name, so the cut-down font never stands in for the full upstream one. */
-export const ICON_FONT_FAMILY = 'fieldvane-icons';
-
-export type IconProps = TextProps & { name: IconName; size?: number; color?: ColorValue };
+export { ICON_FONT_FAMILY, type IconName, type IconProps } from './types';
 
 /** The glyph drawn for a name; a name the font does not hold is drawn as "?". */
 export function iconText(name: string): string {
@@ -25,7 +21,7 @@ const fontOverrides = {
   fontStyle: 'normal',
 } as const;
 
-export function Icon({ name, size = 12, color, style, children, ...rest }: IconProps) {
+function IconGlyph({ name, size = 12, color, style, children, ...rest }: IconProps) {
   return (
     <Text
       selectable={false}
@@ -39,7 +35,9 @@ export function Icon({ name, size = 12, color, style, children, ...rest }: IconP
   );
 }
 
-/** The font, by family, as the font loaders take it. */
-Icon.font = {
-  [ICON_FONT_FAMILY]: require('../asset/fonts/FieldvaneIcons.ttf') as number,
-};
+export const Icon = Object.assign(IconGlyph, {
+  /** The font, by family, as the font loaders take it. */
+  font: {
+    [ICON_FONT_FAMILY]: require('../../asset/fonts/FieldvaneIcons.ttf') as number,
+  },
+}) satisfies IconComponent;
