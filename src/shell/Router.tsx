@@ -8,7 +8,7 @@ import { getStorageData, setStorageData } from '../stores/storage';
 import { useTokenContext } from '../stores/TokenContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { runBootSequence } from './boot';
-import { BootView, dismissBootView } from './BootView';
+import { BootView, dismissBootView } from './bootView/BootView';
 import { galleryRequested } from './galleryRequested';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { useFontsReady } from './useFontsReady';

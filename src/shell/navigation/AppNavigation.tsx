@@ -4,8 +4,8 @@ import { screenOptions } from '../../ground/constants';
 import type { RootStackParams } from '../../navigation/routes';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { SafeTop } from '../SafeTop';
-import { createStackNavigator } from './createStack';
 import { NewsDetail, WebViewer, YoutubeVideo } from './screens';
+import { createStackNavigator } from './stack/createStack';
 import { TabNavigation } from './TabNavigation';
 
 const RootStack = createStackNavigator<RootStackParams>();

@@ -15,7 +15,7 @@ import {
   NewsNavigation,
   TableNavigation,
 } from './stacks';
-import { makeTabBar, tabBarOptions } from './tabBar';
+import { makeTabBar, tabBarOptions } from './tabBar/tabBar';
 import { TAB_LABEL_LINE_HEIGHT, TAB_LABEL_SIZE, tabBarHeight } from './tabBarLayout';
 
 const Tabs = createBottomTabNavigator<TabParams>();

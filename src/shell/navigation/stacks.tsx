@@ -13,7 +13,6 @@ import type {
   TableStackParams,
 } from '../../navigation/routes';
 import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
-import { createStackNavigator } from './createStack';
 import {
   About,
   Contact,
@@ -35,6 +34,7 @@ import {
   TeamPlayers,
   YoutubeVideo,
 } from './screens';
+import { createStackNavigator } from './stack/createStack';
 
 const HomeStack = createStackNavigator<HomeStackParams>();
 const MatchesStack = createStackNavigator<MatchesStackParams>();

@@ -20,13 +20,13 @@ import {
 import { act } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { createRoot, cssColor, type Root } from '../../../test/webPage';
-import { pictureAddress } from '../../kit/picture/Picture.web';
-import { type LanguageCode, translation } from '../../stores/translations';
+import { createRoot, cssColor, type Root } from '../../../../test/webPage';
+import { pictureAddress } from '../../../kit/picture/Picture.web';
+import { type LanguageCode, translation } from '../../../stores/translations';
 import { inactiveTint, makeTabBar } from './tabBar.web';
 
 // Each tab's picture address; counting the calls counts the tabs drawn.
-jest.mock('../../kit/picture/Picture.web', () => ({
+jest.mock('../../../kit/picture/Picture.web', () => ({
   pictureAddress: jest.fn((source: number) => `/assets/icon-${source}.png`),
 }));
 const drawnTabs = pictureAddress as jest.Mock;

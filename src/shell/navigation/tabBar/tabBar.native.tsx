@@ -4,14 +4,14 @@ import {
   BottomTabBar,
   type BottomTabBarButtonProps,
   type BottomTabBarProps,
-  type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { StyleSheet } from 'react-native';
 
-import type { TabIcons } from './tabBarLayout';
+import type { TabIcons } from '../tabBarLayout';
+import type { MakeTabBar, TabBarOptions } from './types';
 
-export type { TabIcons } from './tabBarLayout';
+export type { TabIcons } from './types';
 
 // The tab button is the bar's own, with 2 of padding at the sides instead of 5, so the longest
 // labels (Greek "Περισσότερα", about 67 wide) show whole in the 72-wide tabs of a 360-wide phone.
@@ -20,7 +20,7 @@ function TabButton({ style, ...props }: BottomTabBarButtonProps) {
 }
 
 /** The tabs' options that belong to this bar. */
-export const tabBarOptions: BottomTabNavigationOptions = { tabBarButton: TabButton };
+export const tabBarOptions: TabBarOptions = { tabBarButton: TabButton };
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 type TabDescriptor = BottomTabBarProps['descriptors'][string];
@@ -81,10 +81,10 @@ function SteadyTabBar({ state, descriptors, ...rest }: BottomTabBarProps) {
  * The bottom tab bar. The phones draw each tab's icon from its `tabBarIcon` option, so the icons
  * given here are for the browsers' bar only.
  */
-export function makeTabBar(_icons: TabIcons) {
+export const makeTabBar = function makeTabBar(_icons: TabIcons) {
   return function renderTabBar(props: BottomTabBarProps) {
     return <SteadyTabBar {...props} />;
   };
-}
+} satisfies MakeTabBar;
 
 const styles = StyleSheet.create({ tabButton: { paddingHorizontal: 2 } });

@@ -10,7 +10,6 @@
 import {
   BottomTabBarHeightCallbackContext,
   type BottomTabBarProps,
-  type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useLinkBuilder, useTheme } from '@react-navigation/native';
 import {
@@ -25,13 +24,14 @@ import {
 } from 'react';
 import { type ImageRequireSource, StyleSheet, type ViewStyle } from 'react-native';
 
-import { fontFaces } from '../../kit/fonts';
-import { installSheet } from '../../kit/installSheet';
-import { pictureAddress } from '../../kit/picture/Picture.web';
-import { openTabAction } from '../../navigation/tabActions';
-import { TAB_LABEL_LINE_HEIGHT, TAB_LABEL_SIZE, type TabIcons } from './tabBarLayout';
+import { fontFaces } from '../../../kit/fonts';
+import { installSheet } from '../../../kit/installSheet';
+import { pictureAddress } from '../../../kit/picture/Picture.web';
+import { openTabAction } from '../../../navigation/tabActions';
+import { TAB_LABEL_LINE_HEIGHT, TAB_LABEL_SIZE, type TabIcons } from '../tabBarLayout';
+import type { MakeTabBar, TabBarOptions } from './types';
 
-export type { TabIcons } from './tabBarLayout';
+export type { TabIcons } from './types';
 
 // The layout React Navigation's bar and react-native-web's boxes give the tabs: a row of tabs
 // sharing the width, each a column of 5 (2 at the sides) of padding around the icon's 31 by 28
@@ -326,15 +326,15 @@ function TabBar({
 }
 
 /** The tabs' options that belong to this bar: none, it draws its tabs itself. */
-export const tabBarOptions: BottomTabNavigationOptions = {};
+export const tabBarOptions: TabBarOptions = {};
 
 /**
  * The bottom tab bar, drawn with the page's own elements. A tab is drawn again only when it gains
  * or loses focus, or its label, colour or address change: opening a screen inside a section draws
  * none of them.
  */
-export function makeTabBar(icons: TabIcons) {
+export const makeTabBar = function makeTabBar(icons: TabIcons) {
   return function renderTabBar(props: BottomTabBarProps) {
     return <TabBar {...props} icons={icons} />;
   };
-}
+} satisfies MakeTabBar;

@@ -1,2 +1,0 @@
-// The stack navigator of the phones: the platform's own screen stacks.
-export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';

@@ -1,2 +1,0 @@
-// The stack navigator of the browser build (see webStack.tsx).
-export { createWebStackNavigator as createStackNavigator } from './webStack';
