@@ -2,8 +2,7 @@
 // is declared and awaited with the text faces before the app draws (useFontsReady.web.ts), so the
 // icon library's own font loader and its load state per icon are not needed, and neither it nor
 // expo-font is part of the script every visitor loads first.
-import { Text } from 'react-native';
-
+import { Text } from '../primitives/Text';
 import { iconGlyphs } from './iconGlyphs';
 import { ICON_FONT_FAMILY, type IconComponent, type IconProps } from './types';
 

@@ -18,11 +18,11 @@ import {
   type ImageResizeMode,
   type ImageSourcePropType,
   StyleSheet,
-  View,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
+import { View } from '../primitives/View';
 import type { ImageErrorEventData, ImageProps, PictureComponent } from './types';
 
 export type { ImageErrorEventData, ImageProps, ImageSource } from './types';

@@ -106,6 +106,8 @@ export function drawnElement(
   for (const key in props) {
     const value = props[key];
     if (value === undefined || droppedProps.has(key)) continue;
+    // What react-native-web's components do not hand on to their element (the phones' own props).
+    if (forwardedList[key] !== true) continue;
     if (ariaProp.test(key)) {
       if (key === 'aria-disabled' && value === true) disabled = true;
       else if (key === 'aria-label') label = value;
