@@ -1,14 +1,10 @@
+import { fontFaces } from './fontFaces';
 import { Icon } from './icon/Icon';
 import { robotoBold, robotoLight, robotoMedium } from './roboto';
 
-/** The font faces the kit's texts name, ready for expo-font's `useFonts(kitFonts)`. */
-export const fontFaces = {
-  light: 'Roboto-Light',
-  medium: 'Roboto-Medium',
-  bold: 'Roboto-Bold',
-} as const;
+export { fontFaces } from './fontFaces';
 
-// Each face comes from its own module, so only these three files are bundled (TrueType on the
+// The faces ready for expo-font's `useFonts(kitFonts)`. Each face comes from its own module, so only these three files are bundled (TrueType on the
 // phones, WOFF2 in browsers).
 export const kitFonts = {
   [fontFaces.light]: robotoLight,

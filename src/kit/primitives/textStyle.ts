@@ -2,7 +2,7 @@
 import type { ColorValue, TextStyle } from 'react-native';
 
 import { fontSize } from '../../ground/fontSize';
-import { fontFaces } from '../fonts';
+import { fontFaces } from '../fontFaces';
 import { sharedStyle } from '../sharedStyle';
 import { flexFactor, isSet } from '../shorthands';
 import type { TextProps } from './types';
