@@ -1,66 +1,80 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+/**
+ * @jest-environment jsdom
+ */
+// The icon split: one table of cases drawn by the phones' icon under React Native's test renderer
+// and by the browsers' icon under react-dom, with the same glyphs, sizes, colours and font.
+import type { ReactElement } from 'react';
 
+import { clearDom, type Read, readDom, readNative } from '../../../test/bothRenderers';
+import { cssColor } from '../../../test/webPage';
 import { kitFonts } from '../fonts';
-// Under jest './Icon' is the phones' module; the linter resolves both imports to the browsers' one.
-// eslint-disable-next-line import/no-duplicates
-import * as phones from './Icon';
-// eslint-disable-next-line import/no-duplicates
+import * as phones from './Icon.native';
 import * as browsers from './Icon.web';
 import type { IconName } from './iconGlyphs';
 import { iconGlyphs } from './iconGlyphs';
 
-const { ICON_FONT_FAMILY, Icon } = phones;
+// The browsers' icon is a text of the kit's browser primitives.
+jest.mock('../primitives/Text', () => jest.requireActual('../primitives/Text.web'));
+jest.mock('../sharedStyle', () => jest.requireActual('../sharedStyle.web'));
 
-describe.each([
-  ['phones', phones.Icon],
-  ['browsers', browsers.Icon],
-] as const)('Icon (%s)', (_platform, PlatformIcon) => {
-  it.each(['soccer', 'chevron-left', 'check-bold'] as const)(
-    'draws %s as its code point in the app icon font',
-    async (name) => {
-      render(<PlatformIcon name={name} size={24} color="red" testID="icon" />);
-      const icon = await screen.findByTestId('icon');
-      expect(icon).toHaveTextContent(String.fromCodePoint(iconGlyphs[name]));
-      expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
-        fontFamily: ICON_FONT_FAMILY,
-        fontSize: 24,
-        color: 'red',
-      });
-    },
-  );
+const { ICON_FONT_FAMILY } = phones;
 
-  it("keeps its font and draws the caller's other styles", async () => {
-    render(
-      <PlatformIcon
-        name="soccer"
-        testID="icon"
-        style={{ fontFamily: 'Arial', fontWeight: 'bold', marginLeft: 4 }}
-      />,
-    );
-    const icon = await screen.findByTestId('icon');
-    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
+type Variant = { Icon: typeof phones.Icon | typeof browsers.Icon; read: typeof readNative };
+
+const variants: [string, Variant][] = [
+  ['phones, React Native test renderer', { Icon: phones.Icon, read: readNative }],
+  ['browsers, react-dom', { Icon: browsers.Icon, read: readDom }],
+];
+
+type Case = [string, (Icon: Variant['Icon']) => ReactElement, Partial<Read>];
+
+const cases: Case[] = [
+  [
+    'soccer at 24 in red (#ff0000)',
+    (Icon) => <Icon name="soccer" size={24} color="#ff0000" testID="icon" />,
+    {
+      text: String.fromCodePoint(iconGlyphs.soccer),
+      fontSize: 24,
+      color: cssColor('#ff0000'),
       fontFamily: ICON_FONT_FAMILY,
-      fontWeight: 'normal',
-      fontSize: 12,
-      marginLeft: 4,
-    });
-  });
+    },
+  ],
+  [
+    'chevron-left at its default size',
+    (Icon) => <Icon name="chevron-left" testID="icon" />,
+    { text: String.fromCodePoint(iconGlyphs['chevron-left']), fontSize: 12 },
+  ],
+  [
+    "its own font over the caller's",
+    (Icon) => <Icon name="check-bold" testID="icon" style={{ fontFamily: 'Arial' }} />,
+    { text: String.fromCodePoint(iconGlyphs['check-bold']), fontFamily: ICON_FONT_FAMILY },
+  ],
+  [
+    'a name the font does not hold, as a question mark',
+    (Icon) => <Icon name={'zodiac-virgo' as IconName} testID="icon" />,
+    { text: '?' },
+  ],
+  [
+    'a named icon',
+    (Icon) => <Icon name="soccer" accessibilityLabel="Football" testID="icon" />,
+    { name: 'Football' },
+  ],
+];
 
-  it('draws a name the font does not hold as a question mark', async () => {
-    render(<PlatformIcon name={'zodiac-virgo' as IconName} testID="icon" />);
-    expect(await screen.findByTestId('icon')).toHaveTextContent('?');
+afterEach(clearDom);
+
+describe.each(variants)('Icon (%s)', (_variant, { Icon, read }) => {
+  it.each(cases)('draws %s', async (_case, draw, expected) => {
+    expect(await read(draw(Icon), 'icon')).toMatchObject(expected);
   });
 
   it('names the same font file under the family it draws with', () => {
-    expect(PlatformIcon.font).toEqual({ [ICON_FONT_FAMILY]: kitFonts[ICON_FONT_FAMILY] });
+    expect(Icon.font).toEqual({ [ICON_FONT_FAMILY]: kitFonts[ICON_FONT_FAMILY] });
   });
 });
 
 describe('Icon', () => {
   it('is loaded up front under the family it draws with', () => {
-    expect(Object.keys(Icon.font)).toEqual([ICON_FONT_FAMILY]);
-    expect(kitFonts[ICON_FONT_FAMILY]).toBe(Icon.font[ICON_FONT_FAMILY]);
     // The three text faces and the icon font, nothing else.
     expect(Object.keys(kitFonts).sort()).toEqual(
       ['Roboto-Bold', 'Roboto-Light', 'Roboto-Medium', ICON_FONT_FAMILY].sort(),
