@@ -108,9 +108,9 @@ export function reconcileReminders(
  * the app was closed (shown then as a notice, never as if on time). A reminder whose match has
  * kicked off long ago is dropped.
  */
-export function dueWhileAway(reminders: readonly Reminder[], now: number) {
-  const ahead: Reminder[] = [];
-  const missed: Reminder[] = [];
+export function dueWhileAway<T extends Reminder>(reminders: readonly T[], now: number) {
+  const ahead: T[] = [];
+  const missed: T[] = [];
   for (const reminder of reminders) {
     if (reminder.dueAt > now) ahead.push(reminder);
     else if (now < reminder.kickOff + 2 * 3_600_000) missed.push(reminder);
