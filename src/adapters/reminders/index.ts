@@ -1,9 +1,10 @@
 // Browsers: a reminder is kept on the device and shown with the Notifications API by a timer while
 // the page is open; one that came due while the page was closed is handed over at the next open.
+import storage from '@react-native-async-storage/async-storage';
+
 import { logDebug } from '../../ground/log';
 import { dueWhileAway, type Reminder } from '../../services/matchday/reminders';
-import { storage } from '../../stores/storage';
-import type { ReminderTexts, RemindersAdapter } from './types';
+import type { RemindersAdapter,ReminderTexts } from './types';
 
 const KEY = 'kickoffReminders';
 /** Browsers cap a timer at about 24.8 days; a later reminder is armed again when that one ends. */

@@ -1,4 +1,4 @@
-import { calendarFile, comingMatches, type CalendarMatch, matchEventUid } from './calendar';
+import { calendarFile, type CalendarMatch, comingMatches, matchEventUid } from './calendar';
 
 const NOW = Date.parse('2026-12-20T12:00:00Z');
 
