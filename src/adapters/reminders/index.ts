@@ -4,7 +4,7 @@ import storage from '@react-native-async-storage/async-storage';
 
 import { logDebug } from '../../ground/log';
 import { dueWhileAway, type Reminder } from '../../services/matchday/reminders';
-import type { RemindersAdapter,ReminderTexts } from './types';
+import type { RemindersAdapter, ReminderTexts } from './types';
 
 const KEY = 'kickoffReminders';
 /** Browsers cap a timer at about 24.8 days; a later reminder is armed again when that one ends. */
