@@ -12,7 +12,7 @@ export function safeFileName(name: string): string {
   return cleaned === '' ? 'fieldvane' : cleaned;
 }
 
-export const files = {
+export const files: FilesAdapter = {
   async send(outgoing) {
     try {
       if (!(await Sharing.isAvailableAsync())) return 'failed';
@@ -29,4 +29,4 @@ export const files = {
       return 'failed';
     }
   },
-} satisfies FilesAdapter;
+};

@@ -19,7 +19,7 @@ export function downloadBlob(blob: Blob, name: string): boolean {
   return true;
 }
 
-export const files = {
+export const files: FilesAdapter = {
   async send(outgoing: OutgoingFile) {
     try {
       const blob = new Blob([outgoing.text], { type: `${outgoing.mimeType};charset=utf-8` });
@@ -29,4 +29,4 @@ export const files = {
       return 'failed';
     }
   },
-} satisfies FilesAdapter;
+};

@@ -26,7 +26,7 @@ function readReminder(data: unknown): Reminder | null {
     : null;
 }
 
-export const reminders = {
+export const reminders: RemindersAdapter = {
   async allow() {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
@@ -70,4 +70,4 @@ export const reminders = {
   async takeMissed() {
     return [];
   },
-} satisfies RemindersAdapter;
+};

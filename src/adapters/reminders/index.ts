@@ -91,7 +91,7 @@ function arm(kept: Kept) {
   timers.set(kept.matchId, timer);
 }
 
-export const reminders = {
+export const reminders: RemindersAdapter = {
   async allow() {
     const api = notificationApi();
     if (!api) return false;
@@ -131,4 +131,4 @@ export const reminders = {
     if (ahead.length !== list.length) await save(list.filter((item) => ahead.includes(item)));
     return missed.map(({ title: _title, body: _body, ...reminder }) => reminder);
   },
-} satisfies RemindersAdapter;
+};
