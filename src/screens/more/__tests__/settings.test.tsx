@@ -254,6 +254,40 @@ describe('notification settings', () => {
   });
 });
 
+describe('match-day settings', () => {
+  async function drawNotifications() {
+    await drawMore();
+    await open('Notification Settings');
+    await settle();
+  }
+
+  it('picks how long before kick-off reminders come, and keeps the choice', async () => {
+    await drawNotifications();
+    const quarter = screen.getByRole('radio', { name: '15 minutes before' });
+    const hour = screen.getByRole('radio', { name: '1 hour before' });
+    expect(quarter.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(hour);
+    await settle();
+    expect(
+      screen.getByRole('radio', { name: '1 hour before' }).props.accessibilityState,
+    ).toMatchObject({
+      checked: true,
+    });
+    expect(await getStorageData('reminderLead')).toBe('60');
+  });
+
+  it('turns spoiler-free mode on from its switch, off by default', async () => {
+    await drawNotifications();
+    const toggle = screen
+      .UNSAFE_getAllByType(Switch)
+      .find((s) => s.props.accessibilityLabel === 'Spoiler-free mode');
+    expect(toggle?.props.value).toBe(false);
+    fireEvent(toggle!, 'valueChange', true);
+    await settle();
+    expect(await getStorageData('spoilerFree')).toBe('true');
+  });
+});
+
 describe('language', () => {
   it('moves the check mark to the chosen language and switches every text', async () => {
     await drawMore();
