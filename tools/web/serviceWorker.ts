@@ -24,7 +24,7 @@ export function underBase(base: string): RegExp {
 
 export type ServiceAddresses = { cache: string; api: string; logos: string };
 
-export function addressesOf(env: NodeJS.ProcessEnv): ServiceAddresses {
+export function addressesOf(env: Record<string, string | undefined>): ServiceAddresses {
   const local = env.EXPO_PUBLIC_LOCAL_SERVICE_URL ?? 'http://127.0.0.1:8787/';
   const base = local.endsWith('/') ? local : `${local}/`;
   return {
@@ -66,7 +66,10 @@ export function runtimeCaching(addresses: ServiceAddresses): RuntimeCaching[] {
   ];
 }
 
-export async function writeServiceWorker(dir: string, env: NodeJS.ProcessEnv = process.env) {
+export async function writeServiceWorker(
+  dir: string,
+  env: Record<string, string | undefined> = process.env,
+) {
   const addresses = addressesOf(env);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
