@@ -9,12 +9,12 @@ import type { ServerResponse } from 'node:http';
 export const STREAM_KEEP_MS = 60_000;
 /** Events a stream keeps for a resume, and their bytes. */
 export const STREAM_LOG_EVENTS = 256;
-export const STREAM_LOG_BYTES = 1024 * 1024;
+export const STREAM_LOG_BYTES = 512 * 1024;
 /** Unsent output past the first events after which a client counts as not reading. */
 export const STREAM_SLOW_LIMIT = 256 * 1024;
 export const STREAM_MAX_TOPICS = 64;
 /** Streams kept at once (connected or waiting for a resume); the oldest waiting one goes first. */
-export const MAX_STREAMS = 2000;
+export const MAX_STREAMS = 256;
 const KEEP_ALIVE_MS = 15_000;
 
 export type Envelope = { topic: string; kind: string; data: unknown };
