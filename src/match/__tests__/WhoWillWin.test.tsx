@@ -111,6 +111,19 @@ describe('who-will-win poll', () => {
     expect(await readStoredVotes()).toEqual([{ matchId: MATCH_ID, matchVote: 2 }]);
   });
 
+  it('a stored vote whose results do not come shows the choice numbers and no counts', async () => {
+    await storeVote(MATCH_ID, 0);
+    const { service } = await openPoll('Fixture', { get: () => ({ status: 500, body: {} }) });
+    await waitFor(() => expect(surveyGets(service)).toHaveLength(1));
+    await screen.findByRole('button', { name: 'Draw' });
+    expect([barText(1), barText(0), barText(2)]).toEqual(['1', '0', '2']);
+    expect(widths()).toEqual([33.33, 33.33, 33.33]);
+    expect(screen.queryByTestId('poll-count-0')).toBeNull();
+    expect(screen.queryByText(/\(You\)/)).toBeNull();
+    // Still voted: the stored choice is marked and nothing can be pressed.
+    expect(bar('Draw').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+  });
+
   it('clamps the widths between 20 and 60: shares 70, 20, 10 draw as 60 : 20 : 20', async () => {
     await storeVote(MATCH_ID, 1);
     await openPoll('Fixture', { get: () => ({ status: 200, body: tally(7, 2, 1) }) });
