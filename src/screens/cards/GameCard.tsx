@@ -77,7 +77,8 @@ export function GameCard({ item, isActive = false, isLastMatch = false, mt }: Ga
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
-  if (isActive) return <NextMatchCard mt={mt} />;
+  // The highlighted row shows its own match, so no game is drawn twice and none goes missing.
+  if (isActive) return <NextMatchCard mt={mt} match={item} />;
 
   const match = readMatchRow(item);
   const centre = centreOf(match, t);
