@@ -306,6 +306,8 @@ describe('about and contact', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     await open('Contact');
+    const contact = within(screen.getByTestId('contact-screen'));
+    expect(contact.getByText('Fieldvane by Velmora')).toBeTruthy();
     expect(screen.getByText(/Do you have any questions/)).toBeTruthy();
     expect(screen.getByRole('link', { name: 'hello@fieldvane.example' })).toBeTruthy();
   });
