@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '../../../kit';
 import { paramsShown, renderWithService, TestStack } from '../../../match/__tests__/harness';
@@ -253,6 +254,20 @@ describe('MatchesNav', () => {
   }
   const cardsOf = (rows: ReturnType<typeof rowsInOrder>) =>
     rows.map((row) => row.card.props.testID);
+
+  it('labels its tabs at size 13, weight 600, as written', async () => {
+    await openMatches();
+    for (const name of ['Fieldvane FC', 'Live Score']) {
+      const drawn = within(screen.getByRole('tab', { name })).getAllByText(name, {
+        includeHiddenElements: true,
+      });
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const label of drawn) {
+        const style = StyleSheet.flatten(label.props.style as TextStyle);
+        expect(style).toMatchObject({ fontSize: 13, fontWeight: '600', textTransform: 'none' });
+      }
+    }
+  });
 
   it('while the club is playing, its match in play keeps its score and minute, and the next fixture is the card', async () => {
     const live = { ...match(3, 'Playing', '2026-03-10'), score: '1 - 1', matchTime: "63'" };
