@@ -43,7 +43,8 @@ export function centreOf(match: MatchRow, t: TextTable) {
     case 'Fixture':
       return { kind: 'time' as const, text: getLocalTimeFromDate(match.date, match.startTime) };
     case 'Postponed':
-      return { kind: 'state' as const, text: t.postponed };
+      // The card's mark is the same in every language (the match rows say it in the reader's).
+      return { kind: 'state' as const, text: 'PPD' };
     case 'Cancelled':
       return { kind: 'state' as const, text: t.cancelled };
     default:
