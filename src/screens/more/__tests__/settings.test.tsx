@@ -20,9 +20,12 @@ import { storeAddress } from '../actions';
 const Root = createNativeStackNavigator();
 const MoreStack = createNativeStackNavigator();
 
-function MoreNavigation() {
+function MoreNavigation({ initial = 'More' }: { initial?: string }) {
   return (
-    <MoreStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <MoreStack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       <MoreStack.Screen name="More" component={More} />
       <MoreStack.Screen name="About" component={About} />
       <MoreStack.Screen name="Contact" component={Contact} />
@@ -35,12 +38,14 @@ function MoreNavigation() {
 
 const settle = () => act(async () => {});
 
-async function drawMore(auth: FakeAuth = createFakeAuth()) {
+async function drawMore(auth: FakeAuth = createFakeAuth(), initial = 'More') {
   await renderWithStores(
     <AuthContextProvider adapter={auth}>
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="MoreNavigation" component={MoreNavigation} />
+          <Root.Screen name="MoreNavigation">
+            {() => <MoreNavigation initial={initial} />}
+          </Root.Screen>
         </Root.Navigator>
       </NavigationContainer>
     </AuthContextProvider>,
@@ -132,6 +137,19 @@ describe('profile', () => {
       (buttons as AlertButton[]).find((button) => button.text === text)?.onPress?.();
     });
   }
+
+  it('opened while signed out (its web address), offers sign-in instead of logout and delete', async () => {
+    const auth = await drawMore(createFakeAuth({ google: oskar }), 'ProfileDetail');
+    expect(screen.getByTestId('profile-detail')).toBeTruthy();
+    // (Checked as yes/no: printing a found row needs the navigation it was drawn in.)
+    expect(screen.queryByRole('button', { name: 'Logout' }) === null).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Delete My Account' }) === null).toBe(true);
+    expect(screen.getByTestId('login-card')).toBeTruthy();
+    await open('Sign in with Google');
+    expect(auth.steps).toEqual(['signInWithGoogle']);
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete My Account' })).toBeTruthy();
+  });
 
   it('signs out and shows the sign-in card on More', async () => {
     const auth = await drawMore(createFakeAuth({ user: oskar }));
@@ -322,6 +340,8 @@ describe('about and contact', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     await open('Contact');
+    const contact = within(screen.getByTestId('contact-screen'));
+    expect(contact.getByText('Fieldvane by Velmora')).toBeTruthy();
     expect(screen.getByText(/Do you have any questions/)).toBeTruthy();
     expect(screen.getByRole('link', { name: 'hello@fieldvane.example' })).toBeTruthy();
   });
