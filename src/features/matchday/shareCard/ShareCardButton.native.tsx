@@ -7,7 +7,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { logDebug } from '../../../ground/log';
 import { Text, View } from '../../../kit';
-import { Image } from '../../../kit/Picture';
+import { Image } from '../../../kit/picture/Picture';
 import { ShareButtonFace } from './ShareButtonFace';
 import { SHARE_CARD_COLORS as C, type ShareCard, type ShareCardButtonProps } from './types';
 
