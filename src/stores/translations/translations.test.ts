@@ -53,7 +53,7 @@ describe('language registry', () => {
     expect(Object.keys(translation)).toEqual(codes);
   });
 
-  it('lists the 19 languages with English first as the fallback', () => {
+  it('lists the 19 languages by their own names, with English first as the fallback', () => {
     expect(languageList.map(({ value, label }) => `${value}:${label}`)).toEqual([
       'en:English',
       'de:Deutsch',
@@ -66,14 +66,14 @@ describe('language registry', () => {
       'nl:Nederlands',
       'da:Dansk',
       'id:Bahasa Indonesia',
-      'ja:日本',
+      'ja:日本語',
       'ko:한국어',
-      'fi:Suomalainen',
+      'fi:Suomi',
       'no:Norsk',
       'sv:Svenska',
-      'el:Έλληνας',
+      'el:Ελληνικά',
       'th:ไทย',
-      'zh:中国人（简化',
+      'zh:简体中文',
     ]);
   });
 
