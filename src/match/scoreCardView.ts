@@ -14,9 +14,12 @@ export function formColor(result: string, palette: Palette): string {
   return palette.yellow;
 }
 
-/** The date line: the date, a blank and " - ", then the local kick-off time; each when known. */
+/**
+ * The date line: the kick-off's local day, a blank and " - ", then its local time; each when
+ * known.
+ */
 export function dateLine(info: Pick<GameInfo, 'date' | 'startTime'>): string {
-  const date = formatGameDate(info.date);
+  const date = formatGameDate(info.date, info.startTime);
   const time = getLocalTimeFromDate(info.date, info.startTime);
   return date && time ? `${date} - ${time}` : date || time;
 }

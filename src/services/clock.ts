@@ -1,7 +1,9 @@
-// Match clock and date layouts. Kick-off dates and times come in UTC; the device's time zone is
-// read afresh on every call.
+// Match clock and date layouts. Kick-off dates and times come in UTC; what the fan reads is the
+// day and time in the device's time zone, which is read afresh on every call. A date shown beside
+// a kick-off time is that kick-off's local day (a 23:30 UTC kick-off is on the next day in
+// Berlin); a match without a kick-off time keeps the day the service gave it.
 import { asText } from './read';
-import { wallClockTime } from './wallClock';
+import { wallClockDay, wallClockTime } from './wallClock';
 
 /** A match is followed as live for 130 minutes from its kick-off, both ends included. */
 export const LIVE_WINDOW_MS = 7800000;
@@ -43,29 +45,50 @@ export function isMatchPlaying(match: unknown, now: number = Date.now()): boolea
   return instant <= now && now <= instant + LIVE_WINDOW_MS;
 }
 
-function dateParts(date: unknown): [string, string, string] | null {
+function dateParts(date: unknown, time?: unknown): [string, string, string] | null {
+  if (time !== undefined) {
+    const instant = kickOffInstant(date, time);
+    const local = instant === null ? null : wallClockDay(instant);
+    if (local) return local;
+  }
   const runs = asText(date).match(/\d+/g);
   if (!runs || runs.length < 3) return null;
   return [runs[0] as string, runs[1] as string, runs[2] as string];
 }
 
-function layout(date: unknown, write: (year: string, month: string, day: string) => string) {
-  const parts = dateParts(date);
+/**
+ * The match's day as YYYY-MM-DD: the local day of its kick-off when the time is known, else the
+ * date text as the service sent it.
+ */
+export function localMatchDate(date: unknown, time: unknown): string {
+  const instant = kickOffInstant(date, time);
+  const local = instant === null ? null : wallClockDay(instant);
+  return local ? local.join('-') : asText(date);
+}
+
+function layout(
+  date: unknown,
+  time: unknown,
+  write: (year: string, month: string, day: string) => string,
+) {
+  const parts = dateParts(date, time);
   return parts ? write(...parts) : '';
 }
 
+// Each layout takes the kick-off time too: given one, it writes the kick-off's local day.
+
 /** 2023-05-01 gives 01/05/2023. */
-export const formatDateOneLine = (date: unknown) =>
-  layout(date, (year, month, day) => `${day}/${month}/${year}`);
+export const formatDateOneLine = (date: unknown, time?: unknown) =>
+  layout(date, time, (year, month, day) => `${day}/${month}/${year}`);
 
 /** 2023-05-01 gives 01.05.23 (the third and fourth characters of the year). */
-export const formatDateShortFormat = (date: unknown) =>
-  layout(date, (year, month, day) => `${day}.${month}.${year.slice(2, 4)}`);
+export const formatDateShortFormat = (date: unknown, time?: unknown) =>
+  layout(date, time, (year, month, day) => `${day}.${month}.${year.slice(2, 4)}`);
 
 /** 2023-05-01 gives 01/05/23 (the last two characters of the year). */
-export const formatDateYear = (date: unknown) =>
-  layout(date, (year, month, day) => `${day}/${month}/${year.slice(-2)}`);
+export const formatDateYear = (date: unknown, time?: unknown) =>
+  layout(date, time, (year, month, day) => `${day}/${month}/${year.slice(-2)}`);
 
 /** 2023-05-01 gives 01.05.2023. */
-export const formatGameDate = (date: unknown) =>
-  layout(date, (year, month, day) => `${day}.${month}.${year}`);
+export const formatGameDate = (date: unknown, time?: unknown) =>
+  layout(date, time, (year, month, day) => `${day}.${month}.${year}`);

@@ -81,7 +81,7 @@ export function GameCard({ item, isActive = false, isLastMatch = false, mt }: Ga
 
   const match = readMatchRow(item);
   const centre = centreOf(match, t);
-  const date = formatDateYear(match.date);
+  const date = formatDateYear(match.date, match.startTime);
   // The match screen gets the record as sent, with everything the service put in it.
   const isRecord = typeof item === 'object' && item !== null && !Array.isArray(item);
   const open = () =>

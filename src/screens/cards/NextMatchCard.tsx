@@ -47,7 +47,7 @@ export function NextMatchCard({ mt }: NextMatchCardProps) {
 
   const match = readMatchRow(first);
   const time = getLocalTimeFromDate(match.date, match.startTime);
-  const date = formatDateOneLine(match.date);
+  const date = formatDateOneLine(match.date, match.startTime);
   const open = () => navigation.push('Game', { matchId: match.matchId, match: asRecord(first) });
   const label = [
     t.nextMatch,

@@ -37,7 +37,7 @@ export function stripPageTexts(shown: MatchRow, t: Pick<TextTable, 'finalTime' |
   const minute = finished ? t.finalTime : shown.matchTime;
   // Only a page without a score shows the kick-off time (reading the time zone is not free).
   const time = showsScore ? '' : getLocalTimeFromDate(shown.date, shown.startTime);
-  const date = formatGameDate(shown.date);
+  const date = formatGameDate(shown.date, shown.startTime);
   const competition = competitionLabel(shown.competitionName);
   const label = [
     [shown.homeTeam, showsScore ? shown.score : time, shown.awayTeam]

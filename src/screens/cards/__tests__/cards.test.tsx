@@ -148,10 +148,16 @@ describe('GameCard', () => {
     expect(screen.getByTestId('game-card-competition')).toHaveTextContent(base.competitionName);
   });
 
-  it('writes the kick-off in the device time zone', async () => {
-    mockTimeZone = 'Asia/Tokyo';
-    await drawGameCard({ ...base, status: 'Fixture' });
-    expect(screen.getByTestId('game-card-time')).toHaveTextContent('04:30');
+  it.each([
+    ['Asia/Tokyo', '2023-08-12', '19:30', '04:30', '13/08/23'],
+    ['Europe/Berlin', '2023-08-12', '22:10', '00:10', '13/08/23'],
+    ['Europe/Berlin', '2023-08-12', '21:50', '23:50', '12/08/23'],
+    ['America/Los_Angeles', '2023-08-12', '03:30', '20:30', '11/08/23'],
+  ])('in %s, a kick-off on %s at %s UTC reads %s on %s', async (zone, date, time, clock, day) => {
+    mockTimeZone = zone;
+    await drawGameCard({ ...base, date, startTime: time, status: 'Fixture' });
+    expect(screen.getByTestId('game-card-time')).toHaveTextContent(clock);
+    expect(screen.getByTestId('game-card-date')).toHaveTextContent(day);
   });
 
   it.each([
@@ -231,6 +237,21 @@ describe('NextMatchCard', () => {
       matchId: 20,
       match: expect.objectContaining(sooner),
     });
+  });
+
+  it.each([
+    ['Asia/Tokyo', '04:30', '20/08/2023'],
+    ['America/Los_Angeles', '12:30', '19/08/2023'],
+  ])('in %s reads the kick-off at %s on %s', async (zone, clock, day) => {
+    mockTimeZone = zone;
+    await renderWithService(
+      <TestStack>
+        <NextMatchCard />
+      </TestStack>,
+      { answer: teamFile({ nextMatches: [sooner] }) },
+    );
+    expect(screen.getByTestId('next-match-card-time')).toHaveTextContent(clock);
+    expect(screen.getByTestId('next-match-card-date')).toHaveTextContent(day);
   });
 
   it.each([
