@@ -29,11 +29,14 @@ export function getLocalTimeFromDate(date: unknown, time: unknown): string {
   return wallClockTime(instant);
 }
 
-/** The running minute for display: "PP" when there is none, an apostrophe appended when missing. */
+/**
+ * The running minute for display: "PP" when there is none, an apostrophe after a minute that
+ * ends in a figure (67 gives 67', 45+2 gives 45+2'); a word such as "HT" stays as it is.
+ */
 export function formatMatchTime(minute: unknown): string {
-  const text = asText(minute);
+  const text = asText(minute).trim();
   if (text === '') return 'PP';
-  return text.endsWith("'") ? text : `${text}'`;
+  return /\d$/.test(text) ? `${text}'` : text;
 }
 
 /** Whether now lies inside the match's live window; the status is not looked at. */

@@ -58,6 +58,9 @@ describe('formatMatchTime', () => {
     ["67'", "67'"],
     ['45+2', "45+2'"],
     [90, "90'"],
+    ['HT', 'HT'],
+    ['ET', 'ET'],
+    ["90+4'", "90+4'"],
   ])('%p gives %p', (minute, expected) => {
     expect(formatMatchTime(minute)).toBe(expected);
   });

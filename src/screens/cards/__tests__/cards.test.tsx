@@ -254,6 +254,40 @@ describe('NextMatchCard', () => {
     expect(screen.getByTestId('next-match-card-date')).toHaveTextContent(day);
   });
 
+  it('shows the match in play with its score and green minute once it has kicked off', async () => {
+    const kickOff = new Date(Date.now() - 40 * 60000);
+    const date = kickOff.toISOString().slice(0, 10);
+    const startTime = kickOff.toISOString().slice(11, 16);
+    const listed = { ...sooner, date, startTime, status: 'Fixture' };
+    await renderWithService(
+      <TestStack>
+        <NextMatchCard />
+      </TestStack>,
+      {
+        answer: (url: string) =>
+          url.endsWith('match/20/summary')
+            ? {
+                status: 200,
+                body: {
+                  gameInfo: { ...listed, status: 'Playing', score: '1 - 0', matchTime: '41' },
+                },
+              }
+            : teamFile({ nextMatches: [listed] })(url),
+      },
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('next-match-card-score')).toHaveTextContent('1 - 0'),
+    );
+    expect(screen.getByTestId('next-match-card-minute')).toHaveTextContent("41'");
+    expect(styleOf(screen.getByTestId('next-match-card-minute')).backgroundColor).toBe(
+      palette.live,
+    );
+    expect(screen.queryByTestId('next-match-card-time')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: /Next Match, Sooner 1 - 0 Ashford Town, 41'/ }),
+    ).toBeTruthy();
+  });
+
   it.each([
     ['an empty list', { nextMatches: [] }],
     ['no list at all', {}],
