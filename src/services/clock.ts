@@ -95,3 +95,30 @@ export const formatDateYear = (date: unknown, time?: unknown) =>
 /** 2023-05-01 gives 01.05.2023. */
 export const formatGameDate = (date: unknown, time?: unknown) =>
   layout(date, time, (year, month, day) => `${day}.${month}.${year}`);
+
+/** The instant of a stored time: milliseconds, or a store's timestamp that can give them. */
+export function instantOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'object' && value !== null) {
+    const toMillis = (value as { toMillis?: unknown }).toMillis;
+    if (typeof toMillis === 'function') {
+      const millis: unknown = toMillis.call(value);
+      return typeof millis === 'number' && Number.isFinite(millis) ? millis : null;
+    }
+  }
+  return null;
+}
+
+/**
+ * When a message was written, in the device's zone: HH:mm on the day it is read, the day and
+ * month before it (dd.mm. HH:mm) on any other day; empty for a time not known yet.
+ */
+export function formatMessageTime(value: unknown, now: number = Date.now()): string {
+  const instant = instantOf(value);
+  if (instant === null) return '';
+  const time = wallClockTime(instant);
+  const day = wallClockDay(instant);
+  const today = wallClockDay(now);
+  if (!day || time === '') return '';
+  return today && day.join('-') === today.join('-') ? time : `${day[2]}.${day[1]}. ${time}`;
+}

@@ -12,9 +12,11 @@ export type DisplayedMessage = {
   /** A web address of the sender's photo, or empty. */
   image: string;
   itsMe: boolean;
+  /** When it was written, as shown (empty while the server has not given its time yet). */
+  time: string;
 };
 
-/** One chat line: the sender's small photo and a bubble with " name : message". */
+/** One chat line: the sender's small photo and a bubble with " name : message" and its time. */
 export function Message({ chat }: { chat: DisplayedMessage }) {
   const { color } = useThemeContext();
   const tone = chat.itsMe ? OWN_MESSAGE_COLOR : color.textBlack;
@@ -39,6 +41,11 @@ export function Message({ chat }: { chat: DisplayedMessage }) {
             {chat.message}
           </Text>
         </Text>
+        {chat.time !== '' ? (
+          <Text testID="chat-message-time" fs={11} ml={4} mt={2} color={color.gray200}>
+            {chat.time}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
