@@ -160,6 +160,35 @@ describe('GameCard', () => {
     expect(screen.getByTestId('game-card-date')).toHaveTextContent(day);
   });
 
+  it('follows a listed fixture that has kicked off and shows its score and minute', async () => {
+    const kickOff = new Date(Date.now() - 30 * 60000).toISOString();
+    const listed = {
+      ...base,
+      date: kickOff.slice(0, 10),
+      startTime: kickOff.slice(11, 16),
+      status: 'Fixture',
+    };
+    await renderWithService(
+      <TestStack>
+        <GameCard item={listed} />
+      </TestStack>,
+      {
+        answer: (url: string) =>
+          url.endsWith(`match/${base.matchId}/summary`)
+            ? {
+                status: 200,
+                body: {
+                  gameInfo: { ...listed, status: 'Playing', score: '0 - 1', matchTime: '31' },
+                },
+              }
+            : teamFile({ nextMatches: [] })(url),
+      },
+    );
+    await waitFor(() => expect(screen.getByTestId('game-card-score')).toHaveTextContent('0 - 1'));
+    expect(screen.getByTestId('game-card-pill')).toHaveTextContent("31'");
+    expect(styleOf(screen.getByTestId('game-card-pill')).backgroundColor).toBe(palette.live);
+  });
+
   it.each([
     [true, palette.background],
     [false, palette.gray],
