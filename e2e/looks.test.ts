@@ -33,7 +33,7 @@ describe.each(looks)('%s, %s', (scheme, language) => {
           let last = '';
           let calm = 0;
           const look = () => {
-            const now = [...document.querySelectorAll('[data-testid]')]
+            const now = Array.from(document.querySelectorAll('[data-testid]'))
               .slice(0, 200)
               .map((node) => Math.round(node.getBoundingClientRect().left))
               .join(',');
