@@ -18,7 +18,7 @@ import { renderWithStores } from './testing';
 const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('Header', () => {
-  it('shows the title in the text colour with side insets and no top inset on iOS', async () => {
+  it('shows the title in the text colour with side insets, leaving the top inset to the app', async () => {
     await renderWithStores(<Header title="Standings" />, {
       theme: 'dark',
       insets: { top: 30, left: 4, right: 6 },

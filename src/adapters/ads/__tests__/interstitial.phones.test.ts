@@ -1,5 +1,7 @@
 // The phones' interstitial over the ads library's own InterstitialAd, with only its native module
 // faked: a second show of one ad throws inside the library's event dispatch, as on a device.
+import { Platform } from 'react-native';
+
 import type { nativeAds as NativeAds } from '../../../../__mocks__/react-native-google-mobile-ads';
 import type * as Interstitial from '../interstitial.native';
 import type * as Readiness from '../readiness';
@@ -40,7 +42,12 @@ describe('the interstitial of a match-screen opening', () => {
     await settle();
     expect(run.native.interstitialLoad).toHaveBeenCalledTimes(1);
     const [, unit, options] = run.native.interstitialLoad.mock.calls[0]!;
-    expect(unit).toBe('ca-app-pub-3940256099942544/4411468910');
+    // Google's published test units: iOS and Android each have their own.
+    expect(unit).toBe(
+      Platform.OS === 'ios'
+        ? 'ca-app-pub-3940256099942544/4411468910'
+        : 'ca-app-pub-3940256099942544/1033173712',
+    );
     expect(options).toMatchObject({ requestNonPersonalizedAdsOnly: true, keywords: ['match'] });
     run.native.emitInterstitial('loaded');
     expect(run.native.interstitialShow).toHaveBeenCalledTimes(1);
