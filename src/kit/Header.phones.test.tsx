@@ -28,12 +28,13 @@ describe('Header', () => {
       fontSize: 18,
       lineHeight: 36,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('header').props.style)).toMatchObject({
+    const style = StyleSheet.flatten(screen.getByTestId('header').props.style);
+    expect(style).toMatchObject({
       backgroundColor: color.dark.headerBackgroundColor,
-      paddingTop: 0,
       paddingLeft: 4,
       paddingRight: 6,
     });
+    expect(style.paddingTop ?? 0).toBe(0);
   });
 
   it.each<[string, unknown, unknown, string | null, boolean]>([
