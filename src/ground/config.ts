@@ -55,6 +55,16 @@ export const LOCAL_SERVICE_URL = withTrailingSlash(
   setting(process.env.EXPO_PUBLIC_LOCAL_SERVICE_URL, `${LOCAL_SERVICE}local/`),
 );
 
+/** The app's own address scheme on the phones (fieldvane://league/club/1043), as app.config.ts has it. */
+export const APP_SCHEME = 'fieldvane';
+/**
+ * The web app's origin (scheme and host, no path): its addresses open the same screens in the
+ * phone apps, and the video player's page runs under it.
+ */
+export const WEB_ORIGIN = new URL(
+  setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'https://fieldvane.example'),
+).origin;
+
 export const BACKEND: Backend =
   process.env.EXPO_PUBLIC_BACKEND?.trim() === 'firebase' ? 'firebase' : 'local';
 
