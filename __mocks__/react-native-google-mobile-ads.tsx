@@ -8,17 +8,23 @@ import { dirname } from 'node:path';
 import { View } from 'react-native';
 
 type NativeEvent = { adUnitId: string; requestId: number; body: { type: string } };
+type ConsentInfo = {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: string;
+  isConsentFormAvailable: boolean;
+};
 
 const mockNativeAds = {
   interstitialLoad: jest.fn((_requestId: number, _unitId: string, _options: object) => {}),
   interstitialShow: jest.fn(async (_requestId: number, _unitId: string, _options: object) => {}),
   interstitialDestroy: jest.fn((_requestId: number) => {}),
   consent: {
-    requestInfoUpdate: jest.fn(async (_options: object) => consentInfo()),
-    loadAndShowConsentFormIfRequired: jest.fn(async () => consentInfo()),
-    getConsentInfo: jest.fn(async () => consentInfo()),
-    showForm: jest.fn(async () => consentInfo()),
-    showPrivacyOptionsForm: jest.fn(async () => consentInfo()),
+    requestInfoUpdate: jest.fn(async (_options: object): Promise<ConsentInfo> => consentInfo()),
+    loadAndShowConsentFormIfRequired: jest.fn(async (): Promise<ConsentInfo> => consentInfo()),
+    getConsentInfo: jest.fn(async (): Promise<ConsentInfo> => consentInfo()),
+    showForm: jest.fn(async (): Promise<ConsentInfo> => consentInfo()),
+    showPrivacyOptionsForm: jest.fn(async (): Promise<ConsentInfo> => consentInfo()),
     reset: jest.fn(),
     getTCString: jest.fn(async () => ''),
     getGdprApplies: jest.fn(async () => false),
@@ -26,10 +32,13 @@ const mockNativeAds = {
     getPurposeLegitimateInterests: jest.fn(async () => ''),
   },
   /** What the consent module reports; tests change it. */
-  consentState: { status: 'NOT_REQUIRED', canRequestAds: true },
+  consentState: { status: 'NOT_REQUIRED', canRequestAds: true } as Pick<
+    ConsentInfo,
+    'status' | 'canRequestAds'
+  >,
   initialize: jest.fn(async () => []),
   /** Sends an ad event for the interstitial load request the SDK made last. */
-  emitInterstitial(type: string) {
+  emitInterstitial(type: string): void {
     const calls = mockNativeAds.interstitialLoad.mock.calls;
     const last = calls[calls.length - 1];
     if (!last) throw new Error('no interstitial was asked to load');
@@ -37,12 +46,12 @@ const mockNativeAds = {
     const event: NativeEvent = { adUnitId, requestId, body: { type } };
     sharedEmitter().emit(`google_mobile_ads_interstitial_event:${adUnitId}:${requestId}`, event);
   },
-  reset() {
+  reset(): void {
     mockNativeAds.interstitialLoad.mockClear();
     mockNativeAds.interstitialShow.mockClear();
     mockNativeAds.interstitialDestroy.mockClear();
     mockNativeAds.initialize.mockClear();
-    for (const fn of Object.values(mockNativeAds.consent)) fn.mockClear();
+    for (const fn of Object.values(mockNativeAds.consent) as jest.Mock[]) fn.mockClear();
     mockNativeAds.consentState = { status: 'NOT_REQUIRED', canRequestAds: true };
   },
 };
@@ -50,7 +59,7 @@ const mockNativeAds = {
 /** What the native interstitial module was asked, and a way to answer as it would. */
 export const nativeAds = mockNativeAds;
 
-function consentInfo() {
+function consentInfo(): ConsentInfo {
   return {
     status: nativeAds.consentState.status,
     canRequestAds: nativeAds.consentState.canRequestAds,

@@ -65,7 +65,7 @@ export const openInterstitial = ((focused = true) => {
       else ad.load();
     })
     .catch((error: unknown) => logDebug('[ads] interstitial unavailable:', error));
-  const handle: InterstitialOpeningHandle = {
+  const handle: InterstitialOpening = {
     setFocused: (now) => {
       opening.focused = now;
       if (now) showIfWanted();

@@ -4,4 +4,4 @@ import type { InterstitialOpening, OpenInterstitial } from './types';
 
 const nothing: InterstitialOpening = { setFocused: () => {}, close: () => {} };
 
-export const openInterstitial = (() => nothing) satisfies OpenInterstitial;
+export const openInterstitial = ((_focused?: boolean) => nothing) satisfies OpenInterstitial;

@@ -57,7 +57,8 @@ describe('ads consent at start-up', () => {
 
   it('holds every ad request until the step has settled', async () => {
     const run = freshRun();
-    let answer: (value: unknown) => void = () => {};
+    let answer: (value: Awaited<ReturnType<typeof run.native.consent.getConsentInfo>>) => void =
+      () => {};
     run.native.consent.loadAndShowConsentFormIfRequired.mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
@@ -66,7 +67,12 @@ describe('ads consent at start-up', () => {
     void run.readiness.adsMayRequest().then(() => (settled = true));
     await new Promise<void>((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
-    answer({ status: 'OBTAINED', canRequestAds: true });
+    answer({
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: true,
+    });
     await step;
     expect(settled).toBe(true);
   });
