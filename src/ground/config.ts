@@ -61,9 +61,14 @@ export const APP_SCHEME = 'fieldvane';
  * The web app's origin (scheme and host, no path): its addresses open the same screens in the
  * phone apps, and the video player's page runs under it.
  */
-export const WEB_ORIGIN = new URL(
+export const WEB_ORIGIN = originOf(
   setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'https://fieldvane.example'),
-).origin;
+);
+
+/** The scheme and host of an address, without its path ("https://a.example/x" gives "https://a.example"). */
+export function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(address)?.[0] ?? address;
+}
 
 export const BACKEND: Backend =
   process.env.EXPO_PUBLIC_BACKEND?.trim() === 'firebase' ? 'firebase' : 'local';
