@@ -60,9 +60,10 @@ export async function runBootSequence(steps: BootSteps): Promise<void> {
     const firstLaunch = !stored[0];
     // Every start makes the topics what the switches say, without waiting: the device may have
     // lost them (a backup restored on a new phone keeps the switches, not the subscriptions).
-    // Both calls are idempotent. On the first launch both switches are on.
+    // Both calls are idempotent. On the first launch both switches are on; later, a switch is on
+    // only when stored so, as the settings screen shows it.
     kinds.forEach((kind, index) => {
-      const on = firstLaunch || stored[index] !== 'false';
+      const on = firstLaunch || stored[index] === 'true';
       const change = on ? steps.subscribeTopic : steps.unSubscribeTopic;
       change(steps.teamId, kind).catch((error: unknown) => {
         logDebug(`[boot] ${kind} ${on ? 'subscription' : 'unsubscription'} failed`, error);

@@ -61,6 +61,7 @@ describe('boot sequence', () => {
     ['both on', 'true', 'true', ['match', 'news'], []],
     ['both off', 'false', 'false', [], ['match', 'news']],
     ['match on, news off', 'true', 'false', ['match'], ['news']],
+    ['match on, news never stored', 'true', null, ['match'], ['news']],
     ['match off, news on', 'false', 'true', ['news'], ['match']],
   ])(
     'makes the topics what the stored switches say (%s), on every start, storing nothing',
