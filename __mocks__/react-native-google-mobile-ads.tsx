@@ -73,8 +73,10 @@ const LIB = `${dirname(require.resolve('react-native-google-mobile-ads/package.j
 jest.doMock(`${LIB}/specs/modules/NativeInterstitialModule`, () => ({
   __esModule: true,
   default: {
-    interstitialLoad: (...args: [number, string, object]) => mockNativeAds.interstitialLoad(...args),
-    interstitialShow: (...args: [number, string, object]) => mockNativeAds.interstitialShow(...args),
+    interstitialLoad: (...args: [number, string, object]) =>
+      mockNativeAds.interstitialLoad(...args),
+    interstitialShow: (...args: [number, string, object]) =>
+      mockNativeAds.interstitialShow(...args),
     interstitialDestroy: (requestId: number) => mockNativeAds.interstitialDestroy(requestId),
   },
 }));

@@ -57,8 +57,9 @@ describe('ads consent at start-up', () => {
 
   it('holds every ad request until the step has settled', async () => {
     const run = freshRun();
-    let answer: (value: Awaited<ReturnType<typeof run.native.consent.getConsentInfo>>) => void =
-      () => {};
+    let answer: (
+      value: Awaited<ReturnType<typeof run.native.consent.getConsentInfo>>,
+    ) => void = () => {};
     run.native.consent.loadAndShowConsentFormIfRequired.mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );

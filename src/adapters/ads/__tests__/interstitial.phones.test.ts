@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 
 import type { nativeAds as NativeAds } from '../../../../__mocks__/react-native-google-mobile-ads';
 import type * as Interstitial from '../interstitial.native';
-import type { InterstitialOpening } from '../types';
 import type * as Readiness from '../readiness';
+import type { InterstitialOpening } from '../types';
 
 type Modules = {
   native: typeof NativeAds;
@@ -68,8 +68,7 @@ describe('the interstitial of a match-screen opening', () => {
 
   it.each([
     ['closed', (opening: InterstitialOpening) => opening.close()],
-    ['covered by another screen', (opening: InterstitialOpening) =>
-      opening.setFocused(false)],
+    ['covered by another screen', (opening: InterstitialOpening) => opening.setFocused(false)],
   ])('shows nothing on a screen %s when the ad loads', async (_name, leave) => {
     const opening = run.open();
     await settle();

@@ -1,3 +1,4 @@
+import type * as NodeCrypto from 'node:crypto';
 import { createHash } from 'node:crypto';
 
 import { getRandomBytes } from 'expo-crypto';
@@ -8,9 +9,7 @@ import { randomNonce, sha256Hex } from '../nonce';
 jest.mock('expo-crypto', () => ({
   getRandomBytes: jest.fn(
     (count: number) =>
-      new Uint8Array(
-        jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count),
-      ),
+      new Uint8Array(jest.requireActual<typeof NodeCrypto>('node:crypto').randomBytes(count)),
   ),
 }));
 
