@@ -1,4 +1,3 @@
-
 import { Banner, Layout, View } from '../../kit';
 import { DarkMode } from '../../kit/DarkMode';
 import { useAuthContext } from '../../stores/AuthContext';
