@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -55,7 +56,7 @@ const LINEUPS = `match/${MATCH_ID}/lineups`;
 const INJURIES = `match/${MATCH_ID}/injuries-and-suspensions`;
 
 const Stack = createNativeStackNavigator();
-const gameNavigation = createNavigationContainerRef();
+const gameNavigation = createNavigationContainerRef<ParamListBase>();
 
 function Probe() {
   return <Text testID={`route-${useRoute().name}`}>{useRoute().name}</Text>;
