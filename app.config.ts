@@ -120,8 +120,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     shortName: 'Fieldvane',
   },
   plugins: [
-    // React Native Firebase's pods build as static frameworks on iOS.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // React Native Firebase takes the Firebase Apple SDK through Swift Package Manager, whose
+    // products are dynamic frameworks: the pods are linked as dynamic frameworks too (static
+    // linkage stops its pod install).
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     [
       'expo-font',
       {
