@@ -2,21 +2,25 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import type { nativeAds as NativeAds } from '../../../__mocks__/react-native-google-mobile-ads';
 import { color } from '../../ground/palette';
 import { Text } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import type { GameParams } from '../../navigation/routes';
+import type { Id } from '../../services';
 import { Game } from '../Game';
+import { GameDetail } from '../GameDetail';
 import { matchTabs } from '../matchTabs';
 import { initialView, viewFromSummary } from '../matchView';
 import { ScoreCard } from '../ScoreCard';
-import { renderWithService } from './harness';
+import { renderWithService, TestStack } from './harness';
 import {
   detailOf,
   gameInfo,
@@ -54,7 +58,7 @@ const LINEUPS = `match/${MATCH_ID}/lineups`;
 const INJURIES = `match/${MATCH_ID}/injuries-and-suspensions`;
 
 const Stack = createNativeStackNavigator();
-const gameNavigation = createNavigationContainerRef();
+const gameNavigation = createNavigationContainerRef<ParamListBase>();
 
 function Probe() {
   return <Text testID={`route-${useRoute().name}`}>{useRoute().name}</Text>;
@@ -437,5 +441,73 @@ describe('statistics tab of a finished match', () => {
     expect(await screen.findByRole('tab', { name: 'Statistics', selected: true })).toBeTruthy();
     expect(screen.getByText('Ball possession')).toBeTruthy();
     expect(screen.getByText('Corner kicks')).toBeTruthy();
+  });
+});
+
+describe("the match screen's interstitial", () => {
+  // The ads library's own interstitial over its faked native module (see __mocks__).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { nativeAds } = require('react-native-google-mobile-ads') as {
+    nativeAds: typeof NativeAds;
+  };
+
+  it('shows once, on the screen in focus: not while a profile covers it, then when it shows again', async () => {
+    const played = { status: 'Played', score: '2 - 1' };
+    // Earlier screens of this file asked for the same ad; its load may still be under way.
+    const shows = () => nativeAds.interstitialShow.mock.calls.length;
+    const before = shows();
+    await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...played } },
+      {
+        [SUMMARY]: () => ok(summaryOf(played)),
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => ok(lineupsOf()),
+        [INJURIES]: () => ok(injuriesOf()),
+      },
+    );
+    await screen.findByRole('tab', { name: 'Summary', selected: true });
+    expect(nativeAds.interstitialLoad).toHaveBeenCalled();
+    act(() => gameNavigation.navigate('Team'));
+    await screen.findByTestId('route-Team');
+    act(() => nativeAds.emitInterstitial('loaded'));
+    expect(shows()).toBe(before);
+    act(() => gameNavigation.goBack());
+    await waitFor(() => expect(shows()).toBe(before + 1));
+    act(() => gameNavigation.navigate('Team'));
+    act(() => gameNavigation.goBack());
+    expect(shows()).toBe(before + 1);
+  });
+});
+
+describe('chat tab', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a header without id', '', MATCH_ID, String(MATCH_ID)],
+    ['a header with its id', MATCH_ID, 4800201, String(MATCH_ID)],
+  ] as const)('with %s opens the room the tabs load', async (_case, headerId, routeId, room) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const rooms: Id[] = [];
+    function FakeChat({ matchId }: { matchId: Id }) {
+      rooms.push(matchId);
+      return <Text>{`room ${String(matchId)}`}</Text>;
+    }
+    const summary = summaryOf({ status: 'Played', score: '2 - 1' });
+    const header = { ...summary.gameInfo, matchId: headerId };
+    const service = heldTransport(() => ok(detailOf()));
+    await renderWithService(
+      <TestStack>
+        <GameDetail
+          data={viewFromSummary({ ...summary, gameInfo: header })}
+          routeMatchId={routeId}
+          chat={FakeChat}
+        />
+      </TestStack>,
+      { answer: () => ({ status: 200, body: {} }), transport: service.transport },
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Chat' }));
+    expect(await screen.findByText(`room ${room}`)).toBeTruthy();
+    expect(rooms.every((id) => String(id) === room)).toBe(true);
+    expect(service.urls.some((url) => url.endsWith(`match/${room}`))).toBe(true);
   });
 });

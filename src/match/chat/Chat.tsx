@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, TextInput } from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, TextInput } from 'react-native';
 
 import {
   characterCount,
@@ -49,6 +49,22 @@ export function displayed(
 }
 
 /** The chat tab of a match: its messages live, newest at the bottom, and the input row. */
+const KEYBOARD_SHOWN = { flex: 1, justifyContent: 'flex-end' } as const;
+
+/** True while the on-screen keyboard is shown. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const onShow = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const onHide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      onShow.remove();
+      onHide.remove();
+    };
+  }, []);
+  return shown;
+}
+
 export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
@@ -57,6 +73,7 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const [stored, setStored] = useState<StoredMessage[]>([]);
   const [input, setInput] = useState('');
   const [prompt, setPrompt] = useState(false);
+  const keyboardShown = useKeyboardShown();
   // The chat document is made once per tab, however many first messages are sent at once.
   const chatReady = useRef<Promise<void> | null>(null);
 
@@ -115,7 +132,13 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
         style={{ flex: 1, backgroundColor: color.background }}
         contentContainerStyle={{ paddingVertical: 6 }}
       />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      {/* Keeps the input row above the keyboard: iOS adds space below the row, Android changes
+          the container's height, which needs the free height to take from, so while the keyboard
+          is shown the container takes it, with the row at its foot. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={keyboardShown ? KEYBOARD_SHOWN : undefined}
+      >
         {left <= CHARACTERS_LEFT_SHOWN ? (
           <View bg={color.background} ph={10} pt={4} aie>
             <Text

@@ -45,7 +45,8 @@ export function centreOf(match: MatchRow, t: TextTable) {
     case 'Fixture':
       return { kind: 'time' as const, text: getLocalTimeFromDate(match.date, match.startTime) };
     case 'Postponed':
-      return { kind: 'state' as const, text: t.postponed };
+      // The card's mark is the same in every language (the match rows say it in the reader's).
+      return { kind: 'state' as const, text: 'PPD' };
     case 'Cancelled':
       return { kind: 'state' as const, text: t.cancelled };
     default:
@@ -76,7 +77,8 @@ function Side({
 
 /** A card of one of a club's games; with `isActive` the club's next match instead. */
 export function GameCard({ item, isActive = false, isLastMatch = false, mt }: GameCardProps) {
-  if (isActive) return <NextMatchCard mt={mt} />;
+  // The highlighted row shows its own match, so no game is drawn twice and none goes missing.
+  if (isActive) return <NextMatchCard mt={mt} match={item} />;
   // One card per match (list rows are reused for other games): a card given another match
   // follows that one from its start.
   const matchId = String(readMatchRow(item).matchId);
