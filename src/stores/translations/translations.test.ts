@@ -87,8 +87,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 113 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(113);
+  it('keeps 130 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(130);
   });
 });
 
