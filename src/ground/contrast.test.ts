@@ -26,7 +26,9 @@ const pairs: [text: PaletteKey, background: PaletteKey, where: string][] = [
   ['white', 'pollHome', 'the poll bar of a home win'],
   ['white', 'pollDraw', 'the poll bar of a draw'],
   ['white', 'pollAway', 'the poll bar of an away win'],
-  ['textBlack', 'gray', 'the poll counts'],
+  ['textBlack', 'gray', 'the poll counts, chat messages'],
+  ['ownMessage', 'gray', "the fan's own chat messages"],
+  ['gray200', 'background', 'the time of a chat message, the characters left'],
 ];
 
 const themes: ThemeName[] = ['light', 'dark'];

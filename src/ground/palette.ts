@@ -40,6 +40,8 @@ const light = {
   loadingHighlightColor: '#E7E7E7',
   // The club's accent where it is a text (the active tab's label, the contact address).
   accentText: '#C41E12',
+  // The fan's own chat messages.
+  ownMessage: '#1F5AE0',
   // The pill of a match in play and its text.
   live: '#277029',
   onLive: '#fff',
@@ -91,6 +93,7 @@ const dark: Palette = {
   loadingBackground: '#1C1C1C',
   loadingHighlightColor: '#202022',
   accentText: '#FF5A4F',
+  ownMessage: '#7FA6FF',
   live: '#2E7D32',
   onLive: '#fff',
   pollHome: '#5A5F75',

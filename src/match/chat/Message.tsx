@@ -2,9 +2,6 @@ import { images } from '../../asset/image';
 import { FallbackImage, Text, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 
-/** The colour of the fan's own messages. */
-export const OWN_MESSAGE_COLOR = '#2C67FF';
-
 export type DisplayedMessage = {
   id: string;
   message: string;
@@ -19,7 +16,7 @@ export type DisplayedMessage = {
 /** One chat line: the sender's small photo and a bubble with " name : message" and its time. */
 export function Message({ chat }: { chat: DisplayedMessage }) {
   const { color } = useThemeContext();
-  const tone = chat.itsMe ? OWN_MESSAGE_COLOR : color.textBlack;
+  const tone = chat.itsMe ? color.ownMessage : color.textBlack;
   return (
     <View testID="chat-message" row ais mv={4} ph={8}>
       <FallbackImage

@@ -12,7 +12,6 @@ import { FallbackImage } from '../../../kit';
 import { renderWithStores } from '../../../kit/testing';
 import { AuthContextProvider } from '../../../stores/AuthContext';
 import { Chat, displayed } from '../Chat';
-import { OWN_MESSAGE_COLOR } from '../Message';
 
 let mockZone = 'UTC';
 jest.mock('expo-localization', () => ({
@@ -152,7 +151,7 @@ describe('match chat', () => {
     await send();
     expect(chat.written.map((entry) => entry.message.message)).toEqual(['Hello']);
     // Sent after signing in through the prompt, and still the fan's own colour.
-    expect(colourOf(lines()[0]!)).toBe(OWN_MESSAGE_COLOR);
+    expect(colourOf(lines()[0]!)).toBe(color.light.ownMessage);
   });
 
   it('closes the prompt with its close control', async () => {
@@ -195,7 +194,7 @@ describe('match chat', () => {
     expect(shown[0]).toHaveTextContent(/^\s*Fan\s*:\s*newest$/);
     expect(shown[1]).toHaveTextContent(/Ada\s*:\s*mine/);
     expect(shown[2]).toHaveTextContent(/Oskar\s*:\s*first/);
-    expect(shown.map(colourOf)).toEqual(['#000', OWN_MESSAGE_COLOR, '#000']);
+    expect(shown.map(colourOf)).toEqual(['#000', color.light.ownMessage, '#000']);
     const avatars = screen
       .UNSAFE_getAllByType(FallbackImage)
       .filter((image) => image.props.testID === 'chat-message-avatar');
