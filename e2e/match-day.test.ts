@@ -1,6 +1,6 @@
 // A late kick-off read on the fan's own calendar: in a zone far east of UTC and one far west of
 // it, a club match whose kick-off is on another day there than in UTC shows that local day, the
-// day of the time beside it, on its score card and on the home strip.
+// day of the time beside it, on its score card, on the home strip and in the club's games list.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, PHONE, screenshot } from './harness/browser';
@@ -83,12 +83,39 @@ describe.each(['Pacific/Auckland', 'Etc/GMT+12'])('in %s', (zone) => {
         );
       expect(labels.length).toBeGreaterThan(0);
       for (const [label, shown] of labels) {
-        const match = rows.find(
-          (each) => label.startsWith(each.homeTeam) && label.includes(each.awayTeam),
-        );
-        if (match) expect(shown).toBe(localKickOff(match, zone).day);
+        // A club may meet the same side twice: the page shows the local day of one of them.
+        const days = rows
+          .filter((each) => label.startsWith(each.homeTeam) && label.includes(each.awayTeam))
+          .map((each) => localKickOff(each, zone).day);
+        if (days.length > 0) expect(days).toContain(shown);
       }
       await screenshot(page, `match-day-${zone.replace(/\W/g, '-')}-home`);
+
+      // The club's games list: the match's card carries the same day (dd/mm/yy).
+      const [dd, mm, yyyy] = day.split('.') as [string, string, string];
+      const cardDay = `${dd}/${mm}/${yyyy.slice(2)}`;
+      const utcCardDay = row!.date
+        .split('-')
+        .reverse()
+        .join('/')
+        .replace(/\/(\d{2})(\d{2})$/, '/$2');
+      await page.goto(`${gatewayUrl()}home/matches`);
+      await page.getByTestId('game-card').first().waitFor({ timeout: 30000 });
+      await page.mouse.move(195, 400);
+      const ours = page
+        .getByTestId('game-card')
+        .filter({ hasText: row!.homeTeam })
+        .filter({ hasText: row!.awayTeam })
+        .filter({ hasText: cardDay });
+      for (let step = 0; step < 60 && (await ours.count()) === 0; step += 1) {
+        await page.mouse.wheel(0, -500);
+        await page.waitForTimeout(60);
+      }
+      expect(await ours.count()).toBeGreaterThan(0);
+      await ours.first().scrollIntoViewIfNeeded();
+      expect(await ours.first().getByTestId('game-card-date').textContent()).toBe(cardDay);
+      expect(cardDay).not.toBe(utcCardDay);
+      await screenshot(page, `match-day-${zone.replace(/\W/g, '-')}-games`);
     } finally {
       await context.close();
     }
