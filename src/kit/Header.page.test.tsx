@@ -178,17 +178,13 @@ describe('Header in a browser', () => {
     const page = await draw({ title: 'Standings' }, { theme, insets });
     const header = byTestId(page, 'header');
     expect(styleOf(header).backgroundColor).toBe(cssColor(color[theme].headerBackgroundColor));
-    expect(styleOf(header).paddingTop).toBe(`${insets.top ?? 0}px`);
+    // The top inset is the app's, applied once above every screen.
+    expect(styleOf(header).paddingTop).toBe('0px');
     expect(styleOf(header).paddingLeft).toBe(`${insets.left ?? 0}px`);
     expect(styleOf(header).paddingRight).toBe(`${insets.right ?? 0}px`);
     const heading = page.querySelector('h1');
     expect(heading?.textContent).toBe('Standings');
     expect(styleOf(heading).color).toBe(cssColor(color[theme].textBlack));
-  });
-
-  it('leaves the top inset out when asked', async () => {
-    const page = await draw({ title: 'Team', insetTop: false }, { insets: { top: 30 } });
-    expect(styleOf(byTestId(page, 'header')).paddingTop).toBe('0px');
   });
 
   it.each<[string, unknown, unknown, string | null, boolean]>([

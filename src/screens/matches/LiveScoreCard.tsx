@@ -6,11 +6,13 @@ import { useListRest } from '../../kit/rowList/listRest';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
 import {
   CREST_SIZE,
   gameView,
   LIVE_ROW_HEIGHT,
   type LiveScoreCardProps,
+  offMarks,
   teamNameSize,
 } from './liveGame';
 
@@ -103,13 +105,13 @@ const Pill = memo(function Pill({ text, resting, palette }: PillProps) {
       pv={3}
       aic
       jcc
-      bg={resting ? palette.gray300 : palette.green}
+      bg={resting ? palette.gray300 : palette.live}
     >
       <Text
         testID="live-card-score"
         bold
         numberOfLines={1}
-        color={resting ? palette.gray200 : palette.white}
+        color={resting ? palette.gray200 : palette.onLive}
       >
         {text}
       </Text>
@@ -122,8 +124,13 @@ const Pill = memo(function Pill({ text, resting, palette }: PillProps) {
  * It draws again only when its record changes (a refresh keeps unchanged records).
  */
 export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveScoreCardProps) {
-  const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(game, zone);
   const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(
+    game,
+    zone,
+    offMarks(t),
+  );
   const navigation = useAppNavigation();
   // A fast scroll hands this recycled row one game after another: a row handed another game shows
   // placeholder crests until it has shown the game for a moment and the list has stopped or slowed
