@@ -13,6 +13,7 @@ import { fontFaces } from '../../../kit/fonts';
 import { ListRest, ListRestContext } from '../../../kit/rowList/listRest';
 import { getTeamLogo } from '../../../services/helpers';
 import type * as ThemeModule from '../../../stores/ThemeContext';
+import type * as Translations from '../../../stores/translations';
 import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
 import { CREST_DELAY_MS, LiveScoreCard } from '../LiveScoreCard';
 import { game } from './liveHarness';
@@ -38,6 +39,11 @@ jest.mock('../../../services/helpers', () => ({
   ...jest.requireActual<object>('../../../services/helpers'),
   defaultTeamImage: () => ({ uri: '/assets/default-team.png' }),
 }));
+// The English text table (the postponed and cancelled marks).
+jest.mock('../../../stores/TranslateContext', () => {
+  const { translation } = jest.requireActual<typeof Translations>('../../../stores/translations');
+  return { useTranslateContext: () => ({ t: translation.en }) };
+});
 const mockPush = jest.fn();
 jest.mock('../../../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: mockPush }),
