@@ -13,8 +13,8 @@ import { fontFaces } from '../../../kit/fonts';
 import { ListRest, ListRestContext } from '../../../kit/rowList/listRest';
 import { getTeamLogo } from '../../../services/helpers';
 import type * as ThemeModule from '../../../stores/ThemeContext';
-import type * as Translations from '../../../stores/translations';
 import { ThemeContextProvider, useThemeContext } from '../../../stores/ThemeContext';
+import type * as Translations from '../../../stores/translations';
 import { CREST_DELAY_MS, LiveScoreCard } from '../LiveScoreCard';
 import { game } from './liveHarness';
 
