@@ -60,6 +60,17 @@ const textStyles = StyleSheet.create({
   selectable: { userSelect: 'text' },
 });
 
+// One style object per line count, so a text's classes are looked up, not made again.
+const clamps = new Map<number, object>();
+function clampOf(lines: number): object {
+  let clamp = clamps.get(lines);
+  if (!clamp) clamps.set(lines, (clamp = { WebkitLineClamp: lines }));
+  return clamp;
+}
+
+const rootBase = [textStyles.text$raw];
+const nestedBase = [textStyles.textHasAncestor$raw];
+
 /** Texts react-native-web's own text must draw: pressable ones, besides those of `dom.ts`. */
 function needsPlatformText(props: Record<string, unknown>): boolean {
   return props.onPress != null || props.onLongPress != null || needsPlatformComponent(props);
@@ -79,8 +90,7 @@ export const Text = function Text(props: TextProps) {
   const lines = typeof numberOfLines === 'number' ? numberOfLines : 0;
   const dir = (rest.dir as string | undefined) ?? (inText ? undefined : 'auto');
   const style = [
-    lines > 1 && { WebkitLineClamp: lines },
-    inText ? textStyles.textHasAncestor$raw : textStyles.text$raw,
+    lines > 1 && clampOf(lines),
     lines === 1 && textStyles.oneLine,
     lines > 1 && textStyles.lines,
     ownStyle,
@@ -89,11 +99,16 @@ export const Text = function Text(props: TextProps) {
     selectable === false && textStyles.notSelectable,
   ];
   const { numberOfLines: _lines, selectable: _selectable, ellipsizeMode: _mode, ...shown } = rest;
-  let element = drawnElement(inText ? 'span' : 'div', { ...shown, dir, style }, [], classNamesOf);
+  let element = drawnElement(
+    inText ? 'span' : 'div',
+    { ...shown, dir, style },
+    inText ? nestedBase : rootBase,
+    classNamesOf,
+  );
   if (!element) {
     const dom = domPropsOf(rest);
     dom.dir = dir;
-    dom.style = style;
+    dom.style = [inText ? textStyles.textHasAncestor$raw : textStyles.text$raw, ...style];
     element = createElement(inText ? 'span' : 'div', dom, {
       writingDirection: (rest.dir as 'ltr' | 'rtl' | undefined) ?? direction,
     });

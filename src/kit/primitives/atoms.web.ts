@@ -13,15 +13,27 @@ import { installSheet } from '../installSheet';
 type Atoms = readonly (readonly [property: string, className: string])[];
 
 const SHEET_ID = 'fv-atoms';
+// The primitives' bases (react-native-web's resets of a box and a text) are one class each, in a
+// sheet of their own before the atoms' sheet: any atom of the same property comes later and wins.
+const RESETS_ID = 'fv-resets';
 let sheet: CSSStyleSheet | null = null;
+let resets: CSSStyleSheet | null = null;
 const classOf = new Map<string, string>();
 
-function sheetOf(): CSSStyleSheet | null {
-  if (sheet || typeof document === 'undefined') return sheet;
+function sheetOf(id: string): CSSStyleSheet | null {
+  if (typeof document === 'undefined') return null;
+  installSheet(RESETS_ID, '');
   installSheet(SHEET_ID, '');
-  const element = document.getElementById(SHEET_ID) as HTMLStyleElement | null;
-  sheet = element?.sheet ?? null;
-  return sheet;
+  const element = document.getElementById(id) as HTMLStyleElement | null;
+  return element?.sheet ?? null;
+}
+
+function insert(target: CSSStyleSheet | null, rule: string) {
+  try {
+    target?.insertRule(rule, target.cssRules.length);
+  } catch {
+    // A value the browser does not take draws nothing, as an unknown declaration would.
+  }
 }
 
 /** Distinct declarations written; beyond that (values computed from data) styles stay inline. */
@@ -34,12 +46,8 @@ function atomClass(property: string, value: string): string | null {
     if (classOf.size >= ATOMS_LIMIT) return null;
     name = `fv${classOf.size.toString(36)}`;
     classOf.set(declaration, name);
-    const target = sheetOf();
-    try {
-      target?.insertRule(`.${name}{${declaration}}`, target.cssRules.length);
-    } catch {
-      // A value the browser does not take draws nothing, as an unknown declaration would.
-    }
+    sheet ??= sheetOf(SHEET_ID);
+    insert(sheet, `.${name}{${declaration}}`);
   }
   return name;
 }
@@ -144,38 +152,97 @@ export function atomsOf(style: object): Atoms | null {
 
 type Resolved = { className: string } | null;
 
-/**
- * The class names of a React Native style (an object, a list of them, falsy entries skipped),
- * the later entries winning per property; `base` goes first. Null when part of it cannot be made
- * (react-native-web's own resolution draws it then).
- */
-export function classNamesOf(base: readonly object[], style: unknown): Resolved {
+const resetClasses = new WeakMap<readonly object[], string | null>();
+
+/** One class holding the declarations of `base` (the later object winning), written once. */
+function resetClassOf(base: readonly object[]): string | null {
+  let name = resetClasses.get(base);
+  if (name === undefined) {
+    const declared: Record<string, string> = {};
+    name = `fv-reset-${String(classOf.size)}`;
+    for (const entry of base) {
+      const made = longhands(entry);
+      if (!made) {
+        name = null;
+        break;
+      }
+      Object.assign(declared, made);
+    }
+    if (name !== null) {
+      const body = Object.entries(declared)
+        .map(([property, value]) => `${hyphenateStyleName(property)}:${value}`)
+        .join(';');
+      classOf.set(`reset ${name}`, name);
+      resets ??= sheetOf(RESETS_ID);
+      insert(resets, `.${name}{${body}}`);
+    }
+    resetClasses.set(base, name);
+  }
+  return name;
+}
+
+/** The style entries in order: nested lists flattened, falsy entries left out; null if not all objects. */
+function entriesOf(style: unknown, into: object[]): boolean {
+  if (!style) return true;
+  if (Array.isArray(style)) return style.every((entry) => entriesOf(entry, into));
+  if (typeof style !== 'object') return false;
+  into.push(style);
+  return true;
+}
+
+type Node = { next: WeakMap<object, Node>; value?: string | null };
+const resolvedByBase = new WeakMap<readonly object[], Node>();
+
+function resolve(reset: string, entries: readonly object[]): string | null {
   const byProperty = new Map<string, string>();
   const extra: string[] = [];
-  const add = (entry: unknown): boolean => {
-    if (!entry) return true;
-    if (Array.isArray(entry)) return entry.every(add);
-    if (typeof entry !== 'object') return false;
+  for (const entry of entries) {
     const record = entry as Record<string, unknown>;
     if (record.$$css === true) {
       for (const key of Object.keys(record)) {
         const value = record[key];
         if (key !== '$$css' && typeof value === 'string') extra.push(value);
       }
-      return true;
+      continue;
     }
     const atoms = atomsOf(entry);
-    if (!atoms) return false;
+    if (!atoms) return null;
     for (const [property, className] of atoms) {
       byProperty.delete(property);
       byProperty.set(property, className);
     }
-    return true;
-  };
-  for (const entry of base) add(entry);
-  if (!add(style)) return null;
-  let className = '';
+  }
+  let className = reset;
   for (const name of byProperty.values()) className += className ? ` ${name}` : name;
   for (const name of extra) className += ` ${name}`;
-  return { className };
+  return className;
+}
+
+/**
+ * The class names of a React Native style (an object, a list of them, falsy entries skipped),
+ * the later entries winning per property, over the one class of `base`. Null when part of it
+ * cannot be made (react-native-web's own resolution draws it then). The answer for the same
+ * objects in the same order is kept with them.
+ */
+export function classNamesOf(base: readonly object[], style: unknown): Resolved {
+  const entries: object[] = [];
+  if (!entriesOf(style, entries)) return null;
+  let node: Node | undefined = resolvedByBase.get(base);
+  if (!node) {
+    node = { next: new WeakMap() };
+    resolvedByBase.set(base, node);
+  }
+  for (const entry of entries) {
+    let next: Node | undefined = node.next.get(entry);
+    if (!next) {
+      next = { next: new WeakMap() };
+      node.next.set(entry, next);
+    }
+    node = next;
+  }
+  if (node.value === undefined) {
+    const reset = base.length === 0 ? '' : resetClassOf(base);
+    node.value = reset === null ? null : resolve(reset, entries);
+  }
+  return node.value === null ? null : { className: node.value };
 }

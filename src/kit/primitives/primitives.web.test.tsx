@@ -59,9 +59,9 @@ describe('View', () => {
     expect(box.getAttribute('aria-label')).toBe('Box');
     expect(box.getAttribute('aria-selected')).toBe('true');
     expect(box.getAttribute('aria-expanded')).toBe('true');
-    // The kit's own atomic classes, not inline styles.
+    // The kit's own classes (the box's reset, then one per declaration), not inline styles.
     expect(box.getAttribute('style')).toBeNull();
-    expect(box.className).toMatch(/^fv\w+( fv\w+)+$/);
+    expect(box.className).toMatch(/^fv-reset-\d+( fv\w+)+$/);
     expect(getComputedStyle(box).flexDirection).toBe('row');
     expect(getComputedStyle(box).paddingTop).toBe('4px');
   });
