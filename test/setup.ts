@@ -8,3 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // take several seconds.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+
+// Tests run as after start-up, whose ads step has allowed ad requests; the ads tests start over.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../src/adapters/ads/readiness').settleAdRequests(true);
