@@ -77,8 +77,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 113 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(113);
+  it('keeps 114 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(114);
   });
 });
 
