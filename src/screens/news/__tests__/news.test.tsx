@@ -325,6 +325,38 @@ describe('addresses the page and video screens refuse', () => {
     expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
   });
 
+  it.each([
+    ['world football', { team: [plain], global: [{ ...video, description: 'All the goals' }] }],
+    ['the club', { team: [plain, { ...video, description: 'All the goals' }], global: [] }],
+  ])(
+    'opened from its address (the video id only), shows the title and description of the %s news item',
+    async (_case, news) => {
+      await openScreen(
+        'YoutubeVideo',
+        YoutubeVideo,
+        { video: { videoId: 'abcDEF12345' } },
+        serviceWith({ news }),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('video-title')).toHaveTextContent('Goals of the week'),
+      );
+      expect(screen.getByTestId('video-description')).toHaveTextContent('All the goals');
+      expect(screen.getByTestId('video-player')).toBeTruthy();
+    },
+  );
+
+  it('opened from the address of a video no news item holds, plays it without a title', async () => {
+    await openScreen(
+      'YoutubeVideo',
+      YoutubeVideo,
+      { video: { videoId: 'zzzZZZ99999' } },
+      serviceWith({ news: { team: [video], global: [] } }),
+    );
+    expect(await screen.findByTestId('video-player')).toBeTruthy();
+    expect(screen.getByTestId('video-title')).toHaveTextContent('');
+    expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
+  });
+
   it('hands the end of the video from the player page to the screen, and nothing else', () => {
     const onEnded = jest.fn();
     render(
