@@ -17,6 +17,7 @@ type Item = {
   embedded: boolean;
   url: string;
   videoId: string;
+  description: string;
 };
 type TeamFile = { news: { team: Item[]; global: Item[] } };
 
@@ -178,4 +179,36 @@ describe('News section', () => {
       await context.close();
     }
   });
+
+  it.each([
+    ['a club video in the news section', 'team', 'news/video/', 'light', 'en'],
+    ['a world football video over the tabs', 'global', 'video/', 'dark', 'de'],
+  ] as const)(
+    'opened from its address, %s shows its title and description',
+    async (_case, list, prefix, theme, language) => {
+      const video = (await news())[list].find((item) => item.type === 'video' && item.title)!;
+      const { context, page } = await newPhonePage(journey.browser);
+      await context.addInitScript(
+        (stored) => {
+          window.localStorage.setItem('theme', stored.theme);
+          window.localStorage.setItem('language', stored.language);
+        },
+        { theme, language },
+      );
+      try {
+        await page.goto(`${gatewayUrl()}${prefix}${encodeURIComponent(video.videoId)}`);
+        const title = page.getByTestId('video-title').filter({ visible: true });
+        await title.getByText(video.title).waitFor({ timeout: 30000 });
+        if (video.description)
+          await page
+            .getByTestId('video-description')
+            .filter({ visible: true })
+            .getByText(video.description)
+            .waitFor();
+        await screenshot(page, `video-from-address-${theme}-${language}`);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
