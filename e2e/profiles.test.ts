@@ -402,3 +402,45 @@ describe('profiles in the dark theme', () => {
     }
   });
 });
+
+describe('history of the profiles', () => {
+  it.each([
+    ['a club, from the league table', 'club'],
+    ['a player, from the squad', 'player'],
+  ] as const)('switching tabs on %s adds no step: one back returns there', async (_case, kind) => {
+    const { standings, players } = await get<{
+      standings: { total: TableRow[] };
+      players: SquadPlayer[];
+    }>('cache/team/662.json');
+    const { context, page } = await openApp(kind === 'club' ? 'league' : 'squad');
+    try {
+      const from = pathOf(page);
+      if (kind === 'club') {
+        const club = standings.total[5]!;
+        await page.getByRole('button', { name: new RegExp(escaped(club.name)) }).click({
+          timeout: 30000,
+        });
+        await title(page, club.name).waitFor({ timeout: 30000 });
+      } else {
+        const player = players[0]!;
+        await page
+          .getByRole('button', { name: new RegExp(`^${escaped(player.name)},`) })
+          .click({ timeout: 30000 });
+        await title(page, 'Player').waitFor({ timeout: 30000 });
+      }
+      const opened = await page.evaluate(() => window.history.length);
+      const tabs = kind === 'club' ? clubTabs(page).slice(1, 3) : playerTabs(page).slice(1);
+      for (const [testId, shown] of tabs) await showTab(page, testId, shown);
+      expect(await page.evaluate(() => window.history.length)).toBe(opened);
+      await page.goBack();
+      await waitFor(() => pathOf(page) === from);
+      if (kind === 'club')
+        await page.getByTestId('team-card').filter({ visible: true }).first().waitFor();
+      else await title(page, 'Players').waitFor();
+      const profile = kind === 'club' ? 'team-profile' : 'player-profile-page';
+      expect(await page.getByTestId(profile).filter({ visible: true }).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
