@@ -444,3 +444,51 @@ describe('history of the profiles', () => {
     }
   });
 });
+
+describe("a club's season matches", () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'de'],
+  ] as const)('open at the next match, under month headers (%s, %s)', async (theme, language) => {
+    const { standings } = await get<{ standings: { total: TableRow[] } }>('cache/team/662.json');
+    const club = standings.total[3]!;
+    type Row = { homeTeam: string; awayTeam: string; status: string };
+    const { seasonMatches } = await get<{ seasonMatches: { competition: { matches: Row[] } } }>(
+      `api/teams/${club.teamId}`,
+    );
+    const matches = seasonMatches.competition.matches;
+    const resting = new Set(['Played', 'Fixture', 'Postponed', 'Cancelled']);
+    const today =
+      matches.find((match) => !resting.has(match.status)) ??
+      matches.find((match) => match.status === 'Fixture') ??
+      matches.at(-1)!;
+    const { context, page } = await openApp(`league/club/${club.teamId}`, language, SMALL, theme);
+    try {
+      const list = page.getByTestId('season-matches');
+      await showTab(page, 'team-tab-matches', list.getByTestId('match-item'));
+      const row = list
+        .getByTestId('match-item')
+        .filter({ hasText: today.homeTeam })
+        .filter({ hasText: today.awayTeam })
+        .first();
+      await row.waitFor({ timeout: 30000 });
+      await waitFor(async () => {
+        const box = await row.boundingBox();
+        return !!box && box.y >= 0 && box.y + box.height <= SMALL.height;
+      });
+      const headers = list.getByTestId('month-header').filter({ visible: true });
+      expect(await headers.count()).toBeGreaterThan(0);
+      // Each header names a month in the fan's language, with its year.
+      const names = Array.from({ length: 12 }, (_, month) =>
+        new Intl.DateTimeFormat(language, { month: 'long', timeZone: 'UTC' })
+          .format(Date.UTC(2026, month, 15))
+          .toLowerCase(),
+      );
+      for (const text of await headers.allInnerTexts())
+        expect(names.some((name) => text.toLowerCase().startsWith(name))).toBe(true);
+      await screenshot(page, `profile-club-matches-today-${theme}-${language}`);
+    } finally {
+      await context.close();
+    }
+  });
+});

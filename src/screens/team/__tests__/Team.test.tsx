@@ -188,11 +188,21 @@ describe('Team tabs', () => {
   it('shows the season matches in the order sent', async () => {
     await openClub(1043, clubs({ 1043: { details: clubDetails('Ashford Town') } }));
     fireEvent.press(await screen.findByRole('tab', { name: 'Matches' }));
+    // The list recycles its cells: the rows are read in the order of their list positions.
+    const position = (element: ReturnType<typeof screen.getByTestId>) => {
+      for (let node: typeof element | null = element; node; node = node.parent) {
+        const index: unknown = node.props.index;
+        if (typeof index === 'number') return index;
+      }
+      return -1;
+    };
     await waitFor(() =>
-      expect(screen.getAllByTestId('match-item-home').map((home) => home.props.children)).toEqual([
-        'Ashford Town',
-        'Fieldvane',
-      ]),
+      expect(
+        screen
+          .getAllByTestId('match-item-home')
+          .sort((a, b) => position(a) - position(b))
+          .map((home) => home.props.children),
+      ).toEqual(['Ashford Town', 'Fieldvane']),
     );
   });
 
