@@ -240,6 +240,29 @@ describe('Team tabs', () => {
     await act(async () => {});
   });
 
+  it('goes back from a club to the one under it in one step, whichever tab it shows', async () => {
+    await openClub(
+      1043,
+      clubs({
+        1043: { details: clubDetails('Ashford Town'), transfers: [transfer()] },
+        877: { details: clubDetails('Northbridge United'), transfers: [] },
+      }),
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Transfer' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Northbridge United' }));
+    await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town', 'Northbridge United']));
+    const tabs = await screen.findAllByRole('tab', { name: 'Standings' });
+    fireEvent.press(tabs[tabs.length - 1] as TestElement);
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab', { name: 'Standings', selected: true })).toHaveLength(1),
+    );
+    // The phone's back (or the browser's) from the second tab of the club on top.
+    act(() => profileNavigation.goBack());
+    await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town']));
+    expect(profileNavigation.getState()?.routes).toHaveLength(1);
+    await act(async () => {});
+  });
+
   it('opens a player from the squad', async () => {
     await openClub(1043, clubs({ 1043: { details: clubDetails('Ashford Town') } }));
     fireEvent.press(await screen.findByRole('tab', { name: 'Player' }));
