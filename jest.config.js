@@ -23,7 +23,6 @@ const androidProject = {
   ...appProject,
   displayName: 'android',
   preset: 'jest-expo/android',
-  setupFilesAfterEnv: [...appProject.setupFilesAfterEnv, '<rootDir>/test/setup.android.ts'],
   testMatch: ['<rootDir>/src/**/*.phones.test.ts', '<rootDir>/src/**/*.phones.test.tsx'],
 };
 

@@ -436,39 +436,6 @@ describe('statistics tab of a finished match', () => {
   });
 });
 
-describe('chat tab', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    ['a header without id', '', MATCH_ID, String(MATCH_ID)],
-    ['a header with its id', MATCH_ID, 4800201, String(MATCH_ID)],
-  ] as const)('with %s opens the room the tabs load', async (_case, headerId, routeId, room) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const rooms: Id[] = [];
-    function FakeChat({ matchId }: { matchId: Id }) {
-      rooms.push(matchId);
-      return <Text>{`room ${String(matchId)}`}</Text>;
-    }
-    const summary = summaryOf({ status: 'Played', score: '2 - 1' });
-    const header = { ...summary.gameInfo, matchId: headerId };
-    const service = heldTransport(() => ok(detailOf()));
-    await renderWithService(
-      <TestStack>
-        <GameDetail
-          data={viewFromSummary({ ...summary, gameInfo: header })}
-          routeMatchId={routeId}
-          chat={FakeChat}
-        />
-      </TestStack>,
-      { answer: () => ({ status: 200, body: {} }), transport: service.transport },
-    );
-    fireEvent.press(await screen.findByRole('tab', { name: 'Chat' }));
-    expect(await screen.findByText(`room ${room}`)).toBeTruthy();
-    expect(rooms.every((id) => String(id) === room)).toBe(true);
-    expect(service.urls.some((url) => url.endsWith(`match/${room}`))).toBe(true);
-  });
-});
-
 describe("the match screen's interstitial", () => {
   // The ads library's own interstitial over its faked native module (see __mocks__).
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -501,5 +468,38 @@ describe("the match screen's interstitial", () => {
     act(() => gameNavigation.navigate('Team'));
     act(() => gameNavigation.goBack());
     expect(shows()).toBe(before + 1);
+  });
+});
+
+describe('chat tab', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a header without id', '', MATCH_ID, String(MATCH_ID)],
+    ['a header with its id', MATCH_ID, 4800201, String(MATCH_ID)],
+  ] as const)('with %s opens the room the tabs load', async (_case, headerId, routeId, room) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const rooms: Id[] = [];
+    function FakeChat({ matchId }: { matchId: Id }) {
+      rooms.push(matchId);
+      return <Text>{`room ${String(matchId)}`}</Text>;
+    }
+    const summary = summaryOf({ status: 'Played', score: '2 - 1' });
+    const header = { ...summary.gameInfo, matchId: headerId };
+    const service = heldTransport(() => ok(detailOf()));
+    await renderWithService(
+      <TestStack>
+        <GameDetail
+          data={viewFromSummary({ ...summary, gameInfo: header })}
+          routeMatchId={routeId}
+          chat={FakeChat}
+        />
+      </TestStack>,
+      { answer: () => ({ status: 200, body: {} }), transport: service.transport },
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Chat' }));
+    expect(await screen.findByText(`room ${room}`)).toBeTruthy();
+    expect(rooms.every((id) => String(id) === room)).toBe(true);
+    expect(service.urls.some((url) => url.endsWith(`match/${room}`))).toBe(true);
   });
 });
