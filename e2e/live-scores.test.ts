@@ -286,3 +286,33 @@ describe('Matches section on a small phone and from an address', () => {
     }
   });
 });
+
+describe("the club's games in other languages", () => {
+  it.each([
+    ['ja', 'dark', /^\d{4}年\d{1,2}月$/],
+    [
+      'de',
+      'light',
+      /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/,
+    ],
+  ] as const)('name their months in %s (%s)', async (language, theme, pattern) => {
+    const { context, page } = await newPhonePage(journey.browser, { width: 360, height: 640 });
+    await context.addInitScript(
+      (stored) => {
+        window.localStorage.setItem('theme', stored.theme);
+        window.localStorage.setItem('language', stored.language);
+      },
+      { theme, language },
+    );
+    try {
+      await page.goto(`${gatewayUrl()}matches`);
+      const headers = page.getByTestId('games-list').getByTestId('month-header');
+      await headers.first().waitFor({ timeout: 30000 });
+      for (const text of await headers.allInnerTexts()) expect(text.trim()).toMatch(pattern);
+      await page.waitForTimeout(600);
+      await screenshot(page, `matches-club-months-${language}-${theme}`);
+    } finally {
+      await context.close();
+    }
+  });
+});

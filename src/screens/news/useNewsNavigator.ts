@@ -19,15 +19,15 @@ export type NewsNavigator = {
 const ARTICLE_ROUTES = ['HomeNewsDetail', 'NewsDetail'] as const;
 
 type Navigator = {
-  getState: () => { type: string; routeNames: readonly string[] } | undefined;
-  getParent: () => Navigator | undefined;
+  getState: () => { type?: string; routeNames: readonly string[] } | undefined;
+  getParent?: () => Navigator | undefined;
 };
 
-/** The route names of the stack a list is drawn in (through the top tabs that hold it). */
+/** The route names of the navigator a list is drawn in, through the top tabs that hold it. */
 function stackRouteNames(navigation: Navigator | undefined): readonly string[] {
-  for (let current = navigation; current; current = current.getParent()) {
+  for (let current = navigation; current; current = current.getParent?.()) {
     const state = current.getState();
-    if (state?.type === 'stack') return state.routeNames;
+    if (state && state.type !== 'tab') return state.routeNames;
   }
   return [];
 }
