@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { handPage } from '../../navigation/handedPages';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { readNewsItem } from '../../services';
 
@@ -47,6 +48,7 @@ export function useNewsNavigator(): NewsNavigator {
         if (item.type === 'video') {
           navigation.push('YoutubeVideo', { video: item });
         } else if (item.embedded) {
+          handPage(item.url);
           navigation.push('WebViewerModal', { url: item.url });
         } else {
           const routeNames = stackRouteNames(native as unknown as Navigator);
