@@ -57,7 +57,8 @@ function fakeFirestore() {
   const sdk: FirestoreChatSdk = {
     collection: (_db, ...path) => ({ path: path.join('/') }),
     // A collection's document without a path gets a new id, as both SDKs give one.
-    doc: (parent, ...path) => {
+    doc: (parent, ...given) => {
+      const path = given.filter((part): part is string => part !== undefined);
       const under = (parent as { path?: string }).path;
       if (under === undefined) return ref(path);
       return ref([under, ...(path.length > 0 ? path : [`m${(ids += 1)}`])]);
@@ -93,6 +94,7 @@ function fakeFirestore() {
             writes.length !== 2 ||
             !message ||
             !writer ||
+            after === undefined ||
             message.data.createdAt !== SERVER_TIME ||
             after?.lastMatch !== message.path.split('/')[1] ||
             !writerAllowed(docs.get(writer.path), after, serverClock, message.path.split('/')[3]!)
