@@ -1,5 +1,8 @@
 // The hosted live signal over the Realtime Database's REST streaming: the key's address, the
 // database's events read as the signal, and one stream for every listener.
+import { ReadableStream } from 'node:stream/web';
+import { TextEncoder } from 'node:util';
+
 import { databaseStreamUrl, firebaseRestRealtime, readDatabaseEvent } from '../firebaseRest';
 import type { SseOptions } from '../sse';
 
@@ -120,5 +123,43 @@ describe('the live signal', () => {
     const realtime = firebaseRestRealtime({ databaseURL: () => 'file:///db', open: fake.open });
     realtime.subscribeLastUpdated(jest.fn())();
     expect(fake.streams).toHaveLength(0);
+  });
+});
+
+describe('the live signal over the event-stream client', () => {
+  it("reads the database's own stream: named events, keep-alives, data split across chunks", async () => {
+    const encoder = new TextEncoder();
+    const chunks = [
+      'event: put\ndata: {"path":"/","data":1767500000}\n\n',
+      'event: keep-alive\ndata: null\n\n',
+      'event: put\ndata: {"path":"/",',
+      '"data":1767500060}\n\n',
+    ];
+    const fetchImpl = jest.fn(
+      async () =>
+        ({
+          status: 200,
+          body: new ReadableStream<Uint8Array>({
+            start(controller) {
+              for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
+            },
+          }),
+        }) as unknown as Response,
+    );
+    const realtime = firebaseRestRealtime({
+      databaseURL: () => 'https://club-default-rtdb.firebaseio.com',
+      fetchImpl: fetchImpl as unknown as typeof fetch,
+    });
+    const onValue = jest.fn();
+    const stop = realtime.subscribeLastUpdated(onValue);
+    for (let turn = 0; turn < 20 && onValue.mock.calls.length < 2; turn += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    stop();
+    expect(onValue).toHaveBeenCalledTimes(2);
+    expect(fetchImpl).toHaveBeenCalledWith(
+      'https://club-default-rtdb.firebaseio.com/last-updated.json',
+      expect.objectContaining({ headers: { Accept: 'text/event-stream' } }),
+    );
   });
 });
