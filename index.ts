@@ -13,6 +13,7 @@ import { configureGoogleSignIn } from './src/adapters/signin/configure';
 import { keepSplashScreen } from './src/adapters/splash';
 import { appManifest, WEB_CLIENT_ID } from './src/ground/config';
 import { App } from './src/shell/App';
+import { registerServiceWorker } from './src/shell/serviceWorker';
 import { startPush } from './src/shell/startPush';
 
 keepSplashScreen();
@@ -22,6 +23,7 @@ void prepareFirebase();
 startPush(push);
 
 enableScreens();
+registerServiceWorker();
 
 // Expo's own launcher starts the component registered as "main"; native projects built from the
 // manifest start it under the manifest name.

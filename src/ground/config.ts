@@ -59,7 +59,7 @@ export const LOCAL_SERVICE_URL = withTrailingSlash(
 export const APP_SCHEME = 'fieldvane';
 /**
  * The web app's origin (scheme and host, no path): its addresses open the same screens in the
- * phone apps, and the video player's page runs under it.
+ * phone apps, the phones share match addresses under it, and the video player's page runs under it.
  */
 export const WEB_ORIGIN = originOf(
   setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'https://fieldvane.example'),
