@@ -29,8 +29,12 @@ const APP_ID = setting('EXPO_PUBLIC_APP_ID') ?? 'com.velmora.fieldvane';
 const BUILD_NUMBER = buildNumber(setting('FIELDVANE_BUILD_NUMBER'));
 /** The app's own address scheme, as src/ground/config has it: fieldvane://league/club/1043. */
 const SCHEME = 'fieldvane';
-/** The web app's origin: its addresses open the phone app (universal links and app links). */
-const WEB_HOST = new URL(setting('EXPO_PUBLIC_WEB_ORIGIN') ?? 'https://fieldvane.example').host;
+/**
+ * The web app's origin, as src/ground/config has it: its addresses open the phone app (universal
+ * links and app links) when it is an https origin; the local web app's is not.
+ */
+const WEB_ORIGIN = new URL(setting('EXPO_PUBLIC_WEB_ORIGIN') ?? 'http://127.0.0.1:8081');
+const WEB_HOST = WEB_ORIGIN.protocol === 'https:' ? WEB_ORIGIN.hostname : null;
 
 const nativeFiles: NativeFiles = {
   googleServicesJson: setting(FIREBASE_SETTINGS.android),
@@ -76,7 +80,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: APP_ID,
     buildNumber: String(BUILD_NUMBER),
     // The web app's addresses open the app (the host serves apple-app-site-association).
-    associatedDomains: [`applinks:${WEB_HOST}`],
+    associatedDomains: WEB_HOST ? [`applinks:${WEB_HOST}`] : [],
     supportsTablet: false,
     usesAppleSignIn: true,
     googleServicesFile: nativeFiles.googleServiceInfoPlist,
@@ -89,14 +93,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     package: APP_ID,
     versionCode: BUILD_NUMBER,
     // The web app's addresses open the app once the host's assetlinks.json names it.
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [{ scheme: 'https', host: WEB_HOST }],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
-    ],
+    intentFilters: WEB_HOST
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: WEB_HOST }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
     googleServicesFile: nativeFiles.googleServicesJson,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
@@ -120,8 +126,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     shortName: 'Fieldvane',
   },
   plugins: [
-    // React Native Firebase's pods build as static frameworks on iOS.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // React Native Firebase takes the Firebase Apple SDK through Swift Package Manager, whose
+    // products are dynamic frameworks: the pods are linked as dynamic frameworks too (static
+    // linkage stops its pod install).
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     [
       'expo-font',
       {

@@ -29,7 +29,11 @@ const androidProject = {
 const serviceProject = {
   displayName: 'service',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tools/fonts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/tools/fonts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
+  ],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
 };
 

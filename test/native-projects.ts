@@ -377,11 +377,18 @@ async function main(): Promise<void> {
   equal('build number (CFBundleVersion)', info.CFBundleVersion, SETTINGS.FIELDVANE_BUILD_NUMBER);
   equal('version of package.json', info.CFBundleShortVersionString, packageVersion);
   equal(
-    'React Native Firebase pods as static frameworks (Podfile properties)',
+    'pods as dynamic frameworks, as React Native Firebase over Swift Package Manager needs',
     (JSON.parse(read(full, 'ios/Podfile.properties.json') || '{}') as Record<string, unknown>)[
       'ios.useFrameworks'
     ],
-    'static',
+    'dynamic',
+  );
+  check(
+    'the Podfile reads the frameworks setting and keeps Swift Package Manager on',
+    /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]\.to_sym/.test(
+      read(full, 'ios/Podfile'),
+    ) && !read(full, 'ios/Podfile').includes('$RNFirebaseDisableSPM'),
+    'the Podfile does not read ios.useFrameworks, or turns Swift Package Manager off',
   );
   equal(
     'universal links of the web app (associated domains)',

@@ -58,11 +58,12 @@ export const LOCAL_SERVICE_URL = withTrailingSlash(
 /** The app's own address scheme on the phones (fieldvane://league/club/1043), as app.config.ts has it. */
 export const APP_SCHEME = 'fieldvane';
 /**
- * The web app's origin (scheme and host, no path): its addresses open the same screens in the
- * phone apps, the phones share match addresses under it, and the video player's page runs under it.
+ * The web app's origin (scheme and host, no path; by default the local web app): the phones share
+ * match addresses under it, its addresses open the same screens in the phone apps, and the
+ * phones' video player page runs under it.
  */
 export const WEB_ORIGIN = originOf(
-  setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'https://fieldvane.example'),
+  setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'http://127.0.0.1:8081'),
 );
 
 /** The scheme and host of an address, without its path ("https://a.example/x" gives "https://a.example"). */

@@ -25,7 +25,7 @@ export function VideoPlayer({ videoId, title, height, onEnded }: VideoPlayerProp
       testID="video-player"
       accessibilityLabel={title}
       source={{ html: playerHostPage(videoId, WEB_ORIGIN), baseUrl: HOST_PAGE }}
-      originWhitelist={['https://*', 'about:*']}
+      originWhitelist={[`${WEB_ORIGIN}/*`, 'https://*', 'about:*']}
       onShouldStartLoadWithRequest={(request) => {
         if (playerLoadAllowed(request, HOST_PAGE)) return true;
         if (request.isTopFrame !== false && /^https:\/\//i.test(request.url)) {
