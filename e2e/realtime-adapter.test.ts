@@ -1,6 +1,7 @@
 // The app's local live-signal adapter against the running local service.
 import { startService } from '../server';
 import { localRealtime } from '../src/adapters/realtime';
+import { createLocalStreams } from '../src/adapters/realtime/streams';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(30000);
@@ -12,7 +13,9 @@ describe('local live update signal', () => {
     const service = await startService({ port: 0, pace: 'manual' });
     try {
       let deliveries = 0;
-      const stop = localRealtime(service.localUrl, fetch).subscribeLastUpdated(() => {
+      const stop = localRealtime(
+        createLocalStreams({ baseUrl: service.localUrl, fetchImpl: fetch }),
+      ).subscribeLastUpdated(() => {
         deliveries += 1;
       });
       await waitUntil(() => deliveries === 1);

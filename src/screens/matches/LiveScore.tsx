@@ -6,6 +6,7 @@ import { logDebug } from '../../ground/log';
 import { MatchLoader, Text, Touchable, View } from '../../kit';
 import { useFirstLoad } from '../../navigation/useFirstLoad';
 import { getLiveScoreFile } from '../../services';
+import { oneAtATime } from '../../services/oneAtATime';
 import { useRealtimeService } from '../../services/realtime';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -101,11 +102,15 @@ function useLiveLeagues() {
     };
   }, []);
 
+  // The file has no time-out: while one request hangs, signals ask for no more (the calls
+  // made meanwhile share the one request that follows it).
+  const [fetchFile] = useState(() => oneAtATime(() => getLiveScoreFile()));
+
   const request = useCallback(async (): Promise<true | null> => {
     const ticket = ++asked.current;
     let body: unknown = null;
     try {
-      body = await getLiveScoreFile();
+      body = await fetchFile();
     } catch (error) {
       logDebug('[live scores] request failed', error);
     }
@@ -118,7 +123,7 @@ function useLiveLeagues() {
       startTransition(() => setAnswer(next));
     }
     return accepted.current ? true : null;
-  }, []);
+  }, [fetchFile]);
 
   return { leagues: useKeptLeagues(answer), request };
 }
