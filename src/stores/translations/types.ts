@@ -77,6 +77,8 @@ export type TextKey =
   | 'lightMode'
   | 'settings'
   | 'back'
+  | 'screenFailed'
+  | 'tryAgain'
   | 'backToSettings'
   | 'notificationSettings'
   | 'matchNotification'
