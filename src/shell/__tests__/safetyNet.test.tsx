@@ -33,8 +33,8 @@ jest.mock('expo-localization', () => ({
 const mockBroken = new Set<string>();
 jest.mock('../navigation/deferredScreens', () => {
   const actual = jest.requireActual<typeof Deferred>('../navigation/deferredScreens');
-  const breakable =
-    (name: 'About' | 'More', Screen: React.ComponentType<object>) => (props: object) => {
+  const breakable = (name: 'About' | 'More', Screen: React.ComponentType<object>) =>
+    function Breakable(props: object) {
       if (mockBroken.has(name)) throw new Error(`${name} broke`);
       return <Screen {...props} />;
     };
