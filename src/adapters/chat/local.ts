@@ -20,10 +20,10 @@ function stored(value: unknown): StoredMessage | null {
  * The room after one event of the stream: a list is the whole room (on connect and after every
  * reconnect), a single message joins the end unless the room already has it.
  */
-export function applyRoomEvent(room: StoredMessage[], data: string): StoredMessage[] {
+export function applyRoomEvent(room: StoredMessage[], data: unknown): StoredMessage[] {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(data);
+    parsed = typeof data === 'string' ? JSON.parse(data) : data;
   } catch {
     return room;
   }

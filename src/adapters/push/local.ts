@@ -23,9 +23,9 @@ async function record(
 }
 
 /** The message of an "opened" event of the stream, or null for any other event. */
-export function openedMessage(data: string): PushMessage | null {
+export function openedMessage(data: unknown): PushMessage | null {
   try {
-    const event: unknown = JSON.parse(data);
+    const event: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     if (typeof event !== 'object' || event === null) return null;
     const { type, message } = event as { type?: unknown; message?: unknown };
     return type === 'opened' ? readPushMessage(message) : null;

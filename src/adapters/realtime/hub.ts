@@ -5,17 +5,26 @@
 import { type Backoff, backoffDelay, DEFAULT_BACKOFF } from './sse';
 
 export type ConnectionHandlers = {
-  onEvent: (topic: string, data: string) => void;
+  /** An event of a topic: a text as the stream sent it, or a value already read from one. */
+  onEvent: (topic: string, data: unknown) => void;
   /** The service has no such topic (a room that does not exist): it is not asked for again. */
   onGone: (topic: string) => void;
   /** The connection ended or failed. */
   onEnd: () => void;
 };
 
-/** Opens one connection carrying the given topics; returns a function that closes it. */
-export type Connector = (topics: readonly string[], handlers: ConnectionHandlers) => () => void;
+/**
+ * Opens one connection carrying the given topics; returns a function that closes it. `fresh`
+ * asks for the first events of every topic again, rather than carrying on where the connection
+ * before left off.
+ */
+export type Connector = (
+  topics: readonly string[],
+  handlers: ConnectionHandlers,
+  options: { fresh: boolean },
+) => () => void;
 
-export type TopicListener = { onData: (data: string) => void; onGone?: () => void };
+export type TopicListener = { onData: (data: unknown) => void; onGone?: () => void };
 
 export type HubStats = {
   /** Connections open or being opened now (0 or 1). */
@@ -59,7 +68,7 @@ export function createStreamHub(connect: Connector, backoff: Backoff = DEFAULT_B
     closing?.();
   };
 
-  const open = (topics: string[]) => {
+  const open = (topics: string[], fresh: boolean) => {
     const token = {};
     connection = token;
     carried = topics.join('\n');
@@ -89,7 +98,7 @@ export function createStreamHub(connect: Connector, backoff: Backoff = DEFAULT_B
       },
     };
     try {
-      const closing = connect(topics, handlers);
+      const closing = connect(topics, handlers, { fresh });
       // The connector may already have ended (and been replaced) while opening.
       if (connection === token) close = closing;
       else closing();
@@ -111,9 +120,10 @@ export function createStreamHub(connect: Connector, backoff: Backoff = DEFAULT_B
     // While waiting to reconnect the wait runs out first; it then takes the topics of that time.
     if (retry !== null) return;
     if (connection !== null && carried === topics.join('\n') && !renewed) return;
+    const fresh = renewed;
     renewed = false;
     shut();
-    open(topics);
+    open(topics, fresh);
   }
 
   /** Takes every change made in the same turn together. */

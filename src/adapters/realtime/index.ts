@@ -7,9 +7,9 @@ import { LIVE_TOPIC, type LocalStreams, localStreams } from './streams';
 import type { RealtimeAdapter } from './types';
 
 /** The value a live-signal event carries, or the raw text when it is not the JSON we expect. */
-function signalValue(data: string): unknown {
+function signalValue(data: unknown): unknown {
   try {
-    const parsed: unknown = JSON.parse(data);
+    const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     return typeof parsed === 'object' && parsed !== null && 'value' in parsed
       ? (parsed as { value: unknown }).value
       : data;

@@ -3,7 +3,7 @@
 // connection; reconnecting is the stream hub's business (hub.ts).
 
 /** One event of a stream: its data and, when it has one, its name (the `event:` field). */
-export type SseEvent = { data: string; event?: string };
+export type SseEvent = { data: string; event?: string; id?: string };
 
 /** Splits a growing text into complete events and hands each event on. */
 export function createSseParser(onEvent: (event: SseEvent) => void) {
@@ -16,12 +16,19 @@ export function createSseParser(onEvent: (event: SseEvent) => void) {
       buffer = buffer.slice(boundary + 2);
       const data: string[] = [];
       let name: string | undefined;
+      let id: string | undefined;
       for (const line of block.split('\n')) {
         if (line.startsWith('data:')) data.push(line.slice(5).replace(/^ /, ''));
         else if (line.startsWith('event:')) name = line.slice(6).trim();
+        else if (line.startsWith('id:')) id = line.slice(3).trim();
       }
       const text = data.join('\n');
-      if (text !== '') onEvent(name ? { data: text, event: name } : { data: text });
+      if (text !== '') {
+        const event: SseEvent = { data: text };
+        if (name) event.event = name;
+        if (id) event.id = id;
+        onEvent(event);
+      }
       boundary = buffer.indexOf('\n\n');
     }
   };
@@ -37,7 +44,11 @@ export type StreamCallbacks = {
   onEnd: () => void;
 };
 
-export type StreamOptions = StreamCallbacks & { url: string; fetchImpl?: typeof fetch };
+export type StreamOptions = StreamCallbacks & {
+  url: string;
+  fetchImpl?: typeof fetch;
+  headers?: Record<string, string>;
+};
 
 const isGone = (status: number) => status === 404 || status === 410;
 
@@ -49,6 +60,7 @@ export function openStream({
   onEvent,
   onGone,
   onEnd,
+  headers = {},
 }: StreamOptions): () => void {
   let closed = false;
   let finished = false;
@@ -73,6 +85,7 @@ export function openStream({
     xhr = request;
     request.open('GET', url);
     request.setRequestHeader('Accept', 'text/event-stream');
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
     request.onprogress = () => {
       if (request.status < 200 || request.status >= 300) return;
       if (!opened) {
@@ -95,7 +108,7 @@ export function openStream({
     controller = new AbortController();
     try {
       const response = await doFetch(url, {
-        headers: { Accept: 'text/event-stream' },
+        headers: { Accept: 'text/event-stream', ...headers },
         signal: controller.signal,
       });
       // A fake or an old fetch may give no status: take it as accepted.

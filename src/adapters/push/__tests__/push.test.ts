@@ -5,7 +5,7 @@ import { TextEncoder } from 'node:util';
 
 import * as messaging from '@react-native-firebase/messaging';
 
-import { createLocalStreams } from '../../realtime/streams';
+import { createLocalStreams, perTopicConnector } from '../../realtime/streams';
 import { push as nativePush } from '../index.native';
 import { localPush, openedMessage } from '../local';
 import { topicName } from '../types';
@@ -52,7 +52,7 @@ describe('opened notifications on the web', () => {
     const handler = jest.fn();
     const stop = localPush(
       'http://local.test/',
-      createLocalStreams({ baseUrl: 'http://local.test/', fetchImpl }),
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
     ).subscribeOnMessageClicked(handler);
     await jest.advanceTimersByTimeAsync(10);
     expect(fetchImpl).toHaveBeenCalledWith('http://local.test/push/events', expect.anything());
@@ -68,7 +68,7 @@ describe('opened notifications on the web', () => {
     const seen: unknown[] = [];
     const stop = localPush(
       'http://local.test/',
-      createLocalStreams({ baseUrl: 'http://local.test/', fetchImpl }),
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
     ).subscribeOnMessageClicked((message) => {
       seen.push(message.data?.id);
       throw new Error('handler broke');

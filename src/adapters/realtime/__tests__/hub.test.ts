@@ -8,7 +8,13 @@ import { localPush } from '../../push/local';
 import { localRealtime } from '..';
 import { type ConnectionHandlers, type Connector, createStreamHub } from '../hub';
 import { backoffDelay, openStream } from '../sse';
-import { chatTopic, createLocalStreams, LIVE_TOPIC, PUSH_TOPIC } from '../streams';
+import {
+  chatTopic,
+  createLocalStreams,
+  LIVE_TOPIC,
+  perTopicConnector,
+  PUSH_TOPIC,
+} from '../streams';
 
 type FakeConnection = {
   topics: readonly string[];
@@ -230,12 +236,96 @@ function answeringFetch(answers: { status: number; chunks?: string[] }[]) {
   return fake as unknown as typeof fetch & jest.Mock;
 }
 
-describe('the streams of the local service', () => {
+const envelope = (id: number, topic: string, kind: string, data: unknown) =>
+  `id: s1.${id}\ndata: ${JSON.stringify({ topic, kind, data })}\n\n`;
+
+describe('the combined stream of the local service', () => {
+  it('hands each topic its events and takes a refused room out', async () => {
+    const fetchImpl = answeringFetch([
+      {
+        status: 200,
+        chunks: [
+          envelope(1, 'stream', 'hello', { stream: 's1', resumed: false }),
+          envelope(2, 'live', 'value', { key: 'last-updated', value: 17 }),
+          envelope(3, 'chat:7', 'snapshot', [{ id: 'a' }]),
+          envelope(4, 'chat:7', 'added', { id: 'b' }),
+          envelope(5, 'chat:99', 'refused', { status: 404, error: 'no such match' }),
+          envelope(6, 'push', 'ready', {}),
+          envelope(7, 'push', 'opened', { message: { data: { id: '4800201' } } }),
+        ],
+      },
+      // Taken up again after event 7: nothing new.
+      { status: 200, chunks: [envelope(8, 'stream', 'hello', { stream: 's1', resumed: true })] },
+    ]);
+    const streams = createLocalStreams({ baseUrl: 'http://svc.test/', fetchImpl, backoff: midway });
+    const onValue = jest.fn();
+    const room = jest.fn();
+    const missing = jest.fn();
+    const opened = jest.fn();
+    const chat = createLocalChat({ streams });
+    const stops = [
+      localRealtime(streams).subscribeLastUpdated(onValue),
+      chat.listenMessages('7', room),
+      chat.listenMessages('99', missing),
+      localPush('http://svc.test/', streams).subscribeOnMessageClicked(opened),
+    ];
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fetchImpl.mock.calls[0]?.[0]).toBe(
+      'http://svc.test/events?topics=chat%3A7,chat%3A99,live,push',
+    );
+    expect(onValue).toHaveBeenCalledTimes(1);
+    expect(room.mock.calls.at(-1)?.[0]).toEqual([{ id: 'a' }, { id: 'b' }]);
+    expect(missing).not.toHaveBeenCalled();
+    expect(opened.mock.calls).toEqual([[{ data: { id: '4800201' } }]]);
+    // The refused room is dropped: the stream is asked for again without it.
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+    expect(fetchImpl.mock.calls[1]?.[0]).toBe('http://svc.test/events?topics=chat%3A7,live,push');
+    for (const stop of stops) stop();
+  });
+
+  it('takes up a lost stream from the last event it received', async () => {
+    const fetchImpl = answeringFetch([
+      { status: 200, chunks: [envelope(1, 'live', 'value', { value: 1 })] },
+      { status: 200, chunks: [envelope(2, 'live', 'value', { value: 2 })] },
+    ]);
+    const onValue = jest.fn();
+    const stop = localRealtime(
+      createLocalStreams({ baseUrl: 'http://svc.test/', fetchImpl, backoff: midway }),
+    ).subscribeLastUpdated(onValue);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+    const [, init] = fetchImpl.mock.calls[1] as [string, RequestInit];
+    expect(init.headers).toMatchObject({ 'Last-Event-ID': 's1.1' });
+    expect(onValue).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('falls back to one stream per topic on a service without the combined one', async () => {
+    const fetchImpl = answeringFetch([{ status: 404 }, { status: 200, chunks: ['data: 5\n\n'] }]);
+    const onValue = jest.fn();
+    const stop = localRealtime(
+      createLocalStreams({ baseUrl: 'http://svc.test/', fetchImpl, backoff: midway }),
+    ).subscribeLastUpdated(onValue);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fetchImpl.mock.calls.map(([url]) => url)).toEqual([
+      'http://svc.test/events?topics=live',
+      'http://svc.test/live',
+    ]);
+    expect(onValue).toHaveBeenCalledTimes(1);
+    stop();
+  });
+});
+
+describe('one stream per topic', () => {
+  const perTopic = (fetchImpl: typeof fetch) =>
+    createLocalStreams({
+      connector: perTopicConnector('http://svc.test/', fetchImpl),
+      backoff: midway,
+    });
+
   it('stops asking for a room that does not exist', async () => {
     const fetchImpl = answeringFetch([{ status: 404 }]);
-    const chat = createLocalChat({
-      streams: createLocalStreams({ baseUrl: 'http://svc.test/', fetchImpl, backoff: midway }),
-    });
+    const chat = createLocalChat({ streams: perTopic(fetchImpl) });
     const stop = chat.listenMessages('12345', jest.fn());
     await jest.advanceTimersByTimeAsync(120_000);
     expect(fetchImpl).toHaveBeenCalledTimes(1);
@@ -249,9 +339,7 @@ describe('the streams of the local service', () => {
       { status: 200, chunks: ['data: {"value":3}\n\n'] },
     ]);
     const onValue = jest.fn();
-    const stop = localRealtime(
-      createLocalStreams({ baseUrl: 'http://svc.test/', fetchImpl, backoff: midway }),
-    ).subscribeLastUpdated(onValue);
+    const stop = localRealtime(perTopic(fetchImpl)).subscribeLastUpdated(onValue);
     await jest.advanceTimersByTimeAsync(10);
     expect(onValue).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(750);
@@ -260,28 +348,15 @@ describe('the streams of the local service', () => {
     stop();
   });
 
-  it('shares one stream per topic when the service has no combined one', async () => {
-    const fetchImpl = answeringFetch([{ status: 200 }]);
-    const streams = createLocalStreams({ baseUrl: 'http://svc.test/', fetchImpl });
-    const realtime = localRealtime(streams);
-    const stops = [1, 2, 3].map(() => realtime.subscribeLastUpdated(jest.fn()));
-    await jest.advanceTimersByTimeAsync(10);
-    expect(fetchImpl).toHaveBeenCalledTimes(1);
-    expect(streams.stats()).toMatchObject({ connections: 1, topics: 1, listeners: 1 });
-    for (const stop of stops) stop();
-    await jest.advanceTimersByTimeAsync(10);
-    expect(streams.stats().connections).toBe(0);
-  });
-
   it('reads named events and calls nothing once closed', async () => {
     const fetchImpl = answeringFetch([
-      { status: 200, chunks: ['event: live\ndata: 1\n\n', 'data: 2\n\n'] },
+      { status: 200, chunks: ['event: live\ndata: 1\n\n', 'id: 4\ndata: 2\n\n'] },
     ]);
     const onEvent = jest.fn();
     const onEnd = jest.fn();
     const close = openStream({ url: 'http://svc.test/x', fetchImpl, onEvent, onEnd });
     await jest.advanceTimersByTimeAsync(10);
-    expect(onEvent.mock.calls).toEqual([[{ data: '1', event: 'live' }], [{ data: '2' }]]);
+    expect(onEvent.mock.calls).toEqual([[{ data: '1', event: 'live' }], [{ data: '2', id: '4' }]]);
     close();
     await jest.advanceTimersByTimeAsync(10);
     expect(onEnd).not.toHaveBeenCalled();

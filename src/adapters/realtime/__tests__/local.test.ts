@@ -2,7 +2,7 @@ import { ReadableStream } from 'node:stream/web';
 import { TextEncoder } from 'node:util';
 
 import { localRealtime } from '..';
-import { createLocalStreams } from '../streams';
+import { createLocalStreams, perTopicConnector } from '../streams';
 
 /** A fetch whose every connection streams the given chunks and then ends. */
 function streamingFetch(connections: string[][]) {
@@ -35,7 +35,7 @@ describe('local live signal', () => {
     ]);
     const onValue = jest.fn();
     const stop = localRealtime(
-      createLocalStreams({ baseUrl: 'http://local.test/', fetchImpl }),
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
     ).subscribeLastUpdated(onValue);
     await jest.advanceTimersByTimeAsync(10);
     expect(onValue).toHaveBeenCalledTimes(2);
@@ -52,7 +52,7 @@ describe('local live signal', () => {
     ]);
     const onValue = jest.fn();
     const stop = localRealtime(
-      createLocalStreams({ baseUrl: 'http://local.test/', fetchImpl }),
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
     ).subscribeLastUpdated(onValue);
     await jest.advanceTimersByTimeAsync(10);
     expect(onValue).toHaveBeenCalledTimes(1);
@@ -63,7 +63,7 @@ describe('local live signal', () => {
   it('stops reconnecting once stopped', async () => {
     const fetchImpl = streamingFetch([[event(1)], [event(2)]]);
     const stop = localRealtime(
-      createLocalStreams({ baseUrl: 'http://local.test/', fetchImpl }),
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
     ).subscribeLastUpdated(jest.fn());
     await jest.advanceTimersByTimeAsync(10);
     stop();
