@@ -39,11 +39,9 @@ jest.mock('../../adapters/realtime', () => ({
 }));
 // The fake chat keeps the chat tab of the match screen off the network.
 jest.mock('../../adapters/chat', () => {
-  const actual = jest.requireActual<typeof import('../../adapters/chat')>('../../adapters/chat');
-  const { createFakeChat: makeChat } = jest.requireActual<
-    typeof import('../../adapters/chat/fake')
-  >('../../adapters/chat/fake');
-  return { ...actual, chat: makeChat() };
+  const actual = jest.requireActual<typeof ChatModule>('../../adapters/chat');
+  const fake = jest.requireActual<typeof FakeChatModule>('../../adapters/chat/fake');
+  return { ...actual, chat: fake.createFakeChat() };
 });
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
