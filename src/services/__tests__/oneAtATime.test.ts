@@ -58,4 +58,29 @@ describe('one request at a time', () => {
     await expect(sync()).rejects.toThrow('at once');
     await expect(sync()).rejects.toThrow('at once');
   });
+
+  it('gives up a request that hangs too long at the next call, and starts a new one', async () => {
+    jest.useFakeTimers();
+    try {
+      const signals: (AbortSignal | undefined)[] = [];
+      const call = oneAtATime(
+        (signal) => {
+          signals.push(signal);
+          return new Promise<number>(() => {});
+        },
+        { giveUpAfterMs: 30_000 },
+      );
+      void call().catch(() => {});
+      jest.advanceTimersByTime(29_000);
+      void call();
+      expect(signals).toHaveLength(1);
+      jest.advanceTimersByTime(1_000);
+      void call();
+      expect(signals).toHaveLength(2);
+      expect(signals[0]?.aborted).toBe(true);
+      expect(signals[1]?.aborted).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
