@@ -26,6 +26,7 @@ async function liveFile(): Promise<LiveFile> {
 async function step(minutes: number) {
   await fetch(`${journey.service.url}control/step`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ minutes }),
   });
 }
