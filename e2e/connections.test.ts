@@ -94,7 +94,10 @@ describe('live data on one connection', () => {
 
       const streams = seen.open();
       console.info(`open event streams with three chats open: ${streams.length}`, streams);
-      expect(streams.length).toBeLessThanOrEqual(1);
+      expect(streams).toHaveLength(1);
+      // It carries the three rooms, the signal and push.
+      expect(streams[0]?.match(/chat%3A\d+/g)).toHaveLength(3);
+      expect(streams[0]).toMatch(/[?,]live(,|$)/);
       expect(await askFromPage(page, '/cache/live-score.json')).toBe(200);
       expect(await askFromPage(page, '/cache/team/662.json')).toBe(200);
 
@@ -116,9 +119,6 @@ describe('live data on one connection', () => {
       console.info(`live-score requests during five signals with the file hanging: ${during}`);
       expect(during).toBe(1);
       expect(await askFromPage(page, '/cache/team/662.json')).toBe(200);
-      await control('faults', undefined, 'DELETE');
-      // The waiting request never ends (the file hangs for ever); the next signal is not
-      // stacked behind more of them, and the list comes back once the request after it answers.
       expect(await askFromPage(page, '/cache/league/8.json')).toBe(200);
     } finally {
       await context.close();
