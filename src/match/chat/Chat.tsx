@@ -14,6 +14,7 @@ import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { ChatUserModal } from './ChatUserModal';
+import { useChatDraft } from './draft';
 import { type DisplayedMessage, Message } from './Message';
 
 export type ChatProps = { matchId: string | number; adapter?: ChatAdapter };
@@ -40,7 +41,7 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const { isAuthenticated, currentUser } = useAuthContext();
   const room = String(matchId);
   const [stored, setStored] = useState<StoredMessage[]>([]);
-  const [input, setInput] = useState('');
+  const [input, setInput] = useChatDraft(room);
   const [prompt, setPrompt] = useState(false);
   // The chat document is made once per tab, however many first messages are sent at once.
   const chatReady = useRef<Promise<void> | null>(null);
@@ -85,7 +86,7 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
     } catch (error) {
       logDebug('[chat] message not sent', error);
     }
-  }, [adapter, currentUser, input, room]);
+  }, [adapter, currentUser, input, room, setInput]);
 
   return (
     <View testID="chat" flex bg={color.gray}>

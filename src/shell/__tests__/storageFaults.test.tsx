@@ -147,7 +147,9 @@ describe('the app over a storage as found on a device', () => {
       'getAllKeys',
       'mergeItem',
     ] as const) {
-      jest.spyOn(AsyncStorage, method).mockImplementation(() => Promise.reject(broken));
+      jest
+        .spyOn(AsyncStorage as unknown as Record<string, () => Promise<never>>, method)
+        .mockImplementation(() => Promise.reject(broken));
     }
     await launch();
     await useTheApp();
