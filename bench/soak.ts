@@ -204,7 +204,7 @@ async function main() {
     if (process.env.SOAK_PROBE === '1') {
       const counts = await page.evaluate(() => {
         const ids = new Map<string, number>();
-        for (const node of document.querySelectorAll('[data-testid]')) {
+        for (const node of Array.from(document.querySelectorAll('[data-testid]'))) {
           const id = node.getAttribute('data-testid') ?? '';
           ids.set(id, (ids.get(id) ?? 0) + 1);
         }
