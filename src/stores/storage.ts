@@ -10,6 +10,9 @@ export type StorageKey =
   | 'newsNotification'
   | 'votedMatches'
   | 'accessToken'
+  | 'spoilerFree'
+  | 'spoilerShown'
+  | 'reminderLead'
   | 'chatDrafts';
 
 /** The platform key-value store (localStorage on the web). */

@@ -79,6 +79,8 @@ describe('language registry', () => {
 
   it('keeps 98 keys in the English table', () => {
     expect(englishKeys).toHaveLength(98);
+  it('keeps 113 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(113);
   });
 });
 
