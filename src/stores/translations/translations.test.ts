@@ -77,10 +77,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 98 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(98);
-  it('keeps 113 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(113);
+  it('keeps 115 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(115);
   });
 });
 
