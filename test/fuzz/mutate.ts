@@ -20,6 +20,7 @@ type Random = () => number;
 const pick = <T>(random: Random, list: readonly T[]): T =>
   list[Math.floor(random() * list.length)] as T;
 
+const HUGE_BYTES = 1_000_000;
 const RTL = 'مباراة القمة بين الفريقين الليلة שחקן הקבוצה';
 const EMOJI = '⚽️🏆👨‍👩‍👧‍👦🇬🇧🏳️‍🌈';
 
@@ -98,8 +99,11 @@ function applyAt(
       holder[key] = [];
       break;
     case 'hugeList': {
-      const entry = Array.isArray(current) ? (current[0] ?? {}) : current;
-      holder[key] = Array.from({ length: 400 }, () => structuredClone(entry));
+      const entry: Json = Array.isArray(current) ? (current[0] ?? {}) : current;
+      // Up to 400 entries, and about 1 MB of them at most.
+      const size = (JSON.stringify(entry) ?? 'null').length;
+      const length = Math.max(2, Math.min(400, Math.floor(HUGE_BYTES / size)));
+      holder[key] = Array.from({ length }, () => structuredClone(entry));
       break;
     }
     case 'longText':

@@ -186,6 +186,10 @@ async function runCase(index: number, figures: Figures) {
     figures.throws.push(`case ${index} (seed ${SEED}): ${line}\n  ${mutations.join('\n  ')}`);
   }
   view.unmount();
+  // The spies keep every call's arguments (payloads among them): many cases would fill the heap.
+  jest.mocked(console.debug).mockClear();
+  jest.mocked(console.error).mockClear();
+  jest.mocked(console.warn).mockClear();
 }
 
 const rejections: unknown[] = [];
@@ -209,6 +213,11 @@ describe('payload fuzzing', () => {
     for (let index = 0; index < CASES; index += 1) {
       await AsyncStorage.clear();
       await runCase(index, figures);
+      if (REPORT && process.env.FIELDVANE_FUZZ_HEAP === '1') {
+        process.stdout.write(
+          `case ${index}: heap ${Math.round(process.memoryUsage().heapUsed / 1e6)} MB\n`,
+        );
+      }
     }
     if (REPORT) {
       const lines = visits.map(({ name }) => `  ${name}: ${figures.payloads.get(name) ?? 0}`);
