@@ -2,7 +2,7 @@
 // screen with every one of its tabs, over mutated copies of the local service's real payloads
 // (test/fuzz/world.json, taken by bench/fuzz/capture.ts). A screen must never throw on what the
 // service may send. `npm test` runs a few cases of a fixed seed; `npm run fuzz` runs many more
-// (FIELDVANE_FUZZ_CASES, FIELDVANE_FUZZ_SEED) and prints the figures.
+// in batches (bench/fuzz/run.ts) and prints the figures.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

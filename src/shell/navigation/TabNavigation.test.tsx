@@ -46,7 +46,6 @@ function sectionState(name: string): NavigationState | undefined {
   return tabs?.routes.find((route) => route.name === name)?.state as NavigationState | undefined;
 }
 
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
