@@ -9,15 +9,21 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Linking } from 'react-native';
 
+import { WEB_ORIGIN } from '../../../ground/config';
 import { Banner, Text, Touchable } from '../../../kit';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
+import { handPage } from '../../../navigation/handedPages';
+import { readNewsItem, readTeamPayload } from '../../../services';
 import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
 import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 import { newsKeys } from '../listKeys';
 import { isEndedMessage, videoEmbedAddress } from '../videoAddress';
+import { VideoPlayer } from '../VideoPlayer';
+import { isAppPage } from '../WebViewer';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
@@ -283,7 +289,29 @@ describe('addresses the page and video screens refuse', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('the web page screen loads a web address and only web addresses after it', async () => {
+  it('the web page screen shows "Url not found" for a web address the app did not hand it', async () => {
+    await openScreen('WebViewerModal', WebViewer, { url: 'https://elsewhere.test/login' });
+    expect(await screen.findByText('Url not found')).toBeTruthy();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
+  it("accepts, after a reload, the page of one of the club's embedded news items", () => {
+    const item = (url: string, embedded: boolean) => readNewsItem({ id: 1, url, embedded });
+    const payload = readTeamPayload({});
+    const withNews = {
+      ...payload,
+      news: {
+        team: [item('https://club.test/a', true)],
+        global: [item('https://club.test/b', false)],
+      },
+    };
+    expect(isAppPage('https://club.test/a', withNews)).toBe(true);
+    expect(isAppPage('https://club.test/b', withNews)).toBe(false);
+    expect(isAppPage('https://club.test/a', null)).toBe(false);
+  });
+
+  it('the web page screen loads a page the app opened and only web addresses after it', async () => {
+    handPage('https://club.test/tour');
     await openScreen('WebViewerModal', WebViewer, { url: 'https://club.test/tour' });
     const page = await screen.findByTestId('web-page');
     expect(page.props.accessibilityHint).toBe('https://club.test/tour');
@@ -310,10 +338,56 @@ describe('addresses the page and video screens refuse', () => {
       video: { ...video, description: 'All the goals' },
     });
     const player = await screen.findByTestId('video-player');
-    expect(player.props.accessibilityHint).toBe(videoEmbedAddress('abcDEF12345'));
+    // On the phones: YouTube's IFrame player in a host page of the web app's origin, which is
+    // the page's base address and so the referrer the player is sent.
+    const source = player.props.source as { html: string; baseUrl: string };
+    expect(source.baseUrl).toBe(`${WEB_ORIGIN}/`);
+    expect(source.html).toContain('https://www.youtube.com/iframe_api');
+    expect(source.html).toContain('"videoId":"abcDEF12345"');
+    expect(source.html).toContain(`"origin":"${WEB_ORIGIN}"`);
     expect(screen.getByTestId('video-title')).toHaveTextContent('Goals of the week');
     expect(screen.getByTestId('video-description')).toHaveTextContent('All the goals');
     expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
+  });
+
+  it('hands the end of the video from the player page to the screen, and nothing else', () => {
+    const onEnded = jest.fn();
+    render(
+      <VideoPlayer url="" videoId="abcDEF12345" title="Goals" height={210} onEnded={onEnded} />,
+    );
+    const post = (data: string) =>
+      act(() => screen.getByTestId('video-player').props.onMessage({ nativeEvent: { data } }));
+    post('{"event":"onStateChange","info":1}');
+    post('{"event":"onError","info":150}');
+    expect(onEnded).not.toHaveBeenCalled();
+    post('{"event":"onStateChange","info":0}');
+    expect(onEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the host page', { url: `${WEB_ORIGIN}/` }, true],
+    [
+      "the player's frame",
+      { url: 'https://www.youtube-nocookie.com/embed/x', isTopFrame: false },
+      true,
+    ],
+    ['a plain-http frame', { url: 'http://ads.test/frame', isTopFrame: false }, false],
+    [
+      "YouTube's own page in place of the host page",
+      { url: 'https://www.youtube.com/watch?v=x' },
+      false,
+    ],
+    ['another scheme', { url: 'intent://x', isTopFrame: true }, false],
+  ])('the player view loads %s: %p', (_name, request, allowed) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<VideoPlayer url="" videoId="abc" title="Goals" height={210} onEnded={() => {}} />);
+    const filter = screen.getByTestId('video-player').props.onShouldStartLoadWithRequest as (
+      request: object,
+    ) => boolean;
+    expect(filter(request)).toBe(allowed);
+    // A page the top frame would go to opens outside the app.
+    expect(openURL.mock.calls.length).toBe(!allowed && request.url.startsWith('https:') ? 1 : 0);
+    openURL.mockRestore();
   });
 
   it('builds the player address from an id and reads the end of a video', () => {
