@@ -87,10 +87,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 115 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(115);
-  it('keeps 130 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(130);
+  it('keeps 132 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(132);
   });
 });
 
