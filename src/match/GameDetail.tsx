@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { openInterstitial } from '../adapters/ads/interstitial';
 import { Banner, Layout, MatchLoader, View } from '../kit';
 import { textFor } from '../kit/TabItem';
-import { tabPageLayout, tabScreenOptions } from '../navigation/tabOptions';
+import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../navigation/tabOptions';
 import { useFirstLoad } from '../navigation/useFirstLoad';
 import { getMatchDetail, getMatchInjuries, getMatchLineups, type Id } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -94,7 +94,11 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
   return (
     <MatchDataProvider value={shared}>
       <Layout p={0} bg={color.backgroundColor}>
-        <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+        <Tabs.Navigator
+          backBehavior={TOP_TABS_BACK}
+          screenOptions={screenOptions}
+          screenLayout={tabPageLayout}
+        >
           {tabs.map((tab) => (
             <Tabs.Screen
               key={tab.key}

@@ -1,6 +1,7 @@
 // A small Server-Sent Events reader over fetch streams (the browser's and Node's), with an
-// XMLHttpRequest fallback where fetch cannot stream (React Native). One call opens one
-// connection; reconnecting is the stream hub's business (hub.ts).
+// XMLHttpRequest fallback where fetch cannot stream (React Native). `openStream` opens one
+// connection (the local service's streams reconnect through the stream hub, hub.ts); `openSse`
+// keeps one stream open, reconnecting with back-off.
 
 /** One event of a stream: its data and, when it has one, its name (the `event:` field). */
 export type SseEvent = { data: string; event?: string; id?: string };
@@ -161,4 +162,52 @@ export const DEFAULT_BACKOFF: Backoff = { baseMs: 1000, maxMs: 30_000, random: M
 export function backoffDelay(attempt: number, { baseMs, maxMs, random }: Backoff): number {
   const ceiling = Math.min(maxMs, baseMs * 2 ** Math.min(attempt, 30));
   return Math.round(ceiling / 2 + (ceiling / 2) * random());
+}
+
+export type SseOptions = {
+  url: string;
+  onData: (data: string) => void;
+  /** The first wait before reconnecting after the stream ends or fails; it doubles up to 30 s. */
+  retryMs?: number;
+  fetchImpl?: typeof fetch;
+  backoff?: Backoff;
+};
+
+/**
+ * Keeps one event stream open: after a loss it reconnects after a wait that doubles (with
+ * jitter), starting over once an event arrives; a stream that does not exist (404, 410) is not
+ * asked for again. Returns a function that closes it.
+ */
+export function openSse({ url, onData, retryMs, fetchImpl, backoff }: SseOptions): () => void {
+  const waits = backoff ?? { ...DEFAULT_BACKOFF, baseMs: retryMs ?? DEFAULT_BACKOFF.baseMs };
+  let stopped = false;
+  let close: (() => void) | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let attempt = 0;
+  const connect = () => {
+    if (stopped) return;
+    close = openStream({
+      url,
+      fetchImpl,
+      onEvent: ({ data }) => {
+        attempt = 0;
+        onData(data);
+      },
+      onGone: () => {
+        close = null;
+      },
+      onEnd: () => {
+        close = null;
+        if (stopped) return;
+        timer = setTimeout(connect, backoffDelay(attempt, waits));
+        attempt += 1;
+      },
+    });
+  };
+  connect();
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    close?.();
+  };
 }

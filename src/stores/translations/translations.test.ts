@@ -87,8 +87,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 132 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(132);
+  it('keeps 133 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(133);
   });
 });
 

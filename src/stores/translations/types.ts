@@ -108,6 +108,7 @@ export type TextKey =
   | 'loading'
   | 'urlNotFound'
   | 'authRequiredMessage'
+  | 'signIn'
   | 'loginWithGoogle'
   | 'aboutText'
   | 'contactText'
