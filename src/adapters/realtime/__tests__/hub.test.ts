@@ -7,7 +7,7 @@ import { createLocalChat } from '../../chat/local';
 import { localPush } from '../../push/local';
 import { localRealtime } from '..';
 import { type ConnectionHandlers, type Connector, createStreamHub } from '../hub';
-import { backoffDelay, openStream } from '../sse';
+import { backoffDelay, openSse, openStream } from '../sse';
 import {
   chatTopic,
   createLocalStreams,
@@ -360,5 +360,26 @@ describe('one stream per topic', () => {
     close();
     await jest.advanceTimersByTimeAsync(10);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('one stream kept open on its own', () => {
+  it('reconnects after a wait that doubles, and stops for a stream that does not exist', async () => {
+    const fetchImpl = answeringFetch([{ status: 500 }, { status: 500 }, { status: 404 }]);
+    const stop = openSse({
+      url: 'http://svc.test/x',
+      fetchImpl,
+      onData: jest.fn(),
+      backoff: { baseMs: 1000, maxMs: 30_000, random: () => 1 },
+    });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fetchImpl).toHaveBeenCalledTimes(3);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(fetchImpl).toHaveBeenCalledTimes(3);
+    stop();
   });
 });
