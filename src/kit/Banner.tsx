@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { AdBanner } from '../adapters/ads/Banner';
 import { logDebug } from '../ground/log';
-import { afterNextPaint } from '../navigation/afterPaint';
+import { afterNextPaint } from '../ground/paint';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
 import { useApiContext } from '../stores/ApiContext';

@@ -2,8 +2,8 @@
 // nothing, and for a match in play a fresh header and timeline on every live update signal.
 import { useEffect, useRef, useState } from 'react';
 
-import { useFirstLoad } from '../navigation/useFirstLoad';
 import { getMatchSummary, type Id } from '../services';
+import { useFirstLoad } from '../services/data/useFirstLoad';
 import { useRealtimeService } from '../services/realtime';
 import { initialView, type MatchView, refreshedView, viewFromSummary } from './matchView';
 

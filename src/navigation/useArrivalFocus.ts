@@ -5,7 +5,7 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint } from '../ground/paint';
 
 /**
  * True inside a screen whose code arrived after the screen gained focus (screens load on

@@ -104,11 +104,14 @@ describe('timeline rows', () => {
 });
 
 describe('summary layouts', () => {
+  // The view is read from the summary as the service sent it, so an absent member goes through
+  // the reader as it does in the app.
   const live = (events: unknown[] | undefined) => {
-    const summary = summaryOf({ status: 'Playing', score: '0 - 0', matchTime: '12' }, events ?? []);
-    const view = viewFromSummary(summary);
-    if (events === undefined) delete view.events;
-    return view;
+    const { events: _sent, ...rest } = summaryOf(
+      { status: 'Playing', score: '0 - 0', matchTime: '12' },
+      events ?? [],
+    );
+    return viewFromSummary(events === undefined ? rest : { ...rest, events });
   };
 
   it('shows the poll and earlier games before the first event, the timeline from it on', async () => {

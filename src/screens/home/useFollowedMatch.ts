@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterNextPaint } from '../../navigation/afterPaint';
+import { afterNextPaint } from '../../ground/paint';
 import {
   getMatchSummary,
   isMatchPlaying,

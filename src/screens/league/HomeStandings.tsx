@@ -1,8 +1,8 @@
 import { defaultTeam } from '../../ground/config';
 import { Text, Touchable, View } from '../../kit';
 import { Image } from '../../kit/Picture';
-import { useShownAfter } from '../../navigation/useFirstLoad';
 import { asId, asList, asRecord, asText } from '../../services';
+import { useShownAfter } from '../../services/data/useFirstLoad';
 import { Cell, columnWidth, TableHeader } from './columns';
 import { isHighlighted } from './highlight';
 import { TableLoader } from './TableLoader';

@@ -4,7 +4,6 @@ import { memo, useMemo, useState } from 'react';
 import { defaultLeague } from '../../ground/config';
 import { Banner, Layout, View } from '../../kit';
 import { MatchItem } from '../../match';
-import { useFirstLoad } from '../../navigation/useFirstLoad';
 import {
   asList,
   asRecord,
@@ -13,6 +12,7 @@ import {
   readLeagueFile,
   type WeekRecord,
 } from '../../services';
+import { useFirstLoad } from '../../services/data/useFirstLoad';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { WeekStrip } from './WeekStrip';
 

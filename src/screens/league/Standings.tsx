@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 
 import { defaultTeam } from '../../ground/config';
 import { Divider, ScrollView, TabItem, type TabItemRecord, View } from '../../kit';
-import { useShownAfter } from '../../navigation/useFirstLoad';
 import { asId, asList, asRecord, asText, type Standings as StandingsRecord } from '../../services';
+import { useShownAfter } from '../../services/data/useFirstLoad';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { TableHeader } from './columns';
 import { isHighlighted } from './highlight';

@@ -4,8 +4,8 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import { getDeviceTimeZone } from '../../adapters/device';
 import { logDebug } from '../../ground/log';
 import { MatchLoader, Text, Touchable, View } from '../../kit';
-import { useFirstLoad } from '../../navigation/useFirstLoad';
 import { getLiveScoreFile } from '../../services';
+import { useFirstLoad } from '../../services/data/useFirstLoad';
 import { useRealtimeService } from '../../services/realtime';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 
 import { Banner, Header, NewsLoader, ScrollView, Text, View } from '../../kit';
-import { useFirstLoad } from '../../navigation/useFirstLoad';
 import { asId, asRecord, getNewsDetail, readNewsArticle } from '../../services';
+import { useFirstLoad } from '../../services/data/useFirstLoad';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { NewsPicture } from './NewsPicture';

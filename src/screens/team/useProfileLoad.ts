@@ -3,7 +3,7 @@
 // itself (see useFirstLoad) when its answer held nothing usable.
 import { useRef } from 'react';
 
-import { useFirstLoad, useShownAfter } from '../../navigation/useFirstLoad';
+import { useFirstLoad, useShownAfter } from '../../services/data/useFirstLoad';
 
 type Gate = { opened: Promise<void>; open: () => void };
 
