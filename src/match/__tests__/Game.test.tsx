@@ -12,6 +12,7 @@ import { color } from '../../ground/palette';
 import { Text } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import type { GameParams } from '../../navigation/routes';
+import { summaryAnswer } from '../../services/data';
 import { Game } from '../Game';
 import { matchTabs } from '../matchTabs';
 import { initialView, viewFromSummary } from '../matchView';
@@ -301,10 +302,12 @@ describe('score card', () => {
       <NavigationContainer>
         <ScoreCard
           data={{
-            ...viewFromSummary({
-              ...summaryOf(info),
-              ...(performance === undefined ? {} : { performance }),
-            }),
+            ...viewFromSummary(
+              summaryAnswer({
+                ...summaryOf(info),
+                ...(performance === undefined ? {} : { performance }),
+              }),
+            ),
           }}
         />
       </NavigationContainer>,
@@ -397,6 +400,71 @@ describe('match tabs', () => {
     expect(initialView({ homeTeam: 'Fieldvane', status: 'Fixture' }).gameInfo?.homeTeam).toBe(
       'Fieldvane',
     );
+  });
+});
+
+describe('match screen recovering and changing match', () => {
+  const played = { status: 'Played', score: '2 - 1' };
+
+  it('asks again for the line-ups alone when only they failed, and fills the formations in', async () => {
+    let lineups: Answer = { status: 503, body: {} };
+    const { service } = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...played } },
+      {
+        [SUMMARY]: () => ok(summaryOf(played)),
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => lineups,
+        [INJURIES]: () => ok(injuriesOf()),
+      },
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Formations' }));
+    await waitFor(() => expect(service.apiCalls(LINEUPS)).toBe(1));
+    expect(await screen.findByTestId('match-loader')).toBeTruthy();
+
+    // Coming back to the screen tries what gave nothing, and only that.
+    lineups = ok(lineupsOf());
+    await act(async () => gameNavigation.navigate('Team' as never));
+    await act(async () => gameNavigation.goBack());
+    expect(await screen.findByTestId('formations')).toBeTruthy();
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(service.apiCalls(LINEUPS)).toBe(2);
+    expect(service.apiCalls(DETAIL)).toBe(1);
+    expect(service.apiCalls(INJURIES)).toBe(1);
+  });
+
+  it('loads the new match when the same screen is given another match id', async () => {
+    const other = 4242;
+    const otherInfo = { matchId: other, homeTeam: 'Brookvale', awayTeam: 'Fieldvane', ...played };
+    const { service } = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...played } },
+      {
+        [SUMMARY]: () => ok(summaryOf(played)),
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => ok(lineupsOf()),
+        [INJURIES]: () => ok(injuriesOf()),
+        [`match/${other}/summary`]: () => ok(summaryOf({ ...otherInfo, score: '0 - 3' })),
+        [`match/${other}`]: () => ok(detailOf()),
+        [`match/${other}/lineups`]: () => ok(lineupsOf()),
+        [`match/${other}/injuries-and-suspensions`]: () => ok([]),
+      },
+    );
+    await waitFor(() => expect(scoreText()).toBe('2 - 1'));
+    await screen.findByRole('tab', { name: 'Summary' });
+
+    // A stack that holds the screen already hands it the new match.
+    await act(async () =>
+      gameNavigation.navigate(
+        'Game' as never,
+        { matchId: other, match: otherInfo } as never,
+        {
+          pop: true,
+        } as never,
+      ),
+    );
+    await waitFor(() => expect(scoreText()).toBe('0 - 3'));
+    expect(titleText()).toBe('Brookvale - Fieldvane');
+    await waitFor(() => expect(service.apiCalls(`match/${other}/lineups`)).toBe(1));
+    expect(service.apiCalls(`match/${other}`)).toBe(1);
   });
 });
 

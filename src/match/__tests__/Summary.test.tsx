@@ -10,6 +10,7 @@ import {
 import { color } from '../../ground/palette';
 import { renderWithStores } from '../../kit/testing';
 import { readEventRecord } from '../../services';
+import { summaryAnswer } from '../../services/data';
 import { type MatchView, viewFromSummary } from '../matchView';
 import { Summary, summaryShares, timelineHeight } from '../Summary';
 import { SummaryCard } from '../SummaryCard';
@@ -111,7 +112,7 @@ describe('summary layouts', () => {
       { status: 'Playing', score: '0 - 0', matchTime: '12' },
       events ?? [],
     );
-    return viewFromSummary(events === undefined ? rest : { ...rest, events });
+    return viewFromSummary(summaryAnswer(events === undefined ? rest : { ...rest, events }));
   };
 
   it('shows the poll and earlier games before the first event, the timeline from it on', async () => {

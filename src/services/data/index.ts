@@ -1,0 +1,6 @@
+// The data hooks of the screens: one per resource of the score service, each reading its answer
+// once into the record types, retrying while it gives nothing and applying answers in the order
+// they were asked for (see useFirstLoad).
+export * from './answers';
+export * from './match';
+export * from './useFirstLoad';
