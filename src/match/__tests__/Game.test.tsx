@@ -452,15 +452,8 @@ describe('match screen recovering and changing match', () => {
     await screen.findByRole('tab', { name: 'Summary' });
 
     // A stack that holds the screen already hands it the new match.
-    await act(async () =>
-      gameNavigation.navigate(
-        'Game' as never,
-        { matchId: other, match: otherInfo } as never,
-        {
-          pop: true,
-        } as never,
-      ),
-    );
+    const navigate = gameNavigation.navigate as (...args: unknown[]) => void;
+    await act(async () => navigate('Game', { matchId: other, match: otherInfo }, { pop: true }));
     await waitFor(() => expect(scoreText()).toBe('0 - 3'));
     expect(titleText()).toBe('Brookvale - Fieldvane');
     await waitFor(() => expect(service.apiCalls(`match/${other}/lineups`)).toBe(1));
