@@ -3,4 +3,5 @@
 // they were asked for (see useFirstLoad).
 export * from './answers';
 export * from './match';
+export * from './profiles';
 export * from './useFirstLoad';
