@@ -2,7 +2,7 @@
 // injuries): the second is asked for only once the first has answered, and each recovers by
 // itself (see useFirstLoad) while its answer held nothing usable. Each answer is read once into
 // its records here.
-import { useRef } from 'react';
+import { useMemo } from 'react';
 
 import {
   getPlayerDetail,
@@ -49,9 +49,8 @@ function useProfileLoads<Main, Second>(
   loadMain: () => Promise<Main | null>,
   loadSecond: () => Promise<Second | null>,
 ): ProfileLoads<Main, Second> {
-  const gate = useRef<{ key: string; gate: Gate } | null>(null);
-  if (gate.current?.key !== key) gate.current = { key, gate: createGate() };
-  const firstAnswer = gate.current.gate;
+  // One gate per club or player: a new id waits for its own first answer.
+  const firstAnswer = useMemo(() => ({ key, gate: createGate() }), [key]).gate;
 
   const main = useFirstLoad(
     async () => {
