@@ -2,6 +2,7 @@
 // once into the record types, retrying while it gives nothing and applying answers in the order
 // they were asked for (see useFirstLoad).
 export * from './answers';
+export * from './live';
 export * from './match';
 export * from './profiles';
 export * from './useFirstLoad';
