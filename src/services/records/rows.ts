@@ -1,6 +1,6 @@
 // The match row: the one record every list of games is made of (club games, league weeks, the
 // live-score file, recent meetings), and the two-sided records of a match.
-import { asId, asRecord, asText, type Id, listOf } from '../read';
+import { asId, asRecord, asText, type Id, listOf, optionalMember } from '../read';
 
 export type MatchStatus = 'Fixture' | 'Playing' | 'Played' | 'Postponed' | 'Cancelled';
 
@@ -18,6 +18,12 @@ export type MatchRow = {
   awayTeamLogo: string;
   score: string;
   competitionName: string;
+  // What the match screen shows of a match beyond its row, kept when a row carries it: the screen
+  // opened from the row shows it before its own data has come.
+  halfTime?: string;
+  venue?: { name: string };
+  referee?: { name: string };
+  coaches?: { homeTeam: string; awayTeam: string };
 };
 
 export function readMatchRow(value: unknown): MatchRow {
@@ -36,6 +42,13 @@ export function readMatchRow(value: unknown): MatchRow {
     awayTeamLogo: asText(r.awayTeamLogo),
     score: asText(r.score),
     competitionName: asText(r.competitionName),
+    ...optionalMember(r, 'halfTime', asText),
+    ...optionalMember(r, 'venue', (venue) => ({ name: asText(asRecord(venue).name) })),
+    ...optionalMember(r, 'referee', (referee) => ({ name: asText(asRecord(referee).name) })),
+    ...optionalMember(r, 'coaches', (sent) => {
+      const coaches = asRecord(sent);
+      return { homeTeam: asText(coaches.homeTeam), awayTeam: asText(coaches.awayTeam) };
+    }),
   };
 }
 
