@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { showInterstitialWhenLoaded } from '../adapters/ads/interstitial';
-import { Banner, Layout, MatchLoader, View } from '../kit';
+import { Banner } from '../features/Banner';
+import { Layout, MatchLoader, View } from '../kit';
 import { textFor } from '../kit/TabItem';
 import { tabPageLayout, tabScreenOptions } from '../navigation/tabOptions';
 import type { Id } from '../services';

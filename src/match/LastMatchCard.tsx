@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { MatchItem } from '../features/matchRow/MatchItem';
 import { Icon, Text, Touchable, View } from '../kit';
 import { asText, type MatchRow } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
-import { MatchItem } from './MatchItem';
 
 export type LastMatchCardProps = {
   title: string;

@@ -1,13 +1,7 @@
 // The device's memory of the poll votes: "votedMatches", a JSON list of { matchId, matchVote },
 // at most one entry per match.
-import {
-  asList,
-  asRecord,
-  getStorageArrayData,
-  type Id,
-  sameId,
-  setStorageArrayData,
-} from '../services';
+import { asList, asRecord, type Id, sameId } from '../services';
+import { getStorageArrayData, setStorageArrayData } from '../stores/storage';
 
 export type StoredVote = { matchId: Id; matchVote: number };
 

@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useEffect, useState } from 'react';
 
+import { Standings } from '../../features/table/Standings';
 import { renderWithStores } from '../../kit/testing';
-import { Standings } from '../../screens/league/Standings';
 import { detailAnswer, injuriesAnswer, lineupAnswer, summaryAnswer } from '../../services/data';
 import { Formations } from '../Formations';
 import { InjuriesList } from '../InjuriesList';

@@ -1,4 +1,5 @@
-import { Banner, Header, Layout, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, Layout, View } from '../../kit';
 import { DarkMode } from '../../kit/DarkMode';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

@@ -1,7 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
-import { Banner, Header, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { SettingsPlaceholder } from '../more/SettingsPlaceholder';

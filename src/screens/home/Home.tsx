@@ -1,5 +1,6 @@
+import { Banner } from '../../features/Banner';
 import { defaultTeam, TEAM_NAME } from '../../ground/config';
-import { Banner, Layout, ScrollView, Text, View } from '../../kit';
+import { Layout, ScrollView, Text, View } from '../../kit';
 import { useAfterFirstPaint } from '../../kit/useAfterFirstPaint';
 import { asList, asRecord } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';

@@ -1,5 +1,6 @@
 // What the home screen makes of the team payload: the pages of the match strip, the club's part
 // of the league table and its top scorers.
+import { isHighlighted } from '../../features/table/highlight';
 import {
   asList,
   asNumber,
@@ -11,7 +12,6 @@ import {
   sortMatchesByDateDesc,
   type TextOrNumber,
 } from '../../services';
-import { isHighlighted } from '../league/highlight';
 
 export type StripPages = {
   /** The second-latest and latest results (empty records when missing), then up to three next matches. */

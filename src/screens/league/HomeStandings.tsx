@@ -1,12 +1,12 @@
+import { Cell, columnWidth, TableHeader } from '../../features/table/columns';
+import { isHighlighted } from '../../features/table/highlight';
+import { TableLoader } from '../../features/table/TableLoader';
+import { useTableRow } from '../../features/table/useTableRow';
 import { defaultTeam } from '../../ground/config';
 import { Text, Touchable, View } from '../../kit';
 import { Image } from '../../kit/Picture';
 import { asId, asList, asRecord, asText } from '../../services';
 import { useShownAfter } from '../../services/data/useFirstLoad';
-import { Cell, columnWidth, TableHeader } from './columns';
-import { isHighlighted } from './highlight';
-import { TableLoader } from './TableLoader';
-import { useTableRow } from './useTableRow';
 
 type TeamCardProps = {
   /** A table row; anything else is read into one first. */

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useState } from 'react';
 
+import { Banner } from '../../features/Banner';
+import { MatchItem } from '../../features/matchRow/MatchItem';
 import { defaultLeague } from '../../ground/config';
-import { Banner, Layout, View } from '../../kit';
-import { MatchItem } from '../../match';
+import { Layout, View } from '../../kit';
 import type { MatchRow, WeekRecord } from '../../services';
 import { useLeagueFile } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';

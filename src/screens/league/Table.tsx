@@ -1,7 +1,8 @@
-import { Banner, Layout, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Standings } from '../../features/table/Standings';
+import { Layout, View } from '../../kit';
 import { asRecord } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
-import { Standings } from './Standings';
 
 /** The standings tab: the club's league table from the team payload, the app's club highlighted. */
 export function Table() {

@@ -1,7 +1,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 
-import { Banner, Header, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, View } from '../../kit';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { type Id, sortMatchesByDate, type TeamPayload } from '../../services';

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Banner, Layout, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Layout, View } from '../../kit';
 import { DarkMode } from '../../kit/DarkMode';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'react-native';
 
+import { Banner } from '../../features/Banner';
 import { logDebug } from '../../ground/log';
-import { Banner, Header, Text, View } from '../../kit';
-import { getStorageData, push, type PushKind, setStorageData } from '../../services';
+import { Header, Text, View } from '../../kit';
+import { push, type PushKind } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
+import { getStorageData, setStorageData } from '../../stores/storage';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
-import { Banner, Header, NewsLoader, ScrollView, Text, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, NewsLoader, ScrollView, Text, View } from '../../kit';
 import { asRecord } from '../../services';
 import { useNewsArticle } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';

@@ -2,7 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { Banner, Header, Layout, PlayerLoader, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, Layout, PlayerLoader, View } from '../../kit';
 import { tabPageLayout, tabScreenOptions } from '../../navigation/tabOptions';
 import { asRecord, asText } from '../../services';
 import { usePlayerProfile } from '../../services/data';

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 
+import { MatchItem } from '../../features/matchRow/MatchItem';
 import { View } from '../../kit';
-import { MatchItem } from '../../match';
 import type { TeamDetails } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 

@@ -2,13 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { Banner, Header, Layout, TeamLoader, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Standings } from '../../features/table/Standings';
+import { Header, Layout, TeamLoader, View } from '../../kit';
 import { tabPageLayout, tabScreenOptions } from '../../navigation/tabOptions';
 import { asRecord, asText, readTeamDetails, type TeamDetails } from '../../services';
 import { useTeamProfile } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { Standings } from '../league';
 import { Detail } from './Detail';
 import { Matches } from './Matches';
 import { webImage } from './shown';

@@ -1,4 +1,5 @@
-import { Banner, Header, Layout, Text, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, Layout, Text, View } from '../../kit';
 import type { PlayerRecord } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';

@@ -99,8 +99,9 @@ describe('navigation', () => {
     await flush();
     const before = reported().length;
     const team = sectionState('HomeNavigation')?.routes.find((route) => route.name === 'Team');
+    // The same club, its id now as an address gives it (another club is loaded and drawn anew).
     act(() =>
-      navigationRef.dispatch({ ...CommonActions.setParams({ teamId: 3 }), source: team?.key }),
+      navigationRef.dispatch({ ...CommonActions.setParams({ teamId: '1' }), source: team?.key }),
     );
     await flush();
     expect(reported()).toHaveLength(before);

@@ -2,10 +2,10 @@
 // that is missing: both the full line of the league table and the compact line of the home screen.
 import { fireEvent, screen, type within } from '@testing-library/react-native';
 
+import { Standings } from '../../../features/table/Standings';
 import { renderWithStores } from '../../../kit/testing';
 import { TestStack } from '../../../match/__tests__/harness';
 import { HomeStandings } from '../HomeStandings';
-import { Standings } from '../Standings';
 
 type TestElement = Parameters<typeof within>[0];
 const textsIn = (element: TestElement) =>

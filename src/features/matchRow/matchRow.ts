@@ -1,6 +1,6 @@
 // What one line of a match list shows of its match, shared by the phones' row (MatchItem.tsx)
 // and the browsers' row (MatchItem.web.tsx).
-import { asRecord, formatMatchTime, getLocalTimeFromDate, type MatchRow } from '../services';
+import { asRecord, formatMatchTime, getLocalTimeFromDate, type MatchRow } from '../../services';
 
 // Statuses whose score pill stays grey; every other status is a match in play.
 const restingStatuses: ReadonlySet<string> = new Set([

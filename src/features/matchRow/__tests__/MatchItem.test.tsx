@@ -3,14 +3,14 @@ import * as fc from 'fast-check';
 import { useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { color } from '../../ground/palette';
-import { fontFaces } from '../../kit';
-import { renderWithStores } from '../../kit/testing';
-import { getTeamLogo } from '../../services';
-import { readMatchRow } from '../../services/records';
+import { color } from '../../../ground/palette';
+import { fontFaces } from '../../../kit';
+import { renderWithStores } from '../../../kit/testing';
+import { ErrorRecorder, paramsShown, TestStack } from '../../../match/__tests__/harness';
+import { matchRowPayload } from '../../../match/__tests__/payloads';
+import { getTeamLogo } from '../../../services';
+import { readMatchRow } from '../../../services/records';
 import { MatchItem } from '../MatchItem';
-import { ErrorRecorder, paramsShown, TestStack } from './harness';
-import { matchRowPayload } from './payloads';
 
 let mockTimeZone = 'UTC';
 jest.mock('expo-localization', () => ({

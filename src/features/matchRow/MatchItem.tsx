@@ -1,12 +1,12 @@
 import { memo } from 'react';
 
-import type { Palette } from '../ground/palette';
-import { Text, Touchable, View } from '../kit';
-import { Image } from '../kit/Picture';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { defaultTeamImage, getTeamLogo, type Id, type MatchRow } from '../services';
-import { useThemeContext } from '../stores/ThemeContext';
-import { useTranslateContext } from '../stores/TranslateContext';
+import type { Palette } from '../../ground/palette';
+import { Text, Touchable, View } from '../../kit';
+import { Image } from '../../kit/Picture';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { defaultTeamImage, getTeamLogo, type Id, type MatchRow } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
 import { rowPill, rowTime, teamNameSize } from './matchRow';
 
 export { teamNameSize } from './matchRow';

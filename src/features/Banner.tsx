@@ -5,14 +5,14 @@ import { Linking } from 'react-native';
 import { AdBanner } from '../adapters/ads/Banner';
 import { logDebug } from '../ground/log';
 import { afterNextPaint } from '../ground/paint';
+import { Image } from '../kit/Picture';
+import { Touchable } from '../kit/Touchable';
+import { View, type ViewProps } from '../kit/View';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
 import { useApiContext } from '../stores/ApiContext';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
-import { Image } from './Picture';
-import { Touchable } from './Touchable';
-import { View, type ViewProps } from './View';
 
 export type BannerProps = Omit<ViewProps, 'children'>;
 
