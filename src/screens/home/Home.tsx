@@ -31,7 +31,7 @@ export function Home() {
   // The table rows go to their lines as sent, so a missing figure stays blank and a 0 shows "0".
   const sentStandings = asRecord(asRecord(teamDataAsSent).standings);
   const excerpt = tableExcerpt(sentStandings.total, defaultTeam);
-  const moreNews = asList(teamDetailData?.news.team).slice(1);
+  const moreNews = teamDetailData?.news.team.slice(1) ?? [];
 
   return (
     <View testID="home" flex bg={color.background}>

@@ -14,6 +14,8 @@ import * as fc from 'fast-check';
 
 import { Text, Touchable } from '../../../kit';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
+import { listOf } from '../../../services/read';
+import { readNewsItem } from '../../../services/records';
 import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
 import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 import { newsKeys } from '../listKeys';
@@ -60,7 +62,7 @@ describe('opening a news item', () => {
   ])('%s', async (_name, item, route, params) => {
     await renderWithService(
       <HomeTestStack first="List" without={['HomeNewsDetail']}>
-        <NewsList news={[item]} />
+        <NewsList news={[readNewsItem(item)]} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -71,7 +73,7 @@ describe('opening a news item', () => {
   it('a plain item on the home stack opens there, through its article route', async () => {
     await renderWithService(
       <HomeTestStack>
-        <NewsList news={[plain]} />
+        <NewsList news={[readNewsItem(plain)]} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -82,7 +84,7 @@ describe('opening a news item', () => {
   it('marks videos with the play marker and names them as videos', async () => {
     await renderWithService(
       <HomeTestStack first="List">
-        <NewsList news={[video, plain]} />
+        <NewsList news={[video, plain].map(readNewsItem)} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -95,7 +97,7 @@ describe('opening a news item', () => {
   it('shows only its more button without a list', async () => {
     await renderWithService(
       <HomeTestStack first="List">
-        <NewsList news={{ not: 'a list' }} />
+        <NewsList news={listOf({ not: 'a list' }, readNewsItem)} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -106,15 +108,17 @@ describe('opening a news item', () => {
 
 describe('news list keys', () => {
   it('are unique even when times repeat or are missing', () => {
-    const keys = newsKeys([
-      { createdAt: 5 },
-      { createdAt: 5 },
-      {},
-      { createdAt: '5' },
-      null,
-      { createdAt: 'i:1' },
-      { createdAt: 7 },
-    ]);
+    const keys = newsKeys(
+      [
+        { createdAt: 5 },
+        { createdAt: 5 },
+        {},
+        { createdAt: '5' },
+        null,
+        { createdAt: 'i:1' },
+        { createdAt: 7 },
+      ].map(readNewsItem),
+    );
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys[0]).toBe('t:5');
     expect(keys[6]).toBe('t:7');
@@ -135,7 +139,7 @@ describe('news list keys', () => {
           ),
         ),
         (items) => {
-          const keys = newsKeys(items);
+          const keys = newsKeys(items.map(readNewsItem));
           expect(new Set(keys).size).toBe(items.length);
         },
       ),
