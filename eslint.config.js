@@ -146,7 +146,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        restrictions({ shell: true, actions: true, kit: true, forbid: ['match', 'screens'] }),
+        restrictions({ shell: true, actions: true, forbid: ['match', 'screens'] }),
       ],
     },
   },

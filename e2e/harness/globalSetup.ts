@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { markExport } from '../../tools/web/eagerCompile';
+import { writeServiceWorker } from '../../tools/web/serviceWorker';
 import { startGateway } from './gateway';
 import { STATE_FILE, WEB_BUILD_DIR } from './paths';
 
@@ -27,6 +28,11 @@ export default async function globalSetup() {
       },
     );
     markExport(WEB_BUILD_DIR);
+    await writeServiceWorker(WEB_BUILD_DIR, {
+      EXPO_PUBLIC_SCORE_CACHE_URL: '/cache/',
+      EXPO_PUBLIC_SCORE_API_URL: '/api/',
+      EXPO_PUBLIC_LOGO_URL: '/logos/',
+    });
   }
   const gateway = await startGateway(WEB_BUILD_DIR);
   mkdirSync(path.dirname(STATE_FILE), { recursive: true });

@@ -36,7 +36,7 @@ export function YoutubeVideo() {
             onEnded={() => setPlaying(false)}
           />
         )}
-        <Banner pv={5} />
+        <Banner pv={10} />
         <View p={12}>
           <Text testID="video-title" role="heading" bold fs={18} mb={8} color={color.textBlack}>
             {video.title}
@@ -46,7 +46,7 @@ export function YoutubeVideo() {
           </Text>
         </View>
       </ScrollView>
-      <Banner pv={5} />
+      <Banner pv={10} />
     </View>
   );
 }
