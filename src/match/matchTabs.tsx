@@ -91,7 +91,7 @@ function ChatTab() {
 
 function StandingsTab() {
   const { detail } = useMatchData();
-  return <Standings data={detail.standings ?? []} loading={detail.loading} />;
+  return <Standings data={detail.standings} loading={detail.loading} />;
 }
 
 function InjuriesTab() {

@@ -156,7 +156,7 @@ function AllTabs({ errors }: { errors: unknown[] }) {
       <Summary data={detail} />
       <Statistics data={detail.statistics} info={view.gameInfo} />
       <Formations data={detail} />
-      <Standings data={detail.standings ?? []} loading={detail.loading} />
+      <Standings data={detail.standings} loading={detail.loading} />
       <InjuriesList data={detail.injuries} />
     </ErrorRecorder>
   );

@@ -2,7 +2,6 @@ import type { Palette } from '../../ground/palette';
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
-  asRecord,
   formatDateYear,
   getLocalTimeFromDate,
   getTeamLogo,
@@ -16,8 +15,8 @@ import { Crest } from './Crest';
 import { NextMatchCard } from './NextMatchCard';
 
 export type GameCardProps = {
-  /** A match row record as the service sent it. */
-  item?: unknown;
+  /** The match; drawn unless the card is the club's next match. */
+  item?: MatchRow;
   /** Draws the club's next match instead of `item`. */
   isActive?: boolean;
   /** A finished match: the card takes the page background instead of grey. */
@@ -25,6 +24,8 @@ export type GameCardProps = {
   /** Top margin. */
   mt?: number;
 };
+
+const emptyRow = readMatchRow({});
 
 /** What the middle of the card says: the score, the kick-off time or the state of the match. */
 export function centreOf(match: MatchRow, t: TextTable) {
@@ -81,13 +82,10 @@ export function GameCard({ item, isActive = false, isLastMatch = false, mt }: Ga
   // The highlighted row shows its own match, so no game is drawn twice and none goes missing.
   if (isActive) return <NextMatchCard mt={mt} match={item} />;
 
-  const match = readMatchRow(item);
+  const match = item ?? emptyRow;
   const centre = centreOf(match, t);
   const date = formatDateYear(match.date);
-  // The match screen gets the record as sent, with everything the service put in it.
-  const isRecord = typeof item === 'object' && item !== null && !Array.isArray(item);
-  const open = () =>
-    navigation.push('Game', { matchId: match.matchId, match: isRecord ? asRecord(item) : match });
+  const open = () => navigation.push('Game', { matchId: match.matchId, match });
   const label = [
     `${match.homeTeam} ${centre.text} ${match.awayTeam}`.replace(/\s+/g, ' ').trim(),
     centre.kind === 'score' && centre.pill ? centre.pill : '',

@@ -3,10 +3,9 @@ import { useMemo } from 'react';
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
-  asRecord,
   formatDateOneLine,
   getLocalTimeFromDate,
-  readMatchRow,
+  type MatchRow,
   sortMatchesByDate,
 } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
@@ -21,7 +20,7 @@ export type NextMatchCardProps = {
    * The match to show (a match row record): the row of a games list that this card stands in
    * for. Without it, the earliest of the club's next matches from the team payload.
    */
-  match?: unknown;
+  match?: MatchRow;
 };
 
 /**
@@ -55,10 +54,10 @@ export function NextMatchCard({ mt, match: given }: NextMatchCardProps) {
     );
   }
 
-  const match = readMatchRow(first);
+  const match = first;
   const time = getLocalTimeFromDate(match.date, match.startTime);
   const date = formatDateOneLine(match.date);
-  const open = () => navigation.push('Game', { matchId: match.matchId, match: asRecord(first) });
+  const open = () => navigation.push('Game', { matchId: match.matchId, match });
   const label = [
     t.nextMatch,
     `${match.homeTeam} - ${match.awayTeam}`,

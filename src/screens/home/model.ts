@@ -39,9 +39,12 @@ export function stripPages(lastMatches: MatchRow[], nextMatches: MatchRow[]): St
  * The rows of the table around the club: the top three when it leads, else the row above, its own
  * and the row below (two rows when it is last); none when it is not in the table.
  */
-export function tableExcerpt(rows: unknown, clubId: unknown): unknown[] {
-  const list = asList(rows);
-  const index = list.findIndex((row) => isHighlighted(asRecord(row).teamId as Id, clubId));
+export function tableExcerpt<Row extends { teamId: Id }>(
+  rows: readonly Row[],
+  clubId: unknown,
+): Row[] {
+  const list = rows;
+  const index = list.findIndex((row) => isHighlighted(row.teamId, clubId));
   if (index < 0) return [];
   const start = index === 0 ? 0 : index - 1;
   return list.slice(start, start + 3);

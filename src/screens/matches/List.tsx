@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { View } from '../../kit';
-import { asRecord } from '../../services';
+import type { MatchRow } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { GameCard } from '../cards';
 
@@ -16,8 +16,8 @@ const GAP = 10;
  * The row drawn as the next-match card: the first game whose status is "Fixture" (a match in
  * play or a postponed one keeps its plain card); -1 when there is none.
  */
-export function activeIndexOf(data: readonly unknown[]): number {
-  return data.findIndex((match) => asRecord(match).status === 'Fixture');
+export function activeIndexOf(data: readonly MatchRow[]): number {
+  return data.findIndex((match) => match.status === 'Fixture');
 }
 
 /** The list opens at its last row. */
@@ -59,7 +59,7 @@ export function keepScrollingTo(
 
 export type ListProps = {
   /** The club's games, in the order to show them. */
-  data: readonly unknown[];
+  data: readonly MatchRow[];
 };
 
 const Spacer = () => <View height={GAP} />;
@@ -71,7 +71,7 @@ const Gap = () => <View height={GAP} />;
  */
 export function List({ data }: ListProps) {
   const { color } = useThemeContext();
-  const list = useRef<FlashListRef<unknown>>(null);
+  const list = useRef<FlashListRef<MatchRow>>(null);
   const stop = useRef<(() => void) | null>(null);
   const active = activeIndexOf(data);
   const last = initialScrollIndexOf(data);

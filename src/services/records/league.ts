@@ -91,3 +91,54 @@ export function readLeagueFile(value: unknown): LeagueFile {
     },
   };
 }
+
+/**
+ * A line of the league table as the table draws it: each figure kept as sent (a number, or the
+ * text of one), or absent when the service left it out or sent something else, so a missing
+ * figure draws nothing while a real 0 draws "0".
+ */
+export type TableLine = {
+  teamId: Id;
+  logo: string;
+  name: string;
+  rank?: number;
+  matchesTotal?: number;
+  matchesWon?: number;
+  matchesDraw?: number;
+  matchesLost?: number;
+  goalsScored?: number;
+  goalsAgainst?: number;
+  points?: number;
+};
+
+export type TableLines = { total: TableLine[]; home: TableLine[]; away: TableLine[] };
+
+const lineFigures = [
+  'rank',
+  'matchesTotal',
+  'matchesWon',
+  'matchesDraw',
+  'matchesLost',
+  'goalsScored',
+  'goalsAgainst',
+  'points',
+] as const;
+
+export function readTableLine(value: unknown): TableLine {
+  const r = asRecord(value);
+  const line: TableLine = { teamId: asId(r.teamId), logo: asText(r.logo), name: asText(r.name) };
+  for (const key of lineFigures) {
+    const figure = asNumber(r[key], Number.NaN);
+    if (!Number.isNaN(figure)) line[key] = figure;
+  }
+  return line;
+}
+
+export function readTableLines(value: unknown): TableLines {
+  const r = asRecord(value);
+  return {
+    total: listOf(r.total, readTableLine),
+    home: listOf(r.home, readTableLine),
+    away: listOf(r.away, readTableLine),
+  };
+}

@@ -9,7 +9,7 @@ import {
   optionalMember,
   type TextOrNumber,
 } from '../read';
-import { readStandings, type Standings } from './league';
+import { readStandings, readTableLines, type Standings, type TableLines } from './league';
 import { type NewsItem, readNewsItem } from './news';
 import { type PlayerRecord, readPlayerRecord } from './player';
 import { type MatchRow, matchRows } from './rows';
@@ -53,7 +53,8 @@ export type TeamDetails = {
    */
   seasonMatches?: { competition: { matches: MatchRow[] } };
   players: PlayerRecord[];
-  standings: Standings;
+  /** The club's league table, each figure as sent. */
+  standings: TableLines;
 };
 
 export type TransferRecord = {
@@ -133,7 +134,7 @@ export function readTeamDetails(value: unknown): TeamDetails {
       ? {}
       : { seasonMatches: { competition: { matches: seasonList } } }),
     players: listOf(r.players, readPlayerRecord),
-    standings: readStandings(r.standings),
+    standings: readTableLines(r.standings),
   };
 }
 
