@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { defaultTeam } from '../../ground/config';
 import { Divider, ScrollView, TabItem, type TabItemRecord, View } from '../../kit';
-import { asText, type TableLine, type TableLines } from '../../services';
+import { asText, type Id, type TableLine, type TableLines } from '../../services';
 import { useShownAfter } from '../../services/data/useFirstLoad';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { TableHeader } from './columns';
@@ -25,7 +25,7 @@ export type StandingsProps = {
   /** The overall, home and away tables; none while they are on their way. */
   data?: TableLines;
   /** The club to highlight; the app's own club when absent or empty. */
-  teamId?: unknown;
+  teamId?: Id;
   /** The table is still on its way: after a moment, placeholder rows stand where rows are missing. */
   loading?: boolean;
 };

@@ -4,7 +4,6 @@ import { isHighlighted } from '../../features/table/highlight';
 import {
   asList,
   asNumber,
-  asRecord,
   type Id,
   type MatchRow,
   readPlayerRecord,
@@ -15,7 +14,7 @@ import {
 
 export type StripPages = {
   /** The second-latest and latest results (empty records when missing), then up to three next matches. */
-  pages: (MatchRow | Record<string, never>)[];
+  pages: StripMatch[];
   /** The page first in view: the next match when there is one, else the latest result. */
   initialPage: number;
 };
@@ -24,6 +23,9 @@ export type StripPages = {
  * The strip's pages. Both lists of the store are put in date order in place (next matches
  * earliest first, results latest first), as every reader of them expects.
  */
+/** A page's match, or an empty record for a page without one. */
+export type StripMatch = MatchRow | Record<string, never>;
+
 export function stripPages(lastMatches: MatchRow[], nextMatches: MatchRow[]): StripPages {
   const results = sortMatchesByDateDesc(lastMatches).filter(
     (match) => match.status !== 'Postponed',

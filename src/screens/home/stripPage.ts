@@ -2,7 +2,6 @@
 // (NextMatch.tsx) and the browsers' one (NextMatch.web.tsx).
 import type { GameParams } from '../../navigation/routes';
 import {
-  asRecord,
   formatGameDate,
   getLocalTimeFromDate,
   isMatchPlaying,
@@ -10,6 +9,7 @@ import {
   readMatchRow,
 } from '../../services';
 import type { TextTable } from '../../stores/translations/types';
+import type { StripMatch } from './model';
 import { competitionLabel } from './model';
 
 /** The strip's height, and its pages'. */
@@ -62,9 +62,9 @@ export function stripPageTexts(shown: MatchRow, t: Pick<TextTable, 'finalTime' |
 }
 
 /**
- * The match screen's params for a page: the match id as the page was given it, and the record it
- * was given (an empty one for anything else).
+ * The match screen's params for a page: the match id as the page was given it, and its row (an
+ * empty record for a page without a match).
  */
-export function stripPageParams(match: unknown): GameParams {
-  return { matchId: readMatchRow(match).matchId, match: asRecord(match) };
+export function stripPageParams(match: StripMatch | undefined): GameParams {
+  return { matchId: readMatchRow(match).matchId, match: match ?? {} };
 }

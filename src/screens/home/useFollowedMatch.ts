@@ -10,6 +10,7 @@ import {
   readMatchSummary,
 } from '../../services';
 import { useRealtimeService } from '../../services/realtime';
+import type { StripMatch } from './model';
 
 /** setTimeout holds at most this many milliseconds; a later kick-off waits in steps. */
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
@@ -21,7 +22,7 @@ const LONGEST_WAIT_MS = 2 ** 31 - 1;
  * following stops when the page closes; answers come in the order they were asked for, and a
  * summary that brought nothing keeps the match shown so far.
  */
-export function useFollowedMatch(match: unknown): MatchRow {
+export function useFollowedMatch(match: StripMatch | undefined): MatchRow {
   const { listenLiveUpdate } = useRealtimeService();
   const [shown, setShown] = useState<MatchRow>(() => readMatchRow(match));
 

@@ -85,7 +85,7 @@ export function Team() {
               <Tabs.Screen name={names.table} options={{ tabBarButtonTestID: 'team-tab-table' }}>
                 {() => (
                   <View flex bg={color.gray} p={10}>
-                    <Standings data={details.standings} teamId={teamId} />
+                    <Standings data={details.standings} teamId={id} />
                   </View>
                 )}
               </Tabs.Screen>

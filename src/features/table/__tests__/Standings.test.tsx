@@ -6,6 +6,7 @@ import { color } from '../../../ground/palette';
 import { renderWithStores } from '../../../kit/testing';
 import { ErrorRecorder, paramsShown, TestStack } from '../../../match/__tests__/harness';
 import { standingsPayload } from '../../../match/__tests__/payloads';
+import { asId } from '../../../services/read';
 import { readTableLines } from '../../../services/records';
 import { Standings } from '../Standings';
 
@@ -70,7 +71,7 @@ const headerTexts = () => textsIn(screen.getByTestId('table-header'));
 function drawStandings(props: { data?: unknown; teamId?: unknown }) {
   return renderWithStores(
     <TestStack>
-      <Standings data={readTableLines(props.data)} teamId={props.teamId} />
+      <Standings data={readTableLines(props.data)} teamId={asId(props.teamId)} />
     </TestStack>,
   );
 }
@@ -232,7 +233,7 @@ describe('Standings bad input', () => {
         view.rerender(
           <ErrorRecorder key={run} errors={errors}>
             <TestStack>
-              <Standings data={readTableLines(data)} teamId={teamId} />
+              <Standings data={readTableLines(data)} teamId={asId(teamId)} />
             </TestStack>
           </ErrorRecorder>,
         );
