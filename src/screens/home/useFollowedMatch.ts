@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { afterNextPaint } from '../../ground/paint';
-import {
-  getMatchSummary,
-  isMatchPlaying,
-  kickOffInstant,
-  type MatchRow,
-  readMatchRow,
-  readMatchSummary,
-} from '../../services';
+import { isMatchPlaying, kickOffInstant, type MatchRow, readMatchRow } from '../../services';
+import { fetchMatchSummary } from '../../services/data/match';
 import { useRealtimeService } from '../../services/realtime';
 import type { StripMatch } from './model';
 
@@ -36,10 +30,10 @@ export function useFollowedMatch(match: StripMatch | undefined): MatchRow {
 
     const loadSummary = async () => {
       const ticket = ++asked;
-      const summary = readMatchSummary(await getMatchSummary(pageMatch.matchId));
+      const summary = await fetchMatchSummary(pageMatch.matchId);
       if (!alive || ticket < applied) return;
       applied = ticket;
-      if (summary.gameInfo.matchId === '') return;
+      if (!summary || summary.gameInfo.matchId === '') return;
       setShown(summary.gameInfo);
     };
 
