@@ -1,8 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { showInterstitialWhenLoaded } from '../adapters/ads/interstitial';
+import { openInterstitial } from '../adapters/ads/interstitial';
 import { Banner } from '../features/Banner';
 import { Layout, MatchLoader, View } from '../kit';
 import { textFor } from '../kit/TabItem';
@@ -53,7 +54,18 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
     lineupLoad.phase !== 'loading' &&
     injuryLoad.phase !== 'loading';
 
-  useEffect(() => showInterstitialWhenLoaded(), []);
+  // One interstitial per opening of the screen, shown only while the screen is in focus.
+  const navigation = useNavigation();
+  useEffect(() => {
+    const opening = openInterstitial(navigation.isFocused());
+    const stopFocus = navigation.addListener('focus', () => opening.setFocused(true));
+    const stopBlur = navigation.addListener('blur', () => opening.setFocused(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+      opening.close();
+    };
+  }, [navigation]);
 
   const detail = useMemo(
     () =>

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import type { Persistence } from 'firebase/auth';
+import { Platform } from 'react-native';
 
 import { BACKEND } from '../../ground/config';
 import { getFirebaseApp } from '../firebase/app';
@@ -34,6 +35,42 @@ const load = () => {
   return parts;
 };
 
+/** Sign in with Apple, asking for the name and e-mail, with a fresh hashed nonce. */
+async function askApple() {
+  const rawNonce = randomNonce();
+  const answer = await AppleAuthentication.signInAsync({
+    requestedScopes: [
+      AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+      AppleAuthentication.AppleAuthenticationScope.EMAIL,
+    ],
+    nonce: sha256Hex(rawNonce),
+  });
+  return { answer, rawNonce };
+}
+
+/**
+ * Apple asks that an app deleting an account made with Sign in with Apple revokes the app's
+ * Apple token. Firebase revokes it from an authorization code, which Apple gives at each sign-in
+ * and which lasts minutes: the fan signs in with Apple once more, which is also the recent
+ * sign-in Firebase asks for before a deletion. Fails, so nothing is deleted, when the fan cancels
+ * or a step fails.
+ */
+async function revokeAppleToken(): Promise<void> {
+  const { auth, sdk } = await load();
+  const user = auth.currentUser;
+  if (!user) throw new Error('nobody is signed in');
+  const { answer, rawNonce } = await askApple();
+  if (!answer.identityToken || !answer.authorizationCode) {
+    throw new Error('Apple gave no identity token or authorization code');
+  }
+  const provider = new sdk.OAuthProvider('apple.com');
+  await sdk.reauthenticateWithCredential(
+    user,
+    provider.credential({ idToken: answer.identityToken, rawNonce }),
+  );
+  await sdk.revokeAccessToken(auth, answer.authorizationCode);
+}
+
 function firebaseNativeAuth(): AuthAdapter {
   const steps = firebaseAuthSteps(load);
   return {
@@ -47,14 +84,7 @@ function firebaseNativeAuth(): AuthAdapter {
       await steps.signInWithCredential((sdk) => sdk.GoogleAuthProvider.credential(idToken));
     },
     requestAppleSignIn: async () => {
-      const rawNonce = randomNonce();
-      const answer = await AppleAuthentication.signInAsync({
-        requestedScopes: [
-          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-          AppleAuthentication.AppleAuthenticationScope.EMAIL,
-        ],
-        nonce: sha256Hex(rawNonce),
-      });
+      const { answer, rawNonce } = await askApple();
       return {
         identityToken: answer.identityToken,
         rawNonce,
@@ -65,6 +95,15 @@ function firebaseNativeAuth(): AuthAdapter {
     },
     revokeGoogleAccess: async () => {
       await GoogleSignin.revokeAccess();
+    },
+    deleteCurrentUser: async () => {
+      const { auth } = await load();
+      const withApple = auth.currentUser?.providerData.some(
+        (profile) => profile.providerId === 'apple.com',
+      );
+      // Sign in with Apple exists on iOS only; an account made there is revoked there.
+      if (withApple && Platform.OS === 'ios') await revokeAppleToken();
+      await steps.deleteCurrentUser();
     },
   };
 }

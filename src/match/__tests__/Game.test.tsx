@@ -2,12 +2,14 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import type { nativeAds as NativeAds } from '../../../__mocks__/react-native-google-mobile-ads';
 import { color } from '../../ground/palette';
 import { Text } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
@@ -57,7 +59,7 @@ const LINEUPS = `match/${MATCH_ID}/lineups`;
 const INJURIES = `match/${MATCH_ID}/injuries-and-suspensions`;
 
 const Stack = createNativeStackNavigator();
-const gameNavigation = createNavigationContainerRef();
+const gameNavigation = createNavigationContainerRef<ParamListBase>();
 
 function Probe() {
   return <Text testID={`route-${useRoute().name}`}>{useRoute().name}</Text>;
@@ -492,6 +494,41 @@ describe('statistics tab of a finished match', () => {
     expect(await screen.findByRole('tab', { name: 'Statistics', selected: true })).toBeTruthy();
     expect(screen.getByText('Ball possession')).toBeTruthy();
     expect(screen.getByText('Corner kicks')).toBeTruthy();
+  });
+});
+
+describe("the match screen's interstitial", () => {
+  // The ads library's own interstitial over its faked native module (see __mocks__).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { nativeAds } = require('react-native-google-mobile-ads') as {
+    nativeAds: typeof NativeAds;
+  };
+
+  it('shows once, on the screen in focus: not while a profile covers it, then when it shows again', async () => {
+    const played = { status: 'Played', score: '2 - 1' };
+    // Earlier screens of this file asked for the same ad; its load may still be under way.
+    const shows = () => nativeAds.interstitialShow.mock.calls.length;
+    const before = shows();
+    await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...played } },
+      {
+        [SUMMARY]: () => ok(summaryOf(played)),
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => ok(lineupsOf()),
+        [INJURIES]: () => ok(injuriesOf()),
+      },
+    );
+    await screen.findByRole('tab', { name: 'Summary', selected: true });
+    expect(nativeAds.interstitialLoad).toHaveBeenCalled();
+    act(() => gameNavigation.navigate('Team'));
+    await screen.findByTestId('route-Team');
+    act(() => nativeAds.emitInterstitial('loaded'));
+    expect(shows()).toBe(before);
+    act(() => gameNavigation.goBack());
+    await waitFor(() => expect(shows()).toBe(before + 1));
+    act(() => gameNavigation.navigate('Team'));
+    act(() => gameNavigation.goBack());
+    expect(shows()).toBe(before + 1);
   });
 });
 

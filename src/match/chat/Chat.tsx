@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, TextInput } from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, TextInput } from 'react-native';
 
 import {
   chat as chatService,
@@ -34,6 +34,22 @@ export function displayed(stored: StoredMessage, uid: string | null): DisplayedM
 }
 
 /** The chat tab of a match: its messages live, newest at the bottom, and the input row. */
+const KEYBOARD_SHOWN = { flex: 1, justifyContent: 'flex-end' } as const;
+
+/** True while the on-screen keyboard is shown. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const onShow = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const onHide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      onShow.remove();
+      onHide.remove();
+    };
+  }, []);
+  return shown;
+}
+
 export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
@@ -42,6 +58,7 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const [stored, setStored] = useState<StoredMessage[]>([]);
   const [input, setInput] = useState('');
   const [prompt, setPrompt] = useState(false);
+  const keyboardShown = useKeyboardShown();
   // The chat document is made once per tab, however many first messages are sent at once.
   const chatReady = useRef<Promise<void> | null>(null);
 
@@ -98,7 +115,13 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
         style={{ flex: 1, backgroundColor: color.background }}
         contentContainerStyle={{ paddingVertical: 6 }}
       />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      {/* Keeps the input row above the keyboard: iOS adds space below the row, Android changes
+          the container's height, which needs the free height to take from, so while the keyboard
+          is shown the container takes it, with the row at its foot. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={keyboardShown ? KEYBOARD_SHOWN : undefined}
+      >
         <View row aic between bg={color.background} ph={10} pv={8} bt={1} bc={color.gray300}>
           <TextInput
             testID="chat-input"

@@ -6,7 +6,7 @@ import { Header, ScrollView, Text, View } from '../../kit';
 import { asRecord, readNewsItem } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { videoEmbedAddress } from './videoAddress';
+import { checkedVideoId, videoEmbedAddress } from './videoAddress';
 import { VideoPlayer } from './VideoPlayer';
 import { UrlNotFound } from './WebViewer';
 
@@ -19,6 +19,7 @@ export function YoutubeVideo() {
   const route = useRoute();
   const video = readNewsItem(asRecord(route.params).video);
   const url = videoEmbedAddress(video.videoId);
+  const videoId = checkedVideoId(video.videoId) ?? '';
   // Off at first; the player starts only through its own controls and turns it off at the end.
   const [, setPlaying] = useState(false);
 
@@ -31,6 +32,7 @@ export function YoutubeVideo() {
         ) : (
           <VideoPlayer
             url={url}
+            videoId={videoId}
             title={video.title || t.video}
             height={PLAYER_HEIGHT}
             onEnded={() => setPlaying(false)}

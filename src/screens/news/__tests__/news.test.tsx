@@ -9,10 +9,12 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Linking } from 'react-native';
 
 import { Banner } from '../../../features/Banner';
+import { WEB_ORIGIN } from '../../../ground/config';
 import { Text, Touchable } from '../../../kit';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { listOf } from '../../../services/read';
@@ -21,6 +23,7 @@ import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
 import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 import { newsKeys } from '../listKeys';
 import { isEndedMessage, videoEmbedAddress } from '../videoAddress';
+import { VideoPlayer } from '../VideoPlayer';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
@@ -315,10 +318,56 @@ describe('addresses the page and video screens refuse', () => {
       video: { ...video, description: 'All the goals' },
     });
     const player = await screen.findByTestId('video-player');
-    expect(player.props.accessibilityHint).toBe(videoEmbedAddress('abcDEF12345'));
+    // On the phones: YouTube's IFrame player in a host page of the web app's origin, which is
+    // the page's base address and so the referrer the player is sent.
+    const source = player.props.source as { html: string; baseUrl: string };
+    expect(source.baseUrl).toBe(`${WEB_ORIGIN}/`);
+    expect(source.html).toContain('https://www.youtube.com/iframe_api');
+    expect(source.html).toContain('"videoId":"abcDEF12345"');
+    expect(source.html).toContain(`"origin":"${WEB_ORIGIN}"`);
     expect(screen.getByTestId('video-title')).toHaveTextContent('Goals of the week');
     expect(screen.getByTestId('video-description')).toHaveTextContent('All the goals');
     expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
+  });
+
+  it('hands the end of the video from the player page to the screen, and nothing else', () => {
+    const onEnded = jest.fn();
+    render(
+      <VideoPlayer url="" videoId="abcDEF12345" title="Goals" height={210} onEnded={onEnded} />,
+    );
+    const post = (data: string) =>
+      act(() => screen.getByTestId('video-player').props.onMessage({ nativeEvent: { data } }));
+    post('{"event":"onStateChange","info":1}');
+    post('{"event":"onError","info":150}');
+    expect(onEnded).not.toHaveBeenCalled();
+    post('{"event":"onStateChange","info":0}');
+    expect(onEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the host page', { url: `${WEB_ORIGIN}/` }, true],
+    [
+      "the player's frame",
+      { url: 'https://www.youtube-nocookie.com/embed/x', isTopFrame: false },
+      true,
+    ],
+    ['a plain-http frame', { url: 'http://ads.test/frame', isTopFrame: false }, false],
+    [
+      "YouTube's own page in place of the host page",
+      { url: 'https://www.youtube.com/watch?v=x' },
+      false,
+    ],
+    ['another scheme', { url: 'intent://x', isTopFrame: true }, false],
+  ])('the player view loads %s: %p', (_name, request, allowed) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<VideoPlayer url="" videoId="abc" title="Goals" height={210} onEnded={() => {}} />);
+    const filter = screen.getByTestId('video-player').props.onShouldStartLoadWithRequest as (
+      request: object,
+    ) => boolean;
+    expect(filter(request)).toBe(allowed);
+    // A page the top frame would go to opens outside the app.
+    expect(openURL.mock.calls.length).toBe(!allowed && request.url.startsWith('https:') ? 1 : 0);
+    openURL.mockRestore();
   });
 
   it('builds the player address from an id and reads the end of a video', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import cases from '../../../../firestore.rules.cases.json';
 import type { AuthUser } from '../../../adapters/auth';
@@ -28,7 +28,6 @@ const colourOf = (element: TestElement) =>
 const settle = () => act(async () => {});
 
 async function drawChat(setup: { user?: AuthUser | null; google?: AuthUser } = {}) {
-  jest.replaceProperty(Platform, 'OS', 'android');
   const auth: FakeAuth = createFakeAuth({ user: setup.user ?? null, google: setup.google });
   const chat: FakeChat = createFakeChat();
   await renderWithStores(
@@ -198,6 +197,29 @@ describe('match chat', () => {
       { uri: 'https://img.test/ada.png' },
       images.defaultUser,
     ]);
+  });
+});
+
+describe('the input row and the keyboard', () => {
+  it('keeps the row above the keyboard the platform way, taking the free height while it shows', async () => {
+    const handlers = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
+      handlers.set(name, handler as () => void);
+      return { remove: () => handlers.delete(name) } as unknown as ReturnType<
+        typeof Keyboard.addListener
+      >;
+    });
+    await drawChat();
+    const container = () => screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(container().props.behavior).toBe(Platform.OS === 'ios' ? 'padding' : 'height');
+    const flexOf = () => StyleSheet.flatten(container().props.style)?.flex;
+    expect(flexOf()).toBeUndefined();
+    await act(async () => handlers.get('keyboardDidShow')?.());
+    expect(flexOf()).toBe(1);
+    expect(StyleSheet.flatten(container().props.style)?.justifyContent).toBe('flex-end');
+    await act(async () => handlers.get('keyboardDidHide')?.());
+    expect(flexOf()).toBeUndefined();
+    expect(screen.getByLabelText('Type your message')).toBeOnTheScreen();
   });
 });
 
