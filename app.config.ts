@@ -166,6 +166,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',
+    // Sign-in and the chat go through its Auth and Firestore on the phones; Auth's plugin adds
+    // the URL scheme its iOS SDK answers reCAPTCHA checks on (Firestore needs no native step).
+    '@react-native-firebase/auth',
     [
       '@react-native-firebase/messaging',
       {

@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { prepareFirebase } from './src/adapters/firebase/app';
+import { prepareFirebase } from './src/adapters/firebase/prepare';
 import { push } from './src/adapters/push';
 import { configureGoogleSignIn } from './src/adapters/signin/configure';
 import { keepSplashScreen } from './src/adapters/splash';

@@ -157,6 +157,10 @@ describe('News section', () => {
       'a data: address',
       `page?url=${encodeURIComponent('data:text/html,<script>alert(1)</script>')}`,
     ],
+    [
+      'a web address the app never handed out',
+      `page?url=${encodeURIComponent('https://example.com/')}`,
+    ],
   ])('shows "Url not found" for %s and runs nothing', async (_name, path) => {
     const { context, page, dialogs } = await open(path);
     try {

@@ -75,16 +75,15 @@ describe('More and settings', () => {
       );
       await page.getByRole('button', { name: 'Back' }).click();
 
-      // Dark mode, kept over a reload.
+      // Dark mode, kept over a reload: the switch keeps its name and is on while dark.
       const dark = page.getByRole('switch', { name: 'Dark Mode' });
       expect(await dark.isChecked()).toBe(false);
       await dark.click();
-      const light = page.getByRole('switch', { name: 'Light Mode' });
-      await waitFor(async () => await light.isChecked());
+      await waitFor(async () => await dark.isChecked());
       expect(await storedValue(page, 'theme')).toBe('dark');
       await page.reload();
-      await page.getByRole('switch', { name: 'Light Mode' }).waitFor({ timeout: 30000 });
-      expect(await page.getByRole('switch', { name: 'Light Mode' }).isChecked()).toBe(true);
+      await dark.waitFor({ timeout: 30000 });
+      expect(await dark.isChecked()).toBe(true);
       await screenshot(page, 'more-dark');
 
       // Language: the check mark moves and every bottom tab label follows.

@@ -426,6 +426,11 @@ async function main(): Promise<void> {
     urlSchemes(info).includes(REVERSED_CLIENT_ID),
     `schemes: ${urlSchemes(info).join(', ')}`,
   );
+  check(
+    "Firebase Auth's URL scheme (the encoded app id)",
+    urlSchemes(info).includes('app-1-000000000000-ios-0000000000000000'),
+    `schemes: ${urlSchemes(info).join(', ')}`,
+  );
   equal('Sign in with Apple entitlement', entitlements['com.apple.developer.applesignin'], [
     'Default',
   ]);

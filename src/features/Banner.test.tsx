@@ -8,7 +8,6 @@ import { DarkMode } from '../kit/DarkMode';
 import { renderWithStores } from '../kit/testing';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
-import { translation } from '../stores/translations';
 import { Banner } from './Banner';
 
 jest.mock('../services/api', () => ({
@@ -94,7 +93,7 @@ describe('club banner impressions', () => {
     expect(impressions).toHaveBeenCalledWith();
 
     fireEvent(screen.getByTestId('dark-mode-switch'), 'valueChange', true);
-    expect(screen.getByText(translation.en.lightMode)).toBeOnTheScreen();
+    expect(screen.getByTestId('dark-mode-switch').props.value).toBe(true);
     rerender(
       <>
         <Banner pv={10} />

@@ -215,7 +215,7 @@ describe('match screen of a match in play', () => {
 
     await signal();
     await waitFor(() => expect(scoreText()).toBe('2 - 0'));
-    expect(within(screen.getByTestId('score-card-pill')).getByText('62')).toBeTruthy();
+    expect(within(screen.getByTestId('score-card-pill')).getByText("62'")).toBeTruthy();
     expect(await screen.findByText('Ada Moss')).toBeTruthy();
     // Form stays (only header and timeline are replaced); the tab data was loaded once.
     expect(screen.getAllByTestId('form-square', { includeHiddenElements: true })).toHaveLength(4);
@@ -318,16 +318,24 @@ describe('score card', () => {
     );
 
   it.each([
-    ['Postponed', { status: 'Postponed', score: '0 - 0' }, null, '-'],
-    ['Cancelled', { status: 'Cancelled', score: '1 - 0' }, null, '-'],
-    ['Played', { status: 'Played', score: '2 - 1', halfTime: '1 - 0' }, 'FT', '2 - 1'],
-    ['Playing', { status: 'Playing', score: '0 - 0', matchTime: "45+2'" }, "45+2'", '0 - 0'],
-    ['Fixture', { status: 'Fixture', score: '' }, '21:30', '-'],
-  ] as const)('a %s match', async (_status, info, pill, score) => {
+    ['Postponed', { status: 'Postponed', score: '0 - 0' }, 'PPD', '-', false],
+    ['Cancelled', { status: 'Cancelled', score: '1 - 0' }, 'CA', '-', false],
+    ['Played', { status: 'Played', score: '2 - 1', halfTime: '1 - 0' }, 'FT', '2 - 1', false],
+    ['Playing', { status: 'Playing', score: '0 - 0', matchTime: "45+2'" }, "45+2'", '0 - 0', true],
+    ['Playing', { status: 'Playing', score: '1 - 0', matchTime: '67' }, "67'", '1 - 0', true],
+    ['half-time', { status: 'Playing', score: '1 - 0', matchTime: 'HT' }, 'HT', '1 - 0', true],
+    ['Fixture', { status: 'Fixture', score: '' }, '21:30', '-', false],
+    ['Fixture without a time', { status: 'Fixture', score: '', startTime: '' }, null, '-', false],
+  ] as const)('a %s match', async (_status, info, pill, score, green) => {
     await draw(info);
     const pillNode = screen.queryByTestId('score-card-pill');
     if (pill === null) expect(pillNode).toBeNull();
-    else expect(within(pillNode!).getByText(pill)).toBeTruthy();
+    else {
+      expect(within(pillNode!).getByText(pill)).toBeTruthy();
+      expect(StyleSheet.flatten(pillNode!.props.style).backgroundColor).toBe(
+        green ? color.light.green : color.light.headerBackgroundColor,
+      );
+    }
     expect(scoreText()).toBe(score);
     if ('halfTime' in info) {
       expect(screen.getByTestId('score-card-half-time').props.children).toBe('(1 - 0)');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Platform, TextInput } from 'react-native';
 
 import {
+  characterCount,
   chat as chatService,
   type ChatAdapter,
   MAX_CHAT_MESSAGE_LENGTH,
@@ -9,7 +10,8 @@ import {
   type StoredMessage,
 } from '../../adapters/chat';
 import { logDebug } from '../../ground/log';
-import { Icon, Touchable, View } from '../../kit';
+import { Icon, Text, Touchable, View } from '../../kit';
+import { formatMessageTime } from '../../services';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -18,16 +20,29 @@ import { type DisplayedMessage, Message } from './Message';
 
 export type ChatProps = { matchId: string | number; adapter?: ChatAdapter };
 
+/** The count of characters left shows from this many on. */
+export const CHARACTERS_LEFT_SHOWN = 50;
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const webAddress = (value: unknown) =>
   typeof value === 'string' && /^https?:\/\/\S+$/i.test(value) ? value : '';
 
-/** A stored message as a line shows it; `uid` is the fan signed in now. */
-export function displayed(stored: StoredMessage, uid: string | null): DisplayedMessage {
+/**
+ * A stored message as a line shows it; `uid` is the fan signed in now, `unnamed` the name shown
+ * for an account that has none.
+ */
+export function displayed(
+  stored: StoredMessage,
+  uid: string | null,
+  unnamed = '',
+  now = Date.now(),
+): DisplayedMessage {
+  const sender = text(stored.senderName).trim();
   return {
     id: stored.id,
     message: text(stored.message),
-    sender: text(stored.senderName),
+    sender: sender === '' ? unnamed : sender,
+    time: formatMessageTime(stored.createdAt, now),
     image: webAddress(stored.senderImage),
     itsMe: uid !== null && stored.senderId === uid,
   };
@@ -73,9 +88,11 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const uid = currentUser?.uid ?? null;
   // Newest first: the list is drawn bottom-up, so the newest sits next to the input.
   const messages = useMemo(
-    () => stored.map((message) => displayed(message, uid)).reverse(),
-    [stored, uid],
+    () => stored.map((message) => displayed(message, uid, t.unnamedFan)).reverse(),
+    [stored, uid, t.unnamedFan],
   );
+  // Near the limit the fan sees how much is left.
+  const left = MAX_CHAT_MESSAGE_LENGTH - characterCount(input);
 
   const send = useCallback(async () => {
     if (!currentUser) {
@@ -122,6 +139,18 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={keyboardShown ? KEYBOARD_SHOWN : undefined}
       >
+        {left <= CHARACTERS_LEFT_SHOWN ? (
+          <View bg={color.background} ph={10} pt={4} aie>
+            <Text
+              testID="chat-characters-left"
+              fs={12}
+              accessibilityLiveRegion="polite"
+              color={left <= 10 ? color.accentText : color.gray200}
+            >
+              {t.charactersLeft.replace('{count}', String(Math.max(0, left)))}
+            </Text>
+          </View>
+        ) : null}
         <View row aic between bg={color.background} ph={10} pv={8} bt={1} bc={color.gray300}>
           <TextInput
             testID="chat-input"

@@ -2,9 +2,6 @@ import { images } from '../../asset/image';
 import { FallbackImage, Text, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 
-/** The colour of the fan's own messages. */
-export const OWN_MESSAGE_COLOR = '#2C67FF';
-
 export type DisplayedMessage = {
   id: string;
   message: string;
@@ -12,12 +9,14 @@ export type DisplayedMessage = {
   /** A web address of the sender's photo, or empty. */
   image: string;
   itsMe: boolean;
+  /** When it was written, as shown (empty while the server has not given its time yet). */
+  time: string;
 };
 
-/** One chat line: the sender's small photo and a bubble with " name : message". */
+/** One chat line: the sender's small photo and a bubble with " name : message" and its time. */
 export function Message({ chat }: { chat: DisplayedMessage }) {
   const { color } = useThemeContext();
-  const tone = chat.itsMe ? OWN_MESSAGE_COLOR : color.textBlack;
+  const tone = chat.itsMe ? color.ownMessage : color.textBlack;
   return (
     <View testID="chat-message" row ais mv={4} ph={8}>
       <FallbackImage
@@ -39,6 +38,11 @@ export function Message({ chat }: { chat: DisplayedMessage }) {
             {chat.message}
           </Text>
         </Text>
+        {chat.time !== '' ? (
+          <Text testID="chat-message-time" fs={11} ml={4} mt={2} color={color.gray200}>
+            {chat.time}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

@@ -22,7 +22,7 @@ export function Profile() {
         borderTopColor: color.gray300,
       },
       tabBarIndicatorStyle: { backgroundColor: color.teamColor },
-      tabBarActiveTintColor: color.teamColor,
+      tabBarActiveTintColor: color.accentText,
       tabBarInactiveTintColor: color.textBlack,
       tabBarLabelStyle: { textTransform: 'none' as const },
       sceneStyle: { backgroundColor: color.background },

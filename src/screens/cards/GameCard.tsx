@@ -3,14 +3,15 @@ import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   formatDateYear,
+  formatMatchTime,
   getLocalTimeFromDate,
   getTeamLogo,
   type MatchRow,
-  readMatchRow,
 } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import type { TextTable } from '../../stores/translations/types';
+import { useFollowedMatch } from '../home/useFollowedMatch';
 import { Crest } from './Crest';
 import { NextMatchCard } from './NextMatchCard';
 
@@ -25,8 +26,6 @@ export type GameCardProps = {
   mt?: number;
 };
 
-const emptyRow = readMatchRow({});
-
 /** What the middle of the card says: the score, the kick-off time or the state of the match. */
 export function centreOf(match: MatchRow, t: TextTable) {
   switch (match.status) {
@@ -38,7 +37,7 @@ export function centreOf(match: MatchRow, t: TextTable) {
         text: match.score,
         pill:
           match.matchTime !== ''
-            ? match.matchTime
+            ? formatMatchTime(match.matchTime)
             : getLocalTimeFromDate(match.date, match.startTime),
       };
     case 'Fixture':
@@ -76,16 +75,25 @@ function Side({
 
 /** A card of one of a club's games; with `isActive` the club's next match instead. */
 export function GameCard({ item, isActive = false, isLastMatch = false, mt }: GameCardProps) {
+  // The highlighted row shows its own match, so no game is drawn twice and none goes missing.
+  if (isActive) return <NextMatchCard mt={mt} match={item} />;
+  // One card per match (list rows are reused for other games): a card given another match
+  // follows that one from its start.
+  const matchId = String(item?.matchId ?? '');
+  return <PlainGameCard key={matchId} item={item} isLastMatch={isLastMatch} mt={mt} />;
+}
+
+function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'>) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
-  // The highlighted row shows its own match, so no game is drawn twice and none goes missing.
-  if (isActive) return <NextMatchCard mt={mt} match={item} />;
-
-  const match = item ?? emptyRow;
+  // A match of the team payload that kicks off while the card is shown is followed through its
+  // summary, so the card shows its score and minute.
+  const match = useFollowedMatch(item);
   const centre = centreOf(match, t);
-  const date = formatDateYear(match.date);
-  const open = () => navigation.push('Game', { matchId: match.matchId, match });
+  const date = formatDateYear(match.date, match.startTime);
+  // The match screen gets the card's row (with what it shows of the match beyond the row).
+  const open = () => navigation.push('Game', { matchId: match.matchId, match: item ?? match });
   const label = [
     `${match.homeTeam} ${centre.text} ${match.awayTeam}`.replace(/\s+/g, ' ').trim(),
     centre.kind === 'score' && centre.pill ? centre.pill : '',
@@ -129,8 +137,8 @@ export function GameCard({ item, isActive = false, isLastMatch = false, mt }: Ga
                 {centre.text}
               </Text>
               {centre.pill !== undefined ? (
-                <View testID="game-card-pill" bg={color.green} br={100} ph={8} pv={2} mt={2}>
-                  <Text numberOfLines={1} color={color.white}>
+                <View testID="game-card-pill" bg={color.live} br={100} ph={8} pv={2} mt={2}>
+                  <Text numberOfLines={1} color={color.onLive}>
                     {centre.pill}
                   </Text>
                 </View>

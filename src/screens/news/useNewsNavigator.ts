@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { handPage } from '../../navigation/handedPages';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { NewsItem } from '../../services';
 
@@ -28,6 +29,7 @@ export function useNewsNavigator(): NewsNavigator {
         if (item.type === 'video') {
           navigation.push('YoutubeVideo', { video: item });
         } else if (item.embedded) {
+          handPage(item.url);
           navigation.push('WebViewerModal', { url: item.url });
         } else if (native.getState()?.routeNames?.includes(ARTICLE_ROUTE)) {
           navigation.push(ARTICLE_ROUTE, { newsId: item.id });

@@ -9,6 +9,7 @@ import {
   type ProfileSeason,
   type TextOrNumber,
 } from '../../services';
+import { footName, positionName } from '../../stores/translations/dataTexts';
 import type { TextTable } from '../../stores/translations/types';
 import { DASH, orDash } from '../team/shown';
 
@@ -33,12 +34,15 @@ export function profileTiles(detail: PlayerProfile | null, t: TextTable, now?: n
   const sent: Partial<PlayerProfile> = detail ?? {};
   const { season } = currentSeason(detail);
   const age = getAge(sent.dateOfBirth, now);
-  const foot = capitalizeFirstLetter(sent.foot);
+  const foot = capitalizeFirstLetter(footName(asText(sent.foot), t));
   const tiles: [keyof TextTable, string][] = [
     ['size', sentValue(sent.height)],
     ['age', age === null ? DASH : String(age)],
     ['weight', sentValue(sent.weight)],
-    ['position', sentValue(sent.position)],
+    [
+      'position',
+      typeof sent.position === 'string' ? positionName(sent.position, t) : sentValue(sent.position),
+    ],
     ['shirt', season ? sentValue(season.shirtnumber) : DASH],
     ['sFoot', foot === '' ? DASH : foot],
   ];

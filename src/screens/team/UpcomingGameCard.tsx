@@ -43,7 +43,7 @@ export function UpcomingGameCard({ item }: UpcomingGameCardProps) {
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const time = getLocalTimeFromDate(match.date, match.startTime);
-  const date = formatDateShortFormat(match.date);
+  const date = formatDateShortFormat(match.date, match.startTime);
 
   return (
     <Touchable

@@ -123,6 +123,23 @@ const da: TextTable = {
   accountNotDeleted:
     'Din konto blev ikke slettet. Du skal måske logge ind igen først og derefter prøve igen.',
   advertisement: 'Reklame',
+  clubWebsite: 'Hjemmeside',
+  clubFounded: 'Grundlagt',
+  clubCity: 'By',
+  clubCountry: 'Land',
+  clubPostcode: 'Postnummer',
+  clubEmail: 'E-mail',
+  clubPhone: 'Telefon',
+  charactersLeft: '{count} tegn tilbage',
+  unnamedFan: 'Fan',
+  positionGoalkeeper: 'Målmand',
+  positionDefender: 'Forsvarsspiller',
+  positionMidfielder: 'Midtbanespiller',
+  positionAttacker: 'Angriber',
+  footRight: 'Højre',
+  footLeft: 'Venstre',
+  footBoth: 'Begge',
+  weekNumber: '{week}. runde',
 };
 
 export default da;

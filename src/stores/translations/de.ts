@@ -124,6 +124,23 @@ const de: TextTable = {
   accountNotDeleted:
     'Ihr Konto wurde nicht gelöscht. Eventuell müssen Sie sich zuerst erneut anmelden und es dann noch einmal versuchen.',
   advertisement: 'Anzeige',
+  clubWebsite: 'Website',
+  clubFounded: 'Gegründet',
+  clubCity: 'Stadt',
+  clubCountry: 'Land',
+  clubPostcode: 'Postleitzahl',
+  clubEmail: 'E-Mail',
+  clubPhone: 'Telefon',
+  charactersLeft: 'Noch {count} Zeichen',
+  unnamedFan: 'Fan',
+  positionGoalkeeper: 'Torwart',
+  positionDefender: 'Verteidiger',
+  positionMidfielder: 'Mittelfeldspieler',
+  positionAttacker: 'Stürmer',
+  footRight: 'Rechts',
+  footLeft: 'Links',
+  footBoth: 'Beidfüßig',
+  weekNumber: '{week}. Spieltag',
 };
 
 export default de;

@@ -123,6 +123,23 @@ const en: TextTable = {
   accountNotDeleted:
     'Your account was not deleted. You may need to sign in again first, then try once more.',
   advertisement: 'Advertisement',
+  clubWebsite: 'Website',
+  clubFounded: 'Founded',
+  clubCity: 'City',
+  clubCountry: 'Country',
+  clubPostcode: 'Postcode',
+  clubEmail: 'E-mail',
+  clubPhone: 'Phone',
+  charactersLeft: '{count} characters left',
+  unnamedFan: 'Fan',
+  positionGoalkeeper: 'Goalkeeper',
+  positionDefender: 'Defender',
+  positionMidfielder: 'Midfielder',
+  positionAttacker: 'Attacker',
+  footRight: 'Right',
+  footLeft: 'Left',
+  footBoth: 'Both',
+  weekNumber: 'Week {week}',
 };
 
 export default en;

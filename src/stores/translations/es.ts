@@ -123,6 +123,23 @@ const es: TextTable = {
   accountNotDeleted:
     'Tu cuenta no se ha eliminado. Puede que primero tengas que volver a iniciar sesión y después intentarlo de nuevo.',
   advertisement: 'Publicidad',
+  clubWebsite: 'Sitio web',
+  clubFounded: 'Fundado',
+  clubCity: 'Ciudad',
+  clubCountry: 'País',
+  clubPostcode: 'Código postal',
+  clubEmail: 'Correo electrónico',
+  clubPhone: 'Teléfono',
+  charactersLeft: 'Quedan {count} caracteres',
+  unnamedFan: 'Aficionado',
+  positionGoalkeeper: 'Portero',
+  positionDefender: 'Defensa',
+  positionMidfielder: 'Centrocampista',
+  positionAttacker: 'Delantero',
+  footRight: 'Derecho',
+  footLeft: 'Izquierdo',
+  footBoth: 'Ambos',
+  weekNumber: 'Jornada {week}',
 };
 
 export default es;

@@ -124,6 +124,23 @@ const fi: TextTable = {
   accountNotDeleted:
     'Tiliäsi ei poistettu. Sinun on ehkä ensin kirjauduttava uudelleen sisään ja yritettävä sitten uudelleen.',
   advertisement: 'Mainos',
+  clubWebsite: 'Verkkosivusto',
+  clubFounded: 'Perustettu',
+  clubCity: 'Kaupunki',
+  clubCountry: 'Maa',
+  clubPostcode: 'Postinumero',
+  clubEmail: 'Sähköposti',
+  clubPhone: 'Puhelin',
+  charactersLeft: '{count} merkkiä jäljellä',
+  unnamedFan: 'Kannattaja',
+  positionGoalkeeper: 'Maalivahti',
+  positionDefender: 'Puolustaja',
+  positionMidfielder: 'Keskikenttäpelaaja',
+  positionAttacker: 'Hyökkääjä',
+  footRight: 'Oikea',
+  footLeft: 'Vasen',
+  footBoth: 'Molemmat',
+  weekNumber: '{week}. kierros',
 };
 
 export default fi;

@@ -124,6 +124,23 @@ const fr: TextTable = {
   accountNotDeleted:
     "Votre compte n'a pas été supprimé. Vous devrez peut-être d'abord vous reconnecter, puis réessayer.",
   advertisement: 'Publicité',
+  clubWebsite: 'Site web',
+  clubFounded: 'Fondé en',
+  clubCity: 'Ville',
+  clubCountry: 'Pays',
+  clubPostcode: 'Code postal',
+  clubEmail: 'E-mail',
+  clubPhone: 'Téléphone',
+  charactersLeft: '{count} caractères restants',
+  unnamedFan: 'Supporter',
+  positionGoalkeeper: 'Gardien',
+  positionDefender: 'Défenseur',
+  positionMidfielder: 'Milieu de terrain',
+  positionAttacker: 'Attaquant',
+  footRight: 'Droit',
+  footLeft: 'Gauche',
+  footBoth: 'Les deux',
+  weekNumber: 'Journée {week}',
 };
 
 export default fr;

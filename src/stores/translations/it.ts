@@ -123,6 +123,23 @@ const it: TextTable = {
   accountNotDeleted:
     'Il tuo account non è stato eliminato. Potrebbe essere necessario accedere di nuovo prima di riprovare.',
   advertisement: 'Pubblicità',
+  clubWebsite: 'Sito web',
+  clubFounded: 'Fondato',
+  clubCity: 'Città',
+  clubCountry: 'Paese',
+  clubPostcode: 'CAP',
+  clubEmail: 'E-mail',
+  clubPhone: 'Telefono',
+  charactersLeft: '{count} caratteri rimasti',
+  unnamedFan: 'Tifoso',
+  positionGoalkeeper: 'Portiere',
+  positionDefender: 'Difensore',
+  positionMidfielder: 'Centrocampista',
+  positionAttacker: 'Attaccante',
+  footRight: 'Destro',
+  footLeft: 'Sinistro',
+  footBoth: 'Entrambi',
+  weekNumber: '{week}ª giornata',
 };
 
 export default it;

@@ -123,6 +123,23 @@ const ko: TextTable = {
   accountNotDeleted:
     '계정이 삭제되지 않았습니다. 먼저 다시 로그인한 다음 다시 시도해야 할 수 있습니다.',
   advertisement: '광고',
+  clubWebsite: '웹사이트',
+  clubFounded: '창단',
+  clubCity: '도시',
+  clubCountry: '국가',
+  clubPostcode: '우편번호',
+  clubEmail: '이메일',
+  clubPhone: '전화',
+  charactersLeft: '{count}자 남음',
+  unnamedFan: '팬',
+  positionGoalkeeper: '골키퍼',
+  positionDefender: '수비수',
+  positionMidfielder: '미드필더',
+  positionAttacker: '공격수',
+  footRight: '오른발',
+  footLeft: '왼발',
+  footBoth: '양발',
+  weekNumber: '{week}라운드',
 };
 
 export default ko;

@@ -123,6 +123,23 @@ const nl: TextTable = {
   accountNotDeleted:
     'Je account is niet verwijderd. Mogelijk moet je eerst opnieuw inloggen en het dan nog eens proberen.',
   advertisement: 'Advertentie',
+  clubWebsite: 'Website',
+  clubFounded: 'Opgericht',
+  clubCity: 'Stad',
+  clubCountry: 'Land',
+  clubPostcode: 'Postcode',
+  clubEmail: 'E-mail',
+  clubPhone: 'Telefoon',
+  charactersLeft: 'Nog {count} tekens',
+  unnamedFan: 'Fan',
+  positionGoalkeeper: 'Keeper',
+  positionDefender: 'Verdediger',
+  positionMidfielder: 'Middenvelder',
+  positionAttacker: 'Aanvaller',
+  footRight: 'Rechts',
+  footLeft: 'Links',
+  footBoth: 'Tweebenig',
+  weekNumber: 'Speelronde {week}',
 };
 
 export default nl;

@@ -123,6 +123,23 @@ const no: TextTable = {
   accountNotDeleted:
     'Kontoen din ble ikke slettet. Du må kanskje logge inn på nytt først og deretter prøve igjen.',
   advertisement: 'Annonse',
+  clubWebsite: 'Nettside',
+  clubFounded: 'Grunnlagt',
+  clubCity: 'By',
+  clubCountry: 'Land',
+  clubPostcode: 'Postnummer',
+  clubEmail: 'E-post',
+  clubPhone: 'Telefon',
+  charactersLeft: '{count} tegn igjen',
+  unnamedFan: 'Supporter',
+  positionGoalkeeper: 'Keeper',
+  positionDefender: 'Forsvarer',
+  positionMidfielder: 'Midtbanespiller',
+  positionAttacker: 'Angriper',
+  footRight: 'Høyre',
+  footLeft: 'Venstre',
+  footBoth: 'Begge',
+  weekNumber: '{week}. runde',
 };
 
 export default no;

@@ -123,6 +123,23 @@ const pt: TextTable = {
   accountNotDeleted:
     'A sua conta não foi eliminada. Talvez precise de iniciar sessão novamente primeiro e depois tentar outra vez.',
   advertisement: 'Publicidade',
+  clubWebsite: 'Site',
+  clubFounded: 'Fundado',
+  clubCity: 'Cidade',
+  clubCountry: 'País',
+  clubPostcode: 'Código postal',
+  clubEmail: 'E-mail',
+  clubPhone: 'Telefone',
+  charactersLeft: 'Restam {count} caracteres',
+  unnamedFan: 'Torcedor',
+  positionGoalkeeper: 'Goleiro',
+  positionDefender: 'Defensor',
+  positionMidfielder: 'Meio-campista',
+  positionAttacker: 'Atacante',
+  footRight: 'Direito',
+  footLeft: 'Esquerdo',
+  footBoth: 'Ambos',
+  weekNumber: 'Rodada {week}',
 };
 
 export default pt;

@@ -124,6 +124,23 @@ const ru: TextTable = {
   accountNotDeleted:
     'Ваш аккаунт не удалён. Возможно, сначала нужно войти заново, а затем повторить попытку.',
   advertisement: 'Реклама',
+  clubWebsite: 'Сайт',
+  clubFounded: 'Основан',
+  clubCity: 'Город',
+  clubCountry: 'Страна',
+  clubPostcode: 'Почтовый индекс',
+  clubEmail: 'Эл. почта',
+  clubPhone: 'Телефон',
+  charactersLeft: 'Осталось символов: {count}',
+  unnamedFan: 'Болельщик',
+  positionGoalkeeper: 'Вратарь',
+  positionDefender: 'Защитник',
+  positionMidfielder: 'Полузащитник',
+  positionAttacker: 'Нападающий',
+  footRight: 'Правая',
+  footLeft: 'Левая',
+  footBoth: 'Обе',
+  weekNumber: '{week}-й тур',
 };
 
 export default ru;

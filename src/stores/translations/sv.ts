@@ -123,6 +123,23 @@ const sv: TextTable = {
   accountNotDeleted:
     'Ditt konto raderades inte. Du kan behöva logga in igen först och sedan försöka på nytt.',
   advertisement: 'Annons',
+  clubWebsite: 'Webbplats',
+  clubFounded: 'Grundad',
+  clubCity: 'Stad',
+  clubCountry: 'Land',
+  clubPostcode: 'Postnummer',
+  clubEmail: 'E-post',
+  clubPhone: 'Telefon',
+  charactersLeft: '{count} tecken kvar',
+  unnamedFan: 'Supporter',
+  positionGoalkeeper: 'Målvakt',
+  positionDefender: 'Försvarare',
+  positionMidfielder: 'Mittfältare',
+  positionAttacker: 'Anfallare',
+  footRight: 'Höger',
+  footLeft: 'Vänster',
+  footBoth: 'Båda',
+  weekNumber: 'Omgång {week}',
 };
 
 export default sv;

@@ -122,6 +122,23 @@ const th: TextTable = {
   linkCopied: 'คัดลอกลิงก์แล้ว',
   accountNotDeleted: 'บัญชีของคุณยังไม่ถูกลบ คุณอาจต้องเข้าสู่ระบบอีกครั้งก่อน แล้วลองใหม่อีกครั้ง',
   advertisement: 'โฆษณา',
+  clubWebsite: 'เว็บไซต์',
+  clubFounded: 'ก่อตั้ง',
+  clubCity: 'เมือง',
+  clubCountry: 'ประเทศ',
+  clubPostcode: 'รหัสไปรษณีย์',
+  clubEmail: 'อีเมล',
+  clubPhone: 'โทรศัพท์',
+  charactersLeft: 'เหลืออีก {count} ตัวอักษร',
+  unnamedFan: 'แฟนบอล',
+  positionGoalkeeper: 'ผู้รักษาประตู',
+  positionDefender: 'กองหลัง',
+  positionMidfielder: 'กองกลาง',
+  positionAttacker: 'กองหน้า',
+  footRight: 'เท้าขวา',
+  footLeft: 'เท้าซ้าย',
+  footBoth: 'ทั้งสองเท้า',
+  weekNumber: 'สัปดาห์ที่ {week}',
 };
 
 export default th;

@@ -123,6 +123,23 @@ const tr: TextTable = {
   accountNotDeleted:
     'Hesabınız silinmedi. Önce yeniden giriş yapmanız ve ardından tekrar denemeniz gerekebilir.',
   advertisement: 'Reklam',
+  clubWebsite: 'Web sitesi',
+  clubFounded: 'Kuruluş',
+  clubCity: 'Şehir',
+  clubCountry: 'Ülke',
+  clubPostcode: 'Posta kodu',
+  clubEmail: 'E-posta',
+  clubPhone: 'Telefon',
+  charactersLeft: '{count} karakter kaldı',
+  unnamedFan: 'Taraftar',
+  positionGoalkeeper: 'Kaleci',
+  positionDefender: 'Defans',
+  positionMidfielder: 'Orta saha',
+  positionAttacker: 'Forvet',
+  footRight: 'Sağ',
+  footLeft: 'Sol',
+  footBoth: 'İki ayak',
+  weekNumber: '{week}. Hafta',
 };
 
 export default tr;

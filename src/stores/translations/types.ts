@@ -113,6 +113,23 @@ export type TextKey =
   | 'close'
   | 'linkCopied'
   | 'accountNotDeleted'
-  | 'advertisement';
+  | 'advertisement'
+  | 'clubWebsite'
+  | 'clubFounded'
+  | 'clubCity'
+  | 'clubCountry'
+  | 'clubPostcode'
+  | 'clubEmail'
+  | 'clubPhone'
+  | 'charactersLeft'
+  | 'unnamedFan'
+  | 'positionGoalkeeper'
+  | 'positionDefender'
+  | 'positionMidfielder'
+  | 'positionAttacker'
+  | 'footRight'
+  | 'footLeft'
+  | 'footBoth'
+  | 'weekNumber';
 
 export type TextTable = Record<TextKey, string>;

@@ -122,6 +122,23 @@ const zh: TextTable = {
   linkCopied: '链接已复制',
   accountNotDeleted: '您的账户未被删除。您可能需要先重新登录，然后再试一次。',
   advertisement: '广告',
+  clubWebsite: '网站',
+  clubFounded: '成立',
+  clubCity: '城市',
+  clubCountry: '国家',
+  clubPostcode: '邮政编码',
+  clubEmail: '电子邮件',
+  clubPhone: '电话',
+  charactersLeft: '还可输入{count}个字符',
+  unnamedFan: '球迷',
+  positionGoalkeeper: '门将',
+  positionDefender: '后卫',
+  positionMidfielder: '中场',
+  positionAttacker: '前锋',
+  footRight: '右脚',
+  footLeft: '左脚',
+  footBoth: '双脚',
+  weekNumber: '第{week}轮',
 };
 
 export default zh;

@@ -17,13 +17,15 @@ import { Banner } from '../../../features/Banner';
 import { WEB_ORIGIN } from '../../../ground/config';
 import { Text, Touchable } from '../../../kit';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
+import { handPage } from '../../../navigation/handedPages';
+import { readNewsItem, readTeamPayload } from '../../../services';
 import { listOf } from '../../../services/read';
-import { readNewsItem } from '../../../services/records';
 import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
 import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 import { newsKeys } from '../listKeys';
 import { isEndedMessage, videoEmbedAddress } from '../videoAddress';
 import { VideoPlayer } from '../VideoPlayer';
+import { isAppPage } from '../WebViewer';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
@@ -291,7 +293,29 @@ describe('addresses the page and video screens refuse', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('the web page screen loads a web address and only web addresses after it', async () => {
+  it('the web page screen shows "Url not found" for a web address the app did not hand it', async () => {
+    await openScreen('WebViewerModal', WebViewer, { url: 'https://elsewhere.test/login' });
+    expect(await screen.findByText('Url not found')).toBeTruthy();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
+  it("accepts, after a reload, the page of one of the club's embedded news items", () => {
+    const item = (url: string, embedded: boolean) => readNewsItem({ id: 1, url, embedded });
+    const payload = readTeamPayload({});
+    const withNews = {
+      ...payload,
+      news: {
+        team: [item('https://club.test/a', true)],
+        global: [item('https://club.test/b', false)],
+      },
+    };
+    expect(isAppPage('https://club.test/a', withNews)).toBe(true);
+    expect(isAppPage('https://club.test/b', withNews)).toBe(false);
+    expect(isAppPage('https://club.test/a', null)).toBe(false);
+  });
+
+  it('the web page screen loads a page the app opened and only web addresses after it', async () => {
+    handPage('https://club.test/tour');
     await openScreen('WebViewerModal', WebViewer, { url: 'https://club.test/tour' });
     const page = await screen.findByTestId('web-page');
     expect(page.props.accessibilityHint).toBe('https://club.test/tour');

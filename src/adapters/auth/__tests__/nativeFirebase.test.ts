@@ -1,42 +1,60 @@
-// Deleting an account on the phones with the Firebase backend: an account made with Sign in with
-// Apple has its Apple token revoked (with a fresh authorization code) before it is deleted.
+// Firebase Authentication on the phones, over a stand-in of React Native Firebase's modular
+// auth: Google and Apple sign in with the SDK's own credentials (Apple's with the raw nonce whose
+// hash Apple was sent), and deleting an account made with Sign in with Apple revokes its Apple
+// token (with a fresh authorization code) before the account is deleted.
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 
 import { auth } from '../index.native';
 
 const mockCalls: string[] = [];
-const mockUser = { uid: 'u1', providerData: [{ providerId: 'apple.com' }] };
+const mockUser = {
+  uid: 'u1',
+  displayName: 'Ada',
+  email: null,
+  photoURL: null,
+  providerData: [{ providerId: 'apple.com' }],
+};
 const mockAuth = { currentUser: mockUser as typeof mockUser | null };
 
 jest.mock('../../../ground/config', () => ({
   ...jest.requireActual('../../../ground/config'),
   BACKEND: 'firebase',
 }));
-jest.mock('../../firebase/app', () => ({ getFirebaseApp: async () => ({}) }));
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
   signInAsync: jest.fn(),
 }));
-jest.mock('firebase/auth', () => ({
-  initializeAuth: () => mockAuth,
+jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => mockAuth,
-  getReactNativePersistence: () => ({}),
-  OAuthProvider: class {
-    credential(options: { idToken: string; rawNonce: string }) {
-      return { providerId: 'apple.com', ...options };
-    }
+  GoogleAuthProvider: {
+    credential: (idToken: string) => ({ providerId: 'google.com', idToken }),
   },
+  AppleAuthProvider: {
+    credential: (idToken: string, rawNonce: string) => ({
+      providerId: 'apple.com',
+      idToken,
+      rawNonce,
+    }),
+  },
+  signInWithCredential: jest.fn(async (_auth: unknown, credential: { providerId: string }) => {
+    mockCalls.push(`sign in ${credential.providerId}`);
+  }),
   reauthenticateWithCredential: jest.fn(async (_user: unknown, credential: { idToken: string }) => {
     mockCalls.push(`reauthenticate ${credential.idToken}`);
   }),
-  revokeAccessToken: jest.fn(async (_auth: unknown, token: string) => {
-    mockCalls.push(`revoke ${token}`);
+  revokeToken: jest.fn(async (_auth: unknown, code: string) => {
+    mockCalls.push(`revoke ${code}`);
   }),
+  revokeAccessToken: () => {
+    throw new Error('revokeAccessToken() is only supported on Web');
+  },
   deleteUser: jest.fn(async () => {
     mockCalls.push('delete');
   }),
 }));
 
+const sdk = jest.requireMock<Record<string, jest.Mock>>('@react-native-firebase/auth');
 const signIn = jest.mocked(AppleAuthentication.signInAsync);
 const appleAnswer = (authorizationCode: string | null) =>
   ({
@@ -50,6 +68,33 @@ beforeEach(() => {
   mockAuth.currentUser = mockUser;
   mockUser.providerData = [{ providerId: 'apple.com' }];
   signIn.mockReset();
+});
+
+describe('signing in on the phones', () => {
+  it("signs in with Google's ID token as a Google credential", async () => {
+    jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({
+      type: 'success',
+      data: { idToken: 'google-id-token' },
+    } as never);
+    await auth.signInWithGoogle();
+    expect(sdk.signInWithCredential).toHaveBeenLastCalledWith(mockAuth, {
+      providerId: 'google.com',
+      idToken: 'google-id-token',
+    });
+  });
+
+  it('signs in with Apple with the raw nonce whose hash Apple was sent', async () => {
+    signIn.mockResolvedValueOnce(appleAnswer('code'));
+    const answer = await auth.requestAppleSignIn();
+    await auth.signInWithAppleCredential(answer.identityToken!, answer.rawNonce);
+    expect(sdk.signInWithCredential).toHaveBeenLastCalledWith(mockAuth, {
+      providerId: 'apple.com',
+      idToken: 'apple-id-token',
+      rawNonce: answer.rawNonce,
+    });
+    expect(signIn.mock.calls[0]![0]!.nonce).toMatch(/^[0-9a-f]{64}$/);
+    expect(signIn.mock.calls[0]![0]!.nonce).not.toBe(answer.rawNonce);
+  });
 });
 
 describe('deleting an account', () => {
@@ -76,11 +121,7 @@ describe('deleting an account', () => {
       'the revoke fails',
       () => {
         signIn.mockResolvedValueOnce(appleAnswer('fresh-code'));
-        jest
-          .mocked(
-            jest.requireMock<{ revokeAccessToken: jest.Mock }>('firebase/auth').revokeAccessToken,
-          )
-          .mockRejectedValueOnce(new Error('network'));
+        sdk.revokeToken!.mockRejectedValueOnce(new Error('network'));
       },
     ],
   ])('made with Apple: deletes nothing when %s', async (_name, arrange) => {
