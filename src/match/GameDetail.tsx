@@ -7,7 +7,7 @@ import { openInterstitial } from '../adapters/ads/interstitial';
 import { Banner } from '../features/Banner';
 import { Layout, MatchLoader, View } from '../kit';
 import { textFor } from '../kit/TabItem';
-import { tabPageLayout, tabScreenOptions } from '../navigation/tabOptions';
+import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../navigation/tabOptions';
 import type { Id } from '../services';
 import { useMatchDetail, useMatchInjuries, useMatchLineups } from '../services/data';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -98,7 +98,11 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
   return (
     <MatchDataProvider value={shared}>
       <Layout p={0} bg={color.backgroundColor}>
-        <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+        <Tabs.Navigator
+          backBehavior={TOP_TABS_BACK}
+          screenOptions={screenOptions}
+          screenLayout={tabPageLayout}
+        >
           {tabs.map((tab) => (
             <Tabs.Screen
               key={tab.key}

@@ -12,6 +12,7 @@ import {
 import { logDebug } from '../../ground/log';
 import { Icon, Text, Touchable, View } from '../../kit';
 import { formatMessageTime } from '../../services';
+import { senderMark } from '../../services/chat/senderMark';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -45,6 +46,7 @@ export function displayed(
     time: formatMessageTime(stored.createdAt, now),
     image: webAddress(stored.senderImage),
     itsMe: uid !== null && stored.senderId === uid,
+    mark: senderMark(stored.senderId),
   };
 }
 

@@ -9,6 +9,8 @@ export type DisplayedMessage = {
   /** A web address of the sender's photo, or empty. */
   image: string;
   itsMe: boolean;
+  /** The mark of the sender's account ("#3f9a"), shown beside the name; empty without an account. */
+  mark: string;
   /** When it was written, as shown (empty while the server has not given its time yet). */
   time: string;
 };
@@ -38,10 +40,19 @@ export function Message({ chat }: { chat: DisplayedMessage }) {
             {chat.message}
           </Text>
         </Text>
-        {chat.time !== '' ? (
-          <Text testID="chat-message-time" fs={11} ml={4} mt={2} color={color.gray200}>
-            {chat.time}
-          </Text>
+        {chat.mark !== '' || chat.time !== '' ? (
+          <View row ml={4} mt={2}>
+            {chat.mark !== '' ? (
+              <Text testID="chat-message-mark" fs={11} mr={6} color={color.gray200}>
+                {chat.mark}
+              </Text>
+            ) : null}
+            {chat.time !== '' ? (
+              <Text testID="chat-message-time" fs={11} color={color.gray200}>
+                {chat.time}
+              </Text>
+            ) : null}
+          </View>
         ) : null}
       </View>
     </View>

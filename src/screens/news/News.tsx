@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { Banner } from '../../features/Banner';
 import { TEAM_NAME } from '../../ground/config';
 import { View } from '../../kit';
-import { fixedTabScreenOptions, tabPageLayout } from '../../navigation/tabOptions';
+import { fixedTabScreenOptions, tabPageLayout, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { asId, asRecord } from '../../services';
@@ -63,7 +63,11 @@ export function News() {
 
   return (
     <View flex bg={color.background}>
-      <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+      <Tabs.Navigator
+        backBehavior={TOP_TABS_BACK}
+        screenOptions={screenOptions}
+        screenLayout={tabPageLayout}
+      >
         <Tabs.Screen
           name={clubName}
           component={ClubNews}

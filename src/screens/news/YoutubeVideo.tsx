@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { Banner } from '../../features/Banner';
 import { Header, ScrollView, Text, View } from '../../kit';
 import { asRecord, readNewsItem } from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { checkedVideoId, videoEmbedAddress } from './videoAddress';
+import { videoItem } from './videoItem';
 import { VideoPlayer } from './VideoPlayer';
 import { UrlNotFound } from './WebViewer';
 
@@ -17,7 +19,9 @@ export function YoutubeVideo() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const route = useRoute();
-  const video = readNewsItem(asRecord(route.params).video);
+  const { teamDetailData } = useApiContext();
+  // From its address the screen has the video id only; the rest comes from the news it belongs to.
+  const video = videoItem(readNewsItem(asRecord(route.params).video), teamDetailData?.news);
   const url = videoEmbedAddress(video.videoId);
   const videoId = checkedVideoId(video.videoId) ?? '';
   // Off at first; the player starts only through its own controls and turns it off at the end.

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { Header, Layout, PlayerLoader, View } from '../../kit';
-import { tabPageLayout, tabScreenOptions } from '../../navigation/tabOptions';
+import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { asRecord, asText } from '../../services';
 import { usePlayerProfile } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -44,7 +44,11 @@ export function Player() {
         <>
           <Layout p={0} testID="player-profile-page">
             <PlayerCard data={main} />
-            <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+            <Tabs.Navigator
+              backBehavior={TOP_TABS_BACK}
+              screenOptions={screenOptions}
+              screenLayout={tabPageLayout}
+            >
               <Tabs.Screen
                 name={names.profile}
                 options={{ tabBarButtonTestID: 'player-tab-profile' }}

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { Banner } from '../../features/Banner';
 import { Standings } from '../../features/table/Standings';
 import { Header, Layout, TeamLoader, View } from '../../kit';
-import { tabPageLayout, tabScreenOptions } from '../../navigation/tabOptions';
+import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { asRecord, asText, readTeamDetails, type TeamDetails } from '../../services';
 import { useTeamProfile } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -67,7 +67,11 @@ export function Team() {
       {settled ? (
         <>
           <Layout p={0} testID="team-profile">
-            <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+            <Tabs.Navigator
+              backBehavior={TOP_TABS_BACK}
+              screenOptions={screenOptions}
+              screenLayout={tabPageLayout}
+            >
               <Tabs.Screen name={names.detail} options={{ tabBarButtonTestID: 'team-tab-detail' }}>
                 {() => <Detail item={details} />}
               </Tabs.Screen>

@@ -114,6 +114,7 @@ const da: TextTable = {
   loading: 'Indlæser...',
   urlNotFound: 'Adressen blev ikke fundet',
   authRequiredMessage: 'Du skal være medlem for at skrive en kommentar. Opret dig eller log ind.',
+  signIn: 'Log ind',
   loginWithGoogle: 'Log ind med Google',
   aboutText,
   contactText: 'Har du spørgsmål?\nSå skriv til os på e-mail:',

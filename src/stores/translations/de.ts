@@ -115,6 +115,7 @@ const de: TextTable = {
   urlNotFound: 'Adresse nicht gefunden',
   authRequiredMessage:
     'Sie müssen Mitglied sein, um einen Kommentar zu schreiben. Bitte registrieren Sie sich oder melden Sie sich an.',
+  signIn: 'Anmelden',
   loginWithGoogle: 'Mit Google anmelden',
   aboutText,
   contactText: 'Sie haben Fragen?\nSchreiben Sie uns eine E-Mail an:',

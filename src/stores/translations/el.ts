@@ -114,6 +114,7 @@ const el: TextTable = {
   loading: 'Φόρτωση...',
   urlNotFound: 'Η διεύθυνση δεν βρέθηκε',
   authRequiredMessage: 'Πρέπει να είστε μέλος για να δημοσιεύσετε σχόλιο. Εγγραφείτε ή συνδεθείτε.',
+  signIn: 'Σύνδεση',
   loginWithGoogle: 'Σύνδεση με Google',
   aboutText,
   contactText: 'Έχετε κάποια ερώτηση;\nΣτείλτε μας ένα μήνυμα στη διεύθυνση:',

@@ -114,6 +114,7 @@ const en: TextTable = {
   loading: 'Loading...',
   urlNotFound: 'Url not found',
   authRequiredMessage: 'You must be a member to post a comment, please register or log in.',
+  signIn: 'Sign in',
   loginWithGoogle: 'Sign in with Google',
   aboutText,
   contactText: 'Do you have any questions,\n you can drop us an email at.',

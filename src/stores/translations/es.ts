@@ -114,6 +114,7 @@ const es: TextTable = {
   loading: 'Cargando...',
   urlNotFound: 'Dirección no encontrada',
   authRequiredMessage: 'Debes ser miembro para publicar un comentario. Regístrate o inicia sesión.',
+  signIn: 'Iniciar sesión',
   loginWithGoogle: 'Iniciar sesión con Google',
   aboutText,
   contactText: '¿Tienes alguna pregunta?\nEscríbenos un correo electrónico a:',

@@ -115,6 +115,7 @@ const fi: TextTable = {
   urlNotFound: 'Osoitetta ei löytynyt',
   authRequiredMessage:
     'Sinun on oltava jäsen, jotta voit kommentoida. Rekisteröidy tai kirjaudu sisään.',
+  signIn: 'Kirjaudu sisään',
   loginWithGoogle: 'Kirjaudu Googlella',
   aboutText,
   contactText: 'Onko sinulla kysyttävää?\nLähetä meille sähköpostia osoitteeseen:',

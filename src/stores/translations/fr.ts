@@ -115,6 +115,7 @@ const fr: TextTable = {
   urlNotFound: 'Adresse introuvable',
   authRequiredMessage:
     'Vous devez être membre pour publier un commentaire. Veuillez vous inscrire ou vous connecter.',
+  signIn: 'Se connecter',
   loginWithGoogle: 'Se connecter avec Google',
   aboutText,
   contactText: 'Vous avez des questions ?\nÉcrivez-nous à l’adresse :',

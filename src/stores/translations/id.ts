@@ -115,6 +115,7 @@ const id: TextTable = {
   urlNotFound: 'Alamat tidak ditemukan',
   authRequiredMessage:
     'Anda harus menjadi anggota untuk mengirim komentar. Silakan daftar atau masuk.',
+  signIn: 'Masuk',
   loginWithGoogle: 'Masuk dengan Google',
   aboutText,
   contactText: 'Punya pertanyaan?\nKirimkan email kepada kami di:',

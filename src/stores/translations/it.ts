@@ -114,6 +114,7 @@ const it: TextTable = {
   loading: 'Caricamento...',
   urlNotFound: 'Indirizzo non trovato',
   authRequiredMessage: 'Devi essere iscritto per pubblicare un commento: registrati o accedi.',
+  signIn: 'Accedi',
   loginWithGoogle: 'Accedi con Google',
   aboutText,
   contactText: 'Hai delle domande?\nScrivici un’e-mail all’indirizzo:',

@@ -114,6 +114,7 @@ const ja: TextTable = {
   loading: '読み込み中...',
   urlNotFound: 'ページのアドレスが見つかりません',
   authRequiredMessage: 'コメントを投稿するには会員登録が必要です。登録またはログインしてください。',
+  signIn: 'ログイン',
   loginWithGoogle: 'Googleでログイン',
   aboutText,
   contactText: 'ご質問がありましたら、\n以下のメールアドレスまでお気軽にご連絡ください：',

@@ -114,6 +114,7 @@ const ko: TextTable = {
   loading: '불러오는 중...',
   urlNotFound: '주소를 찾을 수 없습니다',
   authRequiredMessage: '댓글을 작성하려면 회원이어야 합니다. 가입하거나 로그인해 주세요.',
+  signIn: '로그인',
   loginWithGoogle: 'Google로 로그인',
   aboutText,
   contactText: '궁금한 점이 있으신가요?\n다음 이메일 주소로 문의해 주세요:',

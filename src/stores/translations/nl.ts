@@ -114,6 +114,7 @@ const nl: TextTable = {
   loading: 'Laden...',
   urlNotFound: 'Adres niet gevonden',
   authRequiredMessage: 'Je moet lid zijn om een reactie te plaatsen. Registreer je of log in.',
+  signIn: 'Inloggen',
   loginWithGoogle: 'Inloggen met Google',
   aboutText,
   contactText: 'Heb je vragen?\nStuur ons een e-mail naar:',

@@ -114,6 +114,7 @@ const no: TextTable = {
   loading: 'Laster...',
   urlNotFound: 'Fant ikke adressen',
   authRequiredMessage: 'Du må være medlem for å skrive en kommentar. Registrer deg eller logg inn.',
+  signIn: 'Logg inn',
   loginWithGoogle: 'Logg inn med Google',
   aboutText,
   contactText: 'Har du spørsmål?\nSend oss en e-post på:',

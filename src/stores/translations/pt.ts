@@ -114,6 +114,7 @@ const pt: TextTable = {
   loading: 'Carregando...',
   urlNotFound: 'Endereço não encontrado',
   authRequiredMessage: 'Você precisa ser membro para comentar. Cadastre-se ou entre na sua conta.',
+  signIn: 'Entrar',
   loginWithGoogle: 'Fazer login com o Google',
   aboutText,
   contactText: 'Tem alguma dúvida?\nEnvie um e-mail para:',

@@ -115,6 +115,7 @@ const ru: TextTable = {
   urlNotFound: 'Адрес не найден',
   authRequiredMessage:
     'Чтобы оставить комментарий, нужно быть участником. Пожалуйста, зарегистрируйтесь или войдите.',
+  signIn: 'Войти',
   loginWithGoogle: 'Войти через Google',
   aboutText,
   contactText: 'Остались вопросы?\nНапишите нам на электронную почту:',

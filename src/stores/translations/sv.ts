@@ -114,6 +114,7 @@ const sv: TextTable = {
   loading: 'Laddar...',
   urlNotFound: 'Adressen hittades inte',
   authRequiredMessage: 'Du måste vara medlem för att kommentera. Registrera dig eller logga in.',
+  signIn: 'Logga in',
   loginWithGoogle: 'Logga in med Google',
   aboutText,
   contactText: 'Har du några frågor?\nMejla oss på:',

@@ -114,6 +114,7 @@ const th: TextTable = {
   loading: 'กำลังโหลด...',
   urlNotFound: 'ไม่พบที่อยู่',
   authRequiredMessage: 'คุณต้องเป็นสมาชิกจึงจะแสดงความคิดเห็นได้ โปรดสมัครสมาชิกหรือเข้าสู่ระบบ',
+  signIn: 'เข้าสู่ระบบ',
   loginWithGoogle: 'ลงชื่อเข้าใช้ด้วย Google',
   aboutText,
   contactText: 'หากคุณมีคำถาม\nส่งอีเมลถึงเราได้ที่',

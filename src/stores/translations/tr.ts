@@ -114,6 +114,7 @@ const tr: TextTable = {
   loading: 'Yükleniyor...',
   urlNotFound: 'Adres bulunamadı',
   authRequiredMessage: 'Yorum yazabilmek için üye olmalısınız, lütfen kayıt olun veya giriş yapın.',
+  signIn: 'Giriş yap',
   loginWithGoogle: 'Google ile giriş yap',
   aboutText,
   contactText: 'Sorularınız mı var?\nBize şu adresten e-posta gönderebilirsiniz:',

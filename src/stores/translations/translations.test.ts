@@ -87,8 +87,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 130 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(130);
+  it('keeps 131 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(131);
   });
 });
 

@@ -106,6 +106,7 @@ export type TextKey =
   | 'loading'
   | 'urlNotFound'
   | 'authRequiredMessage'
+  | 'signIn'
   | 'loginWithGoogle'
   | 'aboutText'
   | 'contactText'

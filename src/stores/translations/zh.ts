@@ -114,6 +114,7 @@ const zh: TextTable = {
   loading: '加载中...',
   urlNotFound: '未找到网址',
   authRequiredMessage: '您需要成为会员才能发表评论，请注册或登录。',
+  signIn: '登录',
   loginWithGoogle: '使用 Google 登录',
   aboutText,
   contactText: '如有任何疑问，\n欢迎发送电子邮件至：',

@@ -302,6 +302,22 @@ describe('what the chat tells about each message and the input', () => {
   });
 });
 
+describe('who wrote a message', () => {
+  it('marks each name with its account, so two fans of the same name can be told apart', async () => {
+    const { chat } = await drawChat({ user: ada });
+    act(() =>
+      chat.deliver('4800201', [
+        { id: 'a', message: 'One', senderName: 'Ada Quillfeather', senderId: 'uid-ada' },
+        { id: 'b', message: 'Two', senderName: 'Ada Quillfeather', senderId: 'uid-impostor' },
+      ]),
+    );
+    const marks = screen.getAllByTestId('chat-message-mark').map((mark) => mark.props.children);
+    expect(marks).toHaveLength(2);
+    expect(marks[0]).toMatch(/^#[0-9a-f]{4}$/);
+    expect(marks[0]).not.toBe(marks[1]);
+  });
+});
+
 describe('the time of a message', () => {
   const at = (iso: string) => Date.parse(iso);
   it.each([

@@ -2,6 +2,7 @@
 // article route), list keys that survive repeated or missing times, the article with its empty
 // form and later recovery, and addresses the web page and video screens refuse.
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type NavigationProp,
   type ParamListBase,
@@ -64,7 +65,7 @@ describe('opening a news item', () => {
       'WebViewerModal',
       { url: 'https://club.test/tour' },
     ],
-    ['a plain item opens its article in the news stack', plain, 'News', { newsId: 3 }],
+    ['a plain item opens its article in the news stack', plain, 'NewsDetail', { newsId: 3 }],
   ])('%s', async (_name, item, route, params) => {
     await renderWithService(
       <HomeTestStack first="List" without={['HomeNewsDetail']}>
@@ -74,6 +75,17 @@ describe('opening a news item', () => {
     );
     fireEvent.press(screen.getByTestId('news-row'));
     expect(paramsShown(await screen.findByTestId(`route-${route}`))).toEqual(params);
+  });
+
+  it('a plain item on a stack without an article route opens it through the news screen', async () => {
+    await renderWithService(
+      <HomeTestStack first="List" without={['HomeNewsDetail', 'NewsDetail']}>
+        <NewsList news={[readNewsItem(plain)]} />
+      </HomeTestStack>,
+      { answer: serviceWith({}) },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cup draw' }));
+    expect(paramsShown(await screen.findByTestId('route-News'))).toEqual({ newsId: 3 });
   });
 
   it('a plain item on the home stack opens there, through its article route', async () => {
@@ -279,6 +291,49 @@ describe('news screen', () => {
   });
 });
 
+describe('news screen history', () => {
+  const world = { id: 9, title: 'Transfer window opens', type: 'article', embedded: false };
+
+  async function drawNews() {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    await renderWithService(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start">{() => <Opener route="News" params={{}} />}</Stack.Screen>
+          <Stack.Screen name="News" component={News} />
+          <Stack.Screen name="NewsDetail" component={RouteName} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { answer: serviceWith({ news: { team: [plain], global: [world] } }) },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'World Football' }));
+    await screen.findByRole('tab', { name: 'World Football', selected: true });
+    return ref;
+  }
+
+  it('opens an article of world football over its tab; one back returns to that tab', async () => {
+    const ref = await drawNews();
+    fireEvent.press(await screen.findByRole('button', { name: 'Transfer window opens' }));
+    expect(await screen.findByTestId('probe-NewsDetail')).toBeTruthy();
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual([
+      'Start',
+      'News',
+      'NewsDetail',
+    ]);
+    expect(ref.getCurrentRoute()?.params).toEqual({ newsId: 9 });
+    act(() => ref.goBack());
+    expect(await screen.findByRole('tab', { name: 'World Football', selected: true })).toBeTruthy();
+  });
+
+  it('takes a tab switch for no step back: back leaves the screen', async () => {
+    const ref = await drawNews();
+    act(() => ref.goBack());
+    expect(await screen.findByRole('button', { name: 'open' })).toBeTruthy();
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Start']);
+  });
+});
+
 describe('addresses the page and video screens refuse', () => {
   it.each([
     ['no address', {}],
@@ -351,6 +406,38 @@ describe('addresses the page and video screens refuse', () => {
     expect(source.html).toContain(`"origin":"${WEB_ORIGIN}"`);
     expect(screen.getByTestId('video-title')).toHaveTextContent('Goals of the week');
     expect(screen.getByTestId('video-description')).toHaveTextContent('All the goals');
+    expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
+  });
+
+  it.each([
+    ['world football', { team: [plain], global: [{ ...video, description: 'All the goals' }] }],
+    ['the club', { team: [plain, { ...video, description: 'All the goals' }], global: [] }],
+  ])(
+    'opened from its address (the video id only), shows the title and description of the %s news item',
+    async (_case, news) => {
+      await openScreen(
+        'YoutubeVideo',
+        YoutubeVideo,
+        { video: { videoId: 'abcDEF12345' } },
+        serviceWith({ news }),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('video-title')).toHaveTextContent('Goals of the week'),
+      );
+      expect(screen.getByTestId('video-description')).toHaveTextContent('All the goals');
+      expect(screen.getByTestId('video-player')).toBeTruthy();
+    },
+  );
+
+  it('opened from the address of a video no news item holds, plays it without a title', async () => {
+    await openScreen(
+      'YoutubeVideo',
+      YoutubeVideo,
+      { video: { videoId: 'zzzZZZ99999' } },
+      serviceWith({ news: { team: [video], global: [] } }),
+    );
+    expect(await screen.findByTestId('video-player')).toBeTruthy();
+    expect(screen.getByTestId('video-title')).toHaveTextContent('');
     expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
   });
 
