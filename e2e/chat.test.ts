@@ -10,7 +10,8 @@ import { waitFor } from './harness/wait';
 jest.setTimeout(240000);
 
 const journey = journeySetup();
-const OWN = 'rgb(44, 103, 255)';
+// The light theme's colour of the fan's own messages (palette ownMessage, #1F5AE0).
+const OWN = 'rgb(31, 90, 224)';
 
 type Fan = { context: BrowserContext; page: Page };
 

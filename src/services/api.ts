@@ -97,9 +97,12 @@ export const getMatchVote = (matchId: Id) => get(main, pathOf`match/${matchId}/s
  */
 export async function getLiveScoreFile(
   transport: Transport = (url, init) => fetch(url, init),
+  signal?: AbortSignal,
   timeoutMs = LIVE_SCORE_TIMEOUT_MS,
 ) {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  // Given up by its caller (a newer request replaces it) or by the time-out: either aborts it.
+  signal?.addEventListener('abort', () => controller?.abort());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {

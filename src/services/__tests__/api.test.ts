@@ -182,7 +182,7 @@ describe('the live-score file', () => {
         signal = init.signal;
         return new Promise(() => {});
       };
-      const file = api.getLiveScoreFile(never, 60000);
+      const file = api.getLiveScoreFile(never, undefined, 60000);
       const outcome = expect(file).rejects.toThrow('timed out');
       jest.advanceTimersByTime(60000);
       await outcome;

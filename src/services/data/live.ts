@@ -9,9 +9,13 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { logDebug } from '../../ground/log';
 import { getLiveScoreFile } from '../api';
+import { oneAtATime } from '../oneAtATime';
 import { useRealtimeService } from '../realtime';
 import type { LoadPhase } from '../retry';
 import { useFirstLoad } from './useFirstLoad';
+
+/** How long a request may stay unanswered before the next call replaces it. */
+const LIVE_FILE_GIVE_UP_MS = 30_000;
 
 export type LiveScoreFeed<T> = {
   /** What the newest usable answer was read into, or null while none has come. */
@@ -46,11 +50,21 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     };
   }, []);
 
+  // Never two requests at once: while one is on its way, the calls made meanwhile (signals, the
+  // first load's retries) share the one request that follows it. A request is given up after a
+  // minute (its time-out, for a file of over a megabyte), or after half a minute by the next
+  // call, so one that hangs never holds up the refreshes or the retries.
+  const [fetchFile] = useState(() =>
+    oneAtATime((signal) => getLiveScoreFile(undefined, signal), {
+      giveUpAfterMs: LIVE_FILE_GIVE_UP_MS,
+    }),
+  );
+
   const request = useCallback(async (): Promise<true | null> => {
     const ticket = ++asked.current;
     let body: unknown = null;
     try {
-      body = await getLiveScoreFile();
+      body = await fetchFile();
     } catch (error) {
       logDebug('[live scores] request failed', error);
     }
@@ -62,7 +76,7 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
       startTransition(() => setData(next));
     }
     return accepted.current ? true : null;
-  }, []);
+  }, [fetchFile]);
 
   // The first load, tried again while it brings nothing (an outage at start).
   const first = useFirstLoad(request);

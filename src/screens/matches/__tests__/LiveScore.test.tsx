@@ -277,10 +277,11 @@ describe('LiveScore refresh', () => {
   it('shows a change that came between the first load and the subscription', async () => {
     live.hold();
     await openLiveScores();
-    expect(live.liveRequests()).toHaveLength(2);
-    // The first load was sent before the change; the first delivery's request after it.
-    await live.answer(1, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
+    // The first load was sent before the change; the first delivery asks again once it is back.
+    expect(live.liveRequests()).toHaveLength(1);
     await live.answer(0, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
+    expect(live.liveRequests()).toHaveLength(2);
+    await live.answer(1, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
     expect(titles()).toEqual(['Newer']);
   });
 
@@ -319,28 +320,31 @@ describe('LiveScore refresh', () => {
     expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
   });
 
-  it('drops an older answer that arrives after a newer one', async () => {
+  it('asks for nothing more while the file hangs, then once for every signal that came meanwhile', async () => {
     live.serve(file(premier));
     await openLiveScores();
     live.hold();
     // Requests 0 and 1 (the first load, the first delivery) have been answered.
-    await signal(); // request 2
-    await signal(); // request 3
-    await live.answer(3, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
+    for (let signals = 0; signals < 5; signals += 1) await signal();
+    // The first refresh hangs: the next four signals issue nothing.
+    expect(live.liveRequests()).toHaveLength(3);
     await live.answer(2, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
+    expect(live.liveRequests()).toHaveLength(4);
+    expect(titles()).toEqual(['Older']);
+    await live.answer(3, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
     expect(titles()).toEqual(['Newer']);
-    expect(homeTeams()).toEqual(['Home 8']);
+    expect(live.liveRequests()).toHaveLength(4);
   });
 
-  it('takes an older answer when the newer one failed', async () => {
+  it('takes the answer of the request after one that failed', async () => {
     live.serve(file(premier));
     await openLiveScores();
     live.hold();
     await signal();
     await signal();
-    await live.answer(3, 'fail');
-    await live.answer(2, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
-    expect(titles()).toEqual(['Older']);
+    await live.answer(2, 'fail');
+    await live.answer(3, file(league(8, 'Later', [game({ matchId: 9, status: 'Played' })])));
+    expect(titles()).toEqual(['Later']);
   });
 
   it('draws again only the rows whose record changed', async () => {
@@ -406,7 +410,7 @@ describe('LiveScore first load and closing', () => {
   it('gives up a request that never answers, so the retries go on one at a time', async () => {
     live.hold();
     await openLiveScores();
-    expect(live.liveRequests()).toHaveLength(2);
+    expect(live.liveRequests()).toHaveLength(1);
     // Fifteen minutes, in steps, so that what each time-out sets off runs before the next step.
     for (let step = 0; step < 90; step += 1) await wait(10000);
     // Each try is given up after a minute, then the schedule goes on: one try at a time.
