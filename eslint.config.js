@@ -7,9 +7,37 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const navigationActions = ['StackActions', 'CommonActions', 'TabActions', 'DrawerActions'];
 
-function restrictions({ shell = false, actions = false, kit = false }) {
+/** Folders a layer must not import from, each with the reason lint gives. */
+const layers = {
+  screens: {
+    regex: '^(\\.\\./)+screens(/|$)',
+    message: 'Shared widgets live in src/features; the match centre does not import the screens.',
+  },
+  match: {
+    regex: '^(\\.\\./)+match(/|$)',
+    message: 'Shared widgets live in src/features; the screens do not import the match centre.',
+  },
+  features: {
+    regex: '^(\\.\\./)+features(/|$)',
+    message:
+      'The kit fetches nothing and calls no outside facility; such widgets live in src/features.',
+  },
+  stores: {
+    regex: '^(\\.\\./)+stores(/|$)',
+    message: 'The data layer does not read the stores; hand it what it needs.',
+  },
+  // The kit may read the theme and language stores, nothing that fetches or signs in.
+  facilities: {
+    regex:
+      '^(\\.\\./)+(adapters|services/(api|data|realtime|earlyTeamFile))(/|$)|^(\\.\\./)+stores/(ApiContext|AuthContext|TokenContext|storage)$',
+    message:
+      'The kit fetches nothing and calls no outside facility; such widgets live in src/features.',
+  },
+};
+
+function restrictions({ shell = false, actions = false, kit = false, forbid = [] }) {
   const paths = [];
-  const patterns = [];
+  const patterns = forbid.map((layer) => layers[layer]);
   if (actions) {
     for (const name of ['@react-navigation/native', '@react-navigation/routers']) {
       paths.push({
@@ -90,11 +118,47 @@ module.exports = defineConfig([
     },
   },
   // Layers: src/shell composes the app and nothing imports it; React Navigation's actions are
-  // used only by the navigation vocabulary in src/navigation; screens build from the kit.
+  // used only by the navigation vocabulary in src/navigation; screens build from the kit; the kit
+  // fetches nothing; the match centre and the screens share widgets through src/features, never
+  // each other's files; the data layer (src/services) reads no store.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shell/**'],
     rules: { 'no-restricted-imports': ['error', restrictions({ shell: true, actions: true })] },
+  },
+  {
+    files: ['src/kit/**/*.{ts,tsx}'],
+    ignores: ['src/kit/testing.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictions({
+          shell: true,
+          actions: true,
+          forbid: ['features', 'facilities', 'match', 'screens'],
+        }),
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictions({ shell: true, actions: true, forbid: ['match', 'screens'] }),
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictions({ shell: true, actions: true, forbid: ['stores', 'match', 'screens'] }),
+      ],
+    },
   },
   {
     files: ['src/navigation/**/*.{ts,tsx}'],
@@ -106,7 +170,33 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', restrictions({ actions: true })] },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/match/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictions({ shell: true, actions: true, kit: true, forbid: ['match'] }),
+      ],
+    },
+  },
+  {
+    files: ['src/match/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictions({ shell: true, actions: true, kit: true, forbid: ['screens'] }),
+      ],
+    },
+  },
+  // Tests of screens and the match centre may draw one beside the other, still from the kit.
+  {
+    files: [
+      'src/screens/**/*.test.{ts,tsx}',
+      'src/screens/**/__tests__/**',
+      'src/match/**/*.test.{ts,tsx}',
+      'src/match/**/__tests__/**',
+    ],
     rules: {
       'no-restricted-imports': ['error', restrictions({ shell: true, actions: true, kit: true })],
     },

@@ -148,9 +148,15 @@ const matchRowMembers: Members<MatchRow> = {
   awayTeamLogo: 'url',
   score: 'text',
   competitionName: 'text',
+  halfTime: 'text',
+  venue: rec<NonNullable<MatchRow['venue']>>({ name: 'text' }),
+  referee: rec<NonNullable<MatchRow['referee']>>({ name: 'text' }),
+  coaches: rec<NonNullable<MatchRow['coaches']>>({ homeTeam: 'text', awayTeam: 'text' }),
 };
 
-export const matchRow = rec<MatchRow>(matchRowMembers);
+// A row may carry what the match screen shows of its match beyond the row; the service's rows
+// leave it out.
+export const matchRow = rec<MatchRow>(matchRowMembers, ['halfTime', 'venue', 'referee', 'coaches']);
 
 export const gameInfo = rec<GameInfo>({
   ...matchRowMembers,

@@ -64,7 +64,10 @@ function headToHead(world: World, game: ScheduledMatch): MatchSummary['headToHea
   return { matches: meetings.map((m) => matchRow(world, m)) };
 }
 
-export function summary(world: World, game: ScheduledMatch): MatchSummary {
+/** The service always sends the timeline, an empty one before the first event. */
+export type SentSummary = MatchSummary & Required<Pick<MatchSummary, 'events'>>;
+
+export function summary(world: World, game: ScheduledMatch): SentSummary {
   const state = world.state(game.id) as MatchState;
   const form = (clubId: number) =>
     playedBefore(world, clubId, game.kickoff, 5).map((m) => resultWord(world, m, clubId));
@@ -173,7 +176,7 @@ function statistics(script: MatchScript, state: MatchState): StatRecord[] {
 }
 
 /** The match detail; it carries everything the summary does, besides its own members. */
-export function detail(world: World, game: ScheduledMatch): MatchSummary & MatchDetail {
+export function detail(world: World, game: ScheduledMatch): SentSummary & MatchDetail {
   const script = world.script(game.id) as MatchScript;
   const state = world.state(game.id) as MatchState;
   const base = summary(world, game);

@@ -77,6 +77,13 @@ export const BACKEND: Backend =
 /** Time-out of every score service request, in milliseconds. */
 export const REQUEST_TIMEOUT_MS = 30000;
 
+/**
+ * Time-out of the live-score file, in milliseconds. On a busy day the file is over a megabyte,
+ * about 25 s at 50 KB/s; a request that has not answered by then is given up, so the retries and
+ * the next refresh are not held up by it.
+ */
+export const LIVE_SCORE_TIMEOUT_MS = 60000;
+
 export const GOOGLE_PLAY_URL = setting(
   process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL,
   'https://play.google.com/store/apps/details?id=com.velmora.fieldvane',

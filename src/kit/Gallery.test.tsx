@@ -21,7 +21,7 @@ describe('kit gallery', () => {
       </>,
       { theme: 'dark' },
     );
-    for (const id of ['match-loader', 'team-loader', 'player-loader', 'news-loader', 'google-ad']) {
+    for (const id of ['match-loader', 'team-loader', 'player-loader', 'news-loader']) {
       expect(screen.getByTestId(id)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('dark-mode-switch').props.value).toBe(true);

@@ -4,7 +4,6 @@ import { type ReactNode, useState } from 'react';
 
 import { images } from '../asset/image';
 import { useThemeContext } from '../stores/ThemeContext';
-import { Banner } from './Banner';
 import { DarkMode } from './DarkMode';
 import { Divider } from './Divider';
 import { FallbackImage } from './FallbackImage';
@@ -185,10 +184,6 @@ export function Gallery() {
 
         <Section title="Settings row">
           <DarkMode />
-        </Section>
-
-        <Section title="Banner">
-          <Banner pv={10} />
         </Section>
 
         {loaders.map(({ name, Loader }) => (

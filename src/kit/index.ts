@@ -2,7 +2,6 @@
 // mode switch (`./DarkMode`) and the confirmation dialog (`./ConfirmDialog`) are imported from
 // their own files: they bring react-native-web's switch and modal, which the first screen of the
 // web build has no use for, and everything this file names is loaded with it.
-export { Banner, type BannerProps } from './Banner';
 export { Divider, type DividerProps } from './Divider';
 export { FallbackImage, type FallbackImageProps } from './FallbackImage';
 export { FoldToggle, type FoldToggleProps } from './FoldToggle';

@@ -4,6 +4,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Header, MatchLoader, Text, View } from '../kit';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import type { GameParams } from '../navigation/routes';
+import type { Id } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { Chat } from './chat';
@@ -16,13 +17,22 @@ export function gameTitle(homeTeam: string | undefined, awayTeam: string | undef
   return homeTeam ? `${homeTeam} - ${awayTeam ?? ''}` : undefined;
 }
 
-/** The match centre: header, score card and the match tabs. */
+/**
+ * The match centre: header, score card and the match tabs. A stack that already holds the screen
+ * may hand it another match (`navigate` with `pop`): everything is then drawn and loaded anew for
+ * that match, as for a screen just opened.
+ */
 export function Game() {
   const route = useRoute<RouteProp<{ Game: GameParams }, 'Game'>>();
   const params: Partial<GameParams> = route.params ?? {};
+  const matchId = params.matchId ?? '';
+  return <MatchCentre key={String(matchId)} matchId={matchId} match={params.match} />;
+}
+
+function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match'] }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const { view, showLoader, empty } = useMatchView(params.matchId ?? '', params.match);
+  const { view, showLoader, empty } = useMatchView(matchId, match);
   const info = view.gameInfo;
 
   // The tabs are created once per screen: from the row record of a scheduled match at once,
@@ -43,7 +53,7 @@ export function Game() {
   const header = useMemo(() => <Header back title={title} />, [title]);
 
   let body;
-  if (tabsShown) body = <GameDetail data={view} routeMatchId={params.matchId} chat={Chat} />;
+  if (tabsShown) body = <GameDetail data={view} routeMatchId={matchId} chat={Chat} />;
   else if (empty)
     body = (
       <Text testID="game-empty" fs={14} center mt={40} color={color.textBlack}>

@@ -4,15 +4,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { openInterstitial } from '../adapters/ads/interstitial';
-import { Banner, Layout, MatchLoader, View } from '../kit';
+import { Banner } from '../features/Banner';
+import { Layout, MatchLoader, View } from '../kit';
 import { textFor } from '../kit/TabItem';
 import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../navigation/tabOptions';
-import { useFirstLoad } from '../navigation/useFirstLoad';
-import { getMatchDetail, getMatchInjuries, getMatchLineups, type Id } from '../services';
+import type { Id } from '../services';
+import { useMatchDetail, useMatchInjuries, useMatchLineups } from '../services/data';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { MatchDataProvider, type MatchTabOptions, matchTabs } from './matchTabs';
-import { type DetailAnswers, detailRecord, type MatchView, statusOf } from './matchView';
+import { detailRecord, type MatchView, statusOf } from './matchView';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -23,11 +24,9 @@ export type GameDetailProps = MatchTabOptions & {
   routeMatchId?: Id;
 };
 
-const nothing: DetailAnswers = { detail: null, lineups: null, injuries: null };
-
 /**
- * The tab host of the match screen: loads the match detail, line-ups and injuries together once,
- * shows the interstitial, and offers the match tabs above the banner slot.
+ * The tab host of the match screen: loads the match detail, line-ups and injuries (each recovers
+ * by itself after a failure), shows the interstitial, and offers the match tabs above the banner slot.
  */
 export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
   const { color, theme } = useThemeContext();
@@ -45,17 +44,15 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
   }
   const base = settled ?? copy;
 
-  const answers = useFirstLoad<DetailAnswers>(
-    async () => {
-      const [detail, lineups, injuries] = await Promise.all([
-        getMatchDetail(matchId),
-        getMatchLineups(matchId),
-        getMatchInjuries(matchId),
-      ]);
-      return { detail, lineups, injuries };
-    },
-    { isEmpty: (got) => got.detail === null && got.lineups === null && got.injuries === null },
-  );
+  // Three requests, each retried on its own while it gives nothing: a line-up request that
+  // failed never waits for the others, nor they for it.
+  const detailLoad = useMatchDetail(matchId);
+  const lineupLoad = useMatchLineups(matchId);
+  const injuryLoad = useMatchInjuries(matchId);
+  const answered =
+    detailLoad.phase !== 'loading' &&
+    lineupLoad.phase !== 'loading' &&
+    injuryLoad.phase !== 'loading';
 
   // One interstitial per opening of the screen, shown only while the screen is in focus.
   const navigation = useNavigation();
@@ -70,11 +67,18 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
     };
   }, [navigation]);
 
-  const detail = useMemo(() => {
-    if (answers.data) return detailRecord(base, answers.data);
-    if (answers.phase === 'empty') return detailRecord(base, nothing);
-    return base;
-  }, [answers.data, answers.phase, base]);
+  const detail = useMemo(
+    () =>
+      answered
+        ? detailRecord(base, {
+            detail: detailLoad.data,
+            lineups: lineupLoad.data,
+            injuries: injuryLoad.data,
+          })
+        : base,
+    [answered, base, detailLoad.data, lineupLoad.data, injuryLoad.data],
+  );
+  const showLoader = detailLoad.showLoader || lineupLoad.showLoader || injuryLoad.showLoader;
 
   const tabs = useMemo(() => matchTabs(Platform.OS, { chat }), [chat]);
   const screenOptions = useMemo(() => tabScreenOptions(color, theme), [color, theme]);
@@ -86,7 +90,7 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
   if (statusOf(detail) === 'Fixture' && detail.loading) {
     return (
       <View testID="game-detail-loading" flex>
-        {answers.showLoader ? <MatchLoader /> : null}
+        {showLoader ? <MatchLoader /> : null}
       </View>
     );
   }

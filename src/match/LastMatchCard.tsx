@@ -1,21 +1,21 @@
 import { useState } from 'react';
 
+import { MatchItem } from '../features/matchRow/MatchItem';
 import { Icon, Text, Touchable, View } from '../kit';
-import { asList, asRecord, asText } from '../services';
+import { asText, type MatchRow } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
-import { MatchItem } from './MatchItem';
 
 export type LastMatchCardProps = {
   title: string;
-  /** Match row records, drawn in list order. */
-  data: unknown;
+  /** Match rows, drawn in list order. */
+  data: readonly MatchRow[];
 };
 
 /** A card of earlier games (meetings of both teams, or one team's last games) that folds away. */
 export function LastMatchCard({ title, data }: LastMatchCardProps) {
   const { color } = useThemeContext();
   const [expanded, setExpanded] = useState(true);
-  const matches = asList(data);
+  const matches = data;
 
   return (
     <View testID="last-match-card" mb={10} br={6} overflow="hidden" bg={color.background}>
@@ -45,7 +45,7 @@ export function LastMatchCard({ title, data }: LastMatchCardProps) {
       </Touchable>
       {expanded
         ? matches.map((match, index) => (
-            <View key={`${asText(asRecord(match).matchId)}-${index}`} bg={color.background}>
+            <View key={`${String(match.matchId)}-${index}`} bg={color.background}>
               <MatchItem match={match} />
             </View>
           ))

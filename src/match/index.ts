@@ -1,2 +1,1 @@
 export { LastMatchCard } from './LastMatchCard';
-export { MatchItem } from './MatchItem';

@@ -3,7 +3,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type ComponentType, createContext, useContext, useEffect } from 'react';
 
-import { Standings } from '../screens/league/Standings';
+import { Standings } from '../features/table/Standings';
 import type { Id } from '../services';
 import { Formations } from './Formations';
 import { InjuriesList } from './InjuriesList';
@@ -91,7 +91,7 @@ function ChatTab() {
 
 function StandingsTab() {
   const { detail } = useMatchData();
-  return <Standings data={detail.standings ?? []} loading={detail.loading} />;
+  return <Standings data={detail.standings} loading={detail.loading} />;
 }
 
 function InjuriesTab() {

@@ -1,19 +1,16 @@
 // The records the match screen holds: the match view (summary, kept current while the match is
 // in play) and the detail record (the view as it was when the tabs opened, with the match
 // detail, line-ups and injuries laid over it).
+import type { GameParams } from '../navigation/routes';
 import {
-  asRecord,
   type GameInfo,
   type InjuryRecord,
   type Lineups,
   type MatchDetail,
   type MatchSummary,
   readGameInfo,
-  readInjuries,
-  readLineups,
-  readMatchDetail,
-  readMatchSummary,
 } from '../services';
+import type { LineupAnswer } from '../services/data';
 
 export type MatchView = Partial<MatchSummary> & {
   /** True until the first summary has arrived. */
@@ -29,45 +26,50 @@ export type DetailRecord = MatchView &
     injuries?: InjuryRecord[];
   };
 
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The record shown before the summary: the tapped row, when there is one. */
-export function initialView(match: unknown): MatchView {
-  return isRecord(match) && Object.keys(asRecord(match)).length > 0
+export function initialView(match: GameParams['match'] | Partial<GameInfo>): MatchView {
+  return match && Object.keys(match).length > 0
     ? { gameInfo: readGameInfo(match), loading: true }
     : { loading: true };
 }
 
-/** The record once the summary has arrived; an empty result leaves nothing but `loading`. */
-export function viewFromSummary(summary: unknown): MatchView {
-  if (!isRecord(summary)) return { loading: false };
-  return { ...readMatchSummary(summary), loading: false };
+/** The record once the summary has arrived; no summary leaves nothing but `loading`. */
+export function viewFromSummary(summary: MatchSummary | null): MatchView {
+  return summary ? { ...summary, loading: false } : { loading: false };
 }
 
-/** A live refresh replaces only the header and the timeline; an empty result clears both. */
-export function refreshedView(view: MatchView, summary: unknown): MatchView {
+/**
+ * A live refresh replaces only the header and the timeline; an empty result clears both, and a
+ * summary without a timeline leaves it absent.
+ */
+export function refreshedView(view: MatchView, summary: MatchSummary | null): MatchView {
   const { gameInfo: _gameInfo, events: _events, ...kept } = view;
-  if (!isRecord(summary)) return kept;
-  const read = readMatchSummary(summary);
-  return { ...kept, gameInfo: read.gameInfo, events: read.events };
+  if (!summary) return kept;
+  return {
+    ...kept,
+    gameInfo: summary.gameInfo,
+    ...(summary.events ? { events: summary.events } : {}),
+  };
 }
 
-export type DetailAnswers = { detail: unknown; lineups: unknown; injuries: unknown };
+/** What the three detail requests have brought so far; null where one has not (yet) answered. */
+export type DetailAnswers = {
+  detail: MatchDetail | null;
+  lineups: LineupAnswer | null;
+  injuries: InjuryRecord[] | null;
+};
 
 /**
  * The detail record: the view as it was when the tabs opened, overlaid with the match detail
  * (members it does not carry keep the summary's value), the line-ups and the injuries.
  */
 export function detailRecord(view: MatchView, answers: DetailAnswers): DetailRecord {
-  const detail = isRecord(answers.detail) ? readMatchDetail(answers.detail) : {};
-  const lineupList = asRecord(asRecord(answers.lineups).lineups).homeTeam;
   return {
     ...view,
-    ...detail,
-    ...(isRecord(answers.lineups) ? { teamLineups: readLineups(answers.lineups) } : {}),
-    hasHomeLineup: Array.isArray(lineupList),
-    injuries: readInjuries(answers.injuries),
+    ...(answers.detail ?? {}),
+    ...(answers.lineups ? { teamLineups: answers.lineups.lineups } : {}),
+    hasHomeLineup: answers.lineups?.hasHomeLineup ?? false,
+    injuries: answers.injuries ?? [],
     loading: false,
   };
 }

@@ -2,23 +2,11 @@
 // nothing, and for a match in play a fresh header and timeline on every live update signal.
 import { useEffect, useRef, useState } from 'react';
 
-import { useFirstLoad } from '../navigation/useFirstLoad';
-import { getMatchSummary, type Id } from '../services';
+import type { GameParams } from '../navigation/routes';
+import type { Id } from '../services';
+import { fetchMatchSummary, useMatchSummary } from '../services/data';
 import { useRealtimeService } from '../services/realtime';
 import { initialView, type MatchView, refreshedView, viewFromSummary } from './matchView';
-
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * Settles just after the next frame is painted. Sending a request costs a few milliseconds of the
- * main thread; the screen opened from a row paints its header and score card before it asks.
- */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
 
 export type MatchViewState = {
   view: MatchView;
@@ -28,12 +16,10 @@ export type MatchViewState = {
   empty: boolean;
 };
 
-export function useMatchView(matchId: Id, match: unknown): MatchViewState {
+export function useMatchView(matchId: Id, match: GameParams['match']): MatchViewState {
   const [view, setView] = useState<MatchView>(() => initialView(match));
   const { listenLiveUpdate } = useRealtimeService();
-  const first = useFirstLoad<unknown>(() => afterPaint().then(() => getMatchSummary(matchId)), {
-    isEmpty: (summary) => !isRecord(summary),
-  });
+  const first = useMatchSummary(matchId);
 
   // A new first-load answer replaces the whole record (taken while drawing, not in an effect).
   const [seen, setSeen] = useState({ data: first.data, phase: first.phase });
@@ -49,7 +35,7 @@ export function useMatchView(matchId: Id, match: unknown): MatchViewState {
   useEffect(() => {
     if (first.data === null || decided.current) return;
     decided.current = true;
-    if (viewFromSummary(first.data).gameInfo?.status !== 'Playing') return;
+    if (first.data.gameInfo.status !== 'Playing') return;
 
     // Each signal asks again; answers count only in the order they were asked for, so an older
     // answer that arrives after a newer one is dropped, and none counts after the screen closed.
@@ -60,7 +46,7 @@ export function useMatchView(matchId: Id, match: unknown): MatchViewState {
       () => {
         asked += 1;
         const ticket = asked;
-        void getMatchSummary(matchId).then((summary) => {
+        void fetchMatchSummary(matchId).then((summary) => {
           if (!open || ticket < applied) return;
           applied = ticket;
           setView((current) => refreshedView(current, summary));

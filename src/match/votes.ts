@@ -4,14 +4,13 @@ import { logDebug } from '../ground/log';
 import {
   asList,
   asRecord,
-  getStorageArrayData,
   type Id,
   type PollTally,
   readPollTally,
   sameId,
-  setStorageArrayData,
   voteMatch,
 } from '../services';
+import { getStorageArrayData, setStorageArrayData } from '../stores/storage';
 
 export type StoredVote = { matchId: Id; matchVote: number };
 

@@ -5,7 +5,7 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint } from '../ground/paint';
 import { installFocusRings, markArrival } from './focusRings';
 
 /**

@@ -3,7 +3,12 @@
 // routes, so each goes into its path as one encoded segment: an id can never reach another
 // resource of the service.
 import { getApplicationId } from '../adapters/device';
-import { REQUEST_TIMEOUT_MS, SCORE_API_URL, SCORE_CACHE_URL } from '../ground/config';
+import {
+  LIVE_SCORE_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  SCORE_API_URL,
+  SCORE_CACHE_URL,
+} from '../ground/config';
 import { takeEarlyTeamFile } from './earlyTeamFile';
 import { createHttpClient, type HttpClient, type Transport } from './http';
 import type { Id } from './read';
@@ -86,19 +91,39 @@ export const voteMatch = (matchId: Id, vote: number) =>
 export const getMatchVote = (matchId: Id) => get(main, pathOf`match/${matchId}/survey`);
 
 /**
- * The live-score file, read outside the clients: a plain GET with no extra headers and no
- * time-out of its own. It rejects when the request fails or the body is not JSON, so the live
- * scores screen can keep what it shows.
+ * The live-score file, read outside the clients: a plain GET with no extra headers. It rejects
+ * when the request fails, the body is not JSON, or no answer has come within `timeoutMs` (the
+ * request is then aborted), so the live scores screen can keep what it shows and try again.
  */
 export async function getLiveScoreFile(
   transport: Transport = (url, init) => fetch(url, init),
   signal?: AbortSignal,
+  timeoutMs = LIVE_SCORE_TIMEOUT_MS,
 ) {
-  const response = await transport(`${instanceCache.baseURL}live-score.json?when=${Date.now()}`, {
-    method: 'GET',
-    headers: {},
-    ...(signal ? { signal } : {}),
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  // Given up by its caller (a newer request replaces it) or by the time-out: either aborts it.
+  signal?.addEventListener('abort', () => controller?.abort());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error('live-score file timed out'));
+    }, timeoutMs);
   });
-  if (!response.ok) throw new Error(`live-score file answered ${response.status}`);
-  return JSON.parse(await response.text()) as unknown;
+  const read = (async () => {
+    const response = await transport(`${instanceCache.baseURL}live-score.json?when=${Date.now()}`, {
+      method: 'GET',
+      headers: {},
+      signal: controller?.signal,
+    });
+    if (!response.ok) throw new Error(`live-score file answered ${response.status}`);
+    return JSON.parse(await response.text()) as unknown;
+  })();
+  // A request given up may still fail later; that is no longer anyone's concern.
+  read.catch(() => {});
+  try {
+    return await Promise.race([read, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

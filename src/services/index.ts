@@ -1,15 +1,6 @@
 // The one import point of the data layer for every screen.
 export { getApplicationId } from '../adapters/device';
 export { push, type PushKind, type PushMessage } from '../adapters/push';
-export {
-  getStorageArrayData,
-  getStorageData,
-  removeStorageData,
-  setStorageArrayData,
-  setStorageData,
-  storage,
-  type StorageKey,
-} from '../stores/storage';
 export * from './api';
 export * from './clock';
 export * from './helpers';

@@ -15,6 +15,7 @@ import { Text } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import type { GameParams } from '../../navigation/routes';
 import type { Id } from '../../services';
+import { summaryAnswer } from '../../services/data';
 import { Game } from '../Game';
 import { GameDetail } from '../GameDetail';
 import { matchTabs } from '../matchTabs';
@@ -305,10 +306,12 @@ describe('score card', () => {
       <NavigationContainer>
         <ScoreCard
           data={{
-            ...viewFromSummary({
-              ...summaryOf(info),
-              ...(performance === undefined ? {} : { performance }),
-            }),
+            ...viewFromSummary(
+              summaryAnswer({
+                ...summaryOf(info),
+                ...(performance === undefined ? {} : { performance }),
+              }),
+            ),
           }}
         />
       </NavigationContainer>,
@@ -412,6 +415,64 @@ describe('match tabs', () => {
   });
 });
 
+describe('match screen recovering and changing match', () => {
+  const played = { status: 'Played', score: '2 - 1' };
+
+  it('asks again for the line-ups alone when only they failed, and fills the formations in', async () => {
+    let lineups: Answer = { status: 503, body: {} };
+    const { service } = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...played } },
+      {
+        [SUMMARY]: () => ok(summaryOf(played)),
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => lineups,
+        [INJURIES]: () => ok(injuriesOf()),
+      },
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Formations' }));
+    await waitFor(() => expect(service.apiCalls(LINEUPS)).toBe(1));
+    expect(await screen.findByTestId('match-loader')).toBeTruthy();
+
+    // Coming back to the screen tries what gave nothing, and only that.
+    lineups = ok(lineupsOf());
+    await act(async () => gameNavigation.navigate('Team' as never));
+    await act(async () => gameNavigation.goBack());
+    expect(await screen.findByTestId('formations')).toBeTruthy();
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(service.apiCalls(LINEUPS)).toBe(2);
+    expect(service.apiCalls(DETAIL)).toBe(1);
+    expect(service.apiCalls(INJURIES)).toBe(1);
+  });
+
+  it('loads the new match when the same screen is given another match id', async () => {
+    const other = 4242;
+    const otherInfo = { matchId: other, homeTeam: 'Brookvale', awayTeam: 'Fieldvane', ...played };
+    const { service } = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...played } },
+      {
+        [SUMMARY]: () => ok(summaryOf(played)),
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => ok(lineupsOf()),
+        [INJURIES]: () => ok(injuriesOf()),
+        [`match/${other}/summary`]: () => ok(summaryOf({ ...otherInfo, score: '0 - 3' })),
+        [`match/${other}`]: () => ok(detailOf()),
+        [`match/${other}/lineups`]: () => ok(lineupsOf()),
+        [`match/${other}/injuries-and-suspensions`]: () => ok([]),
+      },
+    );
+    await waitFor(() => expect(scoreText()).toBe('2 - 1'));
+    await screen.findByRole('tab', { name: 'Summary' });
+
+    // A stack that holds the screen already hands it the new match.
+    const navigate = gameNavigation.navigate as (...args: unknown[]) => void;
+    await act(async () => navigate('Game', { matchId: other, match: otherInfo }, { pop: true }));
+    await waitFor(() => expect(scoreText()).toBe('0 - 3'));
+    expect(titleText()).toBe('Brookvale - Fieldvane');
+    await waitFor(() => expect(service.apiCalls(`match/${other}/lineups`)).toBe(1));
+    expect(service.apiCalls(`match/${other}`)).toBe(1);
+  });
+});
+
 describe('statistics tab of a finished match', () => {
   it('is made ready once the detail has come, and pressing its tab shows it', async () => {
     const played = { status: 'Played', score: '2 - 1' };
@@ -498,7 +559,7 @@ describe('chat tab', () => {
     await renderWithService(
       <TestStack>
         <GameDetail
-          data={viewFromSummary({ ...summary, gameInfo: header })}
+          data={viewFromSummary(summaryAnswer({ ...summary, gameInfo: header }))}
           routeMatchId={routeId}
           chat={FakeChat}
         />

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStores } from '../../kit/testing';
+import { readMatchRow, readMatchSummary } from '../../services/records';
 import { LastMatchCard } from '../LastMatchCard';
 import { TestStack } from './harness';
 
@@ -23,7 +24,7 @@ describe('LastMatchCard', () => {
   it('folds its rows away and brings them back in the same order', async () => {
     await renderWithStores(
       <TestStack>
-        <LastMatchCard title="H2H" data={meetings} />
+        <LastMatchCard title="H2H" data={meetings.map(readMatchRow)} />
       </TestStack>,
     );
     expect(screen.getByText('H2H')).toBeTruthy();
@@ -38,10 +39,11 @@ describe('LastMatchCard', () => {
     expect(homeNames()).toEqual(['Fieldvane', 'Ashford Town']);
   });
 
-  it('shows only the header when its data is not a list', async () => {
+  it('shows only the header when the meetings sent are not a list', async () => {
+    const sent = readMatchSummary({ headToHead: { matches: { matches: meetings } } });
     await renderWithStores(
       <TestStack>
-        <LastMatchCard title="H2H" data={{ matches: meetings }} />
+        <LastMatchCard title="H2H" data={sent.headToHead.matches} />
       </TestStack>,
     );
     expect(screen.getByText('H2H')).toBeTruthy();

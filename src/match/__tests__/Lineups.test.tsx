@@ -5,6 +5,7 @@ import { color } from '../../ground/palette';
 import { fontFaces } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import { readGameInfo, readLineupPlayer } from '../../services';
+import { detailAnswer, lineupAnswer } from '../../services/data';
 import { Formations } from '../Formations';
 import { InjuriesList } from '../InjuriesList';
 import { placeRows } from '../Lineups';
@@ -19,7 +20,11 @@ const styleOf = (element: { props: { style?: unknown } }): ViewStyle & TextStyle
 
 /** The detail record of a match whose line-up request gave `lineups`. */
 function record(lineups: unknown, detail: unknown = detailOf(), info: object = gameInfo) {
-  return detailRecord(initialView(info), { detail, lineups, injuries: [] });
+  return detailRecord(initialView(info), {
+    detail: detailAnswer(detail),
+    lineups: lineupAnswer(lineups),
+    injuries: [],
+  });
 }
 
 function drawFormations(data: DetailRecord) {

@@ -10,6 +10,7 @@ import {
 import { color } from '../../ground/palette';
 import { renderWithStores } from '../../kit/testing';
 import { readEventRecord } from '../../services';
+import { summaryAnswer } from '../../services/data';
 import { type MatchView, viewFromSummary } from '../matchView';
 import { Summary, summaryShares, timelineHeight, timelineRows } from '../Summary';
 import { SummaryCard } from '../SummaryCard';
@@ -104,11 +105,14 @@ describe('timeline rows', () => {
 });
 
 describe('summary layouts', () => {
+  // The view is read from the summary as the service sent it, so an absent member goes through
+  // the reader as it does in the app.
   const live = (events: unknown[] | undefined) => {
-    const summary = summaryOf({ status: 'Playing', score: '0 - 0', matchTime: '12' }, events ?? []);
-    const view = viewFromSummary(summary);
-    if (events === undefined) delete view.events;
-    return view;
+    const { events: _sent, ...rest } = summaryOf(
+      { status: 'Playing', score: '0 - 0', matchTime: '12' },
+      events ?? [],
+    );
+    return viewFromSummary(summaryAnswer(events === undefined ? rest : { ...rest, events }));
   };
 
   it('shows the poll and earlier games before the first event, the timeline from it on', async () => {
@@ -173,11 +177,13 @@ describe('summary layouts', () => {
 
   it('draws one row per event in the order sent once played, home on the left and away on the right', async () => {
     const played = viewFromSummary(
-      summaryOf({ status: 'Played', score: '1 - 1' }, [
-        goal(10),
-        substitution,
-        goal(70, false, 'Sam Tell', 601),
-      ]),
+      summaryAnswer(
+        summaryOf({ status: 'Played', score: '1 - 1' }, [
+          goal(10),
+          substitution,
+          goal(70, false, 'Sam Tell', 601),
+        ]),
+      ),
     );
     await drawSummary(played);
     layOut(700);

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, StyleSheet, type TextStyle, type ViewStyle } from '
 
 import { SHOW_TOAST_MESSAGE } from '../../kit';
 import { readGameInfo } from '../../services';
+import { summaryAnswer } from '../../services/data';
 import { storage } from '../../stores/storage';
 import { viewFromSummary } from '../matchView';
 import { Summary } from '../Summary';
@@ -220,8 +221,8 @@ describe('who-will-win poll', () => {
     const service = heldTransport((path, method) =>
       method === 'POST' && path === 'match/survey' ? 'hold' : { status: 404, body: {} },
     );
-    const before = viewFromSummary(summaryOf({ status: 'Playing' }, []));
-    const after = viewFromSummary(summaryOf({ status: 'Playing' }, [goal(12)]));
+    const before = viewFromSummary(summaryAnswer(summaryOf({ status: 'Playing' }, [])));
+    const after = viewFromSummary(summaryAnswer(summaryOf({ status: 'Playing' }, [goal(12)])));
     let refresh: () => void = () => {};
     function Holder() {
       const [view, setView] = useState(before);

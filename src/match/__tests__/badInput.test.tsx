@@ -4,8 +4,9 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useEffect, useState } from 'react';
 
+import { Standings } from '../../features/table/Standings';
 import { renderWithStores } from '../../kit/testing';
-import { Standings } from '../../screens/league/Standings';
+import { detailAnswer, injuriesAnswer, lineupAnswer, summaryAnswer } from '../../services/data';
 import { Formations } from '../Formations';
 import { InjuriesList } from '../InjuriesList';
 import { detailRecord, refreshedView, viewFromSummary } from '../matchView';
@@ -141,11 +142,12 @@ function AllTabs({ errors }: { errors: unknown[] }) {
   }, []);
   if (!state) return null;
   const { sample } = state;
-  const view = refreshedView(viewFromSummary(sample.summary), sample.refresh);
-  const detail = detailRecord(viewFromSummary(sample.summary), {
-    detail: sample.detail,
-    lineups: sample.lineups,
-    injuries: sample.injuries,
+  const summary = viewFromSummary(summaryAnswer(sample.summary));
+  const view = refreshedView(summary, summaryAnswer(sample.refresh));
+  const detail = detailRecord(summary, {
+    detail: detailAnswer(sample.detail),
+    lineups: lineupAnswer(sample.lineups),
+    injuries: injuriesAnswer(sample.injuries),
   });
   return (
     <ErrorRecorder key={state.run} errors={errors}>
@@ -154,7 +156,7 @@ function AllTabs({ errors }: { errors: unknown[] }) {
       <Summary data={detail} />
       <Statistics data={detail.statistics} info={view.gameInfo} />
       <Formations data={detail} />
-      <Standings data={detail.standings ?? []} loading={detail.loading} />
+      <Standings data={detail.standings} loading={detail.loading} />
       <InjuriesList data={detail.injuries} />
     </ErrorRecorder>
   );

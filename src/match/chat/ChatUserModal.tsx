@@ -1,7 +1,7 @@
 import { Modal, useWindowDimensions } from 'react-native';
 
+import { SignInButtons } from '../../features/signIn/SignInButtons';
 import { Icon, Text, Touchable, View } from '../../kit';
-import { SignInButtons } from '../../screens/account/SignInButtons';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 

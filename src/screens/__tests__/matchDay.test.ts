@@ -1,7 +1,7 @@
 // A late kick-off reads the same day wherever the match shows: the score card's date line, the
 // home strip's page, the rows of match lists and the live-score rows all write the day on the
 // fan's own calendar, the day of the time beside it.
-import { rowTime } from '../../match/matchRow';
+import { rowTime } from '../../features/matchRow/matchRow';
 import { dateLine } from '../../match/scoreCardView';
 import { readMatchRow } from '../../services';
 import { stripPageTexts } from '../home/stripPage';

@@ -1,4 +1,5 @@
-import { Banner, Header, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, View } from '../../kit';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';

@@ -1,6 +1,6 @@
+import { SignInButtons } from '../../features/signIn/SignInButtons';
 import { View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
-import { SignInButtons } from './SignInButtons';
 
 /** The sign-in card of the settings: the sign-in buttons, centred on `gray`. */
 export function LoginCard() {

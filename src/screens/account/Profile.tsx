@@ -1,4 +1,5 @@
-import { Banner, Header, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { AccountSettings } from './AccountSettings';

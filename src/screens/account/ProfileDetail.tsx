@@ -1,4 +1,5 @@
-import { Banner, Header, Text, toast, Touchable, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, Text, toast, Touchable, View } from '../../kit';
 import { useConfirm } from '../../kit/ConfirmDialog';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAuthContext } from '../../stores/AuthContext';

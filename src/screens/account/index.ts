@@ -1,9 +1,6 @@
 export { isPlatformIOS } from '../../stores/AuthContext';
-export { AppleButton } from './AppleButton';
-export { GoogleButton } from './GoogleButton';
 export { Login } from './Login';
 export { LoginCard } from './LoginCard';
 export { Profile } from './Profile';
 export { ProfileCard } from './ProfileCard';
 export { ProfileDetail } from './ProfileDetail';
-export { SignInButtons } from './SignInButtons';

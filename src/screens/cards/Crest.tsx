@@ -6,7 +6,7 @@ import { webAddress } from './address';
 
 export type CrestProps = {
   /** The crest's address; anything but a web address shows the default crest. */
-  uri: unknown;
+  uri: string;
   /**
    * The address was made by the app from its own logo host (`getTeamLogo`), which may be a path
    * on the app's own origin; addresses from payloads are never trusted.

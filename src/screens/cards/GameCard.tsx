@@ -2,13 +2,11 @@ import type { Palette } from '../../ground/palette';
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
-  asRecord,
   formatDateYear,
   formatMatchTime,
   getLocalTimeFromDate,
   getTeamLogo,
   type MatchRow,
-  readMatchRow,
 } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -18,8 +16,8 @@ import { Crest } from './Crest';
 import { NextMatchCard } from './NextMatchCard';
 
 export type GameCardProps = {
-  /** A match row record as the service sent it. */
-  item?: unknown;
+  /** The match; drawn unless the card is the club's next match. */
+  item?: MatchRow;
   /** Draws the club's next match instead of `item`. */
   isActive?: boolean;
   /** A finished match: the card takes the page background instead of grey. */
@@ -81,7 +79,7 @@ export function GameCard({ item, isActive = false, isLastMatch = false, mt }: Ga
   if (isActive) return <NextMatchCard mt={mt} match={item} />;
   // One card per match (list rows are reused for other games): a card given another match
   // follows that one from its start.
-  const matchId = String(readMatchRow(item).matchId);
+  const matchId = String(item?.matchId ?? '');
   return <PlainGameCard key={matchId} item={item} isLastMatch={isLastMatch} mt={mt} />;
 }
 
@@ -94,10 +92,8 @@ function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'
   const match = useFollowedMatch(item);
   const centre = centreOf(match, t);
   const date = formatDateYear(match.date, match.startTime);
-  // The match screen gets the record as sent, with everything the service put in it.
-  const isRecord = typeof item === 'object' && item !== null && !Array.isArray(item);
-  const open = () =>
-    navigation.push('Game', { matchId: match.matchId, match: isRecord ? asRecord(item) : match });
+  // The match screen gets the card's row (with what it shows of the match beyond the row).
+  const open = () => navigation.push('Game', { matchId: match.matchId, match: item ?? match });
   const label = [
     `${match.homeTeam} ${centre.text} ${match.awayTeam}`.replace(/\s+/g, ' ').trim(),
     centre.kind === 'score' && centre.pill ? centre.pill : '',

@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
-  asRecord,
   formatDateOneLine,
   formatMatchTime,
   getLocalTimeFromDate,
+  type MatchRow,
   sortMatchesByDate,
 } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
@@ -22,7 +22,7 @@ export type NextMatchCardProps = {
    * The match to show (a match row record): the row of a games list that this card stands in
    * for. Without it, the earliest of the club's next matches from the team payload.
    */
-  match?: unknown;
+  match?: MatchRow;
 };
 
 /**
@@ -56,12 +56,11 @@ export function NextMatchCard({ mt, match: given }: NextMatchCardProps) {
   }
 
   // One card per match: a card given another match follows that one from its start.
-  const matchId = String(asRecord(first).matchId ?? '');
-  return <NextMatchBody key={matchId} first={first} mt={mt} />;
+  return <NextMatchBody key={String(first.matchId)} first={first} mt={mt} />;
 }
 
 /** The next match as the team payload has it; while it is played, its score and minute. */
-function NextMatchBody({ first, mt }: { first: unknown; mt?: number }) {
+function NextMatchBody({ first, mt }: { first: MatchRow; mt?: number }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
@@ -72,7 +71,7 @@ function NextMatchBody({ first, mt }: { first: unknown; mt?: number }) {
   const time = getLocalTimeFromDate(match.date, match.startTime);
   const date = formatDateOneLine(match.date, match.startTime);
   const minute = inPlay ? formatMatchTime(match.matchTime) : '';
-  const open = () => navigation.push('Game', { matchId: match.matchId, match: asRecord(first) });
+  const open = () => navigation.push('Game', { matchId: match.matchId, match: first });
   const label = [
     t.nextMatch,
     inPlay

@@ -1,7 +1,10 @@
+import { useMemo } from 'react';
+
+import { Banner } from '../../features/Banner';
 import { defaultTeam, TEAM_NAME } from '../../ground/config';
-import { Banner, Layout, ScrollView, Text, View } from '../../kit';
+import { Layout, ScrollView, Text, View } from '../../kit';
 import { useAfterFirstPaint } from '../../kit/useAfterFirstPaint';
-import { asList, asRecord } from '../../services';
+import { asRecord, readTableLines } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -27,10 +30,12 @@ export function Home() {
   // The blocks below the table are drawn just after the first paint.
   const below = useAfterFirstPaint({ yielding: true });
 
-  // The table rows go to their lines as sent, so a missing figure stays blank and a 0 shows "0".
-  const sentStandings = asRecord(asRecord(teamDataAsSent).standings);
-  const excerpt = tableExcerpt(sentStandings.total, defaultTeam);
-  const moreNews = asList(teamDetailData?.news.team).slice(1);
+  // The table lines keep their figures as sent, so a missing one stays blank and a 0 shows "0".
+  const excerpt = useMemo(
+    () => tableExcerpt(readTableLines(asRecord(teamDataAsSent).standings).total, defaultTeam),
+    [teamDataAsSent],
+  );
+  const moreNews = teamDetailData?.news.team.slice(1) ?? [];
 
   return (
     <View testID="home" flex bg={color.background}>

@@ -18,13 +18,13 @@ export function NewsCard() {
   const cards = newsStripCards(teamDetailData?.news.team, t.video);
   return (
     <ScrollView testID="news-strip" horizontal>
-      {cards.map(({ key, item, news, label }) => (
+      {cards.map(({ key, news, label }) => (
         <Touchable
           key={key}
           testID="news-strip-item"
           accessibilityRole="button"
           accessibilityLabel={label}
-          onPress={() => navigateToDetail(item)}
+          onPress={() => navigateToDetail(news)}
           width={CARD_WIDTH}
           mr={10}
           mb={10}

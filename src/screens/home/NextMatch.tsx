@@ -4,14 +4,15 @@ import { getTeamLogo, type Id } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { Crest } from '../cards/Crest';
+import type { StripMatch } from './model';
 import { STRIP_HEIGHT, stripPageParams, stripPageTexts } from './stripPage';
 import { useFollowedMatch } from './useFollowedMatch';
 
 export { STRIP_HEIGHT } from './stripPage';
 
 export type NextMatchProps = {
-  /** A match row record as the service sent it; an empty page without one. */
-  match?: unknown;
+  /** The page's match; an empty page without one. */
+  match?: StripMatch;
   width: number;
 };
 
@@ -28,7 +29,7 @@ function Side({ name, teamId, testID }: { name: string; teamId: Id; testID: stri
 }
 
 /** One page of the match strip: both clubs, the competition and date, and the score or time. */
-export function NextMatch({ match = {}, width }: NextMatchProps) {
+export function NextMatch({ match, width }: NextMatchProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();

@@ -1,9 +1,9 @@
 // What the home screen makes of the team payload: the pages of the match strip, the club's part
 // of the league table and its top scorers.
+import { isHighlighted } from '../../features/table/highlight';
 import {
   asList,
   asNumber,
-  asRecord,
   type Id,
   type MatchRow,
   readPlayerRecord,
@@ -11,11 +11,10 @@ import {
   sortMatchesByDateDesc,
   type TextOrNumber,
 } from '../../services';
-import { isHighlighted } from '../league/highlight';
 
 export type StripPages = {
   /** The second-latest and latest results (empty records when missing), then up to three next matches. */
-  pages: (MatchRow | Record<string, never>)[];
+  pages: StripMatch[];
   /** The page first in view: the next match when there is one, else the latest result. */
   initialPage: number;
 };
@@ -24,6 +23,9 @@ export type StripPages = {
  * The strip's pages. Both lists of the store are put in date order in place (next matches
  * earliest first, results latest first), as every reader of them expects.
  */
+/** A page's match, or an empty record for a page without one. */
+export type StripMatch = MatchRow | Record<string, never>;
+
 export function stripPages(lastMatches: MatchRow[], nextMatches: MatchRow[]): StripPages {
   const results = sortMatchesByDateDesc(lastMatches).filter(
     (match) => match.status !== 'Postponed',
@@ -39,9 +41,12 @@ export function stripPages(lastMatches: MatchRow[], nextMatches: MatchRow[]): St
  * The rows of the table around the club: the top three when it leads, else the row above, its own
  * and the row below (two rows when it is last); none when it is not in the table.
  */
-export function tableExcerpt(rows: unknown, clubId: unknown): unknown[] {
-  const list = asList(rows);
-  const index = list.findIndex((row) => isHighlighted(asRecord(row).teamId as Id, clubId));
+export function tableExcerpt<Row extends { teamId: Id }>(
+  rows: readonly Row[],
+  clubId: unknown,
+): Row[] {
+  const list = rows;
+  const index = list.findIndex((row) => isHighlighted(row.teamId, clubId));
   if (index < 0) return [];
   const start = index === 0 ? 0 : index - 1;
   return list.slice(start, start + 3);

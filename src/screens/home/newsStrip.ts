@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, type NewsItem, readNewsItem } from '../../services';
+import type { NewsItem } from '../../services';
 
 /** How many of the club's latest news items the home screen's strip shows. */
 export const NEWS_STRIP_LENGTH = 3;
@@ -7,27 +7,24 @@ export const NEWS_STRIP_LENGTH = 3;
 export type NewsStripCard = {
   /** Stable across updates of the list: the item's creation time and place. */
   key: string;
-  /** The item as sent, for the navigator to read. */
-  item: unknown;
   news: NewsItem;
   isVideo: boolean;
   /** The card's accessible name: the title, after the video word for a video. */
   label: string;
 };
 
-/** The cards of the strip: the first items of the club's news list, whatever was sent. */
-export function newsStripCards(list: unknown, videoWord: string): NewsStripCard[] {
-  return asList(list)
-    .slice(0, NEWS_STRIP_LENGTH)
-    .map((item, index) => {
-      const news = readNewsItem(item);
-      const isVideo = news.type === 'video';
-      return {
-        key: `${asText(asRecord(item).createdAt)}#${index}`,
-        item,
-        news,
-        isVideo,
-        label: isVideo ? `${videoWord}: ${news.title}` : news.title,
-      };
-    });
+/** The cards of the strip: the first items of the club's news list. */
+export function newsStripCards(
+  list: readonly NewsItem[] | undefined,
+  videoWord: string,
+): NewsStripCard[] {
+  return (list ?? []).slice(0, NEWS_STRIP_LENGTH).map((news, index) => {
+    const isVideo = news.type === 'video';
+    return {
+      key: `${String(news.createdAt)}#${index}`,
+      news,
+      isVideo,
+      label: isVideo ? `${videoWord}: ${news.title}` : news.title,
+    };
+  });
 }

@@ -1,7 +1,6 @@
 // What a page of the home screen's match strip shows of its match (NextMatch.tsx).
 import type { GameParams } from '../../navigation/routes';
 import {
-  asRecord,
   formatGameDate,
   formatMatchTime,
   getLocalTimeFromDate,
@@ -10,6 +9,7 @@ import {
   readMatchRow,
 } from '../../services';
 import type { TextTable } from '../../stores/translations/types';
+import type { StripMatch } from './model';
 import { competitionLabel } from './model';
 
 /** The strip's height, and its pages'. */
@@ -66,9 +66,9 @@ export function stripPageTexts(shown: MatchRow, t: Pick<TextTable, 'finalTime' |
 }
 
 /**
- * The match screen's params for a page: the match id as the page was given it, and the record it
- * was given (an empty one for anything else).
+ * The match screen's params for a page: the match id as the page was given it, and its row (an
+ * empty record for a page without a match).
  */
-export function stripPageParams(match: unknown): GameParams {
-  return { matchId: readMatchRow(match).matchId, match: asRecord(match) };
+export function stripPageParams(match: StripMatch | undefined): GameParams {
+  return { matchId: readMatchRow(match).matchId, match: match ?? {} };
 }

@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { afterNextPaint } from '../../navigation/afterPaint';
-import {
-  getMatchSummary,
-  isMatchPlaying,
-  kickOffInstant,
-  type MatchRow,
-  readMatchRow,
-  readMatchSummary,
-} from '../../services';
+import { afterNextPaint } from '../../ground/paint';
+import { isMatchPlaying, kickOffInstant, type MatchRow, readMatchRow } from '../../services';
+import { fetchMatchSummary } from '../../services/data/match';
 import { useRealtimeService } from '../../services/realtime';
+import type { StripMatch } from './model';
 
 /** setTimeout holds at most this many milliseconds; a later kick-off waits in steps. */
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
@@ -21,7 +16,7 @@ const LONGEST_WAIT_MS = 2 ** 31 - 1;
  * following stops when the page closes; answers come in the order they were asked for, and a
  * summary that brought nothing keeps the match shown so far.
  */
-export function useFollowedMatch(match: unknown): MatchRow {
+export function useFollowedMatch(match: StripMatch | undefined): MatchRow {
   const { listenLiveUpdate } = useRealtimeService();
   const [shown, setShown] = useState<MatchRow>(() => readMatchRow(match));
 
@@ -35,10 +30,10 @@ export function useFollowedMatch(match: unknown): MatchRow {
 
     const loadSummary = async () => {
       const ticket = ++asked;
-      const summary = readMatchSummary(await getMatchSummary(pageMatch.matchId));
+      const summary = await fetchMatchSummary(pageMatch.matchId);
       if (!alive || ticket < applied) return;
       applied = ticket;
-      if (summary.gameInfo.matchId === '') return;
+      if (!summary || summary.gameInfo.matchId === '') return;
       setShown(summary.gameInfo);
     };
 

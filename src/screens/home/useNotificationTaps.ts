@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { reminders } from '../../adapters/reminders';
-import { afterNextPaint } from '../../navigation/afterPaint';
+import { afterNextPaint } from '../../ground/paint';
 import { type AppNavigation, useAppNavigation } from '../../navigation/useAppNavigation';
 import { asId, asRecord, push, type PushMessage } from '../../services';
 

@@ -1,16 +1,15 @@
+import { Cell, columnWidth, TableHeader } from '../../features/table/columns';
+import { isHighlighted } from '../../features/table/highlight';
+import { TableLoader } from '../../features/table/TableLoader';
+import { useTableRow } from '../../features/table/useTableRow';
 import { defaultTeam } from '../../ground/config';
 import { Text, Touchable, View } from '../../kit';
 import { Image } from '../../kit/picture/Picture';
-import { useShownAfter } from '../../navigation/useFirstLoad';
-import { asId, asList, asRecord, asText } from '../../services';
-import { Cell, columnWidth, TableHeader } from './columns';
-import { isHighlighted } from './highlight';
-import { TableLoader } from './TableLoader';
-import { useTableRow } from './useTableRow';
+import type { TableLine } from '../../services';
+import { useShownAfter } from '../../services/data/useFirstLoad';
 
 type TeamCardProps = {
-  /** A table row; anything else is read into one first. */
-  item: unknown;
+  item: TableLine;
   selectedTeam?: boolean;
 };
 
@@ -63,8 +62,8 @@ function TeamCard({ item, selectedTeam = false }: TeamCardProps) {
 }
 
 export type HomeStandingsProps = {
-  /** The table rows to show, already chosen by the caller, as the service sent them. */
-  data?: unknown;
+  /** The table lines to show, already chosen by the caller. */
+  data?: readonly TableLine[];
   /** The rows are still on their way: after a moment, placeholder rows stand in for them. */
   loading?: boolean;
 };
@@ -74,17 +73,16 @@ const LOADER_ROWS = 3;
 
 /** A few lines of the league table without chips or goals columns; the app's club is highlighted. */
 export function HomeStandings({ data, loading = false }: HomeStandingsProps) {
-  // Each row goes to its line as sent, so a missing figure draws nothing and a real 0 draws "0".
-  const rows = asList(data);
+  const rows = data ?? [];
   const showLoader = useShownAfter(loading && rows.length === 0);
   return (
     <View testID="home-standings">
       <TableHeader isMore={false} />
       {rows.map((row, index) => {
-        const teamId = asId(asRecord(row).teamId);
+        const teamId = row.teamId;
         return (
           <TeamCard
-            key={`${asText(teamId)}-${index}`}
+            key={`${String(teamId)}-${index}`}
             item={row}
             selectedTeam={isHighlighted(teamId, defaultTeam)}
           />

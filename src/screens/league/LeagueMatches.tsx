@@ -1,18 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useMemo, useState } from 'react';
+import { memo, useState } from 'react';
 
+import { Banner } from '../../features/Banner';
+import { MatchItem } from '../../features/matchRow/MatchItem';
 import { defaultLeague } from '../../ground/config';
-import { Banner, Layout, View } from '../../kit';
-import { MatchItem } from '../../match';
-import { useFirstLoad } from '../../navigation/useFirstLoad';
-import {
-  asList,
-  asRecord,
-  asText,
-  getLeagueMatches,
-  readLeagueFile,
-  type WeekRecord,
-} from '../../services';
+import { Layout, View } from '../../kit';
+import type { MatchRow, WeekRecord } from '../../services';
+import { useLeagueFile } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { WeekStrip } from './WeekStrip';
 
@@ -20,13 +14,11 @@ import { WeekStrip } from './WeekStrip';
 export const activeWeekIndex = (weeks: readonly WeekRecord[]) =>
   weeks.findIndex((week) => week.active);
 
-/** The weeks of a league file as the service sent them. */
-const weeksSent = (file: unknown) => asList(asRecord(asRecord(file).fixture).gameWeeks);
-
 const noWeeks: readonly WeekRecord[] = [];
 
-const keyOf = (match: unknown, index: number) => `${asText(asRecord(match).matchId)}-${index}`;
-const renderMatch = ({ item }: { item: unknown }) => <MatchItem match={item} />;
+const noMatches: readonly MatchRow[] = [];
+const keyOf = (match: MatchRow, index: number) => `${String(match.matchId)}-${index}`;
+const renderMatch = ({ item }: { item: MatchRow }) => <MatchItem match={item} />;
 
 /**
  * The league's fixtures, one game week at a time, opened on the active week. A league file that
@@ -35,21 +27,13 @@ const renderMatch = ({ item }: { item: unknown }) => <MatchItem match={item} />;
  */
 export const LeagueMatches = memo(function LeagueMatches() {
   const { color } = useThemeContext();
-  const league = useFirstLoad(() => getLeagueMatches(defaultLeague), {
-    isEmpty: (file) => weeksSent(file).length === 0,
-  });
+  const league = useLeagueFile(defaultLeague);
   const file = league.data;
-  // The chips read the weeks; the rows get each match exactly as the service sent it, since the
-  // match screen opened from a row takes the record whole.
-  const weeks = useMemo(() => (file ? readLeagueFile(file).fixture.gameWeeks : noWeeks), [file]);
-  const sent = useMemo(() => weeksSent(file), [file]);
+  const weeks = file ? file.fixture.gameWeeks : noWeeks;
   // Index 1 until the league file says which week is active; then the user's choice.
   const [chosen, setChosen] = useState<number | null>(null);
   const selectedIndex = chosen ?? (file ? activeWeekIndex(weeks) : 1);
-  const matches = useMemo(
-    () => asList(asRecord(sent[selectedIndex]).matches),
-    [sent, selectedIndex],
-  );
+  const matches = weeks[selectedIndex]?.matches ?? noMatches;
 
   return (
     <View flex bg={color.gray}>

@@ -1,17 +1,21 @@
-import { Banner, Layout, View } from '../../kit';
-import { asRecord } from '../../services';
+import { useMemo } from 'react';
+
+import { Banner } from '../../features/Banner';
+import { Standings } from '../../features/table/Standings';
+import { Layout, View } from '../../kit';
+import { asRecord, readTableLines } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
-import { Standings } from './Standings';
 
 /** The standings tab: the club's league table from the team payload, the app's club highlighted. */
 export function Table() {
   // The rows as the service sent them, so a missing figure stays blank; the table fills in by
   // itself once the store's payload arrives.
   const { teamDataAsSent, teamDataLoading } = useApiContext();
+  const lines = useMemo(() => readTableLines(asRecord(teamDataAsSent).standings), [teamDataAsSent]);
   return (
     <View flex>
       <Layout>
-        <Standings data={asRecord(teamDataAsSent).standings} loading={teamDataLoading} />
+        <Standings data={lines} loading={teamDataLoading} />
       </Layout>
       <Banner pv={10} />
     </View>

@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { View } from '../../kit';
-import { asRecord } from '../../services';
+import type { MatchRow } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { GameCard } from '../cards';
@@ -19,8 +19,8 @@ const GAP = 10;
  * The row drawn as the next-match card: the first game whose status is "Fixture" (a match in
  * play or a postponed one keeps its plain card); -1 when there is none.
  */
-export function activeIndexOf(data: readonly unknown[]): number {
-  return data.findIndex((match) => asRecord(match).status === 'Fixture');
+export function activeIndexOf(data: readonly MatchRow[]): number {
+  return data.findIndex((match) => match.status === 'Fixture');
 }
 
 /** The part of the platform list that opening at a row needs. */
@@ -58,7 +58,7 @@ export function keepScrollingTo(
 
 export type ListProps = {
   /** The club's games, in the order to show them. */
-  data: readonly unknown[];
+  data: readonly MatchRow[];
 };
 
 const Spacer = () => <View height={GAP} />;
@@ -73,7 +73,7 @@ export function List({ data }: ListProps) {
   const { color } = useThemeContext();
   const { language } = useTranslateContext();
   const code = language?.value ?? 'en';
-  const list = useRef<FlashListRef<SeasonRow>>(null);
+  const list = useRef<FlashListRef<SeasonRow<MatchRow>>>(null);
   const stop = useRef<(() => void) | null>(null);
   const active = activeIndexOf(data);
   const rows = useMemo(

@@ -1,14 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
 import { getDeviceTimeZone } from '../../adapters/device';
-import { logDebug } from '../../ground/log';
 import { MatchLoader, Text, Touchable, View } from '../../kit';
 import { RowList, type RowListHandle } from '../../kit/rowList/RowList';
-import { useFirstLoad } from '../../navigation/useFirstLoad';
-import { getLiveScoreFile } from '../../services';
-import { oneAtATime } from '../../services/oneAtATime';
-import { useRealtimeService } from '../../services/realtime';
+import { useLiveScoreFeed } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { LIVE_ROW_HEIGHT } from './liveGame';
@@ -87,64 +82,6 @@ const TitleRowView = memo(function TitleRowView({ row, onToggle }: TitleRowViewP
   );
 });
 
-/**
- * What the live scores tab holds. `request` fetches the live-score file once; answers are applied
- * in the order they were asked for (an older answer that comes after a newer one is dropped), a
- * failed request or a body that is not a live-score file changes nothing, and nothing is applied
- * after the tab is gone. It completes with whether the tab has leagues to show.
- *
- * An answer is compared with the leagues drawn before and drawn in a transition: on a busy day
- * the file holds thousands of games, and the work is done in slices between which the screen
- * keeps scrolling and answering presses.
- */
-/** How long a request for the live-score file may stay unanswered before a signal replaces it. */
-const LIVE_FILE_GIVE_UP_MS = 30_000;
-
-function useLiveLeagues() {
-  const [answer, setAnswer] = useState<LiveLeague[] | null>(null);
-  const asked = useRef(0);
-  const applied = useRef(0);
-  const accepted = useRef(false);
-  const gone = useRef(false);
-
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
-
-  // The file has no time-out: while one request is on its way, signals ask for no more (the
-  // calls made meanwhile share the one request that follows it). One that has hung for half a
-  // minute is given up at the next signal, so it holds one connection at most.
-  const [fetchFile] = useState(() =>
-    oneAtATime((signal) => getLiveScoreFile(undefined, signal), {
-      giveUpAfterMs: LIVE_FILE_GIVE_UP_MS,
-    }),
-  );
-
-  const request = useCallback(async (): Promise<true | null> => {
-    const ticket = ++asked.current;
-    let body: unknown = null;
-    try {
-      body = await fetchFile();
-    } catch (error) {
-      logDebug('[live scores] request failed', error);
-    }
-    // Nothing is read or applied once the tab is gone.
-    if (gone.current) return null;
-    const next = readLiveLeagues(body);
-    if (next !== null && ticket > applied.current) {
-      applied.current = ticket;
-      accepted.current = true;
-      startTransition(() => setAnswer(next));
-    }
-    return accepted.current ? true : null;
-  }, [fetchFile]);
-
-  return { leagues: useKeptLeagues(answer), request };
-}
-
 type LeaguesDrawn = { answer: LiveLeague[]; kept: LiveLeague[] };
 
 /**
@@ -191,35 +128,8 @@ function useKeptRows(shown: readonly LiveLeague[], collapsed: ReadonlySet<string
 export function LiveScore() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const { listenLiveUpdate } = useRealtimeService();
-  const { leagues, request } = useLiveLeagues();
-  // The first load, tried again while it brings nothing (an outage at start); later changes of
-  // the signal refresh the list.
-  const first = useFirstLoad(request);
-  // A change of the signal while the list is out of sight (another tab or a match screen on
-  // top) is fetched once the list is shown again: on a busy day the file is large, and the
-  // screen in front has its own data to fetch.
-  const focused = useIsFocused();
-  const inSight = useRef(focused);
-  const missed = useRef(false);
-  useEffect(() => {
-    inSight.current = focused;
-    if (focused && missed.current) {
-      missed.current = false;
-      void request();
-    }
-  }, [focused, request]);
-  useEffect(
-    () =>
-      listenLiveUpdate(
-        () => {
-          if (inSight.current) void request();
-          else missed.current = true;
-        },
-        { skipFirstTrigger: true },
-      ),
-    [listenLiveUpdate, request],
-  );
+  const feed = useLiveScoreFeed(readLiveLeagues);
+  const leagues = useKeptLeagues(feed.data);
 
   const [filterIndex, setFilterIndex] = useState(0);
   const list = useRef<RowListHandle>(null);
@@ -254,12 +164,13 @@ export function LiveScore() {
     [toggle, zone],
   );
 
-  if (leagues === null) {
-    // Blank for a moment, then the placeholder until a first answer brings the file.
-    return first.phase === 'loading' && !first.showLoader ? (
-      <View flex bg={color.gray} testID="live-score-waiting" />
-    ) : (
+  if (leagues === null && feed.phase === 'loading') {
+    // Blank for a moment, then the placeholder until the first answer. A first load that failed
+    // shows the empty form below while the retries go on.
+    return feed.showLoader ? (
       <MatchLoader />
+    ) : (
+      <View flex bg={color.gray} testID="live-score-waiting" />
     );
   }
 

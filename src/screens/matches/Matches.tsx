@@ -1,17 +1,18 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 
-import { Banner, Header, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, View } from '../../kit';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { type Id, sortMatchesByDate, type TeamPayload } from '../../services';
+import { type Id, type MatchRow, sortMatchesByDate, type TeamPayload } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { List } from './List';
 
 /** The club's played games by date, then its coming games by date (same dates keep their order). */
-export function clubGames(payload: TeamPayload | null): unknown[] {
+export function clubGames(payload: TeamPayload | null): MatchRow[] {
   const last = Array.isArray(payload?.lastMatches) ? [...payload.lastMatches] : [];
   const next = Array.isArray(payload?.nextMatches) ? [...payload.nextMatches] : [];
   return [...sortMatchesByDate(last), ...sortMatchesByDate(next)];

@@ -38,9 +38,9 @@ function monthInstant(match: unknown): number | null {
   return day ? Date.UTC(Number(day[1]), Number(day[2]) - 1, 15, 12) : null;
 }
 
-export type SeasonRow =
+export type SeasonRow<Match = unknown> =
   | { kind: 'month'; key: string; label: string }
-  | { kind: 'match'; key: string; match: unknown; index: number };
+  | { kind: 'match'; key: string; match: Match; index: number };
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -83,18 +83,18 @@ export function monthLabel(
  * The games with a header before the first game of each month. A list whose games all fall in
  * one month (or carry no dates) gets no header; a game without a date stays in the month before.
  */
-export function withMonthHeaders(
-  matches: readonly unknown[],
+export function withMonthHeaders<Match>(
+  matches: readonly Match[],
   language: string,
-  keyOf: (match: unknown, index: number) => string,
-): SeasonRow[] {
+  keyOf: (match: Match, index: number) => string,
+): SeasonRow<Match>[] {
   const timeZone = getDeviceTimeZone();
   const months = matches.map((match) => {
     const instant = monthInstant(match);
     return instant === null ? null : { key: monthKey(instant, timeZone), instant };
   });
   const distinct = new Set(months.flatMap((month) => (month ? [month.key] : [])));
-  const rows: SeasonRow[] = [];
+  const rows: SeasonRow<Match>[] = [];
   let current: string | null = null;
   matches.forEach((match, index) => {
     const month = months[index];
@@ -115,7 +115,7 @@ export function withMonthHeaders(
  * The row a list of `rows` opens at for the game at `matchIndex`: the month header right above
  * it when the game opens its month, so the month shows too.
  */
-export function openingRowOf(rows: readonly SeasonRow[], matchIndex: number): number {
+export function openingRowOf<Match>(rows: readonly SeasonRow<Match>[], matchIndex: number): number {
   const at = rows.findIndex((row) => row.kind === 'match' && row.index === matchIndex);
   if (at <= 0) return Math.max(at, 0);
   return rows[at - 1]?.kind === 'month' ? at - 1 : at;

@@ -1,5 +1,6 @@
+import { Banner } from '../../features/Banner';
 import { APP_NAME } from '../../ground/config';
-import { Banner, Header, Layout, Text, View } from '../../kit';
+import { Header, Layout, Text, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 

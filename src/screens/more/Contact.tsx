@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
+import { Banner } from '../../features/Banner';
 import { APP_NAME, CONTACT_EMAIL } from '../../ground/config';
 import { logDebug } from '../../ground/log';
-import { Banner, Header, Layout, Text, Touchable, View } from '../../kit';
+import { Header, Layout, Text, Touchable, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 

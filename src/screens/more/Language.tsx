@@ -1,4 +1,5 @@
-import { Banner, Divider, Header, Icon, Layout, Text, Touchable, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Divider, Header, Icon, Layout, Text, Touchable, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { type LanguageEntry, languageList } from '../../stores/translations/languages';

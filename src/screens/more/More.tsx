@@ -1,4 +1,5 @@
-import { Banner, Layout, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Layout, View } from '../../kit';
 import { DarkMode } from '../../kit/DarkMode';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';

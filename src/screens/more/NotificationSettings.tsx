@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'react-native';
 
+import { Banner } from '../../features/Banner';
 import { logDebug } from '../../ground/log';
-import { Banner, Header, Text, Touchable, View } from '../../kit';
-import { getStorageData, push, type PushKind, setStorageData } from '../../services';
+import { Header, Text, Touchable, View } from '../../kit';
+import { push, type PushKind } from '../../services';
 import { REMINDER_LEADS, type ReminderLead } from '../../services/matchday/reminders';
 import { useApiContext } from '../../stores/ApiContext';
 import { useMatchdayContext } from '../../stores/MatchdayContext';
+import { getStorageData, setStorageData } from '../../stores/storage';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 

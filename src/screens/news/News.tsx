@@ -3,8 +3,9 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { Banner } from '../../features/Banner';
 import { TEAM_NAME } from '../../ground/config';
-import { Banner, View } from '../../kit';
+import { View } from '../../kit';
 import { fixedTabScreenOptions, tabPageLayout, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';

@@ -1,17 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 
-import { Banner, Header, NewsLoader, ScrollView, Text, View } from '../../kit';
-import { useFirstLoad } from '../../navigation/useFirstLoad';
-import { asId, asRecord, getNewsDetail, readNewsArticle } from '../../services';
+import { Banner } from '../../features/Banner';
+import { Header, NewsLoader, ScrollView, Text, View } from '../../kit';
+import { asRecord } from '../../services';
+import { useNewsArticle } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { NewsPicture } from './NewsPicture';
-
-/** The article of the route's `newsId`, or null when there is none to ask for. */
-async function loadArticle(newsId: unknown) {
-  if (newsId === undefined || newsId === null || newsId === '') return null;
-  return readNewsArticle(await getNewsDetail(asId(newsId)));
-}
 
 /**
  * One article: picture, title, lead and body. While it is on its way the article placeholder
@@ -22,7 +17,7 @@ export function NewsDetail() {
   const { t } = useTranslateContext();
   const route = useRoute();
   const newsId = asRecord(route.params).newsId;
-  const { data: article, phase, showLoader } = useFirstLoad(() => loadArticle(newsId));
+  const { data: article, phase, showLoader } = useNewsArticle(newsId);
 
   return (
     <View flex bg={color.background}>

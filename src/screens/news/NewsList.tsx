@@ -1,25 +1,24 @@
 import { View } from '../../kit';
-import { asList, asRecord, asText } from '../../services';
+import type { NewsItem } from '../../services';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { MoreButton } from './MoreButton';
 import { NewsRow } from './NewsRow';
 import { useNewsNavigator } from './useNewsNavigator';
 
 export type NewsListProps = {
-  /** News items as the service sent them; anything but a list counts as none. */
-  news?: unknown;
+  news?: readonly NewsItem[];
 };
 
 /** News cards one below the other, then a button to the news tab. */
 export function NewsList({ news }: NewsListProps) {
   const { t } = useTranslateContext();
   const { navigateToDetail, navigateToList } = useNewsNavigator();
-  const items = asList(news);
+  const items = news ?? [];
   return (
     <View testID="news-list">
       {items.map((item, index) => (
         <NewsRow
-          key={`${asText(asRecord(item).createdAt)}#${index}`}
+          key={`${String(item.createdAt)}#${index}`}
           item={item}
           onPress={navigateToDetail}
         />

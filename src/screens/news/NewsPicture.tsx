@@ -6,7 +6,8 @@ import { useThemeContext } from '../../stores/ThemeContext';
 import { webAddress } from '../cards/address';
 
 export type NewsPictureProps = {
-  uri: unknown;
+  /** The picture's address; anything but a web address leaves the area empty. */
+  uri: string;
   width: number | '100%';
   height: number;
   radius?: number;

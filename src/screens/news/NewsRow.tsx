@@ -1,21 +1,20 @@
 import { Text, Touchable, View } from '../../kit';
-import { readNewsItem } from '../../services';
+import type { NewsItem } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { NewsPicture } from './NewsPicture';
 import { Play } from './Play';
 
 export type NewsRowProps = {
-  /** A news item as the service sent it. */
-  item: unknown;
-  onPress: (item: unknown) => void;
+  item: NewsItem;
+  onPress: (item: NewsItem) => void;
 };
 
 /** A news card of the lists: the picture with its play marker for videos, and the title. */
 export function NewsRow({ item, onPress }: NewsRowProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const news = readNewsItem(item);
+  const news = item;
   const isVideo = news.type === 'video';
   return (
     <Touchable

@@ -2,15 +2,15 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 
 import { View } from '../../kit';
-import { asList } from '../../services';
+import type { NewsItem } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { newsKeys } from './listKeys';
 import { NewsRow } from './NewsRow';
 import { useNewsNavigator } from './useNewsNavigator';
 
 export type NewsTabProps = {
-  /** News items as the service sent them. */
-  news: unknown;
+  /** The news items, in the order they came; none while the team file has not come. */
+  news: readonly NewsItem[] | undefined;
   testID?: string;
 };
 
@@ -18,7 +18,7 @@ export type NewsTabProps = {
 export function NewsTab({ news, testID }: NewsTabProps) {
   const { color } = useThemeContext();
   const { navigateToDetail } = useNewsNavigator();
-  const items = useMemo(() => asList(news), [news]);
+  const items = useMemo(() => news ?? [], [news]);
   const keys = useMemo(() => newsKeys(items), [items]);
   return (
     <View flex bg={color.background} testID={testID}>

@@ -1,10 +1,10 @@
 import { images } from '../../asset/image';
 import { View } from '../../kit';
 import { Image, type ImageSource } from '../../kit/picture/Picture';
-import { asRecord } from '../../services';
+import type { NewsItem } from '../../services';
 
 export type PlayProps = {
-  item: unknown;
+  item: Pick<NewsItem, 'type'>;
   source?: ImageSource | number;
   width: number;
   height: number;
@@ -12,7 +12,7 @@ export type PlayProps = {
 
 /** The play marker over the top left corner of a video's picture; nothing for other items. */
 export function Play({ item, source = images.play, width, height }: PlayProps) {
-  if (asRecord(item).type !== 'video') return null;
+  if (item.type !== 'video') return null;
   return (
     <View
       testID="news-play"

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { Banner, Header, ScrollView, Text, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, ScrollView, Text, View } from '../../kit';
 import { asRecord, readNewsItem } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 
 import { handPage } from '../../navigation/handedPages';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { readNewsItem } from '../../services';
+import type { NewsItem } from '../../services';
 
 export type NewsNavigator = {
   /** Opens a news item: its video, its web page, or its article. */
-  navigateToDetail: (item: unknown) => void;
+  navigateToDetail: (item: NewsItem) => void;
   /** Goes to the news tab's lists. */
   navigateToList: () => void;
 };
@@ -43,8 +43,7 @@ export function useNewsNavigator(): NewsNavigator {
   const native = useNavigation();
   return useMemo<NewsNavigator>(
     () => ({
-      navigateToDetail: (value) => {
-        const item = readNewsItem(value);
+      navigateToDetail: (item) => {
         if (item.type === 'video') {
           navigation.push('YoutubeVideo', { video: item });
         } else if (item.embedded) {

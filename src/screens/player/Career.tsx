@@ -1,11 +1,11 @@
 import { ScrollView, View } from '../../kit';
-import { asList, asRecord, asText } from '../../services';
+import type { ProfileClub } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { TeamCard } from './TeamCard';
 
 export type CareerProps = {
-  /** The career entries as the service sent them, current club first. */
-  data: unknown;
+  /** The career entries, current club first. */
+  data: readonly ProfileClub[];
 };
 
 /** The career tab: one block per club, in the order the service gave them. */
@@ -14,8 +14,8 @@ export function Career({ data }: CareerProps) {
   return (
     <View flex bg={color.gray}>
       <ScrollView testID="player-career" p={10}>
-        {asList(data).map((entry, index) => (
-          <TeamCard key={`${asText(asRecord(entry).teamId)}-${index}`} item={entry} />
+        {data.map((entry, index) => (
+          <TeamCard key={`${String(entry.teamId)}-${index}`} item={entry} />
         ))}
       </ScrollView>
     </View>

@@ -1,11 +1,11 @@
 import { Divider, ScrollView, Text, View } from '../../kit';
-import { asList, asRecord, asText } from '../../services';
+import type { InjuryPeriod } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 
 export type InjuriesProps = {
-  /** The player's injury periods as the service sent them. */
-  data: unknown;
+  /** The player's injury periods. */
+  data: readonly InjuryPeriod[];
 };
 
 function Cell({
@@ -37,14 +37,7 @@ function Cell({
 export function Injuries({ data }: InjuriesProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const periods = asList(data).map((period) => {
-    const sent = asRecord(period);
-    return {
-      startDate: asText(sent.startDate),
-      endDate: asText(sent.endDate),
-      injury: asText(sent.injury),
-    };
-  });
+  const periods = data;
 
   return (
     <View flex bg={color.gray}>

@@ -2,13 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { Banner, Header, Layout, PlayerLoader, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Header, Layout, PlayerLoader, View } from '../../kit';
 import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
-import { asRecord, asText, getPlayerDetail, getPlayerInjuryDetail } from '../../services';
+import { asRecord, asText } from '../../services';
+import { usePlayerProfile } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { tabNames } from '../team/tabNames';
-import { isRecordPayload, useProfileLoad } from '../team/useProfileLoad';
 import { Career } from './Career';
 import { Injuries } from './Injuries';
 import { PlayerCard } from './PlayerCard';
@@ -26,15 +27,9 @@ export function Player() {
   const route = useRoute();
   const id = asText(asRecord(route.params).playerId);
 
-  const { main, second, settled, showLoader } = useProfileLoad({
-    loadMain: () => (id === '' ? Promise.resolve(null) : getPlayerDetail(id)),
-    loadSecond: () => (id === '' ? Promise.resolve(null) : getPlayerInjuryDetail(id)),
-    isMainEmpty: (value) => !isRecordPayload(value),
-    isSecondEmpty: (value) => !isRecordPayload(value),
-  });
-
-  const sent = asRecord(main);
-  const injuries = asRecord(second).injuriesList;
+  const { main, second, settled, showLoader } = usePlayerProfile(id);
+  const career = main?.career ?? [];
+  const injuries = second?.injuriesList ?? [];
   const names = tabNames([
     ['profile', t.profile],
     ['career', t.career],
@@ -64,7 +59,7 @@ export function Player() {
                 name={names.career}
                 options={{ tabBarButtonTestID: 'player-tab-career' }}
               >
-                {() => <Career data={sent.career} />}
+                {() => <Career data={career} />}
               </Tabs.Screen>
               <Tabs.Screen
                 name={names.injuries}

@@ -1,15 +1,15 @@
 import { useWindowDimensions } from 'react-native';
 
 import { FallbackImage, Text, View } from '../../kit';
-import { asRecord, asText, defaultPlayerImage } from '../../services';
+import { defaultPlayerImage, type PlayerProfile } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { imageSource, webImage } from '../team/shown';
 import { cardLine, currentSeason } from './values';
 
 export type PlayerCardProps = {
-  /** The player record as the service sent it, or nothing. */
-  data: unknown;
+  /** The player's profile, or null when none came. */
+  data: PlayerProfile | null;
 };
 
 /** The player's header card: photo, first and last name, current club and nationality. */
@@ -18,11 +18,10 @@ export function PlayerCard({ data }: PlayerCardProps) {
   const { t } = useTranslateContext();
   // On a short phone the card keeps less room above and below, for the tabs' pages.
   const { height } = useWindowDimensions();
-  const sent = asRecord(data);
   const { club } = currentSeason(data);
-  const photo = webImage(sent.photo);
-  const firstName = asText(sent.firstName);
-  const lastName = asText(sent.lastName);
+  const photo = webImage(data?.photo);
+  const firstName = data?.firstName ?? '';
+  const lastName = data?.lastName ?? '';
 
   return (
     <View testID="player-header" row aic bg={color.gray} pv={height < 700 ? 8 : 16} pl={20} pr={10}>
@@ -64,7 +63,7 @@ export function PlayerCard({ data }: PlayerCardProps) {
           {cardLine(t.team, club?.teamName)}
         </Text>
         <Text testID="player-nationality" mt={2} numberOfLines={1} color={color.textBlack}>
-          {cardLine(t.land, sent.nationality)}
+          {cardLine(t.land, data?.nationality)}
         </Text>
       </View>
     </View>

@@ -4,13 +4,14 @@ import type { ImageRequireSource } from 'react-native';
 import { images } from '../../asset/image';
 import { ScrollView, Text, View } from '../../kit';
 import { Image } from '../../kit/picture/Picture';
+import type { PlayerProfile } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { type Figure, type FigurePicture, profileFigures, profileTiles } from './values';
 
 export type ProfileProps = {
-  /** The player record as the service sent it, or nothing. */
-  data: unknown;
+  /** The player's profile, or null when none came. */
+  data: PlayerProfile | null;
   /** "Now", for the age; the clock when absent. */
   now?: number;
 };

@@ -3,19 +3,19 @@ import type { ImageRequireSource } from 'react-native';
 import { images } from '../../asset/image';
 import { Divider, Text, View } from '../../kit';
 import { Image } from '../../kit/picture/Picture';
-import { asRecord, asText } from '../../services';
+import { asText, type ProfileSeason } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import type { TextTable } from '../../stores/translations/types';
 import { sentValue } from './values';
 
 export type SeasonCardProps = {
-  /** One season's figures as the service sent them. */
-  item: unknown;
+  /** One season's figures. */
+  item: ProfileSeason;
 };
 
 type Column = {
-  member: string;
+  member: Exclude<keyof ProfileSeason, 'leagueName' | 'seasonName' | 'shirtnumber'>;
   picture: ImageRequireSource;
   tinted: boolean;
   label: keyof TextTable;
@@ -34,10 +34,9 @@ const columns: readonly Column[] = [
 export function SeasonCard({ item }: SeasonCardProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const sent = asRecord(item);
-  const league = asText(sent.leagueName);
-  const season = asText(sent.seasonName);
-  const figures = columns.map((column) => ({ ...column, value: sentValue(sent[column.member]) }));
+  const league = item.leagueName;
+  const season = item.seasonName;
+  const figures = columns.map((column) => ({ ...column, value: sentValue(item[column.member]) }));
   const spoken = `${[league, season].filter(Boolean).join(' ')}: ${figures
     .map((figure) => `${asText(t[figure.label])} ${figure.value}`)
     .join(', ')}`;

@@ -1,35 +1,37 @@
-// What the player profile shows, read from the player record as the service sent it: a member
-// that was not sent shows a dash, while one sent empty stays empty.
-import { asList, asRecord, asText, capitalizeFirstLetter, getAge } from '../../services';
+// What the player profile shows of the player's profile record: a member that was not sent shows
+// a dash, while one sent empty stays empty.
+import {
+  asText,
+  capitalizeFirstLetter,
+  getAge,
+  type PlayerProfile,
+  type ProfileClub,
+  type ProfileSeason,
+  type TextOrNumber,
+} from '../../services';
 import { footName, positionName } from '../../stores/translations/dataTexts';
 import type { TextTable } from '../../stores/translations/types';
 import { DASH, orDash } from '../team/shown';
 
-type JsonRecord = ReturnType<typeof asRecord>;
-
-/** A member's value to show: texts as sent (even empty), numbers written out, a dash otherwise. */
-export function sentValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return DASH;
+/** A member's value to show: texts as sent (even empty), numbers written out, a dash when absent. */
+export function sentValue(value: TextOrNumber | undefined): string {
+  return value === undefined ? DASH : String(value);
 }
 
 /** The current club (the first career entry) and its current season (its first figures). */
-export function currentSeason(detail: unknown): {
-  club: JsonRecord | null;
-  season: JsonRecord | null;
+export function currentSeason(detail: PlayerProfile | null): {
+  club: ProfileClub | null;
+  season: ProfileSeason | null;
 } {
-  const clubs = asList(asRecord(detail).career);
-  const club = clubs.length > 0 ? asRecord(clubs[0]) : null;
-  const seasons = club ? asList(club.statistics) : [];
-  return { club, season: seasons.length > 0 ? asRecord(seasons[0]) : null };
+  const club = detail?.career[0] ?? null;
+  return { club, season: club?.statistics[0] ?? null };
 }
 
 export type Tile = { key: keyof TextTable; label: string; value: string };
 
 /** The six body tiles: height, age, weight, then position, shirt number and preferred foot. */
-export function profileTiles(detail: unknown, t: TextTable, now?: number): Tile[] {
-  const sent = asRecord(detail);
+export function profileTiles(detail: PlayerProfile | null, t: TextTable, now?: number): Tile[] {
+  const sent: Partial<PlayerProfile> = detail ?? {};
   const { season } = currentSeason(detail);
   const age = getAge(sent.dateOfBirth, now);
   const foot = capitalizeFirstLetter(footName(asText(sent.foot), t));
@@ -60,9 +62,9 @@ export type Figure = {
 };
 
 /** The current season's figures and the date the player joined his club. */
-export function profileFigures(detail: unknown, t: TextTable): Figure[] {
+export function profileFigures(detail: PlayerProfile | null, t: TextTable): Figure[] {
   const { club, season } = currentSeason(detail);
-  const figure = (member: string) => (season ? sentValue(season[member]) : DASH);
+  const figure = (member: keyof ProfileSeason) => (season ? sentValue(season[member]) : DASH);
   const rows: [keyof TextTable, FigurePicture, FigureTone, string, string][] = [
     ['gamesPlayed', 'football', 'textBlack', ' : ', figure('appearances')],
     ['goals', 'ball', 'textBlack', ' : ', figure('goals')],

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 
 import { ScrollView, View } from '../../kit';
-import { asList, asRecord, asText } from '../../services';
+import type { MatchRow, TeamDetails } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { GameCard } from '../cards';
@@ -9,19 +9,18 @@ import { Title } from './Title';
 import { UpcomingGameCard } from './UpcomingGameCard';
 
 export type DetailProps = {
-  /** The club's details as sent: `nextMatches` and `lastMatches` are read. */
-  item: unknown;
+  /** The club's details: its coming and its played games. */
+  item: Pick<TeamDetails, 'nextMatches' | 'lastMatches'>;
 };
 
-const keyOf = (match: unknown, index: number) => `${asText(asRecord(match).matchId)}-${index}`;
+const keyOf = (match: MatchRow, index: number) => `${String(match.matchId)}-${index}`;
 
 /** The details tab: the club's coming games, then its played ones. */
 export function Detail({ item }: DetailProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const record = asRecord(item);
-  const next = asList(record.nextMatches);
-  const last = asList(record.lastMatches);
+  const next = item.nextMatches;
+  const last = item.lastMatches;
 
   return (
     <View flex bg={color.gray}>

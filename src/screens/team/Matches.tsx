@@ -1,9 +1,9 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { MatchItem } from '../../features/matchRow/MatchItem';
 import { View } from '../../kit';
-import { MatchItem } from '../../match';
-import { asList, asRecord, asText } from '../../services';
+import type { MatchRow, TeamDetails } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { keepScrollingTo } from '../matches/List';
@@ -16,8 +16,8 @@ import {
 } from '../matches/seasonRows';
 
 export type MatchesProps = {
-  /** The club's season list as the service sent it: `competition.matches` holds the rows. */
-  data: unknown;
+  /** The club's season list: `competition.matches` holds the rows; absent when none was sent. */
+  data: TeamDetails['seasonMatches'];
 };
 
 /**
@@ -28,17 +28,11 @@ export function Matches({ data }: MatchesProps) {
   const { color } = useThemeContext();
   const { language } = useTranslateContext();
   const code = language?.value ?? 'en';
-  const list = useRef<FlashListRef<SeasonRow>>(null);
+  const list = useRef<FlashListRef<SeasonRow<MatchRow>>>(null);
   const stop = useRef<(() => void) | null>(null);
-  // Each row gets its match exactly as sent: the match screen opened from it takes it whole.
-  const matches = useMemo(() => asList(asRecord(asRecord(data).competition).matches), [data]);
+  const matches = useMemo(() => data?.competition.matches ?? [], [data]);
   const rows = useMemo(
-    () =>
-      withMonthHeaders(
-        matches,
-        code,
-        (match, index) => `${asText(asRecord(match).matchId)}-${index}`,
-      ),
+    () => withMonthHeaders(matches, code, (match, index) => `${String(match.matchId)}-${index}`),
     [matches, code],
   );
   const opening = useMemo(() => openingRowOf(rows, openingIndexOf(matches)), [rows, matches]);

@@ -1,13 +1,13 @@
 import { FallbackImage, Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { asText, defaultPlayerImage, getAge, readPlayerRecord } from '../../services';
+import { asText, defaultPlayerImage, getAge, type PlayerRecord } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { DASH, imageSource, webImage } from './shown';
 
 export type PlayerCardProps = {
-  /** A player record of the squad; anything else reads as an empty one. */
-  item: unknown;
+  /** A player of the squad. */
+  item: PlayerRecord;
   /** "Now", for the age; the clock when absent. */
   now?: number;
 };
@@ -23,7 +23,7 @@ export function ageLine(label: string, dateOfBirth: unknown, now?: number): stri
  * whole row is one button that opens the player's profile.
  */
 export function PlayerCard({ item, now }: PlayerCardProps) {
-  const player = readPlayerRecord(item);
+  const player = item;
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
@@ -71,7 +71,7 @@ export function PlayerCard({ item, now }: PlayerCardProps) {
           fs={11}
           color={color.gray200}
         >
-          {asText(player.nationality)}
+          {player.nationality}
         </Text>
       </View>
     </Touchable>

@@ -1,24 +1,24 @@
 import { useState } from 'react';
 
 import { View } from '../../kit';
-import { asRecord, asText } from '../../services';
+import type { PlayerRecord } from '../../services';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { positionName } from '../../stores/translations/dataTexts';
 import { PlayerCard } from './PlayerCard';
 import { Title } from './Title';
 
-export type PositionGroup = { position: string; players: unknown[] };
+export type PositionGroup = { position: string; players: PlayerRecord[] };
 
 /**
  * The squad by position, in the order each position first occurs in the list; each group keeps
  * the list's order. A player without a position (or with one that is not a text) is in no group.
  */
-export function positionGroups(players: unknown): PositionGroup[] {
+export function positionGroups(players: readonly PlayerRecord[]): PositionGroup[] {
   // A map keeps the order in which positions are met, whatever they spell (a record's keys would
   // put positions that look like numbers first).
-  const groups = new Map<string, unknown[]>();
-  for (const player of Array.isArray(players) ? (players as unknown[]) : []) {
-    const position = asText(asRecord(player).position);
+  const groups = new Map<string, PlayerRecord[]>();
+  for (const player of players) {
+    const position = player.position;
     if (position === '') continue;
     const group = groups.get(position);
     if (group) group.push(player);
@@ -29,8 +29,8 @@ export function positionGroups(players: unknown): PositionGroup[] {
 
 export type PlayerGroupProps = {
   position: string;
-  /** The player records of one position. */
-  data: readonly unknown[];
+  /** The players of one position. */
+  data: readonly PlayerRecord[];
   now?: number;
 };
 
@@ -45,7 +45,7 @@ export function PlayerGroup({ position, data, now }: PlayerGroupProps) {
       {show ? (
         <View role="list" aria-label={name}>
           {data.map((player, index) => (
-            <View key={`${asText(asRecord(player).playerId)}-${index}`} role="listitem">
+            <View key={`${String(player.playerId)}-${index}`} role="listitem">
               <PlayerCard item={player} now={now} />
             </View>
           ))}

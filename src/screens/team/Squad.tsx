@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 
 import { ScrollView, View } from '../../kit';
+import type { PlayerRecord } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { PlayerGroup, positionGroups } from './PlayerGroup';
 
 export type SquadProps = {
-  /** The player records of the squad; anything else reads as no players. */
-  data: unknown;
+  /** The players of the squad. */
+  data: readonly PlayerRecord[];
   now?: number;
 };
 

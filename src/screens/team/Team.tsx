@@ -2,26 +2,20 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { Banner, Header, Layout, TeamLoader, View } from '../../kit';
+import { Banner } from '../../features/Banner';
+import { Standings } from '../../features/table/Standings';
+import { Header, Layout, TeamLoader, View } from '../../kit';
 import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
-import {
-  asList,
-  asRecord,
-  asText,
-  getTeamDetail,
-  getTeamTransferDetail,
-  readTeamDetails,
-} from '../../services';
+import { asRecord, asText, readTeamDetails, type TeamDetails } from '../../services';
+import { useTeamProfile } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { Standings } from '../league';
 import { Detail } from './Detail';
 import { Matches } from './Matches';
 import { webImage } from './shown';
 import { Squad } from './Squad';
 import { tabNames } from './tabNames';
 import { Transfer } from './Transfer';
-import { isRecordPayload, useProfileLoad } from './useProfileLoad';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -32,10 +26,12 @@ function useTeamId(): unknown {
 }
 
 /** Whether the club's season list was sent and holds no games: its tab is then left out. */
-export function hasEmptySeasonList(details: unknown): boolean {
-  const season = readTeamDetails(details).seasonMatches;
+export function hasEmptySeasonList(details: TeamDetails | null): boolean {
+  const season = details?.seasonMatches;
   return season !== undefined && season.competition.matches.length === 0;
 }
+
+const noDetails = readTeamDetails({});
 
 /**
  * A club's profile: the name and crest in the header, then its details, season matches, squad,
@@ -47,16 +43,9 @@ export function Team() {
   const teamId = useTeamId();
   const id = asText(teamId);
 
-  const { main, second, settled, showLoader } = useProfileLoad({
-    loadMain: () => (id === '' ? Promise.resolve(null) : getTeamDetail(id)),
-    loadSecond: () => (id === '' ? Promise.resolve(null) : getTeamTransferDetail(id)),
-    isMainEmpty: (value) => !isRecordPayload(value),
-    isSecondEmpty: (value) => !Array.isArray(value),
-  });
-
-  const details = useMemo(() => readTeamDetails(main), [main]);
-  const sent = asRecord(main);
-  const transfers = asList(second);
+  const { main, second, settled, showLoader } = useTeamProfile(id);
+  const details = main ?? noDetails;
+  const transfers = second ?? [];
   const withSeason = !hasEmptySeasonList(main);
 
   const names = tabNames([
@@ -84,23 +73,23 @@ export function Team() {
               screenLayout={tabPageLayout}
             >
               <Tabs.Screen name={names.detail} options={{ tabBarButtonTestID: 'team-tab-detail' }}>
-                {() => <Detail item={main} />}
+                {() => <Detail item={details} />}
               </Tabs.Screen>
               {withSeason ? (
                 <Tabs.Screen
                   name={names.matches}
                   options={{ tabBarButtonTestID: 'team-tab-matches' }}
                 >
-                  {() => <Matches data={sent.seasonMatches} />}
+                  {() => <Matches data={details.seasonMatches} />}
                 </Tabs.Screen>
               ) : null}
               <Tabs.Screen name={names.player} options={{ tabBarButtonTestID: 'team-tab-player' }}>
-                {() => <Squad data={sent.players} />}
+                {() => <Squad data={details.players} />}
               </Tabs.Screen>
               <Tabs.Screen name={names.table} options={{ tabBarButtonTestID: 'team-tab-table' }}>
                 {() => (
                   <View flex bg={color.gray} p={10}>
-                    <Standings data={sent.standings} teamId={teamId} />
+                    <Standings data={details.standings} teamId={id} />
                   </View>
                 )}
               </Tabs.Screen>

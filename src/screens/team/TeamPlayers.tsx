@@ -1,10 +1,13 @@
-import { Banner, Header, Layout, Text, View } from '../../kit';
-import { asRecord } from '../../services';
+import { Banner } from '../../features/Banner';
+import { Header, Layout, Text, View } from '../../kit';
+import type { PlayerRecord } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { positionGroups } from './PlayerGroup';
 import { SquadGroups } from './Squad';
+
+const noPlayers: readonly PlayerRecord[] = [];
 
 /**
  * The app's own club's squad by position, from the team data store; it fills in by itself when
@@ -13,8 +16,8 @@ import { SquadGroups } from './Squad';
 export function TeamPlayers() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const { teamDataAsSent, teamDataLoading } = useApiContext();
-  const players = asRecord(teamDataAsSent).players;
+  const { teamDetailData, teamDataLoading } = useApiContext();
+  const players = teamDetailData?.players ?? noPlayers;
   const empty = !teamDataLoading && positionGroups(players).length === 0;
 
   return (

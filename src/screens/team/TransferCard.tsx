@@ -5,7 +5,6 @@ import {
   defaultPlayerImage,
   defaultTeamImage,
   type Id,
-  readTransfers,
   type TransferRecord,
 } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -13,11 +12,8 @@ import { useTranslateContext } from '../../stores/TranslateContext';
 import { imageSource, webImage } from './shown';
 
 export type TransferCardProps = {
-  /** A transfer record; anything else reads as an empty one. */
-  item: unknown;
+  item: TransferRecord;
 };
-
-const emptyTransfer = readTransfers([{}])[0] as TransferRecord;
 
 /** The fee line, or null when the transfer has no fee: "Value : 12.5M €". */
 export function feeText(label: string, transfer: TransferRecord): string | null {
@@ -69,7 +65,7 @@ function Club({
 
 /** One transfer: the player and the date, the club left and the club joined, and the fee. */
 export function TransferCard({ item }: TransferCardProps) {
-  const transfer = readTransfers([item])[0] ?? emptyTransfer;
+  const transfer = item;
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();

@@ -1,19 +1,18 @@
 import { FallbackImage, Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
-  asRecord,
   asText,
   defaultTeamImage,
   formatDateShortFormat,
   getLocalTimeFromDate,
-  readMatchRow,
+  type MatchRow,
 } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { imageSource, webImage } from './shown';
 
 export type UpcomingGameCardProps = {
-  /** A match row of the club's coming games; anything else reads as an empty one. */
-  item: unknown;
+  /** One of the club's coming games. */
+  item: MatchRow;
 };
 
 function Side({ logo, name, testID }: { logo: string; name: string; testID: string }) {
@@ -40,14 +39,11 @@ function Side({ logo, name, testID }: { logo: string; name: string; testID: stri
  * on the right. Pressing it opens the match.
  */
 export function UpcomingGameCard({ item }: UpcomingGameCardProps) {
-  const match = readMatchRow(item);
+  const match = item;
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const time = getLocalTimeFromDate(match.date, match.startTime);
   const date = formatDateShortFormat(match.date, match.startTime);
-  // The match screen takes the row whole, with every member the service sent.
-  const isRecord = typeof item === 'object' && item !== null && !Array.isArray(item);
-  const record = isRecord ? asRecord(item) : match;
 
   return (
     <Touchable
@@ -58,7 +54,7 @@ export function UpcomingGameCard({ item }: UpcomingGameCardProps) {
         .join(', ')}
       onPress={() => {
         if (asText(match.matchId) !== '') {
-          navigation.push('Game', { matchId: match.matchId, match: record });
+          navigation.push('Game', { matchId: match.matchId, match });
         }
       }}
       row

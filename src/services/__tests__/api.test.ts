@@ -1,6 +1,7 @@
 import { type LoopbackServer, startLoopbackServer } from '../../../test/loopbackServer';
 import { nodeTransport } from '../../../test/nodeTransport';
 import * as api from '../api';
+import type { Transport } from '../http';
 
 jest.mock('expo-application', () => ({ applicationId: 'com.velmora.fieldvane.test' }));
 
@@ -171,5 +172,23 @@ describe('the live-score file', () => {
   ])('rejects on %s so the screen keeps its list', async (_name, status, body) => {
     server.reply(() => ({ status, body }));
     await expect(api.getLiveScoreFile(nodeTransport)).rejects.toThrow();
+  });
+
+  it('gives up a request that never answers, aborting it', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const never: Transport = (_url, init) => {
+        signal = init.signal;
+        return new Promise(() => {});
+      };
+      const file = api.getLiveScoreFile(never, undefined, 60000);
+      const outcome = expect(file).rejects.toThrow('timed out');
+      jest.advanceTimersByTime(60000);
+      await outcome;
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -211,7 +211,16 @@ describe('optional members: absent stays absent', () => {
       ['a competition without matches: no list', { seasonMatches: { competition: {} } }, undefined],
       ['matches null: no list', { seasonMatches: { competition: { matches: null } } }, undefined],
       ['an empty list: empty', { seasonMatches: { competition: { matches: [] } } }, 0],
-      ['matches that are no list: empty', { seasonMatches: { competition: { matches: 'x' } } }, 0],
+      [
+        'matches as a text: no list',
+        { seasonMatches: { competition: { matches: 'x' } } },
+        undefined,
+      ],
+      [
+        'matches as a record: no list',
+        { seasonMatches: { competition: { matches: {} } } },
+        undefined,
+      ],
       ['one game: one row', { seasonMatches: { competition: { matches: [game] } } }, 1],
     ])('%s', (_case, payload, games) => {
       const details = records.readTeamDetails(payload);
@@ -272,19 +281,32 @@ describe('optional members: absent stays absent', () => {
     });
   });
 
+  it.each([
+    ['no events member: absent', {}, undefined],
+    ['events null: absent', { events: null }, undefined],
+    ['an empty list: a match without events', { events: [] }, 0],
+    ['events of the wrong type: sent, but empty', { events: 'x' }, 0],
+    ['one event', { events: [{ type: 'Goal' }] }, 1],
+  ])('the summary timeline, %s', (_case, payload, count) => {
+    const summary = records.readMatchSummary(payload);
+    if (count === undefined) expect('events' in summary).toBe(false);
+    else expect(summary.events).toHaveLength(count);
+  });
+
   it('only a substitution carries who came on and who went off', () => {
-    const [goal, change, odd] = records.readMatchSummary({
-      events: [
-        { type: 'Goal', person: 'A. Striker' },
-        {
-          type: 'Substitution',
-          person: 'B. Winger',
-          in: { id: 21, person: 'B. Winger' },
-          out: { id: 7, person: 'C. Veteran' },
-        },
-        { type: 'Substitution', in: 'x', out: null },
-      ],
-    }).events;
+    const [goal, change, odd] =
+      records.readMatchSummary({
+        events: [
+          { type: 'Goal', person: 'A. Striker' },
+          {
+            type: 'Substitution',
+            person: 'B. Winger',
+            in: { id: 21, person: 'B. Winger' },
+            out: { id: 7, person: 'C. Veteran' },
+          },
+          { type: 'Substitution', in: 'x', out: null },
+        ],
+      }).events ?? [];
     expect(goal && ('in' in goal || 'out' in goal)).toBe(false);
     expect(change).toMatchObject({
       in: { id: 21, person: 'B. Winger' },

@@ -97,8 +97,9 @@ describe('navigation', () => {
     );
     await waitFor(() => expect(reported()).toEqual(['Team', 'Detail']));
     const team = sectionState('HomeNavigation')?.routes.find((route) => route.name === 'Team');
+    // The same club, its id now as an address gives it (another club is loaded and drawn anew).
     act(() =>
-      navigationRef.dispatch({ ...CommonActions.setParams({ teamId: 3 }), source: team?.key }),
+      navigationRef.dispatch({ ...CommonActions.setParams({ teamId: '1' }), source: team?.key }),
     );
     // The next screen's report comes after whatever the changes above would have sent.
     fireEvent.press(screen.getByTestId('tab-MoreNavigation'));

@@ -4,7 +4,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { ScreenView } from '../../adapters/analytics/types';
 import { logDebug } from '../../ground/log';
-import { afterNextPaint } from '../../navigation/afterPaint';
+import { afterNextPaint } from '../../ground/paint';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -20,6 +20,7 @@ import {
 } from '../../../match/__tests__/harness';
 import { matchRowPayload } from '../../../match/__tests__/payloads';
 import { configureScoreClients } from '../../../services/api';
+import { readMatchRow } from '../../../services/records';
 import { ApiContextProvider } from '../../../stores/ApiContext';
 import { ThemeContextProvider } from '../../../stores/ThemeContext';
 import {
@@ -72,7 +73,7 @@ function drawGameCard(
 ) {
   return renderWithService(
     <TestStack>
-      <GameCard item={item} {...extra} />
+      <GameCard item={readMatchRow(item)} {...extra} />
     </TestStack>,
     { answer: teamFile({ nextMatches: [] }), language },
   );
@@ -182,7 +183,7 @@ describe('GameCard', () => {
     };
     await renderWithService(
       <TestStack>
-        <GameCard item={listed} />
+        <GameCard item={readMatchRow(listed)} />
       </TestStack>,
       {
         answer: (url: string) =>
@@ -209,20 +210,20 @@ describe('GameCard', () => {
     expect(styleOf(screen.getByTestId('game-card')).backgroundColor).toBe(background);
   });
 
-  it('opens the match with the record as sent, members it does not read included', async () => {
-    const item = { ...base, status: 'Played', score: '2 - 1', venue: 'Vane Park' };
+  it('opens the match with its row, what the match screen shows of it included', async () => {
+    const item = { ...base, status: 'Played', score: '2 - 1', venue: { name: 'Vane Park' } };
     await drawGameCard(item);
     fireEvent.press(screen.getByRole('button', { name: /Fieldvane 2 - 1 Ashford Town/ }));
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
       matchId: 4711,
-      match: item,
+      match: expect.objectContaining(item),
     });
   });
 
   it('draws the next match card when active', async () => {
     await renderWithService(
       <TestStack>
-        <GameCard item={{ ...base, status: 'Played' }} isActive />
+        <GameCard item={readMatchRow({ ...base, status: 'Played' })} isActive />
       </TestStack>,
       { answer: teamFile({ nextMatches: [{ ...base, status: 'Fixture', matchId: 9 }] }) },
     );
@@ -240,7 +241,7 @@ describe('GameCard', () => {
         view.rerender(
           <ErrorRecorder key={run} errors={errors}>
             <TestStack>
-              <GameCard item={item} isLastMatch={isLastMatch} />
+              <GameCard item={readMatchRow(item)} isLastMatch={isLastMatch} />
             </TestStack>
           </ErrorRecorder>,
         );

@@ -6,6 +6,7 @@ import * as fc from 'fast-check';
 import type { PushMessage } from '../../../adapters/push';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { matchRowPayload, tableRowPayload } from '../../../match/__tests__/payloads';
+import { readTableLines } from '../../../services/records';
 import { Home } from '../Home';
 import { tableExcerpt, topScorers } from '../model';
 import { HomeTestStack, serviceWith, testNavigation } from './harness';
@@ -60,7 +61,7 @@ describe('table excerpt', () => {
   it('matches the club by its number, whether sent as text or number', () => {
     const rows = [{ teamId: 'x' }, { teamId: '662' }, { teamId: 5 }];
     expect(tableExcerpt(rows, '662')).toEqual(rows);
-    expect(tableExcerpt('not a list', '662')).toEqual([]);
+    expect(tableExcerpt(readTableLines({ total: 'not a list' }).total, '662')).toEqual([]);
   });
 
   it('hands the rows to the compact table, the club highlighted', async () => {

@@ -4,6 +4,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { color } from '../../../ground/palette';
 import { renderWithStores } from '../../../kit/testing';
 import { paramsShown, TestStack } from '../../../match/__tests__/harness';
+import { listOf } from '../../../services/read';
+import { readTableLine } from '../../../services/records';
 import { HomeStandings } from '../HomeStandings';
 
 type TestElement = Parameters<typeof within>[0];
@@ -59,7 +61,7 @@ const window = [
 function drawHomeStandings(data: unknown, loading = false) {
   return renderWithStores(
     <TestStack>
-      <HomeStandings data={data} loading={loading} />
+      <HomeStandings data={listOf(data, readTableLine)} loading={loading} />
     </TestStack>,
   );
 }

@@ -2,10 +2,11 @@
 // that is missing: both the full line of the league table and the compact line of the home screen.
 import { fireEvent, screen, type within } from '@testing-library/react-native';
 
+import { Standings } from '../../../features/table/Standings';
 import { renderWithStores } from '../../../kit/testing';
 import { TestStack } from '../../../match/__tests__/harness';
+import { readTableLine, readTableLines } from '../../../services/records';
 import { HomeStandings } from '../HomeStandings';
-import { Standings } from '../Standings';
 
 type TestElement = Parameters<typeof within>[0];
 const textsIn = (element: TestElement) =>
@@ -79,8 +80,8 @@ describe('table line figures', () => {
     const row = { teamId: 1203, name: 'Ashford Town', logo: '', ...figures };
     await renderWithStores(
       <TestStack>
-        <Standings data={{ total: [row] }} />
-        <HomeStandings data={[row]} />
+        <Standings data={readTableLines({ total: [row] })} />
+        <HomeStandings data={[readTableLine(row)]} />
       </TestStack>,
     );
     fireEvent.press(screen.getByTestId('more-item'));

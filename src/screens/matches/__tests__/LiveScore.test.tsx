@@ -264,14 +264,25 @@ describe('LiveScore rows', () => {
 });
 
 describe('LiveScore refresh', () => {
-  it('asks once at first and again on every change of the signal', async () => {
+  it('asks at first, again for the delivery that answers the subscription, and on every change', async () => {
     live.serve(file(premier));
     await openLiveScores();
-    expect(live.liveRequests()).toHaveLength(1);
+    expect(live.liveRequests()).toHaveLength(2);
     await signal();
     await signal();
-    expect(live.liveRequests()).toHaveLength(3);
+    expect(live.liveRequests()).toHaveLength(4);
     expect(live.liveRequests()[0]).toMatch(/live-score\.json\?when=\d+$/);
+  });
+
+  it('shows a change that came between the first load and the subscription', async () => {
+    live.hold();
+    await openLiveScores();
+    // The first load was sent before the change; the first delivery asks again once it is back.
+    expect(live.liveRequests()).toHaveLength(1);
+    await live.answer(0, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
+    expect(live.liveRequests()).toHaveLength(2);
+    await live.answer(1, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
+    expect(titles()).toEqual(['Newer']);
   });
 
   it('fetches a change that came while a match screen covered it once it shows again', async () => {
@@ -279,12 +290,19 @@ describe('LiveScore refresh', () => {
     await openLiveScores();
     fireEvent.press(screen.getAllByTestId('live-card')[0] as TestElement);
     await screen.findByTestId('route-Game');
-    live.serve(file(league(8, 'Later', [game({ matchId: 8, status: 'Played' })])));
+    const before = live.liveRequests().length;
     await signal();
     await signal();
-    expect(live.liveRequests()).toHaveLength(1);
+    expect(live.liveRequests()).toHaveLength(before);
+
+    // Back in sight: one fetch; until it lands, the list drawn before stays, with its times.
+    live.hold();
     await act(async () => testNavigation.goBack());
-    expect(live.liveRequests()).toHaveLength(2);
+    expect(live.liveRequests()).toHaveLength(before + 1);
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
+    expect(scores()).toEqual(['2 - 1', '1 - 0', ':']);
+    await live.answer(before, file(league(8, 'Later', [game({ matchId: 8, status: 'Played' })])));
     expect(titles()).toEqual(['Later']);
   });
 
@@ -306,15 +324,16 @@ describe('LiveScore refresh', () => {
     live.serve(file(premier));
     await openLiveScores();
     live.hold();
+    // Requests 0 and 1 (the first load, the first delivery) have been answered.
     for (let signals = 0; signals < 5; signals += 1) await signal();
     // The first refresh hangs: the next four signals issue nothing.
-    expect(live.liveRequests()).toHaveLength(2);
-    await live.answer(1, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
     expect(live.liveRequests()).toHaveLength(3);
+    await live.answer(2, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
+    expect(live.liveRequests()).toHaveLength(4);
     expect(titles()).toEqual(['Older']);
-    await live.answer(2, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
+    await live.answer(3, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
     expect(titles()).toEqual(['Newer']);
-    expect(live.liveRequests()).toHaveLength(3);
+    expect(live.liveRequests()).toHaveLength(4);
   });
 
   it('takes the answer of the request after one that failed', async () => {
@@ -323,8 +342,8 @@ describe('LiveScore refresh', () => {
     live.hold();
     await signal();
     await signal();
-    await live.answer(1, 'fail');
-    await live.answer(2, file(league(8, 'Later', [game({ matchId: 9, status: 'Played' })])));
+    await live.answer(2, 'fail');
+    await live.answer(3, file(league(8, 'Later', [game({ matchId: 9, status: 'Played' })])));
     expect(titles()).toEqual(['Later']);
   });
 
@@ -363,27 +382,48 @@ describe('LiveScore first load and closing', () => {
       jest.advanceTimersByTime(ms);
     });
 
-  it('keeps the placeholder while the first load fails, and fills in once a retry succeeds', async () => {
+  it('shows the empty form while the first load fails, and fills in once a retry succeeds', async () => {
     live.serve('fail');
     await openLiveScores();
     await wait(400);
-    expect(screen.getByTestId('match-loader')).toBeTruthy();
-    expect(screen.queryByRole('tab', { name: 'All' })).toBeNull();
-    expect(live.liveRequests()).toHaveLength(1);
+    // The first load and the first delivery both failed: the chips and "No match", no loader.
+    expect(live.liveRequests()).toHaveLength(2);
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
+    expect(screen.getByTestId('live-no-match')).toBeTruthy();
 
     live.serve({ status: 503, body: {} });
     await wait(5000);
-    expect(live.liveRequests()).toHaveLength(2);
-    expect(screen.getByTestId('match-loader')).toBeTruthy();
+    expect(live.liveRequests()).toHaveLength(3);
+    expect(screen.getByTestId('live-no-match')).toBeTruthy();
 
     live.serve(file(premier));
     await wait(10000);
-    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(live.liveRequests()).toHaveLength(4);
     expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
 
     // Once the list is there, only the signal asks again.
     await wait(10 * 60000);
-    expect(live.liveRequests()).toHaveLength(3);
+    expect(live.liveRequests()).toHaveLength(4);
+  });
+
+  it('gives up a request that never answers, so the retries go on one at a time', async () => {
+    live.hold();
+    await openLiveScores();
+    expect(live.liveRequests()).toHaveLength(1);
+    // Fifteen minutes, in steps, so that what each time-out sets off runs before the next step.
+    for (let step = 0; step < 90; step += 1) await wait(10000);
+    // Each try is given up after a minute, then the schedule goes on: one try at a time.
+    const tries = live.liveRequests().length;
+    expect(tries).toBeGreaterThan(5);
+    expect(tries).toBeLessThan(20);
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(screen.getByTestId('live-no-match')).toBeTruthy();
+
+    // The service answers again: within the next try or two the list is there.
+    live.serve(file(premier));
+    for (let step = 0; step < 13; step += 1) await wait(10000);
+    expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
   });
 
   it('stops listening when it closes and drops an answer that comes after', async () => {

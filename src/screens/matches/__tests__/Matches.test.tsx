@@ -11,7 +11,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '../../../kit';
 import { paramsShown, renderWithService, TestStack } from '../../../match/__tests__/harness';
-import { readTeamPayload } from '../../../services';
+import { readMatchRow, readTeamPayload } from '../../../services';
 import { keepScrollingTo, List, type RowScroller } from '../List';
 import { clubGames } from '../Matches';
 import { MatchesNav } from '../MatchesNav';
@@ -92,7 +92,7 @@ describe('List', () => {
   async function openList(data: unknown[]) {
     await renderWithService(
       <TestStack>
-        <List data={data} />
+        <List data={data.map(readMatchRow)} />
       </TestStack>,
       { answer: serveTeam },
     );
@@ -164,7 +164,7 @@ describe('List', () => {
     fireEvent.press(card);
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
       matchId: 4,
-      match: match(4, 'Fixture', '2026-03-20'),
+      match: expect.objectContaining(match(4, 'Fixture', '2026-03-20')),
     });
   });
 
@@ -185,7 +185,7 @@ describe('List', () => {
     fireEvent.press(screen.getByTestId('game-card'));
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
       matchId: 1,
-      match: match(1, 'Played', '2026-02-01'),
+      match: expect.objectContaining(match(1, 'Played', '2026-02-01')),
     });
   });
 });

@@ -14,11 +14,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
+import { Banner } from '../../../features/Banner';
 import { WEB_ORIGIN } from '../../../ground/config';
-import { Banner, Text, Touchable } from '../../../kit';
+import { Text, Touchable } from '../../../kit';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { handPage } from '../../../navigation/handedPages';
 import { readNewsItem, readTeamPayload } from '../../../services';
+import { listOf } from '../../../services/read';
 import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
 import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 import { newsKeys } from '../listKeys';
@@ -67,7 +69,7 @@ describe('opening a news item', () => {
   ])('%s', async (_name, item, route, params) => {
     await renderWithService(
       <HomeTestStack first="List" without={['HomeNewsDetail']}>
-        <NewsList news={[item]} />
+        <NewsList news={[readNewsItem(item)]} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -78,7 +80,7 @@ describe('opening a news item', () => {
   it('a plain item on a stack without an article route opens it through the news screen', async () => {
     await renderWithService(
       <HomeTestStack first="List" without={['HomeNewsDetail', 'NewsDetail']}>
-        <NewsList news={[plain]} />
+        <NewsList news={[readNewsItem(plain)]} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -89,7 +91,7 @@ describe('opening a news item', () => {
   it('a plain item on the home stack opens there, through its article route', async () => {
     await renderWithService(
       <HomeTestStack>
-        <NewsList news={[plain]} />
+        <NewsList news={[readNewsItem(plain)]} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -100,7 +102,7 @@ describe('opening a news item', () => {
   it('marks videos with the play marker and names them as videos', async () => {
     await renderWithService(
       <HomeTestStack first="List">
-        <NewsList news={[video, plain]} />
+        <NewsList news={[video, plain].map(readNewsItem)} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -113,7 +115,7 @@ describe('opening a news item', () => {
   it('shows only its more button without a list', async () => {
     await renderWithService(
       <HomeTestStack first="List">
-        <NewsList news={{ not: 'a list' }} />
+        <NewsList news={listOf({ not: 'a list' }, readNewsItem)} />
       </HomeTestStack>,
       { answer: serviceWith({}) },
     );
@@ -124,15 +126,17 @@ describe('opening a news item', () => {
 
 describe('news list keys', () => {
   it('are unique even when times repeat or are missing', () => {
-    const keys = newsKeys([
-      { createdAt: 5 },
-      { createdAt: 5 },
-      {},
-      { createdAt: '5' },
-      null,
-      { createdAt: 'i:1' },
-      { createdAt: 7 },
-    ]);
+    const keys = newsKeys(
+      [
+        { createdAt: 5 },
+        { createdAt: 5 },
+        {},
+        { createdAt: '5' },
+        null,
+        { createdAt: 'i:1' },
+        { createdAt: 7 },
+      ].map(readNewsItem),
+    );
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys[0]).toBe('t:5');
     expect(keys[6]).toBe('t:7');
@@ -153,7 +157,7 @@ describe('news list keys', () => {
           ),
         ),
         (items) => {
-          const keys = newsKeys(items);
+          const keys = newsKeys(items.map(readNewsItem));
           expect(new Set(keys).size).toBe(items.length);
         },
       ),

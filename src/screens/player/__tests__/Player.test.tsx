@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { renderWithStores } from '../../../kit/testing';
 import { ErrorRecorder, paramsShown, TestStack } from '../../../match/__tests__/harness';
+import { readPlayerInjuries, readPlayerProfile } from '../../../services/records';
 import { translation } from '../../../stores/translations';
 import {
   heldAnswers,
@@ -87,7 +88,7 @@ const NOW = Date.parse('2026-12-23T12:00:00Z');
 function drawProfile(data: unknown) {
   return renderWithStores(
     <TestStack>
-      <Profile data={data} now={NOW} />
+      <Profile data={readPlayerProfile(data)} now={NOW} />
     </TestStack>,
   );
 }
@@ -262,7 +263,7 @@ describe('Player career tab', () => {
   it('lists the clubs and their seasons, and collapses only the block toggled', async () => {
     await renderWithStores(
       <TestStack>
-        <Career data={careerEntries} />
+        <Career data={readPlayerProfile({ career: careerEntries }).career} />
       </TestStack>,
     );
     const blocks = () => screen.getAllByTestId('career-block');
@@ -289,7 +290,7 @@ describe('Player career tab', () => {
   ])('opens %s from its name', async (_case, index, teamId) => {
     await renderWithStores(
       <TestStack>
-        <Career data={careerEntries} />
+        <Career data={readPlayerProfile({ career: careerEntries }).career} />
       </TestStack>,
     );
     fireEvent.press(screen.getAllByTestId('career-club')[index] as TestElement);
@@ -306,7 +307,7 @@ describe('Player injuries tab', () => {
   it('shows the header row and a row per injury, in order', async () => {
     await renderWithStores(
       <TestStack>
-        <Injuries data={injuries.injuriesList} />
+        <Injuries data={readPlayerInjuries(injuries).injuriesList} />
       </TestStack>,
     );
     expect(headerTexts()).toEqual([en.startDate, en.deadline, en.injuries]);
@@ -324,7 +325,7 @@ describe('Player injuries tab', () => {
   ])('shows only the header row for %s', async (_case, data) => {
     await renderWithStores(
       <TestStack>
-        <Injuries data={data} />
+        <Injuries data={readPlayerInjuries({ injuriesList: data }).injuriesList} />
       </TestStack>,
     );
     expect(headerTexts()).toEqual([en.startDate, en.deadline, en.injuries]);

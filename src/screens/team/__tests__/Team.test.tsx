@@ -5,6 +5,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { color } from '../../../ground/palette';
 import { ErrorRecorder } from '../../../match/__tests__/harness';
 import { translation } from '../../../stores/translations';
+import { Player } from '../../player/Player';
 import { Team } from '../Team';
 import { clubDetails, transfer } from './fixtures';
 import {
@@ -121,6 +122,29 @@ describe('Team transfers', () => {
     expect(await screen.findByTestId('transfers')).toBeTruthy();
     expect(screen.queryByTestId('transfer-card')).toBeNull();
     await act(async () => {});
+  });
+});
+
+describe('Profiles: an answer that parsed is an answer', () => {
+  it.each([
+    ['a club whose transfers came as an empty record', 'Team', 1043, 'teams/1043/transfers', {}],
+    ['a club whose transfers came as an empty list', 'Team', 1043, 'teams/1043/transfers', []],
+    ['a player whose injuries came as an empty list', 'Player', 7, 'player/7/injury', []],
+  ] as const)('does not ask again for %s', async (_case, route, id, second, body) => {
+    const { paths } = await renderProfile({
+      start: { name: route, params: route === 'Team' ? { teamId: id } : { playerId: id } },
+      screens: { Team, Player },
+      answer: (path) =>
+        path === second
+          ? ok(body)
+          : ok(route === 'Team' ? clubDetails('Ashford Town') : { firstName: 'Tore' }),
+    });
+    await waitFor(() => expect(paths).toContain(second));
+    await act(async () => {});
+    // Leaving and coming back asks again for what gave nothing; these gave something.
+    await act(async () => profileNavigation.navigate('Game'));
+    await act(async () => profileNavigation.goBack());
+    expect(paths.filter((path) => path === second)).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithService, TestStack } from '../../../match/__tests__/harness';
+import { readMatchRow } from '../../../services/records';
 import { Matches } from '../Matches';
 
 jest.mock('expo-localization', () => ({
@@ -22,7 +23,7 @@ const row = (matchId: number, status: string, date: string, startTime = '15:00')
 async function openSeason(matches: unknown[]) {
   await renderWithService(
     <TestStack>
-      <Matches data={{ competition: { matches } }} />
+      <Matches data={{ competition: { matches: matches.map(readMatchRow) } }} />
     </TestStack>,
     { answer: () => ({ status: 200, body: {} }) },
   );

@@ -3,12 +3,18 @@ import * as fc from 'fast-check';
 
 import { renderWithStores } from '../../../kit/testing';
 import { ErrorRecorder, paramsShown, TestStack } from '../../../match/__tests__/harness';
+import { listOf } from '../../../services/read';
+import { readPlayerRecord, readTransfers, type TransferRecord } from '../../../services/records';
 import { PlayerCard } from '../PlayerCard';
 import { positionGroups } from '../PlayerGroup';
 import { Squad } from '../Squad';
 import { Transfer } from '../Transfer';
 import { TransferCard } from '../TransferCard';
 import { players, squadPlayer, transfer } from './fixtures';
+
+/** The squad as the screens get it: read from what the service sent. */
+const squad = (sent: unknown) => listOf(sent, readPlayerRecord);
+const oneTransfer = (sent: unknown) => readTransfers([sent])[0] as TransferRecord;
 
 let mockTimeZone = 'UTC';
 jest.mock('expo-localization', () => ({
@@ -25,7 +31,7 @@ const namesIn = (element: TestElement) =>
 
 describe('squad by position', () => {
   it('groups in the order positions are first met, each keeping the list order', () => {
-    const groups = positionGroups(players);
+    const groups = positionGroups(squad(players));
     expect(groups.map((group) => group.position)).toEqual(['Goalkeeper', 'Defender', 'Attacker']);
     expect(groups[0]?.players.map((player) => (player as { name: string }).name)).toEqual([
       'Ole Brask',
@@ -44,7 +50,9 @@ describe('squad by position', () => {
       { ...squadPlayer(6, 'F'), position: { name: 'Defender' } },
       'not a player',
     ];
-    expect(positionGroups(odd).map((group) => [group.position, group.players.length])).toEqual([
+    expect(
+      positionGroups(squad(odd)).map((group) => [group.position, group.players.length]),
+    ).toEqual([
       ['Wing', 2],
       ['10', 1],
     ]);
@@ -53,7 +61,7 @@ describe('squad by position', () => {
   it('draws a group per position and collapses only the group toggled', async () => {
     await renderWithStores(
       <TestStack>
-        <Squad data={players} />
+        <Squad data={squad(players)} />
       </TestStack>,
     );
     const groups = screen.getAllByTestId('player-group');
@@ -103,7 +111,7 @@ describe('squad row', () => {
     await renderWithStores(
       <TestStack>
         <PlayerCard
-          item={squadPlayer(7, 'Tore Vik', 'Defender', { dateOfBirth: born })}
+          item={readPlayerRecord(squadPlayer(7, 'Tore Vik', 'Defender', { dateOfBirth: born }))}
           now={Date.parse(now)}
         />
       </TestStack>,
@@ -115,7 +123,9 @@ describe('squad row', () => {
   it('shows a dash for an unreadable birth date and names the row for screen readers', async () => {
     await renderWithStores(
       <TestStack>
-        <PlayerCard item={squadPlayer(7, 'Tore Vik', 'Defender', { dateOfBirth: 'soon' })} />
+        <PlayerCard
+          item={readPlayerRecord(squadPlayer(7, 'Tore Vik', 'Defender', { dateOfBirth: 'soon' }))}
+        />
       </TestStack>,
     );
     expect(screen.getByRole('button', { name: 'Tore Vik, Age:-, Aldmark' })).toBeTruthy();
@@ -132,7 +142,7 @@ describe('transfer card', () => {
   ])('%s', async (_case, more, line) => {
     await renderWithStores(
       <TestStack>
-        <TransferCard item={transfer(more)} />
+        <TransferCard item={oneTransfer(transfer(more))} />
       </TestStack>,
     );
     expect(screen.queryByTestId('transfer-value')?.props.children ?? null).toBe(line);
@@ -147,7 +157,7 @@ describe('transfer card', () => {
   it('opens the club joined from its button', async () => {
     await renderWithStores(
       <TestStack>
-        <TransferCard item={transfer()} />
+        <TransferCard item={oneTransfer(transfer())} />
       </TestStack>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ashford Town' }));
@@ -158,10 +168,12 @@ describe('transfer card', () => {
     await renderWithStores(
       <TestStack>
         <TransferCard
-          item={transfer({
-            fromTeamLogo: 'javascript:alert(1)',
-            teamLogo: 'https://logos.test/1043.png',
-          })}
+          item={oneTransfer(
+            transfer({
+              fromTeamLogo: 'javascript:alert(1)',
+              teamLogo: 'https://logos.test/1043.png',
+            }),
+          )}
         />
       </TestStack>,
     );
@@ -187,7 +199,7 @@ describe('squad and transfer lists, bad input', () => {
     const view = await renderWithStores(
       <ErrorRecorder errors={errors}>
         <TestStack>
-          <Squad data={samples[0]} />
+          <Squad data={squad(samples[0])} />
         </TestStack>
       </ErrorRecorder>,
     );
@@ -195,8 +207,8 @@ describe('squad and transfer lists, bad input', () => {
       view.rerender(
         <ErrorRecorder errors={errors}>
           <TestStack>
-            <Squad data={sample} />
-            <Transfer data={sample} />
+            <Squad data={squad(sample)} />
+            <Transfer data={readTransfers(sample)} />
           </TestStack>
         </ErrorRecorder>,
       );

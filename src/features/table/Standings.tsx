@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { defaultTeam } from '../../ground/config';
 import { Divider, ScrollView, TabItem, type TabItemRecord, View } from '../../kit';
-import { useShownAfter } from '../../navigation/useFirstLoad';
-import { asId, asList, asRecord, asText, type Standings as StandingsRecord } from '../../services';
+import { asText, type Id, type TableLine, type TableLines } from '../../services';
+import { useShownAfter } from '../../services/data/useFirstLoad';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { TableHeader } from './columns';
 import { isHighlighted } from './highlight';
@@ -12,7 +12,7 @@ import { MoreItem } from './MoreItem';
 import { TableLoader } from './TableLoader';
 import { TeamCard } from './TeamCard';
 
-type Member = keyof StandingsRecord;
+type Member = keyof TableLines;
 
 /** The overall, home and away tables, in the order of their chips. */
 export const standingsTabs: readonly (TabItemRecord & { value: Member })[] = [
@@ -22,10 +22,10 @@ export const standingsTabs: readonly (TabItemRecord & { value: Member })[] = [
 ];
 
 export type StandingsProps = {
-  /** A standings object (overall, home and away tables); anything else reads as empty tables. */
-  data?: unknown;
+  /** The overall, home and away tables; none while they are on their way. */
+  data?: TableLines;
   /** The club to highlight; the app's own club when absent or empty. */
-  teamId?: unknown;
+  teamId?: Id;
   /** The table is still on its way: after a moment, placeholder rows stand where rows are missing. */
   loading?: boolean;
 };
@@ -33,16 +33,15 @@ export type StandingsProps = {
 /** Placeholder rows while the table is on its way. */
 const LOADER_ROWS = 10;
 
-// Each row goes to its line as the service sent it: the line reads what it draws, and can tell a
-// figure that is missing from one that is 0.
-const teamIdOf = (row: unknown) => asId(asRecord(row).teamId);
+const noLines: readonly TableLine[] = [];
+const teamIdOf = (row: TableLine) => row.teamId;
 
 /** The league table with its overall/home/away chips and the switch for the goals columns. */
 export function Standings({ data, teamId, loading = false }: StandingsProps) {
   const { color } = useThemeContext();
   const [selected, setSelected] = useState<Member>('total');
   const [isMore, setIsMore] = useState(false);
-  const rows = useMemo(() => asList(asRecord(data)[selected]), [data, selected]);
+  const rows = data?.[selected] ?? noLines;
   const showLoader = useShownAfter(loading && rows.length === 0);
   const highlightId = asText(teamId).trim() === '' ? defaultTeam : teamId;
 

@@ -9,7 +9,7 @@ import {
   type LoadPhase,
   type LoadState,
   type RetryingLoad,
-} from '../services/retry';
+} from '../retry';
 
 /** How long a load may be under way before the screen shows its loader instead of a blank area. */
 export const LOADER_DELAY_MS = 300;
@@ -17,6 +17,11 @@ export const LOADER_DELAY_MS = 300;
 export type FirstLoadOptions<T> = {
   /** Whether an answer holds nothing usable; null and undefined never do. */
   isEmpty?: (value: T) => boolean;
+  /**
+   * What the load is about (a match id, a club id). When it changes, what was held is dropped and
+   * the load starts again for the new one, as if the screen had just been created.
+   */
+  key?: string;
 };
 
 export type FirstLoad<T> = {
@@ -48,7 +53,7 @@ export function useShownAfter(on: boolean, delayMs = LOADER_DELAY_MS): boolean {
 }
 
 /**
- * Runs `load` once when the screen is created. While its answers hold nothing usable, it is tried
+ * Runs `load` once when the screen is created, and again from the start whenever `key` changes. While its answers hold nothing usable, it is tried
  * again each time the screen regains focus and, while the screen stays shown, after 5, 10, 30 and
  * 60 s, then every 60 s. Once an answer was usable it is not repeated unless `reload` is called.
  * Answers are applied in the order they were asked for, and none after the screen is gone.
@@ -63,7 +68,13 @@ export function useFirstLoad<T>(
   useEffect(() => {
     latest.current = { load, isEmpty: options.isEmpty };
   });
-  const [state, setState] = useState<LoadState<T>>(initialLoadState);
+  const key = options.key ?? '';
+  const [held, setHeld] = useState<{ key: string; state: LoadState<T> }>({
+    key,
+    state: initialLoadState,
+  });
+  // What was held for another key is never shown for this one.
+  const state = held.key === key ? held.state : initialLoadState;
   const runner = useRef<RetryingLoad<T> | null>(null);
   // Focus is followed through the screen's events, not its state: a screen that only loads does
   // not draw again each time another screen covers or uncovers it.
@@ -76,7 +87,7 @@ export function useFirstLoad<T>(
         if (value === null || value === undefined) return null;
         return latest.current.isEmpty?.(value) ? null : value;
       },
-      onChange: setState,
+      onChange: (next) => setHeld({ key, state: next }),
       active: false,
     });
     runner.current = tries;
@@ -85,7 +96,7 @@ export function useFirstLoad<T>(
       tries.dispose();
       runner.current = null;
     };
-  }, []);
+  }, [key]);
 
   // Declared after the runner's effect, so on the first showing the runner already exists.
   useEffect(() => {
@@ -103,7 +114,7 @@ export function useFirstLoad<T>(
       stopFocus();
       stopBlur();
     };
-  }, [navigation]);
+  }, [navigation, key]);
 
   const reload = useCallback(() => {
     void runner.current?.request();

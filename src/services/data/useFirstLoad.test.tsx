@@ -192,6 +192,38 @@ describe('useFirstLoad order and lifetime', () => {
   });
 });
 
+describe('useFirstLoad key', () => {
+  it('starts again for a new key: drops what it held, ignores the old answers, retries anew', async () => {
+    options = { key: 'match 1' };
+    const view = renderScreen();
+    await current.answer(0, 'first match');
+    expect(shown('data')).toBe('first match');
+
+    options = { key: 'match 2' };
+    view.rerender(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Loaded" component={Loaded} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // The screen draws again with the new key (a new route parameter does that in the app).
+    await act(async () => {
+      ref.setParams({ at: 2 } as never);
+    });
+    expect(current.load).toHaveBeenCalledTimes(2);
+    expect(shown('data')).toBe('none');
+    expect(shown('phase')).toBe('loading');
+    await current.answer(1, null);
+    expect(shown('phase')).toBe('empty');
+    await wait(5000);
+    expect(current.load).toHaveBeenCalledTimes(3);
+    await current.answer(2, 'second match');
+    expect(shown('data')).toBe('second match');
+  });
+});
+
 describe('useFirstLoad loader', () => {
   it('shows the loader only after a moment of waiting and never once the load ended empty', async () => {
     renderScreen();

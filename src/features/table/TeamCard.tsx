@@ -1,11 +1,10 @@
 import { FallbackImage, Text, Touchable } from '../../kit';
-import { asText, defaultTeamImage } from '../../services';
+import { asText, defaultTeamImage, type TableLine } from '../../services';
 import { Cell, columnWidth } from './columns';
 import { useTableRow } from './useTableRow';
 
 export type TeamCardProps = {
-  /** A table row; anything else is read into one first. */
-  item: unknown;
+  item: TableLine;
   isMore: boolean;
   selectedTeam?: boolean;
 };

@@ -3,13 +3,14 @@ import * as fc from 'fast-check';
 import { useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { color } from '../../ground/palette';
-import { fontFaces } from '../../kit';
-import { renderWithStores } from '../../kit/testing';
-import { getTeamLogo } from '../../services';
+import { color } from '../../../ground/palette';
+import { fontFaces } from '../../../kit';
+import { renderWithStores } from '../../../kit/testing';
+import { ErrorRecorder, paramsShown, TestStack } from '../../../match/__tests__/harness';
+import { matchRowPayload } from '../../../match/__tests__/payloads';
+import { getTeamLogo } from '../../../services';
+import { readMatchRow } from '../../../services/records';
 import { MatchItem } from '../MatchItem';
-import { ErrorRecorder, paramsShown, TestStack } from './harness';
-import { matchRowPayload } from './payloads';
 
 let mockTimeZone = 'UTC';
 jest.mock('expo-localization', () => ({
@@ -36,7 +37,7 @@ const base = {
 function drawRow(match: unknown) {
   return renderWithStores(
     <TestStack>
-      <MatchItem match={match} />
+      <MatchItem match={readMatchRow(match)} />
     </TestStack>,
   );
 }
@@ -173,7 +174,7 @@ describe('MatchItem teams', () => {
 });
 
 describe('MatchItem press', () => {
-  it('hands the match screen the record as the service sent it, members it does not draw included', async () => {
+  it('hands the match screen the row with the members it does not draw but the screen shows', async () => {
     const record = {
       ...base,
       status: 'Played',
@@ -185,7 +186,7 @@ describe('MatchItem press', () => {
     fireEvent.press(screen.getByTestId('match-item'));
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
       matchId: 4711,
-      match: record,
+      match: expect.objectContaining(record),
     });
   });
 
@@ -205,7 +206,7 @@ describe('MatchItem new record', () => {
     const [match, setMatch] = useState(first);
     return (
       <>
-        <MatchItem match={match} />
+        <MatchItem match={readMatchRow(match)} />
         <Pressable
           accessibilityRole="button"
           testID="next-record"
@@ -239,7 +240,7 @@ describe('MatchItem bad input', () => {
         view.rerender(
           <ErrorRecorder key={run} errors={errors}>
             <TestStack>
-              <MatchItem match={payload} />
+              <MatchItem match={readMatchRow(payload)} />
             </TestStack>
           </ErrorRecorder>,
         );

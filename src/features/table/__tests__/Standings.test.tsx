@@ -6,6 +6,8 @@ import { color } from '../../../ground/palette';
 import { renderWithStores } from '../../../kit/testing';
 import { ErrorRecorder, paramsShown, TestStack } from '../../../match/__tests__/harness';
 import { standingsPayload } from '../../../match/__tests__/payloads';
+import { asId } from '../../../services/read';
+import { readTableLines } from '../../../services/records';
 import { Standings } from '../Standings';
 
 const palette = color.light;
@@ -69,7 +71,7 @@ const headerTexts = () => textsIn(screen.getByTestId('table-header'));
 function drawStandings(props: { data?: unknown; teamId?: unknown }) {
   return renderWithStores(
     <TestStack>
-      <Standings {...props} />
+      <Standings data={readTableLines(props.data)} teamId={asId(props.teamId)} />
     </TestStack>,
   );
 }
@@ -231,7 +233,7 @@ describe('Standings bad input', () => {
         view.rerender(
           <ErrorRecorder key={run} errors={errors}>
             <TestStack>
-              <Standings data={data} teamId={teamId} />
+              <Standings data={readTableLines(data)} teamId={asId(teamId)} />
             </TestStack>
           </ErrorRecorder>,
         );

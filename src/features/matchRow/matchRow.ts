@@ -5,7 +5,7 @@ import {
   getLocalTimeFromDate,
   localMatchDate,
   type MatchRow,
-} from '../services';
+} from '../../services';
 
 // Statuses whose score pill stays grey; every other status is a match in play.
 const restingStatuses: ReadonlySet<string> = new Set([

@@ -2,7 +2,6 @@
 import type { ColorValue } from 'react-native';
 
 import { Text, View } from '../../kit';
-import { asNumber } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 
@@ -19,23 +18,20 @@ export const columnWidth = {
  * A figure of a table row as drawn: the number the service sent (a real 0 included), or nothing
  * when the member is absent or not a number.
  */
-export function figureText(value: unknown): string {
-  const figure = asNumber(value, Number.NaN);
-  return Number.isNaN(figure) ? '' : String(figure);
+export function figureText(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
 }
 
 /** Goals scored and against joined by "/", or nothing unless both were sent. */
-export function goalsText(scored: unknown, against: unknown): string {
+export function goalsText(scored: number | undefined, against: number | undefined): string {
   const left = figureText(scored);
   const right = figureText(against);
   return left === '' || right === '' ? '' : `${left}/${right}`;
 }
 
 /** The goal difference, signed ("-5", "5", "0"), or nothing unless both figures were sent. */
-export function differenceText(scored: unknown, against: unknown): string {
-  const left = asNumber(scored, Number.NaN);
-  const right = asNumber(against, Number.NaN);
-  return Number.isNaN(left) || Number.isNaN(right) ? '' : String(left - right);
+export function differenceText(scored: number | undefined, against: number | undefined): string {
+  return scored === undefined || against === undefined ? '' : String(scored - against);
 }
 
 type CellProps = {

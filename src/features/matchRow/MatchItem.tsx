@@ -1,19 +1,18 @@
 import { memo } from 'react';
 
-import type { Palette } from '../ground/palette';
-import { Text, Touchable, View } from '../kit';
-import { Image } from '../kit/picture/Picture';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { defaultTeamImage, getTeamLogo, type Id, type MatchRow, readMatchRow } from '../services';
-import { useThemeContext } from '../stores/ThemeContext';
-import { useTranslateContext } from '../stores/TranslateContext';
-import { rowPill, rowRecord, rowTime, teamNameSize } from './matchRow';
+import type { Palette } from '../../ground/palette';
+import { Text, Touchable, View } from '../../kit';
+import { Image } from '../../kit/picture/Picture';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { defaultTeamImage, getTeamLogo, type Id, type MatchRow } from '../../services';
+import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { rowPill, rowTime, teamNameSize } from './matchRow';
 
 export { teamNameSize } from './matchRow';
 
 export type MatchItemProps = {
-  /** A match row record; anything else the service sent is read into one first. */
-  match: unknown;
+  match: MatchRow;
 };
 
 function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
@@ -94,12 +93,12 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
  * draws again only when its record is a new one.
  */
 export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
-  const row = readMatchRow(match);
+  const row = match;
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
 
   const open = () => {
-    navigation.push('Game', { matchId: row.matchId, match: rowRecord(match, row) });
+    navigation.push('Game', { matchId: row.matchId, match: row });
   };
 
   return (

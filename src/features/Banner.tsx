@@ -4,15 +4,15 @@ import { Linking } from 'react-native';
 
 import { AdBanner } from '../adapters/ads/Banner';
 import { logDebug } from '../ground/log';
-import { afterNextPaint } from '../navigation/afterPaint';
+import { afterNextPaint } from '../ground/paint';
+import { Image } from '../kit/picture/Picture';
+import { Touchable } from '../kit/primitives/Touchable';
+import { View, type ViewProps } from '../kit/primitives/View';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
 import { useApiContext } from '../stores/ApiContext';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
-import { Image } from './picture/Picture';
-import { Touchable } from './primitives/Touchable';
-import { View, type ViewProps } from './primitives/View';
 
 export type BannerProps = Omit<ViewProps, 'children'>;
 

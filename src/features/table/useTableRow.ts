@@ -1,16 +1,15 @@
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { asRecord, readTableRow } from '../../services';
+import type { TableLine } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { differenceText, figureText, goalsText } from './columns';
 
 /**
- * What both table lines share: the row read from the payload, its figures as drawn, its text
- * colour and its tap. The figures come from the members as the service sent them, so one that is
- * missing draws nothing while a real 0 draws "0".
+ * What both table lines share: the row, its figures as drawn, its text colour and its tap. A
+ * figure that was not sent draws nothing while a real 0 draws "0".
  */
-export function useTableRow(item: unknown, selectedTeam: boolean) {
-  const row = readTableRow(item);
-  const sent = asRecord(item);
+export function useTableRow(item: TableLine, selectedTeam: boolean) {
+  const row = item;
+  const sent = item;
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   return {

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text as RNText } from 'react-native';
 
 import { environment } from '../ground/config';
+import { DarkMode } from '../kit/DarkMode';
+import { renderWithStores } from '../kit/testing';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
 import { Banner } from './Banner';
-import { DarkMode } from './DarkMode';
-import { renderWithStores } from './testing';
 
 jest.mock('../services/api', () => ({
   ...jest.requireActual('../services/api'),

@@ -1,0 +1,105 @@
+// The live-score file as the live scores tab follows it: a first load that recovers after an
+// outage, a fetch on every delivery of the live update signal (the one that answers the
+// subscription included, so a change between the first load and the subscription is not missed),
+// and, while the tab is out of sight, one fetch held back until it shows again: on a busy day the
+// file is large, and the screen in front has its own data to fetch. The list drawn stays, with
+// the times it was drawn with, until that fetch lands.
+import { useIsFocused } from '@react-navigation/native';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+
+import { logDebug } from '../../ground/log';
+import { getLiveScoreFile } from '../api';
+import { oneAtATime } from '../oneAtATime';
+import { useRealtimeService } from '../realtime';
+import type { LoadPhase } from '../retry';
+import { useFirstLoad } from './useFirstLoad';
+
+/** How long a request may stay unanswered before the next call replaces it. */
+const LIVE_FILE_GIVE_UP_MS = 30_000;
+
+export type LiveScoreFeed<T> = {
+  /** What the newest usable answer was read into, or null while none has come. */
+  data: T | null;
+  /** `loading` until the first answer, `empty` while every answer so far gave nothing usable. */
+  phase: LoadPhase;
+  /** The first load has been under way for longer than a moment. */
+  showLoader: boolean;
+};
+
+/**
+ * Follows the live-score file, read with `read` (null: not a live-score file, which counts like a
+ * failed request). Answers are applied in the order they were asked for (an older answer that
+ * comes after a newer one is dropped), a failed request changes nothing, and nothing is read or
+ * applied once the screen is gone. Each new answer is applied as a transition.
+ */
+export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScoreFeed<T> {
+  const [data, setData] = useState<T | null>(null);
+  const asked = useRef(0);
+  const applied = useRef(0);
+  const accepted = useRef(false);
+  const gone = useRef(false);
+  const reader = useRef(read);
+  useEffect(() => {
+    reader.current = read;
+  });
+
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
+
+  // Never two requests at once: while one is on its way, the calls made meanwhile (signals, the
+  // first load's retries) share the one request that follows it. A request is given up after a
+  // minute (its time-out, for a file of over a megabyte), or after half a minute by the next
+  // call, so one that hangs never holds up the refreshes or the retries.
+  const [fetchFile] = useState(() =>
+    oneAtATime((signal) => getLiveScoreFile(undefined, signal), {
+      giveUpAfterMs: LIVE_FILE_GIVE_UP_MS,
+    }),
+  );
+
+  const request = useCallback(async (): Promise<true | null> => {
+    const ticket = ++asked.current;
+    let body: unknown = null;
+    try {
+      body = await fetchFile();
+    } catch (error) {
+      logDebug('[live scores] request failed', error);
+    }
+    if (gone.current) return null;
+    const next = reader.current(body);
+    if (next !== null && ticket > applied.current) {
+      applied.current = ticket;
+      accepted.current = true;
+      startTransition(() => setData(next));
+    }
+    return accepted.current ? true : null;
+  }, [fetchFile]);
+
+  // The first load, tried again while it brings nothing (an outage at start).
+  const first = useFirstLoad(request);
+
+  const { listenLiveUpdate } = useRealtimeService();
+  const focused = useIsFocused();
+  const inSight = useRef(focused);
+  const missed = useRef(false);
+  useEffect(() => {
+    inSight.current = focused;
+    if (focused && missed.current) {
+      missed.current = false;
+      void request();
+    }
+  }, [focused, request]);
+  useEffect(
+    () =>
+      listenLiveUpdate(() => {
+        if (inSight.current) void request();
+        else missed.current = true;
+      }),
+    [listenLiveUpdate, request],
+  );
+
+  return { data, phase: first.phase, showLoader: first.showLoader };
+}

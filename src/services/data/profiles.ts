@@ -1,0 +1,106 @@
+// The two loads of a profile screen (a club's details then its transfers, a player then his
+// injuries): the second is asked for only once the first has answered, and each recovers by
+// itself (see useFirstLoad) while its answer held nothing usable. Each answer is read once into
+// its records here.
+import { useMemo } from 'react';
+
+import {
+  getPlayerDetail,
+  getPlayerInjuryDetail,
+  getTeamDetail,
+  getTeamTransferDetail,
+} from '../api';
+import {
+  type PlayerInjuries,
+  type PlayerProfile,
+  readPlayerInjuries,
+  readPlayerProfile,
+  readTeamDetails,
+  readTransfers,
+  type TeamDetails,
+  type TransferRecord,
+} from '../records';
+import { parsedAnswer, recordAnswer } from './answers';
+import { useFirstLoad, useShownAfter } from './useFirstLoad';
+
+type Gate = { opened: Promise<void>; open: () => void };
+
+function createGate(): Gate {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+export type ProfileLoads<Main, Second> = {
+  /** What the first load brought, or null while nothing usable came. */
+  main: Main | null;
+  /** Likewise for the second load. */
+  second: Second | null;
+  /** Both have answered at least once (usable or not): the screen shows its content. */
+  settled: boolean;
+  /** The first answers are taking longer than a moment: show the screen's loader. */
+  showLoader: boolean;
+};
+
+function useProfileLoads<Main, Second>(
+  key: string,
+  loadMain: () => Promise<Main | null>,
+  loadSecond: () => Promise<Second | null>,
+): ProfileLoads<Main, Second> {
+  // One gate per club or player: a new id waits for its own first answer.
+  const firstAnswer = useMemo(() => ({ key, gate: createGate() }), [key]).gate;
+
+  const main = useFirstLoad(
+    async () => {
+      try {
+        return await loadMain();
+      } finally {
+        firstAnswer.open();
+      }
+    },
+    { key },
+  );
+  const second = useFirstLoad(
+    async () => {
+      await firstAnswer.opened;
+      return loadSecond();
+    },
+    { key },
+  );
+
+  const settled = main.phase !== 'loading' && second.phase !== 'loading';
+  const showLoader = useShownAfter(!settled);
+  return { main: main.data, second: second.data, settled, showLoader };
+}
+
+// A club or player without an id has nothing to ask for.
+const none = () => Promise.resolve(null);
+
+const teamDetailsAnswer = recordAnswer(readTeamDetails);
+const playerProfileAnswer = recordAnswer(readPlayerProfile);
+// Any answer that parsed counts: an empty transfer list, or an injuries record sent as a list,
+// is what the service has, and is not asked for again.
+const transfersAnswer = parsedAnswer(readTransfers);
+const playerInjuriesAnswer = parsedAnswer(readPlayerInjuries);
+
+/** A club's profile: its details, then its transfers. */
+export function useTeamProfile(teamId: string): ProfileLoads<TeamDetails, TransferRecord[]> {
+  return useProfileLoads(
+    teamId,
+    teamId === '' ? none : async () => teamDetailsAnswer(await getTeamDetail(teamId)),
+    teamId === '' ? none : async () => transfersAnswer(await getTeamTransferDetail(teamId)),
+  );
+}
+
+/** A player's profile: his details, then his injuries. */
+export function usePlayerProfile(playerId: string): ProfileLoads<PlayerProfile, PlayerInjuries> {
+  return useProfileLoads(
+    playerId,
+    playerId === '' ? none : async () => playerProfileAnswer(await getPlayerDetail(playerId)),
+    playerId === ''
+      ? none
+      : async () => playerInjuriesAnswer(await getPlayerInjuryDetail(playerId)),
+  );
+}
