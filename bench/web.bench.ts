@@ -25,6 +25,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, PHONE } from '../e2e/harness/browser';
 import { type Gateway, startGateway } from '../e2e/harness/gateway';
 import { type RunningService, startService } from '../server';
+import { checkExport } from '../tools/web/checkSettings';
 import { markExport } from '../tools/web/eagerCompile';
 import { type Figure, figure, table } from './web/summary';
 
@@ -172,7 +173,9 @@ function exportWeb(label: string, cwd: string, outputDir: string, env: Record<st
       `${label} export failed (${result.error?.message ?? `exit ${String(result.status)}`}); see ${log}`,
     );
   }
-  // Both builds go through the same post-export step as `npm run build:web`.
+  // Both builds go through the same post-export steps as `npm run build:web`: the app's must hold
+  // the service addresses it was built with (not those of a stale bundler cache).
+  if (label === 'app') checkExport(outputDir, { ...process.env, ...env });
   markExport(outputDir);
   console.log(`${label} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
