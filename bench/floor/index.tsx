@@ -54,6 +54,11 @@ function EmptyScreen() {
 const Tabs = createBottomTabNavigator();
 const TopTabs = createMaterialTopTabNavigator();
 const topOptions = { lazy: false };
+// Each bottom tab is named by its label alone, as the app's are.
+const bottomOptions = ({ route }: { route: { name: string } }) => ({
+  headerShown: false,
+  tabBarAccessibilityLabel: route.name,
+});
 
 function MatchesSection() {
   const club = textOf(useContext(TeamContext)?.teamDetail?.name) || 'Club';
@@ -95,7 +100,7 @@ function Floor() {
   return (
     <TeamContext.Provider value={team}>
       <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Navigator screenOptions={bottomOptions}>
           <Tabs.Screen name="Home" component={ClubScreen} />
           <Tabs.Screen name="Matches" component={MatchesSection} />
           <Tabs.Screen name="League" component={LeagueSection} />

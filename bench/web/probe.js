@@ -67,7 +67,8 @@
       (bar) =>
         isShown(bar) &&
         Array.from(bar.querySelectorAll('[role="tab"]')).some(
-          (tab) => tab.textContent.trim() === 'Statistics' && isShown(tab),
+          // The tab view draws each label twice (one to measure), so the text holds it twice.
+          (tab) => tab.textContent.includes('Statistics') && isShown(tab),
         ),
     );
     if (!tabBar) return false;
@@ -210,9 +211,11 @@
   function watchSettling(name, quietMs) {
     const wait = { start: null, lastChange: null, painted: null, seq: 0, quietMs };
     settledWaits[name] = wait;
-    const changed = () => {
+    const changed = (records) => {
       if (wait.start === null) return;
       wait.lastChange = performance.now();
+      const last = records[records.length - 1];
+      wait.what = `${last.type} ${last.attributeName || ''} ${last.target.nodeName} ${String(last.target.getAttribute?.('style') || '').slice(0, 80)}`;
       const mine = (wait.seq += 1);
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
@@ -384,7 +387,7 @@
             now - wait.lastChange >= wait.quietMs;
           if (quiet || now - begun > limitMs) {
             wait.observer.disconnect();
-            resolve(quiet ? { start: wait.start, painted: wait.painted } : null);
+            resolve(quiet ? { start: wait.start, painted: wait.painted, what: wait.what } : null);
             return;
           }
           setTimeout(look, 25);
