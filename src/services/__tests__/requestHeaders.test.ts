@@ -1,3 +1,4 @@
+import type * as Http from '../http';
 import type { HttpClient, Transport } from '../http';
 
 type Sent = { method: string; headers: Record<string, string> };
@@ -18,7 +19,7 @@ function clientOn(platform: 'android' | 'ios' | 'web'): { client: HttpClient; se
     // Metro takes the browsers' file for a web build; the phones' file otherwise.
     if (platform === 'web')
       jest.doMock('../requestHeaders', () => jest.requireActual('../requestHeaders/index.web'));
-    const { createHttpClient } = jest.requireActual<typeof import('../http')>('../http');
+    const { createHttpClient } = jest.requireActual<typeof Http>('../http');
     client = createHttpClient({ baseURL: 'https://cache.example/', timeout: 1000, transport });
   });
   return { client: client!, sent };
