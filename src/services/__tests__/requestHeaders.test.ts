@@ -1,16 +1,15 @@
 import type * as Http from '../http';
-import type { HttpClient, Transport } from '../http';
 
 type Sent = { method: string; headers: Record<string, string> };
 
 /** A JSON client whose request headers are those of `platform`, and the requests it sent. */
-function clientOn(platform: 'android' | 'ios' | 'web'): { client: HttpClient; sent: Sent[] } {
+function clientOn(platform: 'android' | 'ios' | 'web'): { client: Http.HttpClient; sent: Sent[] } {
   const sent: Sent[] = [];
-  const transport: Transport = async (_url, init) => {
+  const transport: Http.Transport = async (_url, init) => {
     sent.push({ method: init.method, headers: init.headers });
     return { ok: true, status: 200, text: async () => '{"ok":true}' };
   };
-  let client: HttpClient | undefined;
+  let client: Http.HttpClient | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native/Libraries/Utilities/Platform', () => ({
       OS: platform,
