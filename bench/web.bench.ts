@@ -31,6 +31,7 @@ import { type Gateway, startGateway } from '../e2e/harness/gateway';
 import { type RunningService, startService } from '../server';
 import { checkExport } from '../tools/web/checkSettings';
 import { markExport } from '../tools/web/eagerCompile';
+import { writeFontFaces } from '../tools/web/fontFaces';
 import { type Figure, figure, table } from './web/summary';
 
 const root = path.resolve(__dirname, '..');
@@ -224,7 +225,10 @@ function exportWeb(label: string, cwd: string, outputDir: string, env: Record<st
   }
   // Both builds go through the same post-export steps as `npm run build:web`: the app's must hold
   // the service addresses it was built with (not those of a stale bundler cache).
-  if (label === 'app') checkExport(outputDir, { ...process.env, ...env });
+  if (label === 'app') {
+    checkExport(outputDir, { ...process.env, ...env });
+    writeFontFaces(outputDir);
+  }
   markExport(outputDir);
   console.log(`${label} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }

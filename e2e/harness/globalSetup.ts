@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { checkExport } from '../../tools/web/checkSettings';
 import { markExport } from '../../tools/web/eagerCompile';
+import { writeFontFaces } from '../../tools/web/fontFaces';
 import { startGateway } from './gateway';
 import { STATE_FILE, WEB_BUILD_DIR } from './paths';
 
@@ -31,6 +32,7 @@ export default async function globalSetup() {
       },
     );
     checkExport(WEB_BUILD_DIR, { ...process.env, ...settings });
+    writeFontFaces(WEB_BUILD_DIR);
     markExport(WEB_BUILD_DIR);
   }
   const gateway = await startGateway(WEB_BUILD_DIR);

@@ -1,0 +1,157 @@
+// Declares the app's font faces in a web export's own page: `npx tsx tools/web/fontFaces.ts <dir>`.
+//
+// Declared from the script (src/shell/useFontsReady.web.ts), the faces are asked for only once the
+// script has come and run, and the first screen waited for them. Written into index.html instead,
+// the browser knows them from the first bytes of the page:
+//   - the icon font (a few kilobytes, whose glyphs mean nothing in any other font) is preloaded and
+//     blocks its text until it has come;
+//   - each Roboto face is declared with `font-display: swap` after faces of the same family name
+//     drawn from fonts the device has (Roboto itself on Android, Arial or its metric twins, DejaVu
+//     Sans), sized to Roboto's widths and line metrics. While the Roboto file is on its way, text
+//     is drawn at once in the device's face and keeps its place when Roboto takes over;
+//   - the Roboto files are preloaded at low priority, so they do not hold back the script on a
+//     slow network, where the first screen waits for the script and not for them.
+// The app sees the declarations (the style's id) and then waits for the icon font alone.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The style element's id; the app declares the same faces under it when the page has none. */
+export const FONT_STYLE_ID = 'fieldvane-fonts';
+
+/** The families as the app names them (src/kit/fonts.ts, src/kit/Icon.tsx). */
+const TEXT_FACES = [
+  { family: 'Roboto-Light', file: /^Roboto-Light\.[0-9a-f]+\.woff2$/, weight: 'light' },
+  { family: 'Roboto-Medium', file: /^Roboto-Medium\.[0-9a-f]+\.woff2$/, weight: 'medium' },
+  { family: 'Roboto-Bold', file: /^Roboto-Bold\.[0-9a-f]+\.woff2$/, weight: 'bold' },
+] as const;
+const ICON_FACE = { family: 'fieldvane-icons', file: /^FieldvaneIcons\.[0-9a-f]+\.ttf$/ };
+
+type Weight = (typeof TEXT_FACES)[number]['weight'];
+
+// Roboto's line metrics (hhea: ascender 1900, descender 500, no line gap, 2048 units per em).
+const ROBOTO_ASCENT = 1900 / 2048;
+const ROBOTO_DESCENT = 500 / 2048;
+
+/**
+ * Local stand-ins, least wanted first (of faces with the same family, the browser takes the last
+ * declared one that it has). `scale` is Roboto's width over the stand-in's for the same text:
+ * DejaVu Sans measured in Chromium on a pangram with digits at 40 px; Arial's from the published
+ * Roboto-over-Arial figure.
+ */
+const STAND_INS: { local: Record<Weight, string[]>; scale: Record<Weight, number> }[] = [
+  {
+    local: {
+      light: ['DejaVu Sans'],
+      medium: ['DejaVu Sans'],
+      bold: ['DejaVu Sans Bold', 'DejaVuSans-Bold'],
+    },
+    scale: { light: 0.866, medium: 0.886, bold: 0.795 },
+  },
+  {
+    local: {
+      light: ['Arial', 'ArialMT', 'Helvetica', 'Liberation Sans', 'Arimo'],
+      medium: ['Arial', 'ArialMT', 'Helvetica', 'Liberation Sans', 'Arimo'],
+      bold: ['Arial Bold', 'Arial-BoldMT', 'Helvetica Bold', 'Liberation Sans Bold', 'Arimo Bold'],
+    },
+    scale: { light: 1.003, medium: 1.003, bold: 1.003 },
+  },
+  {
+    // Android has Roboto: no scaling needed.
+    local: {
+      light: ['Roboto Light', 'Roboto-Light'],
+      medium: ['Roboto Medium', 'Roboto-Medium'],
+      bold: ['Roboto Bold', 'Roboto-Bold'],
+    },
+    scale: { light: 1, medium: 1, bold: 1 },
+  },
+];
+
+const percent = (value: number) => `${(100 * value).toFixed(2)}%`;
+
+function standInRules(family: string, weight: Weight): string[] {
+  return STAND_INS.map(({ local, scale }) => {
+    const size = scale[weight];
+    const sources = local[weight].map((name) => `local(${JSON.stringify(name)})`).join(',');
+    return (
+      `@font-face{font-family:${JSON.stringify(family)};src:${sources};` +
+      `size-adjust:${percent(size)};ascent-override:${percent(ROBOTO_ASCENT / size)};` +
+      `descent-override:${percent(ROBOTO_DESCENT / size)};line-gap-override:0%}`
+    );
+  });
+}
+
+export type FontFiles = { text: Record<string, string>; icon: string };
+
+/** The page's head elements for the faces at these addresses (origin-relative). */
+export function fontFaceHead(files: FontFiles): string {
+  const rules: string[] = [];
+  for (const face of TEXT_FACES) {
+    const url = files.text[face.family];
+    if (!url) continue;
+    rules.push(
+      ...standInRules(face.family, face.weight),
+      `@font-face{font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:swap}`,
+    );
+  }
+  rules.push(
+    `@font-face{font-family:${JSON.stringify(ICON_FACE.family)};src:url(${JSON.stringify(files.icon)}) format("truetype");font-display:block}`,
+  );
+  const preload = (url: string, type: string, low: boolean) =>
+    `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin${low ? ' fetchpriority="low"' : ''} />`;
+  return [
+    preload(files.icon, 'font/ttf', false),
+    ...TEXT_FACES.flatMap((face) => {
+      const url = files.text[face.family];
+      return url ? [preload(url, 'font/woff2', true)] : [];
+    }),
+    `<style id="${FONT_STYLE_ID}">\n${rules.join('\n')}\n</style>`,
+  ].join('\n');
+}
+
+/** index.html with the faces' head elements before its end of head (a page that has them is kept). */
+export function withFontFaces(html: string, files: FontFiles): string {
+  if (html.includes(`id="${FONT_STYLE_ID}"`)) return html;
+  const end = html.search(/<\/head>/i);
+  if (end < 0) throw new Error('the page has no </head>');
+  return `${html.slice(0, end)}${fontFaceHead(files)}\n${html.slice(end)}`;
+}
+
+/** The exported font files, as origin-relative addresses. */
+export function exportedFonts(exportDir: string): FontFiles {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (/\.(woff2|ttf)$/.test(name)) found.push(file);
+    }
+  };
+  walk(exportDir);
+  const address = (file: string) => `/${path.relative(exportDir, file).split(path.sep).join('/')}`;
+  const find = (pattern: RegExp) => found.find((file) => pattern.test(path.basename(file)));
+  const text: Record<string, string> = {};
+  for (const face of TEXT_FACES) {
+    const file = find(face.file);
+    if (!file) throw new Error(`the export in ${exportDir} has no file for ${face.family}`);
+    text[face.family] = address(file);
+  }
+  const icon = find(ICON_FACE.file);
+  if (!icon) throw new Error(`the export in ${exportDir} has no icon font`);
+  return { text, icon: address(icon) };
+}
+
+/** Writes the faces into the export's index.html. */
+export function writeFontFaces(exportDir: string): void {
+  const page = path.join(exportDir, 'index.html');
+  writeFileSync(page, withFontFaces(readFileSync(page, 'utf8'), exportedFonts(exportDir)));
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: tsx tools/web/fontFaces.ts <export dir>');
+    process.exit(1);
+  }
+  writeFontFaces(path.resolve(dir));
+  console.log(`fonts: declared in ${path.join(dir, 'index.html')}`);
+}
