@@ -4,7 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { defaultLeague } from '../../ground/config';
 import { Banner, Layout, View } from '../../kit';
 import { MatchItem } from '../../match';
-import { useFirstLoad } from '../../navigation/useFirstLoad';
+import { type FirstLoad, useFirstLoad } from '../../navigation/useFirstLoad';
 import {
   asList,
   asRecord,
@@ -14,14 +14,12 @@ import {
   type WeekRecord,
 } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { useLeagueSection, weeksSent } from './LeagueSection';
 import { WeekStrip } from './WeekStrip';
 
 /** The index of the first week marked active, or -1 when none is. */
 export const activeWeekIndex = (weeks: readonly WeekRecord[]) =>
   weeks.findIndex((week) => week.active);
-
-/** The weeks of a league file as the service sent them. */
-const weeksSent = (file: unknown) => asList(asRecord(asRecord(file).fixture).gameWeeks);
 
 const noWeeks: readonly WeekRecord[] = [];
 
@@ -31,20 +29,41 @@ const renderMatch = ({ item }: { item: unknown }) => <MatchItem match={item} />;
 /**
  * The league's fixtures, one game week at a time, opened on the active week. A league file that
  * brings no weeks is asked for again (see useFirstLoad), and the fixtures fill in when it comes.
- * Memoised: covering the tab with another screen (a match opened from a row) changes nothing here.
+ * In the league section the file and the chosen week are the section's (LeagueSection), so both
+ * outlive this page. Memoised: covering the tab with another screen (a match opened from a row)
+ * changes nothing here.
  */
 export const LeagueMatches = memo(function LeagueMatches() {
-  const { color } = useThemeContext();
+  const section = useLeagueSection();
+  if (section)
+    return <Fixtures league={section.league} chosen={section.week} onChoose={section.chooseWeek} />;
+  return <OwnFixtures />;
+});
+
+/** The fixtures with a file and a week of their own (outside the league section). */
+function OwnFixtures() {
   const league = useFirstLoad(() => getLeagueMatches(defaultLeague), {
     isEmpty: (file) => weeksSent(file).length === 0,
   });
+  const [chosen, setChosen] = useState<number | null>(null);
+  return <Fixtures league={league} chosen={chosen} onChoose={setChosen} />;
+}
+
+type FixturesProps = {
+  league: FirstLoad<unknown>;
+  /** The fan's week, or null to open on the active one. */
+  chosen: number | null;
+  onChoose: (index: number) => void;
+};
+
+function Fixtures({ league, chosen, onChoose }: FixturesProps) {
+  const { color } = useThemeContext();
   const file = league.data;
   // The chips read the weeks; the rows get each match exactly as the service sent it, since the
   // match screen opened from a row takes the record whole.
   const weeks = useMemo(() => (file ? readLeagueFile(file).fixture.gameWeeks : noWeeks), [file]);
   const sent = useMemo(() => weeksSent(file), [file]);
   // Index 1 until the league file says which week is active; then the user's choice.
-  const [chosen, setChosen] = useState<number | null>(null);
   const selectedIndex = chosen ?? (file ? activeWeekIndex(weeks) : 1);
   const matches = useMemo(
     () => asList(asRecord(sent[selectedIndex]).matches),
@@ -57,7 +76,7 @@ export const LeagueMatches = memo(function LeagueMatches() {
         <Layout loading />
       ) : (
         <>
-          <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={setChosen} />
+          <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={onChoose} />
           <Layout testID="league-matches-page">
             <FlashList
               testID="league-matches"
@@ -71,4 +90,4 @@ export const LeagueMatches = memo(function LeagueMatches() {
       <Banner pv={10} />
     </View>
   );
-});
+}

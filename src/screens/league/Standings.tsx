@@ -1,18 +1,18 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 
 import { defaultTeam } from '../../ground/config';
 import { Divider, ScrollView, TabItem, type TabItemRecord, View } from '../../kit';
 import { useShownAfter } from '../../navigation/useFirstLoad';
-import { asId, asList, asRecord, asText, type Standings as StandingsRecord } from '../../services';
+import { asId, asList, asRecord, asText } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { TableHeader } from './columns';
 import { isHighlighted } from './highlight';
+import type { StandingsMember } from './LeagueSection';
 import { MoreItem } from './MoreItem';
 import { TableLoader } from './TableLoader';
 import { TeamCard } from './TeamCard';
 
-type Member = keyof StandingsRecord;
+type Member = StandingsMember;
 
 /** The overall, home and away tables, in the order of their chips. */
 export const standingsTabs: readonly (TabItemRecord & { value: Member })[] = [
@@ -28,6 +28,9 @@ export type StandingsProps = {
   teamId?: unknown;
   /** The table is still on its way: after a moment, placeholder rows stand where rows are missing. */
   loading?: boolean;
+  /** The chosen table, kept by the caller (with `onSelect`); the table keeps its own otherwise. */
+  selected?: Member;
+  onSelect?: (member: Member) => void;
 };
 
 /** Placeholder rows while the table is on its way. */
@@ -37,10 +40,22 @@ const LOADER_ROWS = 10;
 // figure that is missing from one that is 0.
 const teamIdOf = (row: unknown) => asId(asRecord(row).teamId);
 
-/** The league table with its overall/home/away chips and the switch for the goals columns. */
-export function Standings({ data, teamId, loading = false }: StandingsProps) {
+/**
+ * The league table with its overall/home/away chips and the switch for the goals columns. A table
+ * holds a league's clubs, a few dozen rows at most: they are drawn as a plain list, all at once,
+ * which costs less than a virtualised list measuring its box in the middle of a press.
+ */
+export function Standings({
+  data,
+  teamId,
+  loading = false,
+  selected: given,
+  onSelect,
+}: StandingsProps) {
   const { color } = useThemeContext();
-  const [selected, setSelected] = useState<Member>('total');
+  const [own, setOwn] = useState<Member>('total');
+  const selected = given ?? own;
+  const setSelected = onSelect ?? setOwn;
   const [isMore, setIsMore] = useState(false);
   const rows = useMemo(() => asList(asRecord(data)[selected]), [data, selected]);
   const showLoader = useShownAfter(loading && rows.length === 0);
@@ -71,20 +86,17 @@ export function Standings({ data, teamId, loading = false }: StandingsProps) {
   );
 
   return (
-    <FlashList
-      testID="standings"
-      data={rows}
-      showsVerticalScrollIndicator={false}
-      ListHeaderComponent={head}
-      ListEmptyComponent={showLoader ? <TableLoader rows={LOADER_ROWS} /> : null}
-      keyExtractor={(row, index) => `${asText(teamIdOf(row))}-${index}`}
-      renderItem={({ item }) => (
+    <ScrollView testID="standings">
+      {head}
+      {rows.length === 0 && showLoader ? <TableLoader rows={LOADER_ROWS} /> : null}
+      {rows.map((row, index) => (
         <TeamCard
-          item={item}
+          key={`${asText(teamIdOf(row))}-${index}`}
+          item={row}
           isMore={isMore}
-          selectedTeam={isHighlighted(teamIdOf(item), highlightId)}
+          selectedTeam={isHighlighted(teamIdOf(row), highlightId)}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }

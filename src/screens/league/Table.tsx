@@ -1,6 +1,7 @@
 import { Banner, Layout, View } from '../../kit';
 import { asRecord } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
+import { useLeagueSection } from './LeagueSection';
 import { Standings } from './Standings';
 
 /** The standings tab: the club's league table from the team payload, the app's club highlighted. */
@@ -8,10 +9,17 @@ export function Table() {
   // The rows as the service sent them, so a missing figure stays blank; the table fills in by
   // itself once the store's payload arrives.
   const { teamDataAsSent, teamDataLoading } = useApiContext();
+  // The fan's table (overall, home or away) is the section's, so it outlives this page.
+  const section = useLeagueSection();
   return (
     <View flex>
       <Layout>
-        <Standings data={asRecord(teamDataAsSent).standings} loading={teamDataLoading} />
+        <Standings
+          data={asRecord(teamDataAsSent).standings}
+          loading={teamDataLoading}
+          selected={section?.table}
+          onSelect={section?.chooseTable}
+        />
       </Layout>
       <Banner pv={10} />
     </View>
