@@ -156,6 +156,7 @@ type Probe = {
     limitMs: number,
   ): Promise<{ start: number; painted: number; what?: string } | null>;
   lcp(): number | null;
+  lcpElement(): string | null;
   allResources(): Loaded[];
   painted(name: string, limitMs: number): Promise<Mark | null>;
   resources(untilMs: number): Resource[];
@@ -193,6 +194,8 @@ type Run = {
   coldStartMs: number;
   /** The page's largest contentful paint, once the first screen has rested. */
   lcpMs: number;
+  /** What the LCP painted, for the record. */
+  lcpElement: string | null;
   pressMs: number;
   /** From the press until the League page has settled. */
   pressSettledMs: number;
@@ -372,6 +375,7 @@ async function measure(
 
     await settle(page);
     const lcp = await page.evaluate(() => window.__benchProbe.lcp());
+    const lcpElement = await page.evaluate(() => window.__benchProbe.lcpElement());
     await page.evaluate(([wait, rows]) => window.__benchProbe.arm(wait, rows), [
       'press',
       target.pressRows,
@@ -397,6 +401,7 @@ async function measure(
       fontGzip: sum('font', 'gzip'),
       coldStartMs: first.painted,
       lcpMs: lcp ?? first.painted,
+      lcpElement,
       pressMs: press.painted - press.start,
       pressSettledMs: pressSettled.painted - pressSettled.start,
       files,
@@ -1174,7 +1179,7 @@ async function main() {
             if (!run) continue;
             if (round > 0) runs[item.key].push(run);
             console.log(
-              `${name}: first screen ${run.coldStartMs.toFixed(0)} ms, LCP ${run.lcpMs.toFixed(0)} ms, press ${run.pressMs.toFixed(0)} ms (settled ${run.pressSettledMs.toFixed(0)} ms), script ${(run.scriptBytes / 1024).toFixed(0)} KiB, fonts ${(run.fontBytes / 1024).toFixed(0)} KiB`,
+              `${name}: first screen ${run.coldStartMs.toFixed(0)} ms, LCP ${run.lcpMs.toFixed(0)} ms (${run.lcpElement ?? '?'}), press ${run.pressMs.toFixed(0)} ms (settled ${run.pressSettledMs.toFixed(0)} ms), script ${(run.scriptBytes / 1024).toFixed(0)} KiB, fonts ${(run.fontBytes / 1024).toFixed(0)} KiB`,
             );
           }
         }

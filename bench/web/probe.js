@@ -194,9 +194,16 @@
 
   // The largest contentful paint so far (the browser's own measure of when the page looked ready).
   let largestPaint = null;
+  let largestElement = null;
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) largestPaint = entry.startTime;
+      for (const entry of list.getEntries()) {
+        largestPaint = entry.startTime;
+        const element = entry.element;
+        largestElement = element
+          ? `${element.tagName.toLowerCase()}${entry.url ? ` ${entry.url}` : ''} "${(element.textContent || '').trim().slice(0, 40)}" ${entry.size}px²`
+          : null;
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   } catch {
     // No LCP in this browser: the figure stays null.
@@ -398,6 +405,10 @@
     /** The largest contentful paint so far, or null. */
     lcp() {
       return largestPaint;
+    },
+    /** What the largest contentful paint painted (for the record), or null. */
+    lcpElement() {
+      return largestElement;
     },
     /** Every resource loaded so far, with the page itself: { url, transfer, encoded, decoded }. */
     allResources() {

@@ -44,14 +44,10 @@ describe('fontFaceHead', () => {
     },
   );
 
-  it('preloads the icon font at normal priority and the text faces at low priority', () => {
+  it('preloads the icon font only: the text faces must not take the line from the script', () => {
     const preloads = head.split('\n').filter((line) => line.startsWith('<link rel="preload"'));
-    expect(preloads).toHaveLength(4);
-    const icon = preloads.find((line) => line.includes(FILES.icon));
-    expect(icon).toContain('crossorigin');
-    expect(icon).not.toContain('fetchpriority');
-    for (const url of Object.values(FILES.text))
-      expect(preloads.find((line) => line.includes(url))).toContain('fetchpriority="low"');
+    expect(preloads).toEqual([expect.stringContaining(FILES.icon)]);
+    expect(preloads[0]).toContain('crossorigin');
   });
 
   it('blocks the icons until their font has come (their glyphs mean nothing in another font)', () => {

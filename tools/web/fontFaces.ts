@@ -9,8 +9,10 @@
 //     drawn from fonts the device has (Roboto itself on Android, Arial or its metric twins, DejaVu
 //     Sans), sized to Roboto's widths and line metrics. While the Roboto file is on its way, text
 //     is drawn at once in the device's face and keeps its place when Roboto takes over;
-//   - the Roboto files are preloaded at low priority, so they do not hold back the script on a
-//     slow network, where the first screen waits for the script and not for them.
+//   - the Roboto files are not preloaded: the browser asks for each when text first uses it. On a
+//     phone network a preload, even at low priority, shares the line with the script, which the
+//     first screen does wait for (measured at 1.6 Mbps: first screen 3.2 s with the three faces
+//     preloaded, 2.2 s without, against the floor's 2.0 s).
 // The app sees the declarations (the style's id) and then waits for the icon font alone.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -96,14 +98,9 @@ export function fontFaceHead(files: FontFiles): string {
   rules.push(
     `@font-face{font-family:${JSON.stringify(ICON_FACE.family)};src:url(${JSON.stringify(files.icon)}) format("truetype");font-display:block}`,
   );
-  const preload = (url: string, type: string, low: boolean) =>
-    `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin${low ? ' fetchpriority="low"' : ''} />`;
   return [
-    preload(files.icon, 'font/ttf', false),
-    ...TEXT_FACES.flatMap((face) => {
-      const url = files.text[face.family];
-      return url ? [preload(url, 'font/woff2', true)] : [];
-    }),
+    `<link rel="preload" href="${files.icon}" as="font" type="font/ttf" crossorigin />`,
+
     `<style id="${FONT_STYLE_ID}">\n${rules.join('\n')}\n</style>`,
   ].join('\n');
 }
