@@ -14,6 +14,7 @@ import { keepSplashScreen } from './src/adapters/splash';
 import { appManifest, WEB_CLIENT_ID } from './src/ground/config';
 import { logDebug } from './src/ground/log';
 import { App } from './src/shell/App';
+import { registerServiceWorker } from './src/shell/serviceWorker';
 
 keepSplashScreen();
 configureGoogleSignIn(WEB_CLIENT_ID);
@@ -27,6 +28,7 @@ push
   .catch((error: unknown) => logDebug('[push] permission request failed', error));
 
 enableScreens();
+registerServiceWorker();
 
 // Expo's own launcher starts the component registered as "main"; native projects built from the
 // manifest start it under the manifest name.

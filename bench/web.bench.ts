@@ -32,6 +32,7 @@ import { type RunningService, startService } from '../server';
 import { checkExport } from '../tools/web/checkSettings';
 import { markExport } from '../tools/web/eagerCompile';
 import { writeFontFaces } from '../tools/web/fontFaces';
+import { writeServiceWorker } from '../tools/web/serviceWorker';
 import { type Figure, figure, table } from './web/summary';
 
 const root = path.resolve(__dirname, '..');
@@ -204,7 +205,12 @@ type Run = {
 
 // ── Builds ─────────────────────────────────────────────────────────────────────────────────────
 
-function exportWeb(label: string, cwd: string, outputDir: string, env: Record<string, string>) {
+async function exportWeb(
+  label: string,
+  cwd: string,
+  outputDir: string,
+  env: Record<string, string>,
+) {
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
@@ -233,24 +239,27 @@ function exportWeb(label: string, cwd: string, outputDir: string, env: Record<st
     writeFontFaces(outputDir);
   }
   markExport(outputDir);
+  // The app's service worker, as the release build has it: it precaches the build once the page
+  // has loaded, which a first visit on a phone network pays for.
+  if (label === 'app') await writeServiceWorker(outputDir, { ...process.env, ...env });
   console.log(`${label} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-function buildBoth() {
-  const needFloor = SCENARIOS.has('start');
+async function buildBoth() {
+  const needFloor = SCENARIOS.has('start') || SCENARIOS.has('tabs');
   if (SKIP_BUILD && existsSync(appBuild) && (!needFloor || existsSync(floorBuild))) {
     console.log('reusing the builds in .bench-build');
     return;
   }
   // The same origin-relative service addresses as the journeys' build.
-  exportWeb('app', root, appBuild, {
+  await exportWeb('app', root, appBuild, {
     EXPO_PUBLIC_SCORE_CACHE_URL: '/cache/',
     EXPO_PUBLIC_SCORE_API_URL: '/api/',
     EXPO_PUBLIC_LOGO_URL: '/logos/',
     EXPO_PUBLIC_LOCAL_SERVICE_URL: '/local/',
     EXPO_PUBLIC_BACKEND: 'local',
   });
-  if (needFloor) exportWeb('floor', floorProject, floorBuild, {});
+  if (needFloor) await exportWeb('floor', floorProject, floorBuild, {});
 }
 
 // ── Helpers ────────────────────────────────────────────────────────────────────────────────────
@@ -1049,7 +1058,7 @@ function heavyFigures(runs: HeavyRun[]): Figure[] {
 async function main() {
   const benchStarted = Date.now();
   mkdirSync(resultsDir, { recursive: true });
-  buildBoth();
+  await buildBoth();
   const probe = readFileSync(path.join(__dirname, 'web', 'probe.js'), 'utf8');
 
   let appGateway: Gateway | undefined;

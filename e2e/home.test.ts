@@ -36,6 +36,7 @@ async function summaryOf(matchId: number): Promise<{ score: string; matchTime: s
 const step = (minutes: number) =>
   fetch(`${journey.service.url}control/step`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ minutes }),
   });
 
@@ -199,6 +200,7 @@ describe('home screen', () => {
       await waitFor(async () => {
         const answer = await fetch(`${journey.service.url}control/push/open`, {
           method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ data: { id: String(matchId) } }),
         });
         delivered = ((await answer.json()) as { delivered: number }).delivered;

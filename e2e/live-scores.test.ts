@@ -26,6 +26,7 @@ async function liveFile(): Promise<LiveFile> {
 async function step(minutes: number) {
   await fetch(`${journey.service.url}control/step`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ minutes }),
   });
 }
@@ -120,8 +121,11 @@ describe('Matches section', () => {
           await page.mouse.wheel(0, -500);
           await page.waitForTimeout(100);
         }
-        // The club's earliest coming match: the one in play while the club is playing.
-        const nextMatch = byDate(team.nextMatches)[0] as Game;
+        // The card is the row of the club's first game still to come ("Fixture"), showing that
+        // game; a match in play keeps its own card with its score.
+        const nextMatch = byDate(team.nextMatches).find(
+          (game) => game.status === 'Fixture',
+        ) as Game;
         await nextCard.scrollIntoViewIfNeeded();
         expect(await nextCard.innerText()).toContain(nextMatch.homeTeam);
         expect(await nextCard.innerText()).toContain(nextMatch.awayTeam);

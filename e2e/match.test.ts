@@ -23,6 +23,7 @@ async function get<T>(path: string): Promise<T> {
 async function post(path: string, body: unknown, method = 'POST') {
   const response = await fetch(`${journey.service.url}${path}`, {
     method,
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);

@@ -165,6 +165,7 @@ describe('More and settings', () => {
       // A deletion the service refuses keeps the profile open and says so.
       await fetch(`${journey.service.url}control/faults`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ path: '/local/auth/user', kind: '401' }),
       });
       await page.getByRole('button', { name: 'Delete My Account' }).click();

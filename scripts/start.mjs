@@ -30,7 +30,17 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('npx', ['tsx', 'server/main.ts'], { FIELDVANE_SERVICE_PORT: servicePort });
+// The service answers writes only from the app's own pages: the web app's origins are named.
+run('npx', ['tsx', 'server/main.ts'], {
+  FIELDVANE_SERVICE_PORT: servicePort,
+  FIELDVANE_SERVICE_ALLOWED_ORIGINS: [
+    process.env.FIELDVANE_SERVICE_ALLOWED_ORIGINS,
+    `http://localhost:${webPort}`,
+    `http://127.0.0.1:${webPort}`,
+  ]
+    .filter(Boolean)
+    .join(','),
+});
 run('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_SCORE_CACHE_URL: process.env.EXPO_PUBLIC_SCORE_CACHE_URL || `${serviceUrl}cache/`,

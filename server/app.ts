@@ -1,12 +1,14 @@
 // The running service's state: the world, the stand-ins for hosted
 // services, faults, live channels and the serialised-payload cache.
+import { StreamHub, type TopicSource } from './http/events';
 import { EventChannel } from './http/sse';
 import type { ResolvedOptions } from './options';
 import { createPictureBox, type PictureBox } from './pictures';
 import { AuthStore } from './state/auth';
-import { ChatStore } from './state/chat';
+import { ChatStore, MATCH_ID } from './state/chat';
 import { Records } from './state/records';
 import { liveScoreFile } from './world/feeds';
+import { withOrigin } from './world/links';
 import { type AdsMode, World } from './world/world';
 
 export const FAULT_KINDS = [
@@ -37,6 +39,13 @@ export class App {
   faults = new Map<string, FaultKind>();
   readonly live = new EventChannel();
   readonly chatChannels = new Map<string, EventChannel>();
+  /** The one multiplexed stream per client: live signal, chat rooms, opened notifications. */
+  readonly hub: StreamHub;
+  /**
+   * The origin written into addresses that one client stores and others read (chat pictures):
+   * the configured public origin or the service's own address, never a request's header.
+   */
+  ownOrigin: () => string = () => this.options.publicOrigin ?? 'http://127.0.0.1';
   /** Value of the "last-updated" signal; changes on every publish and reset. */
   lastUpdated = 1;
   private cache = new Map<string, string>();
@@ -48,7 +57,34 @@ export class App {
     this.world = this.makeWorld(options.seed, options.now, options.ads);
     this.pictures = createPictureBox(this.world);
     this.unsubscribeWorld = this.world.onPublish(() => this.signal());
+    this.hub = new StreamHub(this.topicSource);
   }
+
+  /** A chat room exists for every match (any match id in fixture mode), and only for those. */
+  isRoom(matchId: string): boolean {
+    return (
+      MATCH_ID.test(matchId) &&
+      (this.options.fixturesDir !== null || this.world.match(Number(matchId)) !== undefined)
+    );
+  }
+
+  /** A room's newest messages as JSON, addresses written against the service's own origin. */
+  roomJson(matchId: string, limit?: number, before?: number): string {
+    return withOrigin(JSON.stringify(this.chat.messages(matchId, limit, before)), this.ownOrigin());
+  }
+
+  private readonly topicSource: TopicSource = (topic) => {
+    if (topic === 'live')
+      return { ok: true, first: () => ({ kind: 'value', json: this.liveMessage() }) };
+    if (topic === 'push') return { ok: true, first: () => ({ kind: 'ready', json: '{}' }) };
+    const chat = /^chat:(.{1,64})$/s.exec(topic);
+    if (chat) {
+      const matchId = chat[1]!;
+      if (!this.isRoom(matchId)) return { ok: false, status: 404, error: 'no such match' };
+      return { ok: true, first: () => ({ kind: 'snapshot', json: this.roomJson(matchId) }) };
+    }
+    return { ok: false, status: 400, error: 'unknown topic' };
+  };
 
   private makeWorld(seed: number, now: number, ads: AdsMode): World {
     return new World({ seed, now, scale: this.options.scale, ads });
@@ -59,7 +95,9 @@ export class App {
     // readers are told: the readers fetch it the moment the signal reaches them.
     this.cached(LIVE_SCORE_KEY, () => liveScoreFile(this.world));
     this.lastUpdated += 1;
-    this.live.send(this.liveMessage());
+    const message = this.liveMessage();
+    this.live.send(message);
+    this.hub.publish('live', 'value', message);
   }
 
   liveMessage(): string {
@@ -83,6 +121,8 @@ export class App {
     this.cache.clear();
     for (const channel of this.chatChannels.values()) channel.close();
     this.chatChannels.clear();
+    // the rooms are empty again: every holder of one gets its (empty) snapshot
+    this.hub.refresh((topic) => topic.startsWith('chat:'));
     this.signal();
   }
 
@@ -110,6 +150,7 @@ export class App {
   close(): void {
     this.unsubscribeWorld();
     this.live.close();
+    this.hub.close();
     for (const channel of this.chatChannels.values()) channel.close();
   }
 }

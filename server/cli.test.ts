@@ -36,6 +36,14 @@ describe('command line', () => {
     [['--now', 'yesterday']],
     [['--colour', 'teal']],
     [['--seed']],
+    [['--now', '99999999999999999999']],
+    [['--now', '1969-12-31T00:00:00Z']],
+    [['--pace', '0.00001']],
+    [['--pace', '0']],
+    [['--pace', '100000']],
+    [['--port', '70000']],
+    [['--constructor', 'x']],
+    [['--allow-origin', 'evil.example']],
   ])('refuses %j', (argv) => {
     expect(parseCli(argv, {}).ok).toBe(false);
   });

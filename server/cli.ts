@@ -1,6 +1,6 @@
 // Reads the command line and environment into service options.
 import type { ServiceOptions } from './options';
-import { isAdsMode } from './options';
+import { isAdsMode, refuseNow, refusePace } from './options';
 
 export const USAGE = `Fieldvane local score service
 
@@ -15,6 +15,9 @@ Usage: tsx server/main.ts [options]
   --scale normal|heavy (env FIELDVANE_SERVICE_SCALE, default normal)
   --fixtures DIR       serve /cache and /api from a folder of JSON files (env FIELDVANE_SERVICE_FIXTURES)
   --public-origin URL  origin written into payload addresses (env FIELDVANE_SERVICE_PUBLIC_ORIGIN)
+  --allow-origin LIST  more origins of the app's pages, comma-separated (env FIELDVANE_SERVICE_ALLOWED_ORIGINS)
+  --allow-host LIST    more host names requests may name, comma-separated (env FIELDVANE_SERVICE_ALLOWED_HOSTS)
+  --max-connections N  open connections at most (env FIELDVANE_SERVICE_MAX_CONNECTIONS, default 256)
   --help               this text
 `;
 
@@ -31,7 +34,16 @@ const ENV_OF: Record<string, string> = {
   scale: 'FIELDVANE_SERVICE_SCALE',
   fixtures: 'FIELDVANE_SERVICE_FIXTURES',
   'public-origin': 'FIELDVANE_SERVICE_PUBLIC_ORIGIN',
+  'allow-origin': 'FIELDVANE_SERVICE_ALLOWED_ORIGINS',
+  'allow-host': 'FIELDVANE_SERVICE_ALLOWED_HOSTS',
+  'max-connections': 'FIELDVANE_SERVICE_MAX_CONNECTIONS',
 };
+
+const list = (text: string) =>
+  text
+    .split(',')
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
 
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliResult {
   const given: Record<string, string> = {};
@@ -43,7 +55,8 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
     const arg = argv[i];
     if (arg === '--help' || arg === '-h') return { ok: 'help' };
     const m = /^--([a-z-]+)(?:=(.*))?$/.exec(arg);
-    if (!m || !(m[1] in ENV_OF)) return { ok: false, message: `unknown argument ${arg}` };
+    if (!m || !Object.hasOwn(ENV_OF, m[1]!))
+      return { ok: false, message: `unknown argument ${arg}` };
     const value = m[2] ?? argv[(i += 1)];
     if (value === undefined) return { ok: false, message: `--${m[1]} needs a value` };
     given[m[1]] = value;
@@ -60,6 +73,8 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
       case 'seed': {
         const n = int(flag, value);
         if (typeof n === 'string') return { ok: false, message: n };
+        if (flag === 'port' && n > 65535)
+          return { ok: false, message: `--port must be from 0 to 65535, got "${value}"` };
         options[flag] = n;
         break;
       }
@@ -73,18 +88,17 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
             ok: false,
             message: `--now must be ms since the epoch or an ISO date-time, got "${value}"`,
           };
+        const refused = refuseNow(n);
+        if (refused) return { ok: false, message: `--${refused}, got "${value}"` };
         options.now = n;
         break;
       }
       case 'pace': {
         if (value === 'manual') options.pace = 'manual';
         else {
-          const n = Number(value);
-          if (!(Number.isFinite(n) && n > 0))
-            return {
-              ok: false,
-              message: `--pace must be "manual" or a positive number, got "${value}"`,
-            };
+          const n = value.trim() === '' ? NaN : Number(value);
+          const refused = refusePace(n);
+          if (refused) return { ok: false, message: `--${refused}, got "${value}"` };
           options.pace = n;
         }
         break;
@@ -105,6 +119,30 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
       case 'public-origin':
         options.publicOrigin = value;
         break;
+      case 'allow-origin': {
+        const origins = list(value);
+        const bad = origins.find((o) => !/^https?:\/\/[^/]+$/i.test(o));
+        if (bad)
+          return {
+            ok: false,
+            message: `--allow-origin takes origins like http://host:port, got "${bad}"`,
+          };
+        options.allowedOrigins = origins;
+        break;
+      }
+      case 'allow-host':
+        options.allowedHosts = list(value);
+        break;
+      case 'max-connections': {
+        const n = int(flag, value);
+        if (typeof n === 'string' || n < 8)
+          return {
+            ok: false,
+            message: `--max-connections must be a whole number of 8 or more, got "${value}"`,
+          };
+        options.maxConnections = n;
+        break;
+      }
     }
   }
   return { ok: true, options };

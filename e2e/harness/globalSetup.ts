@@ -6,6 +6,7 @@ import path from 'node:path';
 import { checkExport } from '../../tools/web/checkSettings';
 import { markExport } from '../../tools/web/eagerCompile';
 import { writeFontFaces } from '../../tools/web/fontFaces';
+import { writeServiceWorker } from '../../tools/web/serviceWorker';
 import { startGateway } from './gateway';
 import { STATE_FILE, WEB_BUILD_DIR } from './paths';
 
@@ -34,6 +35,7 @@ export default async function globalSetup() {
     checkExport(WEB_BUILD_DIR, { ...process.env, ...settings });
     writeFontFaces(WEB_BUILD_DIR);
     markExport(WEB_BUILD_DIR);
+    await writeServiceWorker(WEB_BUILD_DIR, settings);
   }
   const gateway = await startGateway(WEB_BUILD_DIR);
   mkdirSync(path.dirname(STATE_FILE), { recursive: true });

@@ -2,7 +2,7 @@
 // bounds that keep the rooms small: one message per event, listeners that do not read are dropped,
 // rooms without listener and message are forgotten.
 import { readFileSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { request, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -31,6 +31,9 @@ type RuleCase = {
   matchId: string;
   allow: boolean;
   data?: Record<string, unknown>;
+  count?: number;
+  displayName?: string;
+  only?: 'service';
 };
 
 const table = cases.cases as RuleCase[];
@@ -43,6 +46,10 @@ describe('chat write rules (firestore.rules.cases.json)', () => {
     match = await aMatchId(service);
   });
   afterAll(() => service.close());
+  // every case starts from a fresh service: no sign-ins, rooms or rate windows left by another
+  beforeEach(async () => {
+    expect((await call(service, '/control/reset', { body: {} })).status).toBe(200);
+  });
 
   async function signIn(accountId: string) {
     const answer = await call(service, '/local/auth/sign-in', { body: { accountId } });
@@ -52,6 +59,14 @@ describe('chat write rules (firestore.rules.cases.json)', () => {
 
   it.each(table.map((c) => [c.name, c] as const))('%s', async (_name, rule) => {
     const writer = rule.account ? await signIn(rule.account) : null;
+    let renamed: Awaited<ReturnType<typeof call>> | null = null;
+    if (rule.write === 'name' && writer) {
+      renamed = await call(service, '/local/auth/profile', {
+        body: { displayName: rule.displayName },
+        token: writer.token,
+      });
+      if (renamed.status === 200) writer.user = asRecord(asRecord(renamed.body).user);
+    }
     const other = (await signIn(rule.account === 'nilo' ? 'ada' : 'nilo')).user;
     const room = rule.matchId.replace('$match', match);
     const values: Record<string, unknown> = {
@@ -71,8 +86,19 @@ describe('chat write rules (firestore.rules.cases.json)', () => {
     );
     const token = writer?.token;
     const before = await call(service, `/local/chat/${match}/messages`);
+    const post = () => call(service, `/local/chat/${room}/messages`, { body, token });
     const requests: Record<string, () => ReturnType<typeof call>> = {
-      message: () => call(service, `/local/chat/${room}/messages`, { body, token }),
+      message: post,
+      burst: async () => {
+        let last = await post();
+        for (let i = 1; i < (rule.count ?? 1); i += 1) {
+          expect(last.status).toBe(201);
+          last = await post();
+        }
+        return last;
+      },
+      // a refused name leaves nothing to write under it
+      name: () => (renamed && renamed.status !== 200 ? Promise.resolve(renamed) : post()),
       read: () => call(service, `/local/chat/${room}/messages`, { token }),
       chat: () => call(service, `/local/chat/${room}`, { body, token }),
       'update-message': () =>
@@ -89,7 +115,7 @@ describe('chat write rules (firestore.rules.cases.json)', () => {
       allowed: rule.allow,
       answer: expect.any(String),
     });
-    if (!rule.allow && rule.write !== 'read') {
+    if (!rule.allow && rule.write !== 'read' && rule.write !== 'burst') {
       // A refused write leaves the room as it was.
       expect((await call(service, `/local/chat/${match}/messages`)).text).toBe(before.text);
     }
@@ -239,3 +265,81 @@ async function waitUntil(check: () => boolean, ms = 3000): Promise<void> {
     await new Promise((done) => setTimeout(done, 20));
   }
 }
+
+describe('what readers get', () => {
+  let service: RunningService;
+  let match = '';
+  beforeAll(async () => {
+    service = await start();
+    match = await aMatchId(service);
+  });
+  afterAll(() => service.close());
+
+  /** A JSON request naming another Host (fetch would not let a test set it). */
+  const viaHost = (path: string, host: string, body: unknown, token?: string) =>
+    new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+      const req = request(
+        new URL(path.replace(/^\//, ''), service.url),
+        {
+          method: 'POST',
+          setHost: false,
+          headers: {
+            Host: host,
+            'Content-Type': 'application/json',
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, body: asRecord(JSON.parse(text)) }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify(body));
+    });
+
+  it('writes the picture with the service address, whatever Host the writer used', async () => {
+    const host = `localhost:${new URL(service.url).port}`;
+    const session = (await viaHost('/local/auth/sign-in', host, { accountId: 'ada' })).body;
+    const user = asRecord(session.user);
+    expect(String(user.photoURL)).toMatch(/^http:\/\/localhost:/);
+    const listener = new EventReader(`${service.localUrl}chat/${match}/stream`);
+    await listener.ready;
+    await listener.next();
+    const sent = await viaHost(
+      `/local/chat/${match}/messages`,
+      host,
+      {
+        message: 'Hi',
+        senderId: user.uid,
+        senderName: user.displayName,
+        senderImage: user.photoURL,
+        createdAt: SERVER_TIME,
+      },
+      String(session.token),
+    );
+    expect(sent.status).toBe(201);
+    const own = `${service.url}img/avatar/ada.png`;
+    expect(sent.body.senderImage).toBe(own);
+    expect(asRecord(await listener.next()).senderImage).toBe(own);
+    const list = asList(await getJson(service, `/local/chat/${match}/messages`));
+    expect(asRecord(list.at(-1)).senderImage).toBe(own);
+    listener.close();
+  });
+
+  it('sends the newest 200 messages, and the ones before on request', async () => {
+    const app = new App(resolveOptions({ seed: 7, now: TEST_NOW, pace: 'manual' }));
+    for (let i = 0; i < 450; i += 1)
+      app.chat.add(match, { message: `m${i}`, senderId: 'u', senderName: null, senderImage: null });
+    const newest = app.chat.messages(match);
+    expect(newest.map((m) => m.message)).toEqual(
+      Array.from({ length: 200 }, (_, i) => `m${i + 250}`),
+    );
+    const before = app.chat.messages(match, 200, newest[0]!.createdAt);
+    expect([before[0]!.message, before.at(-1)!.message]).toEqual(['m50', 'm249']);
+    app.close();
+  });
+});

@@ -1,12 +1,15 @@
 // Test controls below /control/: health, clock steps, records, faults, ads
 // mode and reset.
 import { type App, FAULT_KINDS, isFaultKind } from '../app';
-import { isAdsMode } from '../options';
+import { isAdsMode, refuseNow } from '../options';
 import { pushControlRoutes } from './push';
 import { readObject, sendError, sendJson } from './respond';
 import { type Route, route } from './router';
 
 const MAX_STEP_MINUTES = 60 * 24 * 60;
+/** Faults set at once, and the longest path one may name. */
+export const MAX_FAULTS = 1000;
+const MAX_FAULT_PATH = 2048;
 
 export function controlRoutes(app: App): Route[] {
   const status = () => ({
@@ -46,6 +49,10 @@ export function controlRoutes(app: App): Route[] {
         return sendError(ctx, 400, 'path must be a request path without query, starting with "/"');
       }
       if (path.startsWith('/control/')) return sendError(ctx, 400, 'control paths cannot fail');
+      if (path.length > MAX_FAULT_PATH)
+        return sendError(ctx, 400, `path must be at most ${MAX_FAULT_PATH} characters`);
+      if (!app.faults.has(path) && app.faults.size >= MAX_FAULTS)
+        return sendError(ctx, 400, `at most ${MAX_FAULTS} faults at once`);
       if (!isFaultKind(kind))
         return sendError(ctx, 400, `kind must be one of ${FAULT_KINDS.join(', ')}`);
       app.faults.set(path, kind);
@@ -70,9 +77,9 @@ export function controlRoutes(app: App): Route[] {
       const { seed, now } = body;
       if (seed !== undefined && (typeof seed !== 'number' || !Number.isInteger(seed)))
         return sendError(ctx, 400, 'seed must be an integer');
-      if (now !== undefined && (typeof now !== 'number' || !Number.isFinite(now)))
-        return sendError(ctx, 400, 'now must be ms since the epoch');
-      app.reset(seed === undefined ? undefined : seed >>> 0, now);
+      const nowRefused = now === undefined ? null : refuseNow(now);
+      if (nowRefused) return sendError(ctx, 400, nowRefused);
+      app.reset(seed === undefined ? undefined : seed >>> 0, now as number | undefined);
       sendJson(ctx, 200, status());
     }),
     ...pushControlRoutes(app),

@@ -1,11 +1,12 @@
 // Stand-ins for the hosted services, below /local/: the live update signal,
 // sign-in, match chat, push subscriptions and screen-view reports.
 import type { App } from '../app';
-import { checkChat, checkMessage, MATCH_ID } from '../state/chat';
-import type { Subscription } from '../state/records';
+import { checkChat, checkMessage, ROOM_PAGE } from '../state/chat';
+import { MAX_SCREEN_NAME, MAX_TEXT, type Subscription } from '../state/records';
 import { withOrigin } from '../world/links';
+import { eventRoutes } from './eventRoutes';
 import { pushEventRoutes } from './push';
-import { bearerToken, type Ctx, readObject, sendError, sendJson } from './respond';
+import { bearerToken, type Ctx, readObject, sendError, sendJson, sendJsonText } from './respond';
 import { type Route, route } from './router';
 import { EventChannel } from './sse';
 
@@ -23,13 +24,9 @@ export function localRoutes(app: App): Route[] {
     if (!user) sendError(ctx, 401, 'sign-in required');
     return user;
   };
-  const chatJson = (matchId: string) => JSON.stringify(app.chat.messages(matchId));
-
   /** A chat room exists for every match, and only for matches; any other id answers 404. */
   const roomOf = (ctx: Ctx, matchId: string): boolean => {
-    const known =
-      MATCH_ID.test(matchId) &&
-      (app.options.fixturesDir !== null || app.world.match(Number(matchId)) !== undefined);
+    const known = app.isRoom(matchId);
     if (!known) sendError(ctx, 404, 'no such match');
     return known;
   };
@@ -65,6 +62,12 @@ export function localRoutes(app: App): Route[] {
         return sendError(ctx, 400, 'kind must be "match" or "news"');
       if (typeof installationId !== 'string')
         return sendError(ctx, 400, 'installationId must be a text');
+      if (String(teamId).length > MAX_TEXT || installationId.length > MAX_TEXT)
+        return sendError(
+          ctx,
+          400,
+          `teamId and installationId must be at most ${MAX_TEXT} characters`,
+        );
       const sub: Subscription = { teamId: String(teamId), kind, installationId };
       if (action === 'subscribe') app.records.subscribe(sub);
       else app.records.unsubscribe(sub);
@@ -94,18 +97,16 @@ export function localRoutes(app: App): Route[] {
       const body = await readObject(ctx);
       if (!body) return;
       const { displayName } = body;
-      if (!(
-        displayName === null ||
-        (typeof displayName === 'string' && displayName.length <= 200)
-      )) {
-        return sendError(ctx, 400, 'displayName must be a text of at most 200 characters, or null');
+      if (!(displayName === null || typeof displayName === 'string')) {
+        return sendError(ctx, 400, 'displayName must be a text or null');
       }
-      const user = app.auth.setDisplayName(
+      const answer = app.auth.setDisplayName(
         bearerToken(ctx.req),
         displayName === '' ? null : displayName,
       );
-      if (!user) return sendError(ctx, 401, 'sign-in required');
-      sendJson(ctx, 200, { user });
+      if ('status' in answer) return sendError(ctx, answer.status, answer.error);
+      if (!answer.user) return sendError(ctx, 401, 'sign-in required');
+      sendJson(ctx, 200, { user: answer.user });
     }),
     route('POST', /^\/local\/auth\/sign-out$/, (ctx) => {
       if (!app.auth.signOut(bearerToken(ctx.req))) return sendError(ctx, 401, 'sign-in required');
@@ -117,13 +118,22 @@ export function localRoutes(app: App): Route[] {
       sendJson(ctx, 200, { ok: true });
     }),
 
+    // The newest 200 messages, oldest first; `?before=<createdAt>` gives the 200 before those.
     route('GET', new RegExp(`^/local/chat/${CHAT_ID}/messages$`), (ctx, [matchId]) => {
-      if (roomOf(ctx, matchId)) sendJson(ctx, 200, app.chat.messages(matchId));
+      if (!roomOf(ctx, matchId)) return;
+      const beforeText = ctx.query.get('before');
+      const before = beforeText === null ? Infinity : Number(beforeText);
+      if (
+        beforeText !== null &&
+        !(/^[0-9]{1,16}$/.test(beforeText) && Number.isSafeInteger(before))
+      )
+        return sendError(ctx, 400, 'before must be a createdAt time in ms');
+      sendJsonText(ctx, 200, app.roomJson(matchId, ROOM_PAGE, before));
     }),
-    // The live query: the whole room on connect, then each new message on its own.
+    // The live query: the room's newest 200 messages on connect, then each new message on its own.
     route('GET', new RegExp(`^/local/chat/${CHAT_ID}/stream$`), (ctx, [matchId]) => {
       if (!roomOf(ctx, matchId)) return;
-      channelFor(matchId).open(ctx.res, withOrigin(chatJson(matchId), ctx.origin));
+      channelFor(matchId).open(ctx.res, app.roomJson(matchId));
     }),
     // The chat document: made with the server time when the match has none, never rewritten.
     route('POST', new RegExp(`^/local/chat/${CHAT_ID}$`), async (ctx, [matchId]) => {
@@ -146,18 +156,27 @@ export function localRoutes(app: App): Route[] {
       const checked = checkMessage(body, {
         uid: user.uid,
         name: user.displayName || null,
-        // the address as every reader gets it
+        // the address this writer was given; the message keeps one every reader gets alike
         picture: user.photoURL === null ? null : withOrigin(user.photoURL, ctx.origin),
+        storedPicture: user.photoURL,
       });
       if (!checked.ok) return sendError(ctx, checked.status, checked.error);
+      const rate = app.chat.allowWrite(app.auth.accountOf(user.uid) ?? user.uid);
+      if (!rate.ok) {
+        ctx.res.setHeader('Retry-After', String(Math.max(1, Math.ceil(rate.retryAfterMs / 1000))));
+        return sendError(ctx, 429, 'too many messages: at most 5 in 10 seconds');
+      }
       const stored = app.chat.add(matchId, checked.fields);
-      app.chatChannels.get(matchId)?.send(JSON.stringify(stored));
-      sendJson(ctx, 201, stored);
+      const json = withOrigin(JSON.stringify(stored), app.ownOrigin());
+      app.chatChannels.get(matchId)?.send(json);
+      app.hub.publish(`chat:${matchId}`, 'added', json);
+      sendJsonText(ctx, 201, json);
     }),
 
     pushRoute('subscribe'),
     pushRoute('unsubscribe'),
     ...pushEventRoutes(app),
+    ...eventRoutes(app),
 
     route('POST', /^\/local\/analytics\/screen-view$/, async (ctx) => {
       const body = await readObject(ctx);
@@ -165,7 +184,16 @@ export function localRoutes(app: App): Route[] {
       const { screen_name: screenName, screen_class: screenClass } = body;
       if (typeof screenName !== 'string' || !optionalText(screenClass))
         return sendError(ctx, 400, 'screen_name must be a text');
-      app.records.screenViews.push({
+      if (
+        [...screenName].length > MAX_SCREEN_NAME ||
+        [...(screenClass ?? '')].length > MAX_SCREEN_NAME
+      )
+        return sendError(
+          ctx,
+          400,
+          `screen_name and screen_class must be at most ${MAX_SCREEN_NAME} characters`,
+        );
+      app.records.addScreenView({
         screen_name: screenName,
         screen_class: screenClass ?? screenName,
         at: Date.now(),

@@ -39,7 +39,7 @@ export function mediaRoutes(app: App): Route[] {
       if (!png) return sendError(ctx, 404, 'not found');
       sendText(ctx.res, 200, png, 'image/png', PNG_HEADERS);
     }),
-    route('GET', /^\/pages\/([a-z]+)(?:-(\d+))?\.html$/, (ctx, [kind, id]) => {
+    route('GET', /^\/pages\/([a-z]{1,16})(?:-([1-9]\d{0,11}))?\.html$/, (ctx, [kind, id]) => {
       let html: string | null = null;
       if (kind === 'club' && id) {
         const club = app.world.club(Number(id));

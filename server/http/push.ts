@@ -48,10 +48,10 @@ export function pushControlRoutes(app: App): Route[] {
       if (fields.some(([, value]) => typeof value !== 'string'))
         return sendError(ctx, 400, 'every member of data must be a text');
       const channel = openedChannel(app);
-      const delivered = channel.size;
-      channel.send(
-        JSON.stringify({ type: 'opened', message: { data: Object.fromEntries(fields) } }),
-      );
+      const delivered = channel.size + app.hub.listeners('push');
+      const message = { data: Object.fromEntries(fields) };
+      channel.send(JSON.stringify({ type: 'opened', message }));
+      app.hub.publish('push', 'opened', JSON.stringify({ message }));
       sendJson(ctx, 200, { delivered });
     }),
   ];

@@ -1,6 +1,7 @@
 // The score service itself: cache host files below /cache/ and the main API
 // below /api/.
 import { type App, LIVE_SCORE_KEY } from '../app';
+import { MAX_TEXT } from '../state/records';
 import { leagueFile, liveScoreFile } from '../world/feeds';
 import { detail, injuries, lineups, summary } from '../world/matchcentre';
 import { article } from '../world/news';
@@ -10,7 +11,8 @@ import { teamDetails, teamPayload, transfers } from '../world/team';
 import { type Ctx, readObject, sendError, sendJson, sendJsonText } from './respond';
 import { type Route, route } from './router';
 
-const ID = '(\\d{1,12})';
+/** An id as the publisher writes it: a whole number without leading zeros. */
+const ID = '([1-9]\\d{0,11})';
 
 function idOf(text: string): number {
   return Number(text);
@@ -94,7 +96,7 @@ export function scoreRoutes(app: App): Route[] {
       const body = await readObject(ctx);
       if (!body) return;
       const { matchId, vote } = body;
-      if (typeof matchId !== 'string' || !/^\d{1,12}$/.test(matchId))
+      if (typeof matchId !== 'string' || !/^[1-9]\d{0,11}$/.test(matchId))
         return sendError(ctx, 400, 'matchId must be the match id as text');
       if (vote !== 0 && vote !== 1 && vote !== 2)
         return sendError(ctx, 400, 'vote must be 0, 1 or 2');
@@ -136,7 +138,9 @@ export function scoreRoutes(app: App): Route[] {
       const { appId, adUnit } = body;
       if (typeof appId !== 'string' || typeof adUnit !== 'string')
         return sendError(ctx, 400, 'appId and adUnit must be texts');
-      app.records.impressions.push({ appId, adUnit, at: Date.now() });
+      if (appId.length > MAX_TEXT || adUnit.length > MAX_TEXT)
+        return sendError(ctx, 400, `appId and adUnit must be at most ${MAX_TEXT} characters`);
+      app.records.addImpression({ appId, adUnit, at: Date.now() });
       sendJson(ctx, 200, { ok: true });
     }),
   ];

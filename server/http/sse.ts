@@ -1,8 +1,6 @@
 // Server-Sent Events channels with keep-alive comments.
 import type { ServerResponse } from 'node:http';
 
-import { CORS_HEADERS } from './respond';
-
 const KEEP_ALIVE_MS = 15_000;
 
 export type ChannelOptions = {
@@ -17,6 +15,8 @@ export type ChannelOptions = {
 
 export class EventChannel {
   private readonly clients = new Set<ServerResponse>();
+  /** Unsent bytes of a client's first event: the limit counts what is sent after it. */
+  private readonly baselines = new WeakMap<ServerResponse, number>();
   private readonly timer: NodeJS.Timeout;
   private readonly maxBuffered: number;
   private readonly onIdle?: () => void;
@@ -31,7 +31,8 @@ export class EventChannel {
   }
 
   private write(res: ServerResponse, text: string): void {
-    if (res.writableLength + Buffer.byteLength(text) > this.maxBuffered) {
+    const baseline = this.baselines.get(res) ?? 0;
+    if (res.writableLength - baseline + Buffer.byteLength(text) > this.maxBuffered) {
       this.drop(res);
       res.destroy();
       return;
@@ -44,10 +45,13 @@ export class EventChannel {
     if (this.clients.size === 0) this.onIdle?.();
   }
 
-  /** Opens a stream on `res` and sends `first` (a JSON text) right away. */
-  open(res: ServerResponse, first: string): void {
+  /**
+   * Opens a stream on `res` and sends `first` (a JSON text) right away. The first event may be
+   * large (a whole room); only what waits beyond it counts against the limit.
+   */
+  open(res: ServerResponse, first: string, headers: Record<string, string> = {}): void {
     res.writeHead(200, {
-      ...CORS_HEADERS,
+      ...headers,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
@@ -56,7 +60,9 @@ export class EventChannel {
     res.write('retry: 2000\n\n');
     this.clients.add(res);
     res.on('close', () => this.drop(res));
-    this.write(res, `data: ${first}\n\n`);
+    res.write(`data: ${first}\n\n`);
+    this.baselines.set(res, res.writableLength);
+    res.on('drain', () => this.baselines.set(res, 0));
   }
 
   send(json: string): void {

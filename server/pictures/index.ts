@@ -64,7 +64,7 @@ export function createPictureBox(world: World): PictureBox {
 
   return {
     logo(path) {
-      const m = /^team\/(\d+)\/(\d+)\.png$/.exec(path);
+      const m = /^team\/(0|[1-9]\d{0,8})\/([1-9]\d{0,11})\.png$/.exec(path);
       if (!m) return null;
       const id = Number(m[2]);
       if (Math.trunc(id / 1000) !== Number(m[1])) return null;
@@ -73,7 +73,7 @@ export function createPictureBox(world: World): PictureBox {
       return remember(`logo:${id}`, () => drawCrest(club));
     },
     image(path) {
-      let m = /^player\/(\d+)\.png$/.exec(path);
+      let m = /^player\/([1-9]\d{0,11})\.png$/.exec(path);
       if (m) {
         const player = world.player(Number(m[1]));
         if (!player) return null;
@@ -88,7 +88,7 @@ export function createPictureBox(world: World): PictureBox {
           }),
         );
       }
-      m = /^news\/(\d+)\.png$/.exec(path);
+      m = /^news\/([1-9]\d{0,11})\.png$/.exec(path);
       if (m) {
         const id = Number(m[1]);
         const seed = decodeNewsId(world, id);
@@ -100,7 +100,7 @@ export function createPictureBox(world: World): PictureBox {
           drawNewsPicture(rngFor(world.seed, 'news-picture', id), accent),
         );
       }
-      m = /^flag\/(\d+)\.png$/.exec(path);
+      m = /^flag\/([1-9]\d{0,11})\.png$/.exec(path);
       if (m) {
         const competition = world.competition(Number(m[1]));
         if (!competition) return null;
@@ -111,7 +111,7 @@ export function createPictureBox(world: World): PictureBox {
       if (path === 'banner.png') return remember('banner', () => drawBanner());
       m = /^avatar\/([a-z]+)\.png$/.exec(path);
       if (m) {
-        const look = ACCOUNT_LOOKS[m[1]];
+        const look = Object.hasOwn(ACCOUNT_LOOKS, m[1]!) ? ACCOUNT_LOOKS[m[1]!] : undefined;
         if (!look) return null;
         return remember(`avatar:${m[1]}`, () => drawPortrait(look, 96));
       }

@@ -4,6 +4,19 @@
 import { randomBytes } from 'node:crypto';
 
 import { links } from '../world/links';
+import { BLANK_BY_DESIGN, drawsNothing } from './drawsNothing';
+
+/** Longest display name, in characters. */
+export const MAX_DISPLAY_NAME = 100;
+
+const UNSEEN = new RegExp(`[\\p{Z}\\p{Cc}\\p{Cf}\\p{Co}\\p{Cs}\\p{M}${BLANK_BY_DESIGN}]`, 'gu');
+
+/** A name as a reader tells it from others: no spacing, marks or case, compatibility forms folded. */
+export function nameKey(name: string): string {
+  return name.normalize('NFKC').replace(UNSEEN, '').toLowerCase();
+}
+
+export type NameRefusal = { status: 400 | 409; error: string };
 
 export type User = {
   uid: string;
@@ -82,6 +95,12 @@ export class AuthStore {
     return { token, user: { ...user } };
   }
 
+  /** The test account a uid belongs to. */
+  accountOf(uid: string): string | null {
+    for (const [accountId, user] of this.users) if (user.uid === uid) return accountId;
+    return null;
+  }
+
   userOf(token: string | null): User | null {
     if (!token) return null;
     const uid = this.tokens.get(token);
@@ -90,11 +109,36 @@ export class AuthStore {
     return null;
   }
 
-  setDisplayName(token: string | null, displayName: string | null): User | null {
+  /** Why a display name cannot be `user`'s, or null when it can. */
+  refuseName(user: User, displayName: string): NameRefusal | null {
+    if ([...displayName].length > MAX_DISPLAY_NAME || displayName !== displayName.trim())
+      return {
+        status: 400,
+        error: `displayName must be a trimmed text of at most ${MAX_DISPLAY_NAME} characters`,
+      };
+    if (drawsNothing(displayName)) return { status: 400, error: 'displayName must show something' };
+    const key = nameKey(displayName);
+    const taken = this.accounts().some((a) => {
+      const holder = this.users.get(a.accountId);
+      if (holder?.uid === user.uid) return false;
+      return a.displayName !== null && nameKey(a.displayName) === key;
+    });
+    if (taken) return { status: 409, error: 'displayName is taken by another account' };
+    return null;
+  }
+
+  setDisplayName(
+    token: string | null,
+    displayName: string | null,
+  ): { user: User } | { user: null } | NameRefusal {
     const user = this.userOf(token);
-    if (!user) return null;
+    if (!user) return { user: null };
+    if (displayName !== null) {
+      const refused = this.refuseName(user, displayName);
+      if (refused) return refused;
+    }
     user.displayName = displayName;
-    return { ...user };
+    return { user: { ...user } };
   }
 
   signOut(token: string | null): boolean {

@@ -1,5 +1,6 @@
 // Match chat rooms: one list of messages per match id, oldest first, and the checks a new
 // message passes (the same as the document rules of the hosted chat, firestore.rules).
+import { drawsNothing } from './drawsNothing';
 
 export type ChatMessage = {
   id: string;
@@ -20,19 +21,23 @@ export const MAX_ROOM_MESSAGES = 1000;
 /** A chat room id is a match id: a whole number written without leading zeros. */
 export const MATCH_ID = /^[1-9][0-9]{0,11}$/;
 
-// Characters that draw nothing: white space of every kind, zero-width and joining marks, the
-// word joiner, the byte-order mark, the Braille blank and the Hangul fillers.
-const INVISIBLE =
-  /[\s\u0085\u00AD\u034F\u115F\u1160\u180E\u200B-\u200F\u2028-\u202F\u205F-\u2064\u2800\u3164\uFEFF\uFFA0]/u;
+/** Messages a room's live query and its first page hold: the newest ones. */
+export const ROOM_PAGE = 200;
 
-/** True when the text draws nothing at all. */
-export function isBlank(text: string): boolean {
-  for (const char of text) if (!INVISIBLE.test(char)) return false;
-  return true;
-}
+/** At most this many messages per account in one window of RATE_WINDOW_MS. */
+export const RATE_MESSAGES = 5;
+export const RATE_WINDOW_MS = 10_000;
 
-/** The account a message is written by, as the rules see it (name and picture of its token). */
-export type Writer = { uid: string; name: string | null; picture: string | null };
+/**
+ * The account a message is written by, as the rules see it (name and picture of its token).
+ * `picture` is the address the writer was given; `storedPicture` the one kept with the message.
+ */
+export type Writer = {
+  uid: string;
+  name: string | null;
+  picture: string | null;
+  storedPicture?: string | null;
+};
 
 export type Checked =
   | { ok: true; fields: Omit<ChatMessage, 'id' | 'createdAt'> }
@@ -76,10 +81,12 @@ export function checkMessage(body: Record<string, unknown>, writer: Writer): Che
     return { ok: false, status: 403, error: "senderName must be the account's display name" };
   if (senderImage !== writer.picture)
     return { ok: false, status: 403, error: "senderImage must be the account's photo" };
+  if (writer.name !== null && drawsNothing(writer.name))
+    return { ok: false, status: 403, error: 'the display name must show something' };
   if (typeof message !== 'string')
     return { ok: false, status: 400, error: 'message must be a text' };
   const length = [...message].length;
-  if (message !== message.trim() || isBlank(message) || length > MAX_MESSAGE_LENGTH) {
+  if (message !== message.trim() || drawsNothing(message) || length > MAX_MESSAGE_LENGTH) {
     return {
       ok: false,
       status: 400,
@@ -88,17 +95,57 @@ export function checkMessage(body: Record<string, unknown>, writer: Writer): Che
   }
   return {
     ok: true,
-    fields: { message, senderId: writer.uid, senderName: writer.name, senderImage: writer.picture },
+    fields: {
+      message,
+      senderId: writer.uid,
+      senderName: writer.name,
+      senderImage: writer.storedPicture === undefined ? writer.picture : writer.storedPicture,
+    },
   };
 }
 
 export class ChatStore {
   private readonly rooms = new Map<string, ChatRoom>();
+  private readonly windows = new Map<string, { start: number; count: number }>();
   private counter = 0;
   private lastTime = 0;
 
-  messages(matchId: string): ChatMessage[] {
-    return this.rooms.get(matchId)?.messages.slice() ?? [];
+  /** The newest `limit` messages, oldest first; with `before`, those written before that time. */
+  messages(matchId: string, limit = ROOM_PAGE, before = Infinity): ChatMessage[] {
+    const all = this.rooms.get(matchId)?.messages ?? [];
+    let end = all.length;
+    if (before !== Infinity) {
+      // messages are in createdAt order: find the first at or after `before`
+      let lo = 0;
+      while (lo < end) {
+        const mid = (lo + end) >> 1;
+        if (all[mid]!.createdAt < before) lo = mid + 1;
+        else end = mid;
+      }
+    }
+    return all.slice(Math.max(0, end - limit), end);
+  }
+
+  /**
+   * Counts a write of `writer` against its window; false when the window is full. The window
+   * starts at the first write after the previous one ran out, as the rules' writer document does.
+   */
+  allowWrite(writer: string, now = Date.now()): { ok: true } | { ok: false; retryAfterMs: number } {
+    const window = this.windows.get(writer);
+    if (!window || now >= window.start + RATE_WINDOW_MS) {
+      this.windows.set(writer, { start: now, count: 1 });
+      if (this.windows.size > 10_000) this.pruneWindows(now);
+      return { ok: true };
+    }
+    if (window.count >= RATE_MESSAGES)
+      return { ok: false, retryAfterMs: window.start + RATE_WINDOW_MS - now };
+    window.count += 1;
+    return { ok: true };
+  }
+
+  private pruneWindows(now: number): void {
+    for (const [key, w] of this.windows)
+      if (now >= w.start + RATE_WINDOW_MS) this.windows.delete(key);
   }
 
   room(matchId: string): ChatRoom | undefined {

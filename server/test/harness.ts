@@ -14,15 +14,25 @@ export type Answer = { status: number; body: unknown; text: string; headers: Hea
 export async function call(
   service: RunningService,
   path: string,
-  init: { method?: string; body?: unknown; token?: string } = {},
+  init: {
+    method?: string;
+    body?: unknown;
+    token?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
+  if (init.body !== undefined) headers['Content-Type'] ??= 'application/json';
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   const res = await fetch(new URL(path.replace(/^\//, ''), service.url), {
     method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
     headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    body:
+      init.body === undefined
+        ? undefined
+        : typeof init.body === 'string'
+          ? init.body
+          : JSON.stringify(init.body),
   });
   const text = await res.text();
   let body: unknown = undefined;
@@ -71,11 +81,16 @@ export class EventReader {
   private readonly controller = new AbortController();
   ready: Promise<void>;
 
-  constructor(url: string) {
+  /** The id of the last event read, as a client would send it back on a reconnect. */
+  lastId: string | null = null;
+  status = 0;
+
+  constructor(url: string, headers: Record<string, string> = {}) {
     this.ready = fetch(url, {
       signal: this.controller.signal,
-      headers: { Accept: 'text/event-stream' },
+      headers: { Accept: 'text/event-stream', ...headers },
     }).then(async (res) => {
+      this.status = res.status;
       if (!res.body) throw new Error('no stream');
       const reader = res.body.getReader();
       const decoder = new TextDecoder();
@@ -99,12 +114,14 @@ export class EventReader {
     while (cut >= 0) {
       const block = this.buffer.slice(0, cut);
       this.buffer = this.buffer.slice(cut + 2);
+      const id = block.split('\n').find((line) => line.startsWith('id:'));
       const data = block
         .split('\n')
         .filter((line) => line.startsWith('data:'))
         .map((line) => line.slice(5).trimStart())
         .join('\n');
       if (data !== '') {
+        if (id) this.lastId = id.slice(3).trim();
         const waiter = this.waiters.shift();
         if (waiter) waiter(data);
         else this.queue.push(data);

@@ -202,7 +202,7 @@ describe('driven clock through the service', () => {
 
 describe('paced clock', () => {
   it('moves on by itself when a pace is set', async () => {
-    const service = await start({ pace: 6000 });
+    const service = await start({ pace: 1200 });
     const live = new EventReader(`${service.localUrl}live`);
     try {
       await live.ready;

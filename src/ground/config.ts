@@ -73,6 +73,8 @@ export const WEB_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
   'fieldvane-local.apps.googleusercontent.com',
 );
+/** The web app's origin, for the addresses the phones share (a match's page). */
+export const WEB_ORIGIN = setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'http://127.0.0.1:8081');
 export const CONTACT_EMAIL = setting(
   process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   'hello@fieldvane.example',

@@ -10,6 +10,7 @@ import { configureScoreClients } from '../services/api';
 import type { Transport } from '../services/http';
 import type { AdsRecord } from '../services/records';
 import { ApiContextProvider, useApiContext } from '../stores/ApiContext';
+import { MatchdayContextProvider } from '../stores/MatchdayContext';
 import { removeStorageData, setStorageData } from '../stores/storage';
 import { ThemeContextProvider, useThemeContext } from '../stores/ThemeContext';
 import {
@@ -105,14 +106,16 @@ export async function renderWithStores(ui: ReactElement, setup: StoreSetup = {})
         <ThemeContextProvider>
           <TranslateContextProvider>
             <ApiContextProvider>
-              <StoreGate
-                theme={theme}
-                language={language}
-                expectAds={setup.ads !== undefined}
-                onReady={onReady}
-              >
-                {children}
-              </StoreGate>
+              <MatchdayContextProvider>
+                <StoreGate
+                  theme={theme}
+                  language={language}
+                  expectAds={setup.ads !== undefined}
+                  onReady={onReady}
+                >
+                  {children}
+                </StoreGate>
+              </MatchdayContextProvider>
             </ApiContextProvider>
           </TranslateContextProvider>
         </ThemeContextProvider>

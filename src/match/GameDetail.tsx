@@ -66,7 +66,10 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
 
   const tabs = useMemo(() => matchTabs(Platform.OS, { chat }), [chat]);
   const screenOptions = useMemo(() => tabScreenOptions(color, theme), [color, theme]);
-  const shared = useMemo(() => ({ view: data, detail, chat }), [data, detail, chat]);
+  const shared = useMemo(
+    () => ({ view: data, detail, chat, matchId }),
+    [data, detail, chat, matchId],
+  );
 
   if (statusOf(detail) === 'Fixture' && detail.loading) {
     return (

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { logDebug } from '../ground/log';
 import { Text, toast, View } from '../kit';
-import { type GameInfo, getMatchVote, type PollTally, readPollTally, voteMatch } from '../services';
+import { type GameInfo, getMatchVote, type PollTally } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
-import { storedVoteFor, storeVote } from './votes';
+import { castVote, storedVoteFor, tallyOf, voteInFlight } from './votes';
 import { type Choice, WhoWillWinItem } from './WhoWillWinItem';
 
 export type WhoWillWinProps = { data: { gameInfo?: GameInfo } };
@@ -20,14 +21,9 @@ const votableStatuses: ReadonlySet<string> = new Set([
 /** Left to right: home win, draw, away win. */
 const CHOICES: readonly Choice[] = [1, 0, 2];
 
-export const isVotable = (status: string) => votableStatuses.has(status);
+const POLL_FAILED = '[poll] failed:';
 
-/** A tally only from a record; an empty result (or anything else) gives none. */
-function tallyOf(answer: unknown): PollTally | null {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? readPollTally(answer)
-    : null;
-}
+export const isVotable = (status: string) => votableStatuses.has(status);
 
 function Poll({ info }: { info: GameInfo }) {
   const { color } = useThemeContext();
@@ -44,17 +40,32 @@ function Poll({ info }: { info: GameInfo }) {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const stored = await storedVoteFor(matchId);
-      if (!votableAtStart || stored !== null) {
-        const tally = tallyOf(await getMatchVote(String(matchId)));
+      try {
+        // A vote cast from this match's poll a moment ago (before the summary changed layout)
+        // may still be on its way: its outcome decides, not the list it has not yet written.
+        const pending = await voteInFlight(matchId);
         if (!alive.current) return;
-        setResult(tally);
-        if (stored !== null) {
+        if (pending) {
+          setResult(pending.tally);
           setVoted(true);
-          setChosen(stored as Choice);
+          setChosen(pending.choice as Choice);
+          return;
         }
+        const stored = await storedVoteFor(matchId);
+        if (!votableAtStart || stored !== null) {
+          const tally = tallyOf(await getMatchVote(String(matchId)));
+          if (!alive.current) return;
+          setResult(tally);
+          if (stored !== null) {
+            setVoted(true);
+            setChosen(stored as Choice);
+          }
+        }
+      } catch (error) {
+        logDebug(POLL_FAILED, error);
+      } finally {
+        if (alive.current) setBusy(false);
       }
-      if (alive.current) setBusy(false);
     })();
     return () => {
       alive.current = false;
@@ -69,17 +80,19 @@ function Poll({ info }: { info: GameInfo }) {
     if (!open) return;
     setBusy(true);
     void (async () => {
-      const tally = tallyOf(await voteMatch(String(matchId), choice));
-      // Only a vote the service counted is remembered; after a failure the choices stay open.
-      if (tally) await storeVote(matchId, choice);
-      else toast({ type: 'error', message: t.voteNotCounted });
-      if (!alive.current) return;
-      if (tally) {
+      try {
+        // Only a vote the service counted is remembered; after a failure the choices stay open.
+        const outcome = await castVote(matchId, choice);
+        if (!outcome) toast({ type: 'error', message: t.voteNotCounted });
+        if (!alive.current || !outcome) return;
         setChosen(choice);
-        setResult(tally);
+        setResult(outcome.tally);
         setVoted(true);
+      } catch (error) {
+        logDebug(POLL_FAILED, error);
+      } finally {
+        if (alive.current) setBusy(false);
       }
-      setBusy(false);
     })();
   };
 

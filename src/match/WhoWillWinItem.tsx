@@ -57,7 +57,8 @@ export function WhoWillWinItem({
 
   return (
     <View testID={`poll-choice-${vote}`} mh={2} style={{ flexGrow: share, flexBasis: 0 }}>
-      {hasResultsOrVoteAvailable ? null : (
+      {/* Counts only from a tally: without one there is nothing to count, not zero votes. */}
+      {hasResultsOrVoteAvailable || !voteResult ? null : (
         <Text
           testID={`poll-count-${vote}`}
           bold

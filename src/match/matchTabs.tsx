@@ -23,7 +23,13 @@ export type MatchTabOptions = {
   chat?: ChatPage;
 };
 
-type MatchData = { view: MatchView; detail: DetailRecord; chat?: ChatPage };
+type MatchData = {
+  view: MatchView;
+  detail: DetailRecord;
+  chat?: ChatPage;
+  /** The id the tabs load the match by: the header's, or the screen's own when it has none. */
+  matchId?: Id;
+};
 
 const MatchDataContext = createContext<MatchData>({
   view: { loading: true },
@@ -79,8 +85,8 @@ function FormationsTab() {
 }
 
 function ChatTab() {
-  const { detail, chat: Chat } = useMatchData();
-  return Chat ? <Chat matchId={detail.gameInfo?.matchId ?? ''} /> : null;
+  const { matchId = '', chat: Chat } = useMatchData();
+  return Chat ? <Chat matchId={matchId} /> : null;
 }
 
 function StandingsTab() {

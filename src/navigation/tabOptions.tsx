@@ -23,10 +23,21 @@ const tabLabelStyle: TextStyle = {
   fontSize: 14,
 };
 
-/** The same colours for top tabs that share the width evenly (live scores, league, news). */
+/** The labels of the matches section's two tabs (the club's games, the live scores). */
+const matchesTabLabelStyle: TextStyle = {
+  ...tabLabelStyle,
+  fontSize: 13,
+  fontWeight: '600',
+};
+
+/**
+ * The colours for top tabs that share the width evenly (live scores, league, news); `labels`
+ * "matches" gives the matches section's smaller, heavier labels.
+ */
 export function fixedTabScreenOptions(
   palette: Palette,
   theme: ThemeName,
+  labels: 'common' | 'matches' = 'common',
 ): MaterialTopTabNavigationOptions {
   const active = theme === 'dark' ? palette.white : palette.teamColor;
   return {
@@ -38,8 +49,8 @@ export function fixedTabScreenOptions(
       elevation: 0,
       shadowOpacity: 0,
     },
-    tabBarLabelStyle: tabLabelStyle,
-    tabBarLabel: TopTabLabel,
+    tabBarLabelStyle: labels === 'matches' ? matchesTabLabelStyle : tabLabelStyle,
+    tabBarLabel: labels === 'matches' ? MatchesTabLabel : TopTabLabel,
     tabBarActiveTintColor: active,
     tabBarInactiveTintColor: palette.textBlack,
     tabBarIndicatorStyle: { backgroundColor: active },
@@ -48,14 +59,24 @@ export function fixedTabScreenOptions(
   };
 }
 
+type LabelProps = { color: string; children: string };
+
 /**
  * A top tab's label. The tab bar draws each label twice (the active and the inactive colour,
  * cross-faded) and names the tab itself with the same text, so the drawn labels stay out of the
  * accessibility tree: the tab is announced once, by its name and its selected state.
  */
-function TopTabLabel({ color, children }: { color: string; children: string }) {
+function TopTabLabel({ color, children }: LabelProps) {
   return (
     <Text aria-hidden style={[styles.label, tabLabelStyle, { color }]}>
+      {children}
+    </Text>
+  );
+}
+
+function MatchesTabLabel({ color, children }: LabelProps) {
+  return (
+    <Text aria-hidden style={[styles.label, matchesTabLabelStyle, { color }]}>
       {children}
     </Text>
   );

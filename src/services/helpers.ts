@@ -1,4 +1,5 @@
 // Small stateless helpers shared by many screens.
+import { getDeviceTimeZone } from '../adapters/device';
 import { images } from '../asset/image';
 import { LOGO_URL } from '../ground/config';
 import { asRecord, asText } from './read';
@@ -51,17 +52,74 @@ export const sortMatchesByDate = <T>(list: T[]) => sortByDay(list, 1);
 /** Reorders the list itself by date, latest first, and returns it. */
 export const sortMatchesByDateDesc = <T>(list: T[]) => sortByDay(list, -1);
 
-const YEAR_MS = 31557600000;
+/** A day of the calendar: year, month 1 to 12, day of the month. */
+export type CalendarDay = { year: number; month: number; day: number };
 
-/** Age in whole years of 365.25 days, or null for a missing or unreadable date of birth. */
-export function getAge(dateOfBirth: unknown, now: number = Date.now()): number | null {
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+function validDay(year: number, month: number, day: number): CalendarDay | null {
+  const at = new Date(Date.UTC(year, month - 1, day));
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day
+    ? { year, month, day }
+    : null;
+}
+
+// Making a formatter is far dearer than using one: one per zone is kept.
+const calendars = new Map<string, Intl.DateTimeFormat>();
+
+/** The calendar day an instant falls on in a time zone (an IANA name). */
+export function calendarDayIn(instant: number, timeZone: string): CalendarDay | null {
+  let format = calendars.get(timeZone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+      });
+    } catch {
+      return null;
+    }
+    calendars.set(timeZone, format);
+  }
+  const parts = format.formatToParts(new Date(instant));
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  return validDay(part('year'), part('month'), part('day'));
+}
+
+/**
+ * The day of birth a date text names: the year, month and day as written when it starts with
+ * them (a time after them changes nothing), else the day the text reads as in `timeZone`.
+ */
+function birthDay(text: string, timeZone: string): CalendarDay | null {
+  const written = ISO_DAY.exec(text);
+  if (written) return validDay(Number(written[1]), Number(written[2]), Number(written[3]));
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : calendarDayIn(at, timeZone);
+}
+
+/**
+ * Age in whole years by the calendar: the years from the day of birth to today in the device's
+ * time zone, one less until this year's birthday (for the 29th of February, the 1st of March in
+ * other years). Null for a missing or unreadable date of birth, or one still to come.
+ */
+export function getAge(
+  dateOfBirth: unknown,
+  now: number = Date.now(),
+  timeZone: string = getDeviceTimeZone(),
+): number | null {
   const text = asText(dateOfBirth).trim();
   if (text === '') return null;
-  const born = /^\d{4}-\d{2}-\d{2}$/.test(text)
-    ? Date.parse(`${text}T00:00:00Z`)
-    : Date.parse(text);
-  if (Number.isNaN(born)) return null;
-  return Math.floor((now - born) / YEAR_MS);
+  // A zone the runtime does not know counts as UTC.
+  const zone = calendarDayIn(0, timeZone) ? timeZone : 'UTC';
+  const born = birthDay(text, zone);
+  const today = calendarDayIn(now, zone);
+  if (!born || !today) return null;
+  const beforeBirthday =
+    today.month < born.month || (today.month === born.month && today.day < born.day);
+  const age = today.year - born.year - (beforeBirthday ? 1 : 0);
+  return age < 0 ? null : age;
 }
 
 /** The share in per cent without decimals, halves rounded up (1 of 8 gives "13"). */

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { MissedReminders } from '../features/matchday/MissedReminders';
 import { Toast } from '../kit';
 import { MasterContextProvider } from './MasterContextProvider';
 import { Router } from './Router';
@@ -20,6 +21,7 @@ export function App() {
         <MasterContextProvider>
           <Router />
           <Toast />
+          <MissedReminders />
         </MasterContextProvider>
       </SafeAreaView>
     </SafeAreaProvider>

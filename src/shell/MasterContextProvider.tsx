@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ApiContextProvider } from '../stores/ApiContext';
 import { AuthContextProvider } from '../stores/AuthContext';
+import { MatchdayContextProvider } from '../stores/MatchdayContext';
 import { ThemeContextProvider } from '../stores/ThemeContext';
 import { TokenContextProvider } from '../stores/TokenContext';
 import { TranslateContextProvider } from '../stores/TranslateContext';
@@ -13,7 +14,9 @@ export function MasterContextProvider({ children }: { children: ReactNode }) {
       <TokenContextProvider>
         <ThemeContextProvider>
           <TranslateContextProvider>
-            <ApiContextProvider>{children}</ApiContextProvider>
+            <ApiContextProvider>
+              <MatchdayContextProvider>{children}</MatchdayContextProvider>
+            </ApiContextProvider>
           </TranslateContextProvider>
         </ThemeContextProvider>
       </TokenContextProvider>

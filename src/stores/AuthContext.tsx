@@ -45,33 +45,49 @@ export type AuthContextProviderProps = { children: ReactNode; adapter?: AuthAdap
 
 export function AuthContextProvider({ children, adapter = auth }: AuthContextProviderProps) {
   const [currentUser, setCurrentUser] = useState<AuthUser | null>(null);
-  // Listeners of Apple sign-ins still waiting for an account without a name; ended with the store.
-  const waiting = useRef(new Set<() => void>());
+  // The name listener of the Apple sign-in under way, if any; ended with the store.
+  const appleNaming = useRef<(() => void) | null>(null);
 
   useEffect(() => adapter.onAuthStateChanged(setCurrentUser), [adapter]);
-  useEffect(() => {
-    const pending = waiting.current;
-    return () => {
-      for (const stop of pending) stop();
-      pending.clear();
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      appleNaming.current?.();
+      appleNaming.current = null;
+    },
+    [],
+  );
 
   const signInWithGoogle = useCallback(() => adapter.signInWithGoogle(), [adapter]);
 
+  /**
+   * Listens for the account an Apple sign-in signs in and, when it has no name, names it from
+   * Apple's answer. It serves that one sign-in only: it goes with the first signed-in account it
+   * is told of (named or not), when the sign-in fails, or when a report of nobody follows the
+   * sign-in (signed out before any report came). Gives the function that tells it how the
+   * sign-in ended.
+   */
   const nameAfterAppleSignIn = useCallback(
     (fullName: AppleAnswer['fullName']) => {
-      let started = false;
-      let stop: (() => void) | null = null;
-      const remove = () => {
-        stop?.();
-        if (stop) waiting.current.delete(stop);
+      appleNaming.current?.();
+      let over = false;
+      let signedInNow = false;
+      let stopListening: (() => void) | null = null;
+      const end = () => {
+        if (over) return;
+        over = true;
+        stopListening?.();
+        if (appleNaming.current === end) appleNaming.current = null;
       };
-      stop = adapter.onAuthStateChanged((user) => {
-        if (started || !user || user.displayName) return;
+      stopListening = adapter.onAuthStateChanged((user) => {
+        if (over) return;
+        if (!user) {
+          if (signedInNow) end();
+          return;
+        }
+        end();
+        if (user.displayName) return;
         const displayName = appleDisplayName(fullName, user.email);
         if (!displayName) return;
-        started = true;
         adapter
           .updateDisplayName(displayName)
           .then(() =>
@@ -80,30 +96,41 @@ export function AuthContextProvider({ children, adapter = auth }: AuthContextPro
             ),
           )
           .catch((error: unknown) => logDebug('[auth] display name not stored', error));
-        remove();
       });
-      if (started) stop();
-      else waiting.current.add(stop);
+      if (over) stopListening();
+      else appleNaming.current = end;
+      return (signedIn: boolean) => {
+        if (!signedIn) end();
+        else signedInNow = true;
+      };
     },
     [adapter],
   );
 
   const signInWithApple = useCallback(async () => {
     let answer: AppleAnswer;
+    let signInEnded: (signedIn: boolean) => void;
     try {
       answer = await adapter.requestAppleSignIn();
       if (!answer.identityToken) {
         throw new Error('Apple Sign-In failed - no identify token returned');
       }
-      nameAfterAppleSignIn(answer.fullName);
+      signInEnded = nameAfterAppleSignIn(answer.fullName);
     } catch (error) {
       logDebug('error => ', error);
       return;
     }
-    await adapter.signInWithAppleCredential(answer.identityToken, answer.rawNonce);
+    try {
+      await adapter.signInWithAppleCredential(answer.identityToken, answer.rawNonce);
+    } catch (error) {
+      signInEnded(false);
+      throw error;
+    }
+    signInEnded(true);
   }, [adapter, nameAfterAppleSignIn]);
 
   const signOut = useCallback(() => {
+    appleNaming.current?.();
     adapter
       .signOut()
       .catch((error: unknown) => logDebug('[auth] sign-out failed', error))

@@ -4,7 +4,15 @@ import { logDebug } from '../ground/log';
 
 /** Every key the app keeps on the device. */
 export type StorageKey =
-  'theme' | 'language' | 'matchNotification' | 'newsNotification' | 'votedMatches' | 'accessToken';
+  | 'theme'
+  | 'language'
+  | 'matchNotification'
+  | 'newsNotification'
+  | 'votedMatches'
+  | 'accessToken'
+  | 'spoilerFree'
+  | 'spoilerShown'
+  | 'reminderLead';
 
 /** The platform key-value store (localStorage on the web). */
 export const storage = AsyncStorage;

@@ -155,4 +155,16 @@ export const appAssets: AppAsset[] = [
       drawMark(c, ON_TEAL, 512, 520, 840);
     },
   },
+  // The installed web app's icons: full-bleed teal squares, the mark inside the middle 80% that
+  // a maskable icon's every mask keeps, so one picture serves as both "any" and "maskable".
+  ...[192, 512].map((pixels): AppAsset => ({
+    file: `web-app-icon-${pixels}`,
+    design: 1024,
+    pixels,
+    web: true,
+    paint: (c) => {
+      c.fill(rect(0, 0, 1024, 1024), tealBackground(1024));
+      drawMark(c, ON_TEAL, 512, 512, 620);
+    },
+  })),
 ];

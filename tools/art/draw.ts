@@ -21,6 +21,7 @@ import { scenePictures } from './scenes';
 const ROOT = resolve(__dirname, '..', '..');
 const IMAGE_DIR = join(ROOT, 'src', 'asset', 'image');
 const ASSET_DIR = join(ROOT, 'assets');
+const WEB_DIR = join(ROOT, 'public');
 const DENSITIES = [1, 2, 3] as const;
 
 export const pictures: Picture[] = [
@@ -85,7 +86,10 @@ function main(only: readonly string[]): void {
   for (const asset of appAssets.filter((a) => wanted(a.file))) {
     const canvas = new Canvas(asset.design, asset.design, asset.pixels / asset.design);
     asset.paint(canvas);
-    writeFileSync(join(ASSET_DIR, `${asset.file}.png`), encodePng(canvas.toImage()));
+    writeFileSync(
+      join(asset.web ? WEB_DIR : ASSET_DIR, `${asset.file}.png`),
+      encodePng(canvas.toImage()),
+    );
     console.log(`asset  ${asset.file} (${asset.pixels}x${asset.pixels})`);
   }
   writeFileSync(join(IMAGE_DIR, 'index.ts'), imageTableSource(pictures));

@@ -19,4 +19,6 @@ export type AppAsset = {
   /** Output size in pixels. */
   pixels: number;
   paint: (canvas: Canvas) => void;
+  /** Written to public/ (served as it is by the web build) instead of assets/. */
+  web?: boolean;
 };

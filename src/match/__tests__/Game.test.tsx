@@ -6,17 +6,19 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { color } from '../../ground/palette';
 import { Text } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
 import type { GameParams } from '../../navigation/routes';
+import type { Id } from '../../services';
 import { Game } from '../Game';
+import { GameDetail } from '../GameDetail';
 import { matchTabs } from '../matchTabs';
 import { initialView, viewFromSummary } from '../matchView';
 import { ScoreCard } from '../ScoreCard';
-import { renderWithService } from './harness';
+import { renderWithService, TestStack } from './harness';
 import {
   detailOf,
   gameInfo,
@@ -429,5 +431,38 @@ describe('statistics tab of a finished match', () => {
     expect(await screen.findByRole('tab', { name: 'Statistics', selected: true })).toBeTruthy();
     expect(screen.getByText('Ball possession')).toBeTruthy();
     expect(screen.getByText('Corner kicks')).toBeTruthy();
+  });
+});
+
+describe('chat tab', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a header without id', '', MATCH_ID, String(MATCH_ID)],
+    ['a header with its id', MATCH_ID, 4800201, String(MATCH_ID)],
+  ] as const)('with %s opens the room the tabs load', async (_case, headerId, routeId, room) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const rooms: Id[] = [];
+    function FakeChat({ matchId }: { matchId: Id }) {
+      rooms.push(matchId);
+      return <Text>{`room ${String(matchId)}`}</Text>;
+    }
+    const summary = summaryOf({ status: 'Played', score: '2 - 1' });
+    const header = { ...summary.gameInfo, matchId: headerId };
+    const service = heldTransport(() => ok(detailOf()));
+    await renderWithService(
+      <TestStack>
+        <GameDetail
+          data={viewFromSummary({ ...summary, gameInfo: header })}
+          routeMatchId={routeId}
+          chat={FakeChat}
+        />
+      </TestStack>,
+      { answer: () => ({ status: 200, body: {} }), transport: service.transport },
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Chat' }));
+    expect(await screen.findByText(`room ${room}`)).toBeTruthy();
+    expect(rooms.every((id) => String(id) === room)).toBe(true);
+    expect(service.urls.some((url) => url.endsWith(`match/${room}`))).toBe(true);
   });
 });

@@ -5,11 +5,13 @@ import { DeviceEventEmitter, StyleSheet, type TextStyle, type ViewStyle } from '
 import { SHOW_TOAST_MESSAGE } from '../../kit';
 import { readGameInfo } from '../../services';
 import { storage } from '../../stores/storage';
-import { readStoredVotes, storeVote } from '../votes';
+import { viewFromSummary } from '../matchView';
+import { Summary } from '../Summary';
+import { readStoredVotes, storeVote, VOTE_NOT_STORED } from '../votes';
 import { WhoWillWin } from '../WhoWillWin';
 import { choiceShare, clampedShare } from '../WhoWillWinItem';
-import { renderWithService } from './harness';
-import { gameInfo, heldTransport, MATCH_ID } from './matchFixtures';
+import { renderWithService, TestStack } from './harness';
+import { gameInfo, goal, heldTransport, MATCH_ID, summaryOf } from './matchFixtures';
 
 const styleOf = (element: { props: { style?: unknown } }): ViewStyle & TextStyle =>
   StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
@@ -111,6 +113,35 @@ describe('who-will-win poll', () => {
     expect(await readStoredVotes()).toEqual([{ matchId: MATCH_ID, matchVote: 2 }]);
   });
 
+  it('a vote the device cannot store still ends the spinner with the results, and is logged', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { service } = await openPoll('Fixture', {
+      post: () => ({ status: 200, body: tally(1, 2, 0) }),
+    });
+    const draw = await screen.findByRole('button', { name: 'Draw' });
+    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(draw);
+    await screen.findByText('2 (You)');
+    expect(screen.queryByTestId('who-will-win-busy')).toBeNull();
+    expect(bar('Fieldvane').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(surveyPosts(service)).toHaveLength(1);
+    expect(await readStoredVotes()).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining(VOTE_NOT_STORED), expect.any(Error));
+  });
+
+  it('a stored vote whose results do not come shows the choice numbers and no counts', async () => {
+    await storeVote(MATCH_ID, 0);
+    const { service } = await openPoll('Fixture', { get: () => ({ status: 500, body: {} }) });
+    await waitFor(() => expect(surveyGets(service)).toHaveLength(1));
+    await screen.findByRole('button', { name: 'Draw' });
+    expect([barText(1), barText(0), barText(2)]).toEqual(['1', '0', '2']);
+    expect(widths()).toEqual([33.33, 33.33, 33.33]);
+    expect(screen.queryByTestId('poll-count-0')).toBeNull();
+    expect(screen.queryByText(/\(You\)/)).toBeNull();
+    // Still voted: the stored choice is marked and nothing can be pressed.
+    expect(bar('Draw').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+  });
+
   it('clamps the widths between 20 and 60: shares 70, 20, 10 draw as 60 : 20 : 20', async () => {
     await storeVote(MATCH_ID, 1);
     await openPoll('Fixture', { get: () => ({ status: 200, body: tally(7, 2, 1) }) });
@@ -183,6 +214,44 @@ describe('who-will-win poll', () => {
     await screen.findByRole('button', { name: 'Draw' });
     await other.redraw('Played');
     expect(screen.queryByText('Who will win?')).toBeNull();
+  });
+
+  it('a live refresh that changes the layout while a vote is on its way keeps the poll voted', async () => {
+    const service = heldTransport((path, method) =>
+      method === 'POST' && path === 'match/survey' ? 'hold' : { status: 404, body: {} },
+    );
+    const before = viewFromSummary(summaryOf({ status: 'Playing' }, []));
+    const after = viewFromSummary(summaryOf({ status: 'Playing' }, [goal(12)]));
+    let refresh: () => void = () => {};
+    function Holder() {
+      const [view, setView] = useState(before);
+      refresh = () => setView(after);
+      return (
+        <TestStack>
+          <Summary data={view} />
+        </TestStack>
+      );
+    }
+    await renderWithService(<Holder />, {
+      answer: () => ({ status: 200, body: {} }),
+      transport: service.transport,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Draw' }));
+    await waitFor(() => expect(service.waiting('match/survey')).toHaveLength(1));
+    await act(() => refresh());
+    await screen.findByTestId('summary-timeline');
+    // The new poll waits for the vote under way instead of offering the choices again.
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Draw' })).toBeNull();
+    expect(screen.getByTestId('who-will-win-busy')).toBeTruthy();
+
+    await act(async () => service.waiting('match/survey')[0]?.release(200, tally(0, 1, 0)));
+    await screen.findByText('1 (You)');
+    expect(bar('Draw').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    fireEvent.press(bar('Fieldvane'));
+    expect(surveyPosts(service)).toHaveLength(1);
+    expect(surveyGets(service)).toHaveLength(0);
+    expect(await readStoredVotes()).toEqual([{ matchId: MATCH_ID, matchVote: 0 }]);
   });
 
   it('shows nothing for a record without a match header', async () => {

@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { LoginCard } from './LoginCard';
 
 function Row({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   const { color } = useThemeContext();
@@ -25,9 +26,13 @@ function Row({ label, testID, onPress }: { label: string; testID: string; onPres
   );
 }
 
-/** The profile screen: sign out, or delete the account after a confirmation. */
+/**
+ * The profile screen: sign out, or delete the account after a confirmation. Opened with nobody
+ * signed in (its web address), it offers the sign-in buttons instead; the rows follow once
+ * someone is signed in.
+ */
 export function ProfileDetail() {
-  const { signOut, deleteUser } = useAuthContext();
+  const { isAuthenticated, signOut, deleteUser } = useAuthContext();
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
@@ -60,8 +65,14 @@ export function ProfileDetail() {
     <View testID="profile-detail" flex bg={color.background}>
       <Header back title={t.profile} />
       <View flex>
-        <Row testID="profile-logout" label={t.logout} onPress={logout} />
-        <Row testID="profile-delete" label={t.deleteMyAccount} onPress={confirmDeletion} />
+        {isAuthenticated ? (
+          <>
+            <Row testID="profile-logout" label={t.logout} onPress={logout} />
+            <Row testID="profile-delete" label={t.deleteMyAccount} onPress={confirmDeletion} />
+          </>
+        ) : (
+          <LoginCard />
+        )}
       </View>
       <Banner />
       {dialog}

@@ -43,7 +43,8 @@ export function centreOf(match: MatchRow, t: TextTable) {
     case 'Fixture':
       return { kind: 'time' as const, text: getLocalTimeFromDate(match.date, match.startTime) };
     case 'Postponed':
-      return { kind: 'state' as const, text: t.postponed };
+      // The card's mark is the same in every language (the match rows say it in the reader's).
+      return { kind: 'state' as const, text: 'PPD' };
     case 'Cancelled':
       return { kind: 'state' as const, text: t.cancelled };
     default:
@@ -77,7 +78,8 @@ export function GameCard({ item, isActive = false, isLastMatch = false, mt }: Ga
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
-  if (isActive) return <NextMatchCard mt={mt} />;
+  // The highlighted row shows its own match, so no game is drawn twice and none goes missing.
+  if (isActive) return <NextMatchCard mt={mt} match={item} />;
 
   const match = readMatchRow(item);
   const centre = centreOf(match, t);

@@ -17,23 +17,33 @@ import { Crest } from './Crest';
 export type NextMatchCardProps = {
   /** Top margin. */
   mt?: number;
+  /**
+   * The match to show (a match row record): the row of a games list that this card stands in
+   * for. Without it, the earliest of the club's next matches from the team payload.
+   */
+  match?: unknown;
 };
 
 /**
- * The club's next match from the team payload: the earliest of its next matches. While the
- * payload is on its way the card says so; a payload without a next match gives "No match".
+ * The club's next match: the given row's, or else the earliest of the team payload's next
+ * matches. While the payload is on its way the card says so; a payload without a next match
+ * gives "No match".
  */
-export function NextMatchCard({ mt }: NextMatchCardProps) {
+export function NextMatchCard({ mt, match: given }: NextMatchCardProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const { teamDetailData } = useApiContext();
   const navigation = useAppNavigation();
   const nextMatches = teamDetailData?.nextMatches;
   // The store's own list is put in date order, so every reader sees the same order.
-  const first = useMemo(
-    () => (Array.isArray(nextMatches) ? sortMatchesByDate(nextMatches)[0] : undefined),
-    [nextMatches],
+  const earliest = useMemo(
+    () =>
+      given === undefined && Array.isArray(nextMatches)
+        ? sortMatchesByDate(nextMatches)[0]
+        : undefined,
+    [given, nextMatches],
   );
+  const first = given ?? earliest;
 
   if (first === undefined) {
     return (

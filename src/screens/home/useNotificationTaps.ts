@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { reminders } from '../../adapters/reminders';
 import { afterNextPaint } from '../../navigation/afterPaint';
 import { type AppNavigation, useAppNavigation } from '../../navigation/useAppNavigation';
 import { asId, asRecord, push, type PushMessage } from '../../services';
@@ -14,7 +15,7 @@ const ARRIVAL_WAIT_MS = 3000;
 const AFTER_RESET_MS = 250;
 
 /**
- * Opens the match of each push notification the user taps, on the home stack: the "Game" route
+ * Opens the match of each push notification or kick-off reminder the user taps, on the home stack: the "Game" route
  * with the message's `data.id` and an empty match record (the match screen loads the rest). From
  * another section, or under a page that covers the tabs, it first comes back to the home screen.
  * Registered once, just after the home screen first shows.
@@ -57,12 +58,16 @@ export function useNotificationTaps() {
     // Listening starts once the home screen has been painted: opening the stream of taps is no
     // part of its first frame.
     let stop: (() => void) | undefined;
+    let stopReminders: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
       stop = push.subscribeOnMessageClicked(open);
+      // A tapped kick-off reminder opens its match the same way.
+      stopReminders = reminders.onOpen((matchId) => open({ data: { id: matchId } } as PushMessage));
     });
     return () => {
       cancel();
       stop?.();
+      stopReminders?.();
     };
   }, []);
 }

@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { View } from '../../kit';
-import { asRecord, type Id, sameId } from '../../services';
+import { asRecord } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { GameCard } from '../cards';
 
@@ -13,13 +13,10 @@ export const SCROLL_RETRY_LIMIT = 20;
 const GAP = 10;
 
 /**
- * The row drawn as the next-match card: the row of `activeMatchId` when given (the match that card
- * shows), otherwise the first game still to come; -1 when there is none.
+ * The row drawn as the next-match card: the first game whose status is "Fixture" (a match in
+ * play or a postponed one keeps its plain card); -1 when there is none.
  */
-export function activeIndexOf(data: readonly unknown[], activeMatchId?: Id): number {
-  if (activeMatchId !== undefined) {
-    return data.findIndex((match) => sameId(asRecord(match).matchId, activeMatchId));
-  }
+export function activeIndexOf(data: readonly unknown[]): number {
   return data.findIndex((match) => asRecord(match).status === 'Fixture');
 }
 
@@ -63,26 +60,20 @@ export function keepScrollingTo(
 export type ListProps = {
   /** The club's games, in the order to show them. */
   data: readonly unknown[];
-  /**
-   * The match the next-match card shows (the club's earliest coming match), so that card takes
-   * that match's row. While the club is playing, that is the match in play, which then is not
-   * drawn a second time, and the first fixture keeps its own card.
-   */
-  activeMatchId?: Id;
 };
 
 const Spacer = () => <View height={GAP} />;
 const Gap = () => <View height={GAP} />;
 
 /**
- * The club's games as big cards, the next match drawn as the highlighted next-match card, opened
+ * The club's games as big cards, the first fixture drawn as the highlighted next-match card, opened
  * at the last row.
  */
-export function List({ data, activeMatchId }: ListProps) {
+export function List({ data }: ListProps) {
   const { color } = useThemeContext();
   const list = useRef<FlashListRef<unknown>>(null);
   const stop = useRef<(() => void) | null>(null);
-  const active = activeIndexOf(data, activeMatchId);
+  const active = activeIndexOf(data);
   const last = initialScrollIndexOf(data);
 
   useEffect(() => () => stop.current?.(), []);

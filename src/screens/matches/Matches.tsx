@@ -17,15 +17,6 @@ export function clubGames(payload: TeamPayload | null): unknown[] {
   return [...sortMatchesByDate(last), ...sortMatchesByDate(next)];
 }
 
-/**
- * The match the next-match card shows: the earliest of the club's coming matches (the first of
- * them on the same day), or undefined when there is none.
- */
-export function nextMatchId(payload: TeamPayload | null): Id | undefined {
-  const next = Array.isArray(payload?.nextMatches) ? [...payload.nextMatches] : [];
-  return sortMatchesByDate(next)[0]?.matchId;
-}
-
 export type MatchesProps = {
   /** A match to go straight on to: the match screen opens when it is set or changes. */
   matchId?: Id;
@@ -42,7 +33,6 @@ export function Matches({ matchId, onForward }: MatchesProps) {
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const games = useMemo(() => clubGames(teamDetailData), [teamDetailData]);
-  const activeMatchId = nextMatchId(teamDetailData);
 
   const forward = useEffectEvent((id: Id) => {
     onForward?.();
@@ -54,7 +44,7 @@ export function Matches({ matchId, onForward }: MatchesProps) {
 
   return (
     <View flex bg={color.gray600} testID="club-games">
-      <List data={games} activeMatchId={activeMatchId} />
+      <List data={games} />
       <Banner pv={10} />
     </View>
   );

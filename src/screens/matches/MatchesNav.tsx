@@ -38,7 +38,7 @@ export function MatchesNav() {
   const matchId = route.params?.matchId;
   const screenOptions = useMemo(
     () => ({
-      ...fixedTabScreenOptions(color, theme),
+      ...fixedTabScreenOptions(color, theme, 'matches'),
       lazy: false,
       sceneStyle: { backgroundColor: color.gray },
     }),

@@ -1,12 +1,15 @@
 import { Linking } from 'react-native';
 
-import { CONTACT_EMAIL } from '../../ground/config';
+import { APP_NAME, CONTACT_EMAIL } from '../../ground/config';
 import { logDebug } from '../../ground/log';
 import { Banner, Header, Layout, Text, Touchable, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 
-/** How to reach the club: the contact text and the e-mail address, which starts an e-mail. */
+/**
+ * How to reach us: the app's name, the contact text and the e-mail address, which starts an
+ * e-mail.
+ */
 export function Contact() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
@@ -19,6 +22,9 @@ export function Contact() {
     <View testID="contact-screen" flex bg={color.background}>
       <Header back title={t.contact} />
       <Layout scroll bg={color.gray} p={16}>
+        <Text testID="contact-app-name" fs={18} bold color={color.textBlack} mb={10}>
+          {APP_NAME}
+        </Text>
         <Text fs={15} color={color.textBlack} lineHeight={22}>
           {t.contactText}
         </Text>

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'react-native';
 
 import { logDebug } from '../../ground/log';
-import { Banner, Header, Text, View } from '../../kit';
+import { Banner, Header, Text, Touchable, View } from '../../kit';
 import { getStorageData, push, type PushKind, setStorageData } from '../../services';
+import { REMINDER_LEADS, type ReminderLead } from '../../services/matchday/reminders';
 import { useApiContext } from '../../stores/ApiContext';
+import { useMatchdayContext } from '../../stores/MatchdayContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 
@@ -71,8 +73,81 @@ export function NotificationSettings() {
       <View flex>
         {row('match', t.matchNotification, true)}
         {row('news', t.newsNotification, false)}
+        <MatchdaySettings />
       </View>
       <Banner />
+    </View>
+  );
+}
+
+const leadLabel = (lead: ReminderLead, t: ReturnType<typeof useTranslateContext>['t']) =>
+  lead === 60 ? t.reminderLeadHour : t.reminderLeadQuarter;
+
+/** How long before kick-off reminders come, and spoiler-free mode. */
+function MatchdaySettings() {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { reminderLead, setReminderLead, spoilers, setSpoilerFree } = useMatchdayContext();
+  return (
+    <View bt={1} bc={color.gray300}>
+      <Text fs={14} bold color={color.textBlack} mh={16} mt={16} accessibilityRole="header">
+        {t.matchDay}
+      </Text>
+      <Text fs={14} color={color.textBlack} mh={16} mt={12}>
+        {t.reminderLeadTitle}
+      </Text>
+      <View
+        row
+        ph={16}
+        pv={10}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t.reminderLeadTitle}
+      >
+        {REMINDER_LEADS.map((lead) => {
+          const chosen = lead === reminderLead;
+          return (
+            <Touchable
+              key={lead}
+              accessibilityRole="radio"
+              accessibilityLabel={leadLabel(lead, t)}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              onPress={() => setReminderLead(lead)}
+              mr={10}
+              ph={14}
+              pv={8}
+              br={16}
+              bw={1}
+              bc={chosen ? color.green : color.gray500}
+              bg={chosen ? color.green : undefined}
+            >
+              <Text fs={14} color={chosen ? color.white : color.textBlack}>
+                {leadLabel(lead, t)}
+              </Text>
+            </Touchable>
+          );
+        })}
+      </View>
+      <View row aic between ph={16} pv={12} bt={1} bc={color.gray300}>
+        <View flex mr={12}>
+          <Text fs={16} color={color.textBlack}>
+            {t.spoilerFreeMode}
+          </Text>
+          <Text fs={12} color={color.textBlack} mt={4}>
+            {t.spoilerFreeHint}
+          </Text>
+        </View>
+        <Switch
+          testID="spoiler-free"
+          accessibilityLabel={t.spoilerFreeMode}
+          value={spoilers.on}
+          onValueChange={setSpoilerFree}
+          thumbColor={spoilers.on ? color.green : color.gray200}
+          {...webSwitch(color.green)}
+          trackColor={{ false: color.gray500, true: color.gray500 }}
+          ios_backgroundColor={color.gray500}
+        />
+      </View>
     </View>
   );
 }

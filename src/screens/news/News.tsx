@@ -74,7 +74,7 @@ export function News() {
           options={{ tabBarButtonTestID: `${TAB_ID_PREFIX}world` }}
         />
       </Tabs.Navigator>
-      <Banner pv={5} />
+      <Banner pv={10} />
     </View>
   );
 }

@@ -51,7 +51,7 @@ export function NewsDetail() {
           </Text>
         ) : null}
       </ScrollView>
-      <Banner pv={5} />
+      <Banner pv={10} />
     </View>
   );
 }

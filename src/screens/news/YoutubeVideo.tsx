@@ -35,7 +35,7 @@ export function YoutubeVideo() {
             onEnded={() => setPlaying(false)}
           />
         )}
-        <Banner pv={5} />
+        <Banner pv={10} />
         <View p={12}>
           <Text testID="video-title" role="heading" bold fs={18} mb={8} color={color.textBlack}>
             {video.title}
@@ -45,7 +45,7 @@ export function YoutubeVideo() {
           </Text>
         </View>
       </ScrollView>
-      <Banner pv={5} />
+      <Banner pv={10} />
     </View>
   );
 }

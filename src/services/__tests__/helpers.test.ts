@@ -71,20 +71,45 @@ describe('sorting matches by date', () => {
 });
 
 describe('getAge', () => {
-  const born = '2000-01-01';
-  const bornAt = Date.UTC(2000, 0, 1);
-  const eighteenYears = 18 * 31557600000;
+  const born = '2003-03-01';
 
   it.each([
-    ['exactly 18 years of 365.25 days', bornAt + eighteenYears, 18],
-    ['one millisecond less', bornAt + eighteenYears - 1, 17],
-  ])('%s', (_name, now, expected) => {
-    expect(getAge(born, now)).toBe(expected);
+    // The day before the 22nd birthday, in the afternoon: 365.25-day years would say 22.
+    ['the day before the birthday', '2025-02-28T13:00:00Z', 'UTC', 21],
+    ['the birthday itself, at midnight', '2025-03-01T00:00:00Z', 'UTC', 22],
+    // Late on the 28th in UTC is already the birthday in Tokyo, and still the 28th in Los Angeles.
+    ['late UTC evening before it, in UTC', '2025-02-28T23:30:00Z', 'UTC', 21],
+    ['late UTC evening before it, in Tokyo', '2025-02-28T23:30:00Z', 'Asia/Tokyo', 22],
+    [
+      'late UTC evening before it, in Los Angeles',
+      '2025-02-28T23:30:00Z',
+      'America/Los_Angeles',
+      21,
+    ],
+    ['early UTC morning of it, in Los Angeles', '2025-03-01T03:00:00Z', 'America/Los_Angeles', 21],
+    ['early UTC morning of it, in Berlin', '2025-03-01T03:00:00Z', 'Europe/Berlin', 22],
+    ['the day of birth', '2003-03-01T12:00:00Z', 'UTC', 0],
+  ])('counts whole calendar years: %s', (_case, now, zone, expected) => {
+    expect(getAge(born, Date.parse(now), zone)).toBe(expected);
   });
 
-  it.each([[''], [undefined], ['not a date']])('gives no age for %p', (value) => {
-    expect(getAge(value, bornAt)).toBeNull();
+  it.each([
+    ['2004-02-29', '2025-02-28T12:00:00Z', 20],
+    ['2004-02-29', '2025-03-01T12:00:00Z', 21],
+    ['2004-02-29', '2028-02-29T12:00:00Z', 24],
+    // A time written after the day changes nothing: the day of birth is the day written.
+    ['2003-03-01T00:00:00+05:00', '2025-03-01T12:00:00Z', 22],
+    ['2003-03-01 23:00:00', '2025-02-28T12:00:00Z', 21],
+  ])('born %s, on %s: %d', (dateOfBirth, now, expected) => {
+    expect(getAge(dateOfBirth, Date.parse(now), 'America/New_York')).toBe(expected);
   });
+
+  it.each([[''], [undefined], ['not a date'], ['2003-02-30'], ['2031-05-01'], ['2025-03-02']])(
+    'gives no age for %p (missing, unreadable or still to come)',
+    (value) => {
+      expect(getAge(value, Date.parse('2025-03-01T12:00:00Z'), 'UTC')).toBeNull();
+    },
+  );
 });
 
 describe('getPercent', () => {

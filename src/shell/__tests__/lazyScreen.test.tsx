@@ -38,7 +38,10 @@ describe('screens loaded on demand', () => {
     lazyScreen(working);
     await expect(preloadScreens()).resolves.toBeDefined();
     expect(working).toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith('[screens] preload failed', expect.any(Error));
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringContaining('[screens] preload failed'),
+      expect.any(Error),
+    );
     expect(failing.preload).toBeInstanceOf(Function);
     debug.mockRestore();
   });

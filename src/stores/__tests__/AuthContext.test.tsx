@@ -80,26 +80,58 @@ describe('authentication store', () => {
       expect(fake.listenerCount()).toBe(1);
     });
 
-    it('leaves an account that already has a name as it is, and keeps listening', async () => {
-      const fake = createFakeAuth({
-        apple: {
-          identityToken: 'apple-token',
-          rawNonce: 'n',
-          fullName: { givenName: 'X', familyName: 'Y' },
-        },
-        appleUser: ada,
-      });
+    const later: AuthUser = { ...nameless, uid: 'uid-later', email: 'later@fieldvane.test' };
+    const answer = {
+      identityToken: 'apple-token',
+      rawNonce: 'n',
+      fullName: { givenName: 'X', familyName: 'Y' },
+    };
+    const renamed = (fake: FakeAuth) =>
+      fake.steps.filter((step) => step.startsWith('updateDisplayName'));
+
+    it.each([
+      ['an account that already has a name', { appleUser: ada }, 'Ada Quillfeather'],
+      ['a sign-in that fails', {}, '(nobody)'],
+    ])('after %s, no listener is left to rename a later account', async (_label, setup, shown) => {
+      const fake = createFakeAuth({ apple: answer, ...setup });
+      await drawStore(fake);
+      await act(() => store.signInWithApple().catch(() => undefined));
+      await settle();
+      expect(renamed(fake)).toEqual([]);
+      expect(screen.getByTestId('who')).toHaveTextContent(shown);
+      expect(fake.listenerCount()).toBe(1);
+      // Another nameless account signed in later (any provider) keeps its empty name.
+      act(() => fake.report(later));
+      await settle();
+      expect(renamed(fake)).toEqual([]);
+      expect(screen.getByTestId('who')).toHaveTextContent('(no name)');
+    });
+
+    it('names the account whose report comes only after the sign-in has completed', async () => {
+      const fake = createFakeAuth({ apple: answer });
+      fake.signInWithAppleCredential = async () => {};
       await drawStore(fake);
       await act(() => store.signInWithApple());
       await settle();
-      expect(fake.steps.some((step) => step.startsWith('updateDisplayName'))).toBe(false);
-      expect(screen.getByTestId('who')).toHaveTextContent('Ada Quillfeather');
       expect(fake.listenerCount()).toBe(2);
-      // A later report of an account without a name is still named.
       act(() => fake.report(nameless));
       await settle();
-      expect(fake.steps).toContain('updateDisplayName:X Y');
+      expect(renamed(fake)).toEqual(['updateDisplayName:X Y']);
+      expect(screen.getByTestId('who')).toHaveTextContent('X Y');
       expect(fake.listenerCount()).toBe(1);
+    });
+
+    it('a sign-out before the account was reported ends the listener', async () => {
+      const fake = createFakeAuth({ apple: answer });
+      fake.signInWithAppleCredential = async () => {};
+      await drawStore(fake);
+      await act(() => store.signInWithApple());
+      act(() => store.signOut());
+      await settle();
+      expect(fake.listenerCount()).toBe(1);
+      act(() => fake.report(later));
+      await settle();
+      expect(renamed(fake)).toEqual([]);
     });
 
     it.each([
@@ -112,7 +144,7 @@ describe('authentication store', () => {
       await act(() => store.signInWithApple());
       expect(fake.steps).toEqual(['requestAppleSignIn']);
       expect(store.isAuthenticated).toBe(false);
-      expect(debug).toHaveBeenCalledWith('error => ', expect.any(Error));
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining('error => '), expect.any(Error));
       debug.mockRestore();
     });
 

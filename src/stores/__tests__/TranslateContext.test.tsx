@@ -86,7 +86,12 @@ describe('changing the language', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
     const { result } = await startUp(null, 'fr_FR');
     expect(result.current.language?.value).toBe('fr');
-    await waitFor(() => expect(debug).toHaveBeenCalledWith('[language] store failed:', failure));
+    await waitFor(() =>
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringContaining('[language] store failed:'),
+        failure,
+      ),
+    );
     debug.mockRestore();
   });
 

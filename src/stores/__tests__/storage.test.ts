@@ -34,7 +34,7 @@ describe('device storage', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(getStorageData('theme')).resolves.toBeNull();
-    expect(debug).toHaveBeenCalledWith(STORAGE_READ_FAILED, failure);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining(STORAGE_READ_FAILED), failure);
     debug.mockRestore();
   });
 });

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const da: TextTable = {
+  remindMe: 'Påmind mig',
+  reminderBodyQuarter: 'Kampstart om 15 minutter',
+  reminderBodyHour: 'Kampstart om 1 time',
+  reminderLeadTitle: 'Påmind mig før kampstart',
+  reminderLeadQuarter: '15 minutter før',
+  reminderLeadHour: '1 time før',
+  remindersBlocked: 'Notifikationer er slået fra for denne app',
+  missedReminders: 'Påmindelser om kampstart, mens du var væk',
+  addToCalendar: 'Føj til kalender',
+  allFixturesToCalendar: 'Alle kampe til kalender',
+  calendarSaved: 'Kalenderfil gemt',
+  shareScoreCard: 'Del resultatkort',
+  spoilerFreeMode: 'Spoilerfri tilstand',
+  spoilerFreeHint: 'Resultater forbliver skjult, indtil du trykker på "Vis resultat"',
+  showScore: 'Vis resultat',
+  show: 'Vis',
+  matchDay: 'Kampdag',
   okey: 'OK',
   cancel: 'Annuller',
   logout: 'Log ud',

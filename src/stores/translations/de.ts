@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const de: TextTable = {
+  remindMe: 'Erinnern',
+  reminderBodyQuarter: 'Anstoß in 15 Minuten',
+  reminderBodyHour: 'Anstoß in 1 Stunde',
+  reminderLeadTitle: 'Vor dem Anstoß erinnern',
+  reminderLeadQuarter: '15 Minuten vorher',
+  reminderLeadHour: '1 Stunde vorher',
+  remindersBlocked: 'Benachrichtigungen sind für diese App ausgeschaltet',
+  missedReminders: 'Anstoß-Erinnerungen, während du weg warst',
+  addToCalendar: 'Zum Kalender hinzufügen',
+  allFixturesToCalendar: 'Alle Spiele in den Kalender',
+  calendarSaved: 'Kalenderdatei gespeichert',
+  shareScoreCard: 'Ergebniskarte teilen',
+  spoilerFreeMode: 'Spoilerfreier Modus',
+  spoilerFreeHint: 'Ergebnisse bleiben verborgen, bis du auf „Ergebnis zeigen“ tippst',
+  showScore: 'Ergebnis zeigen',
+  show: 'Zeigen',
+  matchDay: 'Spieltag',
   okey: 'OK',
   cancel: 'Abbrechen',
   logout: 'Abmelden',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const el: TextTable = {
+  remindMe: 'Υπενθύμιση',
+  reminderBodyQuarter: 'Έναρξη σε 15 λεπτά',
+  reminderBodyHour: 'Έναρξη σε 1 ώρα',
+  reminderLeadTitle: 'Υπενθύμιση πριν από την έναρξη',
+  reminderLeadQuarter: '15 λεπτά πριν',
+  reminderLeadHour: '1 ώρα πριν',
+  remindersBlocked: 'Οι ειδοποιήσεις είναι απενεργοποιημένες για αυτή την εφαρμογή',
+  missedReminders: 'Υπενθυμίσεις έναρξης όσο έλειπες',
+  addToCalendar: 'Προσθήκη στο ημερολόγιο',
+  allFixturesToCalendar: 'Όλοι οι αγώνες στο ημερολόγιο',
+  calendarSaved: 'Το αρχείο ημερολογίου αποθηκεύτηκε',
+  shareScoreCard: 'Κοινοποίηση κάρτας σκορ',
+  spoilerFreeMode: 'Λειτουργία χωρίς αποκαλύψεις',
+  spoilerFreeHint: 'Τα σκορ μένουν κρυφά μέχρι να πατήσεις «Εμφάνιση σκορ»',
+  showScore: 'Εμφάνιση σκορ',
+  show: 'Εμφάνιση',
+  matchDay: 'Ημέρα αγώνα',
   okey: 'Εντάξει',
   cancel: 'Ακύρωση',
   logout: 'Αποσύνδεση',

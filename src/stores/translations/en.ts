@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const en: TextTable = {
+  remindMe: 'Remind me',
+  reminderBodyQuarter: 'Kick-off in 15 minutes',
+  reminderBodyHour: 'Kick-off in 1 hour',
+  reminderLeadTitle: 'Remind me before kick-off',
+  reminderLeadQuarter: '15 minutes before',
+  reminderLeadHour: '1 hour before',
+  remindersBlocked: 'Notifications are turned off for this app',
+  missedReminders: 'Kick-off reminders while you were away',
+  addToCalendar: 'Add to calendar',
+  allFixturesToCalendar: 'All fixtures to calendar',
+  calendarSaved: 'Calendar file saved',
+  shareScoreCard: 'Share score card',
+  spoilerFreeMode: 'Spoiler-free mode',
+  spoilerFreeHint: 'Scores stay hidden until you tap "Show score"',
+  showScore: 'Show score',
+  show: 'Show',
+  matchDay: 'Match day',
   okey: 'OK',
   cancel: 'Cancel',
   logout: 'Logout',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const es: TextTable = {
+  remindMe: 'Recordármelo',
+  reminderBodyQuarter: 'El partido empieza en 15 minutos',
+  reminderBodyHour: 'El partido empieza en 1 hora',
+  reminderLeadTitle: 'Recordármelo antes del inicio',
+  reminderLeadQuarter: '15 minutos antes',
+  reminderLeadHour: '1 hora antes',
+  remindersBlocked: 'Las notificaciones están desactivadas para esta app',
+  missedReminders: 'Recordatorios de inicio mientras no estabas',
+  addToCalendar: 'Añadir al calendario',
+  allFixturesToCalendar: 'Todos los partidos al calendario',
+  calendarSaved: 'Archivo de calendario guardado',
+  shareScoreCard: 'Compartir tarjeta del marcador',
+  spoilerFreeMode: 'Modo sin spoilers',
+  spoilerFreeHint: 'Los resultados siguen ocultos hasta que toques «Mostrar resultado»',
+  showScore: 'Mostrar resultado',
+  show: 'Mostrar',
+  matchDay: 'Día de partido',
   okey: 'Aceptar',
   cancel: 'Cancelar',
   logout: 'Cerrar sesión',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const fi: TextTable = {
+  remindMe: 'Muistuta minua',
+  reminderBodyQuarter: 'Aloitus 15 minuutin päästä',
+  reminderBodyHour: 'Aloitus tunnin päästä',
+  reminderLeadTitle: 'Muistuta ennen aloitusta',
+  reminderLeadQuarter: '15 minuuttia ennen',
+  reminderLeadHour: 'Tuntia ennen',
+  remindersBlocked: 'Ilmoitukset ovat pois päältä tältä sovellukselta',
+  missedReminders: 'Aloitusmuistutukset poissaolosi ajalta',
+  addToCalendar: 'Lisää kalenteriin',
+  allFixturesToCalendar: 'Kaikki ottelut kalenteriin',
+  calendarSaved: 'Kalenteritiedosto tallennettu',
+  shareScoreCard: 'Jaa tuloskortti',
+  spoilerFreeMode: 'Juonipaljastukseton tila',
+  spoilerFreeHint: 'Tulokset pysyvät piilossa, kunnes napautat ”Näytä tulos”',
+  showScore: 'Näytä tulos',
+  show: 'Näytä',
+  matchDay: 'Ottelupäivä',
   okey: 'OK',
   cancel: 'Peruuta',
   logout: 'Kirjaudu ulos',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const fr: TextTable = {
+  remindMe: 'Me le rappeler',
+  reminderBodyQuarter: 'Coup d’envoi dans 15 minutes',
+  reminderBodyHour: 'Coup d’envoi dans 1 heure',
+  reminderLeadTitle: 'Me le rappeler avant le coup d’envoi',
+  reminderLeadQuarter: '15 minutes avant',
+  reminderLeadHour: '1 heure avant',
+  remindersBlocked: 'Les notifications sont désactivées pour cette appli',
+  missedReminders: 'Rappels de coup d’envoi pendant votre absence',
+  addToCalendar: 'Ajouter au calendrier',
+  allFixturesToCalendar: 'Tous les matchs au calendrier',
+  calendarSaved: 'Fichier de calendrier enregistré',
+  shareScoreCard: 'Partager la carte du score',
+  spoilerFreeMode: 'Mode sans spoiler',
+  spoilerFreeHint: 'Les scores restent masqués jusqu’à ce que vous touchiez « Afficher le score »',
+  showScore: 'Afficher le score',
+  show: 'Afficher',
+  matchDay: 'Jour de match',
   okey: 'OK',
   cancel: 'Annuler',
   logout: 'Déconnexion',

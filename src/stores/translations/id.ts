@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const id: TextTable = {
+  remindMe: 'Ingatkan saya',
+  reminderBodyQuarter: 'Kick-off dalam 15 menit',
+  reminderBodyHour: 'Kick-off dalam 1 jam',
+  reminderLeadTitle: 'Ingatkan sebelum kick-off',
+  reminderLeadQuarter: '15 menit sebelumnya',
+  reminderLeadHour: '1 jam sebelumnya',
+  remindersBlocked: 'Notifikasi dimatikan untuk aplikasi ini',
+  missedReminders: 'Pengingat kick-off selama Anda pergi',
+  addToCalendar: 'Tambahkan ke kalender',
+  allFixturesToCalendar: 'Semua jadwal ke kalender',
+  calendarSaved: 'Berkas kalender disimpan',
+  shareScoreCard: 'Bagikan kartu skor',
+  spoilerFreeMode: 'Mode bebas spoiler',
+  spoilerFreeHint: 'Skor tetap tersembunyi sampai Anda mengetuk "Tampilkan skor"',
+  showScore: 'Tampilkan skor',
+  show: 'Tampilkan',
+  matchDay: 'Hari pertandingan',
   okey: 'OK',
   cancel: 'Batal',
   logout: 'Keluar',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const it: TextTable = {
+  remindMe: 'Ricordamelo',
+  reminderBodyQuarter: 'Calcio d’inizio tra 15 minuti',
+  reminderBodyHour: 'Calcio d’inizio tra 1 ora',
+  reminderLeadTitle: 'Ricordamelo prima del calcio d’inizio',
+  reminderLeadQuarter: '15 minuti prima',
+  reminderLeadHour: '1 ora prima',
+  remindersBlocked: 'Le notifiche sono disattivate per questa app',
+  missedReminders: 'Promemoria del calcio d’inizio mentre eri via',
+  addToCalendar: 'Aggiungi al calendario',
+  allFixturesToCalendar: 'Tutte le partite nel calendario',
+  calendarSaved: 'File del calendario salvato',
+  shareScoreCard: 'Condividi la scheda del punteggio',
+  spoilerFreeMode: 'Modalità senza spoiler',
+  spoilerFreeHint: 'I punteggi restano nascosti finché non tocchi «Mostra punteggio»',
+  showScore: 'Mostra punteggio',
+  show: 'Mostra',
+  matchDay: 'Giorno di partita',
   okey: 'OK',
   cancel: 'Annulla',
   logout: 'Esci',

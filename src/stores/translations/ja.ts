@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const ja: TextTable = {
+  remindMe: 'リマインド',
+  reminderBodyQuarter: 'キックオフまで15分',
+  reminderBodyHour: 'キックオフまで1時間',
+  reminderLeadTitle: 'キックオフ前にリマインド',
+  reminderLeadQuarter: '15分前',
+  reminderLeadHour: '1時間前',
+  remindersBlocked: 'このアプリの通知はオフになっています',
+  missedReminders: '不在中のキックオフリマインダー',
+  addToCalendar: 'カレンダーに追加',
+  allFixturesToCalendar: '全試合をカレンダーに追加',
+  calendarSaved: 'カレンダーファイルを保存しました',
+  shareScoreCard: 'スコアカードを共有',
+  spoilerFreeMode: 'ネタバレ防止モード',
+  spoilerFreeHint: '「スコアを表示」をタップするまでスコアは表示されません',
+  showScore: 'スコアを表示',
+  show: '表示',
+  matchDay: '試合日',
   okey: 'OK',
   cancel: 'キャンセル',
   logout: 'ログアウト',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const ko: TextTable = {
+  remindMe: '알림 받기',
+  reminderBodyQuarter: '킥오프 15분 전',
+  reminderBodyHour: '킥오프 1시간 전',
+  reminderLeadTitle: '킥오프 전에 알림',
+  reminderLeadQuarter: '15분 전',
+  reminderLeadHour: '1시간 전',
+  remindersBlocked: '이 앱의 알림이 꺼져 있습니다',
+  missedReminders: '자리를 비운 동안의 킥오프 알림',
+  addToCalendar: '캘린더에 추가',
+  allFixturesToCalendar: '모든 경기를 캘린더에 추가',
+  calendarSaved: '캘린더 파일을 저장했습니다',
+  shareScoreCard: '스코어 카드 공유',
+  spoilerFreeMode: '스포일러 방지 모드',
+  spoilerFreeHint: '"점수 보기"를 누를 때까지 점수가 숨겨집니다',
+  showScore: '점수 보기',
+  show: '보기',
+  matchDay: '경기일',
   okey: '확인',
   cancel: '취소',
   logout: '로그아웃',

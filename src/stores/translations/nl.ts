@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const nl: TextTable = {
+  remindMe: 'Herinner me',
+  reminderBodyQuarter: 'Aftrap over 15 minuten',
+  reminderBodyHour: 'Aftrap over 1 uur',
+  reminderLeadTitle: 'Herinner me voor de aftrap',
+  reminderLeadQuarter: '15 minuten vooraf',
+  reminderLeadHour: '1 uur vooraf',
+  remindersBlocked: 'Meldingen staan uit voor deze app',
+  missedReminders: 'Herinneringen aan de aftrap terwijl je weg was',
+  addToCalendar: 'Aan agenda toevoegen',
+  allFixturesToCalendar: 'Alle wedstrijden in agenda',
+  calendarSaved: 'Agendabestand opgeslagen',
+  shareScoreCard: 'Scorekaart delen',
+  spoilerFreeMode: 'Spoilervrije modus',
+  spoilerFreeHint: 'Uitslagen blijven verborgen tot je op ‘Uitslag tonen’ tikt',
+  showScore: 'Uitslag tonen',
+  show: 'Tonen',
+  matchDay: 'Wedstrijddag',
   okey: 'OK',
   cancel: 'Annuleren',
   logout: 'Uitloggen',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const no: TextTable = {
+  remindMe: 'Påminn meg',
+  reminderBodyQuarter: 'Avspark om 15 minutter',
+  reminderBodyHour: 'Avspark om 1 time',
+  reminderLeadTitle: 'Påminn meg før avspark',
+  reminderLeadQuarter: '15 minutter før',
+  reminderLeadHour: '1 time før',
+  remindersBlocked: 'Varsler er slått av for denne appen',
+  missedReminders: 'Påminnelser om avspark mens du var borte',
+  addToCalendar: 'Legg til i kalenderen',
+  allFixturesToCalendar: 'Alle kamper til kalenderen',
+  calendarSaved: 'Kalenderfil lagret',
+  shareScoreCard: 'Del resultatkort',
+  spoilerFreeMode: 'Spoilerfri modus',
+  spoilerFreeHint: 'Resultatene holdes skjult til du trykker på «Vis resultat»',
+  showScore: 'Vis resultat',
+  show: 'Vis',
+  matchDay: 'Kampdag',
   okey: 'OK',
   cancel: 'Avbryt',
   logout: 'Logg ut',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const pt: TextTable = {
+  remindMe: 'Lembrar-me',
+  reminderBodyQuarter: 'O jogo começa em 15 minutos',
+  reminderBodyHour: 'O jogo começa em 1 hora',
+  reminderLeadTitle: 'Lembrar-me antes do início',
+  reminderLeadQuarter: '15 minutos antes',
+  reminderLeadHour: '1 hora antes',
+  remindersBlocked: 'As notificações estão desativadas para este app',
+  missedReminders: 'Lembretes de início enquanto você estava fora',
+  addToCalendar: 'Adicionar ao calendário',
+  allFixturesToCalendar: 'Todos os jogos no calendário',
+  calendarSaved: 'Arquivo de calendário salvo',
+  shareScoreCard: 'Compartilhar cartão do placar',
+  spoilerFreeMode: 'Modo sem spoilers',
+  spoilerFreeHint: 'Os placares ficam ocultos até você tocar em “Mostrar placar”',
+  showScore: 'Mostrar placar',
+  show: 'Mostrar',
+  matchDay: 'Dia de jogo',
   okey: 'OK',
   cancel: 'Cancelar',
   logout: 'Sair',

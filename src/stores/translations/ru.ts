@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const ru: TextTable = {
+  remindMe: 'Напомнить',
+  reminderBodyQuarter: 'Начало через 15 минут',
+  reminderBodyHour: 'Начало через 1 час',
+  reminderLeadTitle: 'Напомнить перед началом',
+  reminderLeadQuarter: 'За 15 минут',
+  reminderLeadHour: 'За 1 час',
+  remindersBlocked: 'Уведомления для этого приложения отключены',
+  missedReminders: 'Напоминания о начале матчей, пока вас не было',
+  addToCalendar: 'Добавить в календарь',
+  allFixturesToCalendar: 'Все матчи в календарь',
+  calendarSaved: 'Файл календаря сохранён',
+  shareScoreCard: 'Поделиться карточкой счёта',
+  spoilerFreeMode: 'Режим без спойлеров',
+  spoilerFreeHint: 'Счёт скрыт, пока вы не нажмёте «Показать счёт»',
+  showScore: 'Показать счёт',
+  show: 'Показать',
+  matchDay: 'День матча',
   okey: 'ОК',
   cancel: 'Отмена',
   logout: 'Выйти',

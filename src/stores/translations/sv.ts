@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const sv: TextTable = {
+  remindMe: 'Påminn mig',
+  reminderBodyQuarter: 'Avspark om 15 minuter',
+  reminderBodyHour: 'Avspark om 1 timme',
+  reminderLeadTitle: 'Påminn mig före avspark',
+  reminderLeadQuarter: '15 minuter före',
+  reminderLeadHour: '1 timme före',
+  remindersBlocked: 'Aviseringar är avstängda för den här appen',
+  missedReminders: 'Påminnelser om avspark medan du var borta',
+  addToCalendar: 'Lägg till i kalendern',
+  allFixturesToCalendar: 'Alla matcher till kalendern',
+  calendarSaved: 'Kalenderfilen sparades',
+  shareScoreCard: 'Dela resultatkort',
+  spoilerFreeMode: 'Spoilerfritt läge',
+  spoilerFreeHint: 'Resultaten döljs tills du trycker på ”Visa resultat”',
+  showScore: 'Visa resultat',
+  show: 'Visa',
+  matchDay: 'Matchdag',
   okey: 'OK',
   cancel: 'Avbryt',
   logout: 'Logga ut',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const th: TextTable = {
+  remindMe: 'เตือนฉัน',
+  reminderBodyQuarter: 'จะเริ่มเตะในอีก 15 นาที',
+  reminderBodyHour: 'จะเริ่มเตะในอีก 1 ชั่วโมง',
+  reminderLeadTitle: 'เตือนก่อนเริ่มเตะ',
+  reminderLeadQuarter: 'ก่อน 15 นาที',
+  reminderLeadHour: 'ก่อน 1 ชั่วโมง',
+  remindersBlocked: 'การแจ้งเตือนของแอปนี้ปิดอยู่',
+  missedReminders: 'การเตือนเริ่มเตะระหว่างที่คุณไม่อยู่',
+  addToCalendar: 'เพิ่มในปฏิทิน',
+  allFixturesToCalendar: 'โปรแกรมทั้งหมดลงปฏิทิน',
+  calendarSaved: 'บันทึกไฟล์ปฏิทินแล้ว',
+  shareScoreCard: 'แชร์การ์ดผลการแข่งขัน',
+  spoilerFreeMode: 'โหมดไม่สปอยล์',
+  spoilerFreeHint: 'ผลการแข่งขันจะถูกซ่อนจนกว่าคุณจะแตะ "แสดงผล"',
+  showScore: 'แสดงผล',
+  show: 'แสดง',
+  matchDay: 'วันแข่งขัน',
   okey: 'ตกลง',
   cancel: 'ยกเลิก',
   logout: 'ออกจากระบบ',

@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const tr: TextTable = {
+  remindMe: 'Bana hatırlat',
+  reminderBodyQuarter: 'Maç 15 dakika sonra başlıyor',
+  reminderBodyHour: 'Maç 1 saat sonra başlıyor',
+  reminderLeadTitle: 'Maçtan önce hatırlat',
+  reminderLeadQuarter: '15 dakika önce',
+  reminderLeadHour: '1 saat önce',
+  remindersBlocked: 'Bu uygulamanın bildirimleri kapalı',
+  missedReminders: 'Siz yokken gelen maç hatırlatmaları',
+  addToCalendar: 'Takvime ekle',
+  allFixturesToCalendar: 'Tüm maçları takvime ekle',
+  calendarSaved: 'Takvim dosyası kaydedildi',
+  shareScoreCard: 'Skor kartını paylaş',
+  spoilerFreeMode: 'Spoilersız mod',
+  spoilerFreeHint: '"Skoru göster"e dokunana kadar skorlar gizli kalır',
+  showScore: 'Skoru göster',
+  show: 'Göster',
+  matchDay: 'Maç günü',
   okey: 'Tamam',
   cancel: 'İptal',
   logout: 'Çıkış Yap',

@@ -77,8 +77,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 96 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(96);
+  it('keeps 113 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(113);
   });
 });
 

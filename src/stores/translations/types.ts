@@ -1,6 +1,23 @@
 // Every interface text the app shows comes from one of these keys; each
 // language table maps all of them to a text in its language.
 export type TextKey =
+  | 'remindMe'
+  | 'reminderBodyQuarter'
+  | 'reminderBodyHour'
+  | 'reminderLeadTitle'
+  | 'reminderLeadQuarter'
+  | 'reminderLeadHour'
+  | 'remindersBlocked'
+  | 'missedReminders'
+  | 'addToCalendar'
+  | 'allFixturesToCalendar'
+  | 'calendarSaved'
+  | 'shareScoreCard'
+  | 'spoilerFreeMode'
+  | 'spoilerFreeHint'
+  | 'showScore'
+  | 'show'
+  | 'matchDay'
   | 'okey'
   | 'cancel'
   | 'logout'

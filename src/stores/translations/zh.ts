@@ -8,6 +8,23 @@ const aboutText = [
 ].join('\n\n');
 
 const zh: TextTable = {
+  remindMe: '提醒我',
+  reminderBodyQuarter: '15 分钟后开球',
+  reminderBodyHour: '1 小时后开球',
+  reminderLeadTitle: '开球前提醒我',
+  reminderLeadQuarter: '提前 15 分钟',
+  reminderLeadHour: '提前 1 小时',
+  remindersBlocked: '此应用的通知已关闭',
+  missedReminders: '你不在时的开球提醒',
+  addToCalendar: '添加到日历',
+  allFixturesToCalendar: '全部赛程添加到日历',
+  calendarSaved: '日历文件已保存',
+  shareScoreCard: '分享比分卡',
+  spoilerFreeMode: '防剧透模式',
+  spoilerFreeHint: '点按“显示比分”之前比分保持隐藏',
+  showScore: '显示比分',
+  show: '显示',
+  matchDay: '比赛日',
   okey: '确定',
   cancel: '取消',
   logout: '退出登录',

@@ -65,12 +65,16 @@ const base = {
 const teamFile = (payload: unknown) => (url: string) =>
   url.startsWith(`${CACHE_URL}team/`) ? { status: 200, body: payload } : { status: 404, body: {} };
 
-function drawGameCard(item: unknown, extra: { isLastMatch?: boolean; isActive?: boolean } = {}) {
+function drawGameCard(
+  item: unknown,
+  extra: { isLastMatch?: boolean; isActive?: boolean } = {},
+  language = 'en',
+) {
   return renderWithService(
     <TestStack>
       <GameCard item={item} {...extra} />
     </TestStack>,
-    { answer: teamFile({ nextMatches: [] }) },
+    { answer: teamFile({ nextMatches: [] }), language },
   );
 }
 
@@ -147,6 +151,14 @@ describe('GameCard', () => {
     expect(screen.getByTestId('game-card-date')).toHaveTextContent('12/08/23');
     expect(screen.getByTestId('game-card-competition')).toHaveTextContent(base.competitionName);
   });
+
+  it.each(['tr', 'de'])(
+    'marks a postponed match "PPD" in every language (%s)',
+    async (language) => {
+      await drawGameCard({ ...base, status: 'Postponed' }, {}, language);
+      expect(screen.getByTestId('game-card-state')).toHaveTextContent('PPD', { exact: true });
+    },
+  );
 
   it('writes the kick-off in the device time zone', async () => {
     mockTimeZone = 'Asia/Tokyo';

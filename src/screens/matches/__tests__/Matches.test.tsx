@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '../../../kit';
 import { paramsShown, renderWithService, TestStack } from '../../../match/__tests__/harness';
@@ -118,26 +119,17 @@ describe('List', () => {
     expect(screen.UNSAFE_getByType(FlashList).props.initialScrollIndex).toBe(3);
   });
 
-  it('draws the row of the match the next-match card shows as that card', async () => {
-    await renderWithService(
-      <TestStack>
-        <List
-          data={[
-            match(1, 'Played', '2026-02-01'),
-            match(2, 'Playing', '2026-03-01'),
-            match(3, 'Fixture', '2026-03-10'),
-          ]}
-          activeMatchId={2}
-        />
-      </TestStack>,
-      { answer: serveTeam },
-    );
-    await act(async () => {});
-    expect(rowsInOrder().map((row) => row.card.props.testID)).toEqual([
-      'game-card',
-      'next-match-card',
-      'game-card',
-    ]);
+  it('the next-match card shows the match of its own row, not the earliest coming one', async () => {
+    // The team payload's earliest coming match (3) is not this list's first fixture.
+    await openList([match(1, 'Played', '2026-02-01'), match(4, 'Fixture', '2026-03-20')]);
+    const card = screen.getByTestId('next-match-card');
+    expect(within(card).getByText('Home 4')).toBeTruthy();
+    expect(within(card).queryByText('Home 3')).toBeNull();
+    fireEvent.press(card);
+    expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
+      matchId: 4,
+      match: match(4, 'Fixture', '2026-03-20'),
+    });
   });
 
   it('draws no next-match card without a fixture', async () => {
@@ -244,11 +236,8 @@ describe('MatchesNav', () => {
     expect(screen.queryByTestId('route-Game')).toBeNull();
   });
 
-  it('draws each game once while the club is playing: the match in play takes the next-match card', async () => {
-    const playing = {
-      ...teamFile,
-      nextMatches: [match(4, 'Fixture', '2026-03-20'), match(3, 'Playing', '2026-03-10')],
-    };
+  async function openWith(nextMatches: unknown[]) {
+    const file = { ...teamFile, nextMatches };
     await renderWithService(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -257,21 +246,57 @@ describe('MatchesNav', () => {
       </NavigationContainer>,
       {
         answer: (url) =>
-          /\/team\/662\.json/.test(url)
-            ? { status: 200, body: playing }
-            : { status: 200, body: {} },
+          /\/team\/662\.json/.test(url) ? { status: 200, body: file } : { status: 200, body: {} },
       },
     );
     await act(async () => {});
-    const rows = rowsInOrder();
-    expect(rows.map((row) => row.card.props.testID)).toEqual([
-      'game-card',
-      'game-card',
-      'next-match-card',
-      'game-card',
-    ]);
-    expect(within(rows[2]?.card as TestElement).getByText('Home 3')).toBeTruthy();
-    expect(within(rows[3]?.card as TestElement).getByText('Home 4')).toBeTruthy();
+    return rowsInOrder();
+  }
+  const cardsOf = (rows: ReturnType<typeof rowsInOrder>) =>
+    rows.map((row) => row.card.props.testID);
+
+  it('labels its tabs at size 13, weight 600, as written', async () => {
+    await openMatches();
+    for (const name of ['Fieldvane FC', 'Live Score']) {
+      const drawn = within(screen.getByRole('tab', { name })).getAllByText(name, {
+        includeHiddenElements: true,
+      });
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const label of drawn) {
+        const style = StyleSheet.flatten(label.props.style as TextStyle);
+        expect(style).toMatchObject({ fontSize: 13, fontWeight: '600', textTransform: 'none' });
+      }
+    }
+  });
+
+  it('while the club is playing, its match in play keeps its score and minute, and the next fixture is the card', async () => {
+    const live = { ...match(3, 'Playing', '2026-03-10'), score: '1 - 1', matchTime: "63'" };
+    const rows = await openWith([match(4, 'Fixture', '2026-03-20'), live]);
+    expect(cardsOf(rows)).toEqual(['game-card', 'game-card', 'game-card', 'next-match-card']);
+    const playing = within(rows[2]?.card as TestElement);
+    expect(playing.getByText('1 - 1')).toBeTruthy();
+    expect(playing.getByText("63'")).toBeTruthy();
+    const next = within(rows[3]?.card as TestElement);
+    expect(next.getByText('Home 4')).toBeTruthy();
+    expect(screen.getAllByText('Home 3')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'only a postponed match to come',
+      [match(3, 'Postponed', '2026-03-10')],
+      ['game-card', 'game-card', 'game-card'],
+    ],
+    [
+      'a postponed match before the next fixture',
+      [match(4, 'Fixture', '2026-03-20'), match(3, 'Postponed', '2026-03-10')],
+      ['game-card', 'game-card', 'game-card', 'next-match-card'],
+    ],
+  ])('with %s, the postponed match is never the card', async (_case, nextMatches, cards) => {
+    const rows = await openWith(nextMatches);
+    expect(cardsOf(rows)).toEqual(cards);
+    expect(within(rows[2]?.card as TestElement).getByText('PPD')).toBeTruthy();
+    expect(screen.getAllByText('Home 3')).toHaveLength(1);
   });
 
   it('goes straight on to the match it was opened with, and to each new one it is given', async () => {

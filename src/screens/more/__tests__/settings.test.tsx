@@ -20,9 +20,12 @@ import { storeAddress } from '../actions';
 const Root = createNativeStackNavigator();
 const MoreStack = createNativeStackNavigator();
 
-function MoreNavigation() {
+function MoreNavigation({ initial = 'More' }: { initial?: string }) {
   return (
-    <MoreStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <MoreStack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       <MoreStack.Screen name="More" component={More} />
       <MoreStack.Screen name="About" component={About} />
       <MoreStack.Screen name="Contact" component={Contact} />
@@ -35,12 +38,14 @@ function MoreNavigation() {
 
 const settle = () => act(async () => {});
 
-async function drawMore(auth: FakeAuth = createFakeAuth()) {
+async function drawMore(auth: FakeAuth = createFakeAuth(), initial = 'More') {
   await renderWithStores(
     <AuthContextProvider adapter={auth}>
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="MoreNavigation" component={MoreNavigation} />
+          <Root.Screen name="MoreNavigation">
+            {() => <MoreNavigation initial={initial} />}
+          </Root.Screen>
         </Root.Navigator>
       </NavigationContainer>
     </AuthContextProvider>,
@@ -132,6 +137,19 @@ describe('profile', () => {
       (buttons as AlertButton[]).find((button) => button.text === text)?.onPress?.();
     });
   }
+
+  it('opened while signed out (its web address), offers sign-in instead of logout and delete', async () => {
+    const auth = await drawMore(createFakeAuth({ google: oskar }), 'ProfileDetail');
+    expect(screen.getByTestId('profile-detail')).toBeTruthy();
+    // (Checked as yes/no: printing a found row needs the navigation it was drawn in.)
+    expect(screen.queryByRole('button', { name: 'Logout' }) === null).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Delete My Account' }) === null).toBe(true);
+    expect(screen.getByTestId('login-card')).toBeTruthy();
+    await open('Sign in with Google');
+    expect(auth.steps).toEqual(['signInWithGoogle']);
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete My Account' })).toBeTruthy();
+  });
 
   it('signs out and shows the sign-in card on More', async () => {
     const auth = await drawMore(createFakeAuth({ user: oskar }));
@@ -254,6 +272,40 @@ describe('notification settings', () => {
   });
 });
 
+describe('match-day settings', () => {
+  async function drawNotifications() {
+    await drawMore();
+    await open('Notification Settings');
+    await settle();
+  }
+
+  it('picks how long before kick-off reminders come, and keeps the choice', async () => {
+    await drawNotifications();
+    const quarter = screen.getByRole('radio', { name: '15 minutes before' });
+    const hour = screen.getByRole('radio', { name: '1 hour before' });
+    expect(quarter.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(hour);
+    await settle();
+    expect(
+      screen.getByRole('radio', { name: '1 hour before' }).props.accessibilityState,
+    ).toMatchObject({
+      checked: true,
+    });
+    expect(await getStorageData('reminderLead')).toBe('60');
+  });
+
+  it('turns spoiler-free mode on from its switch, off by default', async () => {
+    await drawNotifications();
+    const toggle = screen
+      .UNSAFE_getAllByType(Switch)
+      .find((s) => s.props.accessibilityLabel === 'Spoiler-free mode');
+    expect(toggle?.props.value).toBe(false);
+    fireEvent(toggle!, 'valueChange', true);
+    await settle();
+    expect(await getStorageData('spoilerFree')).toBe('true');
+  });
+});
+
 describe('language', () => {
   it('moves the check mark to the chosen language and switches every text', async () => {
     await drawMore();
@@ -288,6 +340,8 @@ describe('about and contact', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     await open('Contact');
+    const contact = within(screen.getByTestId('contact-screen'));
+    expect(contact.getByText('Fieldvane by Velmora')).toBeTruthy();
     expect(screen.getByText(/Do you have any questions/)).toBeTruthy();
     expect(screen.getByRole('link', { name: 'hello@fieldvane.example' })).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { Text, Touchable } from '../../../kit';
+import { Banner, Text, Touchable } from '../../../kit';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
 import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
@@ -324,6 +324,23 @@ describe('addresses the page and video screens refuse', () => {
     expect(isEndedMessage('{"event":"onStateChange","info":1}')).toBe(false);
     expect(isEndedMessage('{"event":"infoDelivery","info":{"playerState":0}}')).toBe(true);
     expect(isEndedMessage('not json')).toBe(false);
+  });
+});
+
+describe('banner slots of the news screens', () => {
+  const article = [{ title: 'Cup draw made', description: 'Away', content: 'On Monday.' }];
+  it.each([
+    ['the news tabs', 'News', News, {}, 1],
+    ['the article', 'Article', NewsDetail, { newsId: 3 }, 1],
+    ['the video', 'YoutubeVideo', YoutubeVideo, { video }, 2],
+  ] as const)('on %s have a vertical padding of 10', async (_name, route, component, params, n) => {
+    await openScreen(route, component, params, (url) =>
+      url.includes('v2/news/3') ? { status: 200, body: article } : { status: 200, body: {} },
+    );
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Banner)).toHaveLength(n));
+    expect(screen.UNSAFE_getAllByType(Banner).map((banner) => banner.props.pv)).toEqual(
+      Array(n).fill(10),
+    );
   });
 });
 

@@ -10,10 +10,13 @@ import { Transfer } from '../Transfer';
 import { TransferCard } from '../TransferCard';
 import { players, squadPlayer, transfer } from './fixtures';
 
-type TestElement = Parameters<typeof within>[0];
+let mockTimeZone = 'UTC';
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-GB' }],
+  getCalendars: () => [{ timeZone: mockTimeZone }],
+}));
 
-const YEAR_MS = 365.25 * 24 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
+type TestElement = Parameters<typeof within>[0];
 
 const namesIn = (element: TestElement) =>
   within(element)
@@ -79,20 +82,29 @@ describe('squad by position', () => {
 });
 
 describe('squad row', () => {
+  beforeEach(() => {
+    mockTimeZone = 'UTC';
+  });
   const born = '2001-03-01';
-  const bornAt = Date.parse(`${born}T00:00:00Z`);
   it.each([
-    ['25 years of 365.25 days and one day on', bornAt + 25 * YEAR_MS + DAY_MS, 'Age:25'],
-    ['exactly 25 years of 365.25 days on', bornAt + 25 * YEAR_MS, 'Age:25'],
-    ['one millisecond short of them', bornAt + 25 * YEAR_MS - 1, 'Age:24'],
-    // Six leap days since 2001 leave the birthday itself a quarter day short.
-    ['the 25th birthday itself', Date.parse('2026-03-01T00:00:00Z'), 'Age:24'],
-  ])('shows the age in whole years: %s', async (_case, now, age) => {
+    ['the day before the 25th birthday', '2026-02-28T22:00:00Z', 'UTC', 'Age:24'],
+    ['the 25th birthday itself', '2026-03-01T00:00:00Z', 'UTC', 'Age:25'],
+    // The same instant is already the 1st of March on the device in Tokyo.
+    ['the day before, on a device in Tokyo', '2026-02-28T22:00:00Z', 'Asia/Tokyo', 'Age:25'],
+    [
+      'the birthday in UTC, on a device in New York',
+      '2026-03-01T02:00:00Z',
+      'America/New_York',
+      'Age:24',
+    ],
+    ['a birth date still to come', '2000-06-01T00:00:00Z', 'UTC', 'Age:-'],
+  ])('shows the age in whole years by the device calendar: %s', async (_case, now, zone, age) => {
+    mockTimeZone = zone;
     await renderWithStores(
       <TestStack>
         <PlayerCard
           item={squadPlayer(7, 'Tore Vik', 'Defender', { dateOfBirth: born })}
-          now={now}
+          now={Date.parse(now)}
         />
       </TestStack>,
     );

@@ -1,0 +1,83 @@
+// The club's coming matches as an iCalendar file: one event per match, its kick-off in UTC, two
+// hours long, with a UID of its own so that importing the file again updates the fan's calendar
+// instead of adding the same match twice.
+import type { EventAttributes } from 'ics';
+
+import { kickOffInstant } from '../clock';
+import type { MatchRow } from '../records';
+
+export type CalendarMatch = Pick<
+  MatchRow,
+  'matchId' | 'status' | 'date' | 'startTime' | 'homeTeam' | 'awayTeam' | 'competitionName'
+>;
+
+/** How long a match is kept in the fan's calendar. */
+export const MATCH_DURATION = { hours: 2 } as const;
+
+/** The UID of a match's event: the same match always gives the same one. */
+export function matchEventUid(matchId: string | number): string {
+  return `match-${String(matchId).trim()}@fieldvane`;
+}
+
+/**
+ * The matches still to come, each once, in kick-off order: fixtures with a known kick-off that
+ * lies ahead. Postponed and cancelled games have no date to keep, and a match under way or played
+ * is no longer something to plan for.
+ */
+export function comingMatches<T extends CalendarMatch>(matches: readonly T[], now: number): T[] {
+  const seen = new Set<string>();
+  const coming: { match: T; kickOff: number }[] = [];
+  for (const match of matches) {
+    const id = String(match.matchId).trim();
+    if (id === '' || seen.has(id) || match.status !== 'Fixture') continue;
+    const kickOff = kickOffInstant(match.date, match.startTime);
+    if (kickOff === null || kickOff <= now) continue;
+    seen.add(id);
+    coming.push({ match, kickOff });
+  }
+  return coming.sort((a, b) => a.kickOff - b.kickOff).map(({ match }) => match);
+}
+
+/** The event of one match, or null when its kick-off is unknown. */
+export function matchEvent(
+  match: CalendarMatch,
+  matchAddress: (id: string) => string,
+): EventAttributes | null {
+  const kickOff = kickOffInstant(match.date, match.startTime);
+  if (kickOff === null) return null;
+  const id = String(match.matchId).trim();
+  const competition = match.competitionName.trim();
+  const event: EventAttributes = {
+    uid: matchEventUid(id),
+    start: kickOff,
+    startInputType: 'utc',
+    startOutputType: 'utc',
+    duration: { ...MATCH_DURATION },
+    title: `${match.homeTeam} - ${match.awayTeam}`,
+    url: matchAddress(id),
+    ...(competition ? { description: competition, categories: [competition] } : {}),
+  };
+  return event;
+}
+
+/**
+ * The iCalendar text of these matches. The `ics` package is loaded on first use, so the web
+ * build's first script does not carry it.
+ */
+export async function calendarFile(
+  matches: readonly CalendarMatch[],
+  matchAddress: (id: string) => string,
+): Promise<string> {
+  const events: EventAttributes[] = [];
+  for (const match of matches) {
+    const event = matchEvent(match, matchAddress);
+    if (event) events.push(event);
+  }
+  const { createEvents } = await import('ics');
+  const { error, value } = createEvents(events, {
+    productId: 'fieldvane/matches',
+    calName: 'Fieldvane',
+  });
+  if (error || value === null) throw error ?? new Error('calendar not made');
+  return value;
+}
