@@ -1192,8 +1192,10 @@ async function main() {
             );
           }
         }
-        if (runs.app.length === 0 || runs.floor.length === 0)
-          throw new Error(`every ${network} run of a build failed`);
+        if (runs.app.length === 0 || runs.floor.length === 0) {
+          failures.push(`first screen, ${network}: every run of a build failed, no figures`);
+          continue;
+        }
         const results = figures(runs.app, runs.floor, network);
         const heading =
           network === 'phone'
@@ -1238,14 +1240,16 @@ async function main() {
           );
         }
       }
-      if (runs.app.length === 0 || runs.floor.length === 0)
-        throw new Error('every tabs run of a build failed');
-      const results = tabsFigures(runs.app, runs.floor);
-      const printed = table(results);
-      tables.push(
-        `Tabs, loopback, each press until the page has settled (nothing changed for ${QUIET_MS} ms; the figure ends at the paint after the last change):\n\n${printed}`,
-      );
-      report.tabs = { figures: results, runs, table: printed };
+      const results =
+        runs.app.length > 0 && runs.floor.length > 0 ? tabsFigures(runs.app, runs.floor) : null;
+      if (!results) failures.push('tabs: every run of a build failed, no figures');
+      else {
+        const printed = table(results);
+        tables.push(
+          `Tabs, loopback, each press until the page has settled (nothing changed for ${QUIET_MS} ms; the figure ends at the paint after the last change):\n\n${printed}`,
+        );
+        report.tabs = { figures: results, runs, table: printed };
+      }
     }
 
     if (SCENARIOS.has('match')) {
@@ -1266,11 +1270,13 @@ async function main() {
           `${name}: score card ${run.scoreCardMs.toFixed(0)} ms, tab bar and timeline ${run.contentMs.toFixed(0)} ms, statistics ${run.statisticsMs.toFixed(0)} ms (settled ${run.statisticsSettledMs.toFixed(0)} ms)`,
         );
       }
-      if (runs.length === 0) throw new Error('every match centre run failed');
-      const results = matchFigures(runs);
-      const printed = table(results);
-      tables.push(printed);
-      report.match = { fixture, figures: results, runs, table: printed };
+      if (runs.length === 0) failures.push('match centre: every run failed, no figures');
+      else {
+        const results = matchFigures(runs);
+        const printed = table(results);
+        tables.push(`Match centre, loopback:\n\n${printed}`);
+        report.match = { fixture, figures: results, runs, table: printed };
+      }
     }
 
     if (SCENARIOS.has('heavy')) {
@@ -1313,17 +1319,19 @@ async function main() {
           `run ${round}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,
         );
       }
-      if (runs.length === 0) throw new Error('every heavy day run failed');
-      const results = heavyFigures(runs);
-      const printed = table(results, 'difference');
-      tables.push(printed);
-      report.heavy = {
-        competitions: file.leagues.length,
-        games,
-        figures: results,
-        runs,
-        table: printed,
-      };
+      if (runs.length === 0) failures.push('heavy day: every run failed, no figures');
+      else {
+        const results = heavyFigures(runs);
+        const printed = table(results, 'difference');
+        tables.push(`Heavy day, loopback:\n\n${printed}`);
+        report.heavy = {
+          competitions: file.leagues.length,
+          games,
+          figures: results,
+          runs,
+          table: printed,
+        };
+      }
     }
 
     console.log(`\n${tables.join('\n\n')}\n`);

@@ -327,6 +327,7 @@
       if (buttonPoll !== null) clearInterval(buttonPoll);
       const answer = await fetch('/control/step', {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ minutes }),
       });
       await answer.text();
