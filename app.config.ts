@@ -4,9 +4,13 @@
 // EXPO_PUBLIC_* settings, and the native project check (test/native-projects.ts) holds the two
 // equal. The Firebase project files of the phones are FIELDVANE_* settings, read only here.
 // docs/release.md lists every setting.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { FIREBASE_SETTINGS, type NativeFiles } from './plugins/native';
+import { assertReleaseSettings, buildNumber } from './plugins/release';
 
 /** The club's colour behind the launcher mark, the launch screen and notification icons. */
 const CLUB_TEAL = '#0E7C66';
@@ -16,9 +20,21 @@ function setting(name: string): string | undefined {
   return value ? value : undefined;
 }
 
+// A store build (FIELDVANE_RELEASE=1) stops here when a setting still points at the local service,
+// the local backend, Google's test ad units or a placeholder.
+assertReleaseSettings(process.env);
+
 const APP_ID = setting('EXPO_PUBLIC_APP_ID') ?? 'com.velmora.fieldvane';
 /** Store build number (Android versionCode, iOS CFBundleVersion); raise it for every upload. */
-const BUILD_NUMBER = setting('FIELDVANE_BUILD_NUMBER') ?? '1';
+const BUILD_NUMBER = buildNumber(setting('FIELDVANE_BUILD_NUMBER'));
+/** The app's own address scheme, as src/ground/config has it: fieldvane://league/club/1043. */
+const SCHEME = 'fieldvane';
+/**
+ * The web app's origin, as src/ground/config has it: its addresses open the phone app (universal
+ * links and app links) when it is an https origin; the local web app's is not.
+ */
+const WEB_ORIGIN = new URL(setting('EXPO_PUBLIC_WEB_ORIGIN') ?? 'http://127.0.0.1:8081');
+const WEB_HOST = WEB_ORIGIN.protocol === 'https:' ? WEB_ORIGIN.hostname : null;
 
 const nativeFiles: NativeFiles = {
   googleServicesJson: setting(FIREBASE_SETTINGS.android),
@@ -38,12 +54,23 @@ const manifest = {
 const roboto = (face: string) =>
   `./node_modules/@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** The version the stores show: the one of package.json. */
+function packageVersion(projectRoot: string): string {
+  const { version } = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as {
+    version?: unknown;
+  };
+  if (typeof version !== 'string' || !/^\d+\.\d+\.\d+$/.test(version)) {
+    throw new Error(`package.json has no version of the form 1.2.3 (found ${String(version)})`);
+  }
+  return version;
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: manifest.displayName,
   slug: 'fieldvane',
-  scheme: 'fieldvane',
-  version: '1.0.0',
+  scheme: SCHEME,
+  version: packageVersion(projectRoot),
   orientation: 'portrait',
   icon: './assets/icon.png',
   primaryColor: CLUB_TEAL,
@@ -51,7 +78,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Alerts and the keyboard follow the system; Android's template theme already does.
     userInterfaceStyle: 'automatic',
     bundleIdentifier: APP_ID,
-    buildNumber: BUILD_NUMBER,
+    buildNumber: String(BUILD_NUMBER),
+    // The web app's addresses open the app (the host serves apple-app-site-association).
+    associatedDomains: WEB_HOST ? [`applinks:${WEB_HOST}`] : [],
     supportsTablet: false,
     usesAppleSignIn: true,
     googleServicesFile: nativeFiles.googleServiceInfoPlist,
@@ -62,7 +91,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: APP_ID,
-    versionCode: Number.parseInt(BUILD_NUMBER, 10),
+    versionCode: BUILD_NUMBER,
+    // The web app's addresses open the app once the host's assetlinks.json names it.
+    intentFilters: WEB_HOST
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: WEB_HOST }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
     googleServicesFile: nativeFiles.googleServicesJson,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
@@ -86,6 +126,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Fieldvane',
   },
   plugins: [
+    // React Native Firebase takes the Firebase Apple SDK through Swift Package Manager, whose
+    // products are dynamic frameworks: the pods are linked as dynamic frameworks too (static
+    // linkage stops its pod install).
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     [
       'expo-font',
       {
@@ -122,6 +166,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',
+    // Sign-in and the chat go through its Auth and Firestore on the phones; Auth's plugin adds
+    // the URL scheme its iOS SDK answers reCAPTCHA checks on (Firestore needs no native step).
+    '@react-native-firebase/auth',
     [
       '@react-native-firebase/messaging',
       {

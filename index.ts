@@ -7,25 +7,20 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { prepareFirebase } from './src/adapters/firebase/app';
+import { prepareFirebase } from './src/adapters/firebase/prepare';
 import { push } from './src/adapters/push';
 import { configureGoogleSignIn } from './src/adapters/signin/configure';
 import { keepSplashScreen } from './src/adapters/splash';
 import { appManifest, WEB_CLIENT_ID } from './src/ground/config';
-import { logDebug } from './src/ground/log';
 import { App } from './src/shell/App';
 import { registerServiceWorker } from './src/shell/serviceWorker';
+import { startPush } from './src/shell/startPush';
 
 keepSplashScreen();
 configureGoogleSignIn(WEB_CLIENT_ID);
 void prepareFirebase();
 
-push
-  .requestUserPushNotificationPermission()
-  .then(() =>
-    push.subscribeOnBackgroundMessage((message) => logDebug('[push] background', message)),
-  )
-  .catch((error: unknown) => logDebug('[push] permission request failed', error));
+startPush(push);
 
 enableScreens();
 registerServiceWorker();

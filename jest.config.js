@@ -1,5 +1,8 @@
-// Three layers share one runner: app (components and logic under jest-expo),
-// service (the local score service, plain Node) and e2e (browser journeys, run by `npm run test:e2e`).
+// Four layers share one runner: app (components and logic under jest-expo, whose phone is iOS), android (the
+// tests whose subject differs by phone, again as Android), service (the local score service, plain
+// Node) and e2e (browser journeys, run by `npm run test:e2e`). A test file named
+// `*.phones.test.ts(x)` runs on both phones: layout and behaviour that differ by platform
+// (safe areas, header, More, sign-in buttons, chat and keyboard, ads, push, links) live there.
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
@@ -16,10 +19,21 @@ const appProject = {
   ],
 };
 
+const androidProject = {
+  ...appProject,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.phones.test.ts', '<rootDir>/src/**/*.phones.test.tsx'],
+};
+
 const serviceProject = {
   displayName: 'service',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tools/fonts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/tools/fonts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
+  ],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
 };
 
@@ -49,5 +63,5 @@ const selectingE2e = process.env.FIELDVANE_E2E === '1';
 module.exports = {
   // Component tests render whole screens; leave room on a busy machine.
   testTimeout: 40000,
-  projects: selectingE2e ? [e2eProject] : [appProject, serviceProject],
+  projects: selectingE2e ? [e2eProject] : [appProject, androidProject, serviceProject],
 };

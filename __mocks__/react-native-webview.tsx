@@ -1,13 +1,14 @@
-// Test fake of the web view, which has no native side under jest: a box that keeps the address
-// it was asked to load and the load filter it was given, so tests can check both.
+// Test fake of the web view, which has no native side under jest: a box that keeps what it was
+// asked to load (an address, or a page and its base address), its load filter and its message
+// handler, so tests can check them and post as the page would.
 import { View } from 'react-native';
 
-export type WebViewNavigation = { url: string };
+export type WebViewNavigation = { url: string; isTopFrame?: boolean };
 export type WebViewMessageEvent = { nativeEvent: { data: string } };
 
 type Props = {
   testID?: string;
-  source?: { uri?: string };
+  source?: { uri?: string; html?: string; baseUrl?: string };
   onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
   onMessage?: (event: WebViewMessageEvent) => void;
 };
@@ -16,8 +17,8 @@ export function WebView({ testID, source, onShouldStartLoadWithRequest, onMessag
   return (
     <View
       testID={testID}
-      accessibilityHint={source?.uri}
-      {...{ onShouldStartLoadWithRequest, onMessage }}
+      accessibilityHint={source?.uri ?? source?.baseUrl}
+      {...{ source, onShouldStartLoadWithRequest, onMessage }}
     />
   );
 }

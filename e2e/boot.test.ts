@@ -26,7 +26,7 @@ async function subscriptionLog(serviceUrl: string) {
 }
 
 describe('start-up in the browser', () => {
-  it('shows the loading view, opens the gate, and subscribes on the first launch only', async () => {
+  it('shows the loading view, opens the gate, subscribes on the first launch and again on the next', async () => {
     const service = await startJourneyService();
     const { context, page } = await newPhonePage(browser);
     try {
@@ -50,8 +50,14 @@ describe('start-up in the browser', () => {
       await page.unroute('**/cache/team/**');
       await page.reload();
       await page.getByTestId('tab-HomeNavigation').waitFor({ state: 'visible', timeout: 30000 });
-      await page.waitForTimeout(500);
-      expect(await subscriptionLog(service.url)).toHaveLength(2);
+      // Every start makes the topics what the stored switches say: both on, so both again.
+      await waitFor(async () => (await subscriptionLog(service.url)).length >= 4);
+      const records = (await (await fetch(`${service.url}control/records`)).json()) as Records;
+      const again = records.subscriptions.log.slice(2);
+      expect(again.map((entry) => `${entry.teamId}/${entry.kind}/${entry.action}`).sort()).toEqual([
+        '662/match/subscribe',
+        '662/news/subscribe',
+      ]);
     } finally {
       await context.close();
       await service.close();

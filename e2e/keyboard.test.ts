@@ -322,23 +322,23 @@ describe('League section with the keyboard', () => {
       expect(await topTabs(page).ariaSnapshot()).toBe(
         ['- tablist:', '  - tab "Standings"', '  - tab "Matches" [selected]'].join('\n'),
       );
-      const week = page.getByRole('tab', { name: /^\d+ Week$/ });
+      const week = page.getByRole('tab', { name: /^Week \d+$/ });
       await week.first().waitFor({ timeout: 30000 });
       await page.waitForTimeout(600);
 
       // Space picks a week.
-      const other = page.getByRole('tab', { name: /^\d+ Week$/, selected: false }).first();
+      const other = page.getByRole('tab', { name: /^Week \d+$/, selected: false }).first();
       const otherName = (await other.innerText()).trim();
       await other.focus();
       await waitForFocus(page, `tab "${otherName}"`);
       await page.keyboard.press(' ');
       await waitForFocus(page, `tab "${otherName}" [selected]`);
-      expect(await page.getByRole('tab', { name: /^\d+ Week$/, selected: true }).count()).toBe(1);
+      expect(await page.getByRole('tab', { name: /^Week \d+$/, selected: true }).count()).toBe(1);
 
       await topTabs(page).getByRole('tab', { name: 'Matches' }).focus();
       const passed = await tabToTabBar(page);
       expect(passed.length).toBeGreaterThan(38);
-      expect(passed.slice(0, 38).every((control) => /^\d+ Week$/.test(control.name))).toBe(true);
+      expect(passed.slice(0, 38).every((control) => /^Week \d+$/.test(control.name))).toBe(true);
       expect(passed.filter((control) => control.hidden).map((control) => control.node)).toEqual([]);
       // The table's chips and switch stay out of reach.
       expect(

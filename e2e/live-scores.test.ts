@@ -87,11 +87,12 @@ const chip = (page: Page, name: string) =>
 
 describe('Matches section', () => {
   it.each(['light', 'dark'] as const)(
-    "shows the club's games at their end, then live scores that follow the signal (%s)",
+    "shows the club's games opened at today, then live scores that follow the signal (%s)",
     async (theme) => {
       const { context, page } = await openMatches(theme);
       try {
-        // The club's games: results then coming games by date, opened at the last one.
+        // The club's games: results then coming games by date, opened at the game in play or
+        // the next one.
         const team = (await (
           await fetch(`${journey.service.cacheUrl}team/662.json`)
         ).json()) as TeamFile;
@@ -102,27 +103,27 @@ describe('Matches section', () => {
             ),
           );
         const games = [...byDate(team.lastMatches), ...byDate(team.nextMatches)];
-        const lastGame = games.at(-1) as Game;
+        const resting = new Set(['Played', 'Fixture', 'Postponed', 'Cancelled']);
+        const today =
+          games.find((game) => !resting.has(game.status)) ??
+          games.find((game) => game.status === 'Fixture') ??
+          (games.at(-1) as Game);
         const list = page.getByTestId('games-list');
-        const lastCard = list
-          .getByTestId('game-card')
-          .filter({ hasText: lastGame.homeTeam })
-          .filter({ hasText: lastGame.awayTeam })
-          .last();
-        await waitFor(async () => (await lastCard.count()) > 0 && inViewport(page, lastCard));
+        const card = (game: Game) =>
+          list
+            .locator('[data-testid="game-card"], [data-testid="next-match-card"]')
+            .filter({ hasText: game.homeTeam })
+            .filter({ hasText: game.awayTeam })
+            .first();
+        await waitFor(async () => (await card(today).count()) > 0 && inViewport(page, card(today)));
+        // Month headers name the months of the games.
+        await waitFor(async () => (await list.getByTestId('month-header').count()) > 0);
         await page.waitForTimeout(800);
-        await screenshot(page, `matches-club-end-${theme}`);
+        expect(await inViewport(page, card(today))).toBe(true);
+        await screenshot(page, `matches-club-today-${theme}`);
 
-        // Further up, the first game still to come is drawn as the next-match card.
+        // The first game still to come is drawn as the next-match card.
         const nextCard = list.getByTestId('next-match-card');
-        const box = await list.boundingBox();
-        if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        for (let turn = 0; turn < 60 && !(await nextCard.isVisible()); turn += 1) {
-          await page.mouse.wheel(0, -500);
-          await page.waitForTimeout(100);
-        }
-        // The card is the row of the club's first game still to come ("Fixture"), showing that
-        // game; a match in play keeps its own card with its score.
         const nextMatch = byDate(team.nextMatches).find(
           (game) => game.status === 'Fixture',
         ) as Game;
@@ -280,6 +281,36 @@ describe('Matches section on a small phone and from an address', () => {
       await waitFor(() => new URL(page.url()).pathname === '/home/matches');
       await page.getByTestId('games-list').getByTestId('game-card').first().waitFor();
       await page.getByTestId('header').getByText('Matches', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("the club's games in other languages", () => {
+  it.each([
+    ['ja', 'dark', /^\d{4}年\d{1,2}月$/],
+    [
+      'de',
+      'light',
+      /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/,
+    ],
+  ] as const)('name their months in %s (%s)', async (language, theme, pattern) => {
+    const { context, page } = await newPhonePage(journey.browser, { width: 360, height: 640 });
+    await context.addInitScript(
+      (stored) => {
+        window.localStorage.setItem('theme', stored.theme);
+        window.localStorage.setItem('language', stored.language);
+      },
+      { theme, language },
+    );
+    try {
+      await page.goto(`${gatewayUrl()}matches`);
+      const headers = page.getByTestId('games-list').getByTestId('month-header');
+      await headers.first().waitFor({ timeout: 30000 });
+      for (const text of await headers.allInnerTexts()) expect(text.trim()).toMatch(pattern);
+      await page.waitForTimeout(600);
+      await screenshot(page, `matches-club-months-${language}-${theme}`);
     } finally {
       await context.close();
     }

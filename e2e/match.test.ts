@@ -96,6 +96,35 @@ const timelineRows = (page: Page) =>
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const poll = (page: Page) => page.getByRole('group', { name: 'Who will win?' });
 
+/**
+ * The timeline's first `count` rows as drawn (the list recycles its cells, so by their place on
+ * the page): whether each shows a goal, and whether the window shows it whole.
+ */
+function topRows(page: Page, count: number): Promise<{ goal: boolean; inView: boolean }[]> {
+  return page.evaluate((wanted) => {
+    const rows = Array.from(
+      document.querySelectorAll(
+        '[data-testid="summary-card-home"], [data-testid="summary-card-away"]',
+      ),
+    ).filter((row) => row.getBoundingClientRect().height > 0);
+    rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    return rows.slice(0, wanted).map((row) => {
+      const box = row.getBoundingClientRect();
+      return {
+        goal: row.querySelector('[data-testid="summary-card-icon-Goal"]') !== null,
+        inView: box.top >= 0 && box.bottom <= window.innerHeight,
+      };
+    });
+  }, count);
+}
+
+/** Whether the window shows the whole of an element. */
+async function wholeInView(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
+  const size = page.viewportSize();
+  return !!box && !!size && box.y >= 0 && box.y + box.height <= size.height;
+}
+
 async function showTab(page: Page, name: (typeof TABS)[number]) {
   await tab(page, name).click();
   await waitFor(async () => (await tab(page, name).getAttribute('aria-selected')) === 'true');
@@ -141,6 +170,14 @@ describe('match centre', () => {
       await page.getByTestId('summary-timeline').waitFor();
       await waitFor(async () => (await timelineRows(page).count()) > rowsBefore, 20000);
       expect(await page.getByTestId('summary-card-icon-Goal').count()).toBeGreaterThan(0);
+      // While the match is in play the newest event comes first: the goal, in sight.
+      // While the match is in play the newest events come first: the ones that just arrived,
+      // the goal among them, are the top rows, in sight.
+      await waitFor(async () => {
+        const arrived = (await timelineRows(page).count()) - rowsBefore;
+        const top = await topRows(page, arrived);
+        return top.some((row) => row.goal) && top.every((row) => row.inView);
+      }, 20000);
       await screenshot(page, 'match-live-after-goal');
 
       // Every tab; the pitch holds eleven markers for each side.
@@ -175,6 +212,14 @@ describe('match centre', () => {
     const { context, page } = await openPage(`league/match/${game!.matchId}`, theme, viewport);
     try {
       await page.getByTestId('score-card').waitFor({ timeout: 30000 });
+      // The current score, its minute and both clubs show without scrolling.
+      for (const part of [
+        'score-card-score',
+        'score-card-pill',
+        'score-card-home',
+        'score-card-away',
+      ])
+        expect(await wholeInView(page, part)).toBe(true);
       for (const name of TABS) {
         await showTab(page, name);
         await screenshot(

@@ -1,6 +1,6 @@
-// The News section in the browser: both tabs, an article opened from a list (and the two steps
-// back), a video and an embedded page that open over the lists and close again, and addresses
-// that are not web addresses, which never load.
+// The News section in the browser: both tabs, an article opened from either list (one step back
+// to that list, on its tab), a video and an embedded page that open over the lists and close
+// again, and addresses that are not web addresses, which never load.
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
@@ -17,6 +17,7 @@ type Item = {
   embedded: boolean;
   url: string;
   videoId: string;
+  description: string;
 };
 type TeamFile = { news: { team: Item[]; global: Item[] } };
 
@@ -82,32 +83,45 @@ describe('News section', () => {
     }
   });
 
-  it('opens an article over a second news screen; back shows the lists, back again the first', async () => {
-    const all = await news();
-    const plain = all.team.find((item) => isPlain(item) && unique(all.team, item))!;
-    const { context, page } = await open();
-    try {
-      await rowOf(page, plain).click();
-      await waitFor(() => pathOf(page) === `/news/article/${plain.id}`);
-      const article = page.getByTestId('news-article').filter({ visible: true });
-      await article.waitFor({ timeout: 30000 });
-      await article.getByRole('heading', { name: plain.title }).waitFor();
-      await screenshot(page, 'news-article');
-      await back(page);
-      // Back from the article: the second news screen, which was opened with the article's id.
-      await waitFor(
-        () => pathOf(page) === '/news' && new URL(page.url()).search.includes(`newsId=${plain.id}`),
-      );
-      await rowOf(page, plain).waitFor();
-      // The news screens have no back control of their own: the browser's back goes on.
-      await page.goBack();
-      await waitFor(() => pathOf(page) === '/news' && new URL(page.url()).search === '');
-      await rowOf(page, plain).waitFor();
-      expect(await page.getByTestId('news-article').filter({ visible: true }).count()).toBe(0);
-    } finally {
-      await context.close();
-    }
-  });
+  it.each([
+    ['the club news', 'team', 'news-club', null],
+    ['world football', 'global', 'news-world', 'World Football'],
+  ] as const)(
+    'opens an article of %s over its list; one back returns to that list, on its tab',
+    async (_case, list, testID, tab) => {
+      const all = await news();
+      const plain = all[list].find((item) => isPlain(item) && unique(all[list], item))!;
+      const { context, page } = await open();
+      try {
+        await page.getByRole('tab', { name: 'Fieldvane News', selected: true }).waitFor({
+          timeout: 30000,
+        });
+        if (tab) await page.getByRole('tab', { name: tab }).click();
+        const before = await page.evaluate(() => window.history.length);
+        await rowOf(page, plain, testID).click();
+        await waitFor(() => pathOf(page) === `/news/article/${plain.id}`);
+        const article = page.getByTestId('news-article').filter({ visible: true });
+        await article.waitFor({ timeout: 30000 });
+        await article.getByRole('heading', { name: plain.title }).waitFor();
+        // One entry for the article, none for the tab switch.
+        expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
+        await screenshot(page, `news-article-${list}`);
+        await page.goBack();
+        await waitFor(() => pathOf(page) === '/news' && new URL(page.url()).search === '');
+        await rowOf(page, plain, testID).waitFor();
+        await page.getByRole('tab', { name: tab ?? 'Fieldvane News', selected: true }).waitFor();
+        expect(await page.getByTestId('news-article').filter({ visible: true }).count()).toBe(0);
+        // The header's back does the same as the browser's.
+        await rowOf(page, plain, testID).click();
+        await article.waitFor();
+        await back(page);
+        await waitFor(() => pathOf(page) === '/news');
+        await page.getByRole('tab', { name: tab ?? 'Fieldvane News', selected: true }).waitFor();
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('opens a video and an embedded page over the lists, and closes them', async () => {
     const all = await news();
@@ -157,6 +171,10 @@ describe('News section', () => {
       'a data: address',
       `page?url=${encodeURIComponent('data:text/html,<script>alert(1)</script>')}`,
     ],
+    [
+      'a web address the app never handed out',
+      `page?url=${encodeURIComponent('https://example.com/')}`,
+    ],
   ])('shows "Url not found" for %s and runs nothing', async (_name, path) => {
     const { context, page, dialogs } = await open(path);
     try {
@@ -178,4 +196,36 @@ describe('News section', () => {
       await context.close();
     }
   });
+
+  it.each([
+    ['a club video in the news section', 'team', 'news/video/', 'light', 'en'],
+    ['a world football video over the tabs', 'global', 'video/', 'dark', 'de'],
+  ] as const)(
+    'opened from its address, %s shows its title and description',
+    async (_case, list, prefix, theme, language) => {
+      const video = (await news())[list].find((item) => item.type === 'video' && item.title)!;
+      const { context, page } = await newPhonePage(journey.browser);
+      await context.addInitScript(
+        (stored) => {
+          window.localStorage.setItem('theme', stored.theme);
+          window.localStorage.setItem('language', stored.language);
+        },
+        { theme, language },
+      );
+      try {
+        await page.goto(`${gatewayUrl()}${prefix}${encodeURIComponent(video.videoId)}`);
+        const title = page.getByTestId('video-title').filter({ visible: true });
+        await title.getByText(video.title).waitFor({ timeout: 30000 });
+        if (video.description)
+          await page
+            .getByTestId('video-description')
+            .filter({ visible: true })
+            .getByText(video.description)
+            .waitFor();
+        await screenshot(page, `video-from-address-${theme}-${language}`);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

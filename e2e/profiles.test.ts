@@ -402,3 +402,93 @@ describe('profiles in the dark theme', () => {
     }
   });
 });
+
+describe('history of the profiles', () => {
+  it.each([
+    ['a club, from the league table', 'club'],
+    ['a player, from the squad', 'player'],
+  ] as const)('switching tabs on %s adds no step: one back returns there', async (_case, kind) => {
+    const { standings, players } = await get<{
+      standings: { total: TableRow[] };
+      players: SquadPlayer[];
+    }>('cache/team/662.json');
+    const { context, page } = await openApp(kind === 'club' ? 'league' : 'squad');
+    try {
+      const from = pathOf(page);
+      if (kind === 'club') {
+        const club = standings.total[5]!;
+        await page.getByRole('button', { name: new RegExp(escaped(club.name)) }).click({
+          timeout: 30000,
+        });
+        await title(page, club.name).waitFor({ timeout: 30000 });
+      } else {
+        const player = players[0]!;
+        await page
+          .getByRole('button', { name: new RegExp(`^${escaped(player.name)},`) })
+          .click({ timeout: 30000 });
+        await title(page, 'Player').waitFor({ timeout: 30000 });
+      }
+      const opened = await page.evaluate(() => window.history.length);
+      const tabs = kind === 'club' ? clubTabs(page).slice(1, 3) : playerTabs(page).slice(1);
+      for (const [testId, shown] of tabs) await showTab(page, testId, shown);
+      expect(await page.evaluate(() => window.history.length)).toBe(opened);
+      await page.goBack();
+      await waitFor(() => pathOf(page) === from);
+      if (kind === 'club')
+        await page.getByTestId('team-card').filter({ visible: true }).first().waitFor();
+      else await title(page, 'Players').waitFor();
+      const profile = kind === 'club' ? 'team-profile' : 'player-profile-page';
+      expect(await page.getByTestId(profile).filter({ visible: true }).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("a club's season matches", () => {
+  it.each([
+    ['light', 'en'],
+    ['dark', 'de'],
+  ] as const)('open at the next match, under month headers (%s, %s)', async (theme, language) => {
+    const { standings } = await get<{ standings: { total: TableRow[] } }>('cache/team/662.json');
+    const club = standings.total[3]!;
+    type Row = { homeTeam: string; awayTeam: string; status: string };
+    const { seasonMatches } = await get<{ seasonMatches: { competition: { matches: Row[] } } }>(
+      `api/teams/${club.teamId}`,
+    );
+    const matches = seasonMatches.competition.matches;
+    const resting = new Set(['Played', 'Fixture', 'Postponed', 'Cancelled']);
+    const today =
+      matches.find((match) => !resting.has(match.status)) ??
+      matches.find((match) => match.status === 'Fixture') ??
+      matches.at(-1)!;
+    const { context, page } = await openApp(`league/club/${club.teamId}`, language, SMALL, theme);
+    try {
+      const list = page.getByTestId('season-matches');
+      await showTab(page, 'team-tab-matches', list.getByTestId('match-item'));
+      const row = list
+        .getByTestId('match-item')
+        .filter({ hasText: today.homeTeam })
+        .filter({ hasText: today.awayTeam })
+        .first();
+      await row.waitFor({ timeout: 30000 });
+      await waitFor(async () => {
+        const box = await row.boundingBox();
+        return !!box && box.y >= 0 && box.y + box.height <= SMALL.height;
+      });
+      const headers = list.getByTestId('month-header').filter({ visible: true });
+      expect(await headers.count()).toBeGreaterThan(0);
+      // Each header names a month in the fan's language, with its year.
+      const names = Array.from({ length: 12 }, (_, month) =>
+        new Intl.DateTimeFormat(language, { month: 'long', timeZone: 'UTC' })
+          .format(Date.UTC(2026, month, 15))
+          .toLowerCase(),
+      );
+      for (const text of await headers.allInnerTexts())
+        expect(names.some((name) => text.toLowerCase().startsWith(name))).toBe(true);
+      await screenshot(page, `profile-club-matches-today-${theme}-${language}`);
+    } finally {
+      await context.close();
+    }
+  });
+});

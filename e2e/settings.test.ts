@@ -75,16 +75,15 @@ describe('More and settings', () => {
       );
       await page.getByRole('button', { name: 'Back' }).click();
 
-      // Dark mode, kept over a reload.
+      // Dark mode, kept over a reload: the switch keeps its name and is on while dark.
       const dark = page.getByRole('switch', { name: 'Dark Mode' });
       expect(await dark.isChecked()).toBe(false);
       await dark.click();
-      const light = page.getByRole('switch', { name: 'Light Mode' });
-      await waitFor(async () => await light.isChecked());
+      await waitFor(async () => await dark.isChecked());
       expect(await storedValue(page, 'theme')).toBe('dark');
       await page.reload();
-      await page.getByRole('switch', { name: 'Light Mode' }).waitFor({ timeout: 30000 });
-      expect(await page.getByRole('switch', { name: 'Light Mode' }).isChecked()).toBe(true);
+      await dark.waitFor({ timeout: 30000 });
+      expect(await dark.isChecked()).toBe(true);
       await screenshot(page, 'more-dark');
 
       // Language: the check mark moves and every bottom tab label follows.
@@ -155,9 +154,11 @@ describe('More and settings', () => {
       await page.goto(`${gatewayUrl()}more/profile`);
       await page.getByRole('heading', { name: 'Back to settings' }).waitFor({ timeout: 30000 });
       const profile = page.getByTestId('profile-screen');
-      await profile.getByRole('tab', { name: 'Detail' }).waitFor();
-      await profile.getByText('Settings Card').first().waitFor();
-      await screenshot(page, 'profile-tabs-light');
+      await profile.getByTestId('profile-card').waitFor();
+      await profile.getByRole('button', { name: 'Profile' }).waitFor();
+      await profile.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+      expect(await profile.getByText('Settings Card').count()).toBe(0);
+      await screenshot(page, 'account-page-signed-in-light');
       await page.goto(`${gatewayUrl()}more`);
       await page.getByTestId('more-screen').getByTestId('profile-card').waitFor({ timeout: 30000 });
       await page.getByRole('button', { name: 'Profile' }).click();
@@ -182,4 +183,38 @@ describe('More and settings', () => {
       await context.close();
     }
   });
+
+  it.each([
+    ['light', 'en'],
+    ['dark', 'de'],
+  ] as const)(
+    'leads every account address to sign-in while signed out (%s, %s)',
+    async (theme, language) => {
+      const t = translation[language];
+      const { context, page } = await newPhonePage(journey.browser);
+      await context.addInitScript(
+        (stored) => {
+          window.localStorage.setItem('theme', stored.theme);
+          window.localStorage.setItem('language', stored.language);
+        },
+        { theme, language },
+      );
+      try {
+        for (const [address, title, shot] of [
+          ['more/sign-in', t.signIn, 'sign-in-page'],
+          ['more/profile', t.backToSettings, 'account-page'],
+          ['more/account', t.profile, 'profile-signed-out'],
+        ] as const) {
+          await page.goto(`${gatewayUrl()}${address}`);
+          await page.getByRole('heading', { name: title }).waitFor({ timeout: 30000 });
+          await page.getByRole('button', { name: t.loginWithGoogle }).waitFor();
+          expect(await page.getByText('Settings Card').count()).toBe(0);
+          expect(await page.getByRole('button', { name: t.logout }).count()).toBe(0);
+          await screenshot(page, `${shot}-${theme}-${language}`);
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -39,6 +39,41 @@ const SETTINGS = {
   EXPO_PUBLIC_ADMOB_IOS_APP_ID:
     process.env.FIELDVANE_CHECK_IOS_ADS_APP_ID ?? 'fieldvane-check-ios-ads-app',
   FIELDVANE_BUILD_NUMBER: '7',
+  EXPO_PUBLIC_WEB_ORIGIN: 'https://beta.fieldvane.example',
+};
+const WEB_HOST = 'beta.fieldvane.example';
+
+// A store build's settings: every host https and public, the Firebase backend, ad ids that are not
+// Google's test ids, no placeholder. They name no real service; the guard only reads their form.
+const RELEASE_SETTINGS = {
+  ...SETTINGS,
+  FIELDVANE_RELEASE: '1',
+  EXPO_PUBLIC_WEB_ORIGIN: 'https://app.fieldvane-check.net',
+  EXPO_PUBLIC_SCORE_CACHE_URL: 'https://cache.fieldvane-check.net/',
+  EXPO_PUBLIC_SCORE_API_URL: 'https://api.fieldvane-check.net/',
+  EXPO_PUBLIC_LOGO_URL: 'https://logos.fieldvane-check.net/',
+  EXPO_PUBLIC_PRIVACY_URL: 'https://app.fieldvane-check.net/privacy',
+  EXPO_PUBLIC_GOOGLE_PLAY_URL:
+    'https://play.google.com/store/apps/details?id=com.velmora.fieldvane',
+  EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/fieldvane-by-velmora/id1234567890',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'hello@fieldvane-check.net',
+  EXPO_PUBLIC_BACKEND: 'firebase',
+  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~1111111111',
+  EXPO_PUBLIC_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  EXPO_PUBLIC_ANDROID_BANNER_KEY: 'ca-app-pub-1111111111111111/3333333333',
+  EXPO_PUBLIC_IOS_BANNER_KEY: 'ca-app-pub-1111111111111111/4444444444',
+  EXPO_PUBLIC_ANDROID_INTERSTITIAL_KEY: 'ca-app-pub-1111111111111111/5555555555',
+  EXPO_PUBLIC_IOS_INTERSTITIAL_KEY: 'ca-app-pub-1111111111111111/6666666666',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'check-api-key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'fieldvane-check.firebaseapp.com',
+  EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'https://fieldvane-check-default-rtdb.firebaseio.com',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'fieldvane-check',
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'fieldvane-check.appspot.com',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '424242424242',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:424242424242:web:4242424242424242',
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-CHECK42',
+  EXPO_PUBLIC_FIREBASE_CLIENT_ID: '424242424242-check.apps.googleusercontent.com',
+  EXPO_PUBLIC_WEB_CLIENT_ID: '424242424242-check.apps.googleusercontent.com',
 };
 const PLACEHOLDER_CLIENT = '000000000000-placeholder';
 const REVERSED_CLIENT_ID = `com.googleusercontent.apps.${PLACEHOLDER_CLIENT}`;
@@ -197,14 +232,38 @@ async function main(): Promise<void> {
     FIELDVANE_GOOGLE_SERVICES_JSON: 'firebase/google-services.json',
     FIELDVANE_GOOGLE_SERVICE_INFO_PLIST: 'firebase/GoogleService-Info.plist',
   };
+  const withFiles = (name: string) => {
+    const dir = projectCopy(name);
+    mkdirSync(join(dir, 'firebase'));
+    writeFileSync(join(dir, 'firebase/google-services.json'), placeholderGoogleServices(appId));
+    writeFileSync(join(dir, 'firebase/GoogleService-Info.plist'), placeholderServiceInfo(appId));
+    return dir;
+  };
+  const releaseLocalDir = withFiles('release-local');
+  const releaseReadyDir = withFiles('release-ready');
+  const badNumberDir = withFiles('bad-build-number');
 
-  const [built, bareAndroid, bareIos, otherAndroid, otherIos] = await Promise.all([
+  const [
+    built,
+    bareAndroid,
+    bareIos,
+    otherAndroid,
+    otherIos,
+    releaseLocal,
+    releaseReady,
+    badNumber,
+  ] = await Promise.all([
     prebuild(full, 'all', { ...SETTINGS, ...files }),
     prebuild(bareAndroidDir, 'android', SETTINGS),
     prebuild(bareIosDir, 'ios', SETTINGS),
     prebuild(otherAndroidDir, 'android', { ...SETTINGS, ...files }),
     prebuild(otherIosDir, 'ios', { ...SETTINGS, ...files }),
+    // A store build left with the repo's defaults: the local service, test ads, placeholders.
+    prebuild(releaseLocalDir, 'ios', { ...SETTINGS, ...files, FIELDVANE_RELEASE: '1' }),
+    prebuild(releaseReadyDir, 'ios', { ...RELEASE_SETTINGS, ...files }),
+    prebuild(badNumberDir, 'android', { ...SETTINGS, ...files, FIELDVANE_BUILD_NUMBER: '7b' }),
   ]);
+  const packageVersion = (JSON.parse(read(ROOT, 'package.json')) as { version: string }).version;
 
   console.log(`\nWith the Firebase files (prebuild took ${built.seconds.toFixed(1)} s)`);
   check('prebuild succeeds', built.code === 0, built.output.slice(-3000));
@@ -219,6 +278,15 @@ async function main(): Promise<void> {
   contains('package name (applicationId)', gradle, `applicationId '${appId}'`);
   contains('package name (namespace)', gradle, `namespace '${appId}'`);
   contains('build number (versionCode)', gradle, `versionCode ${SETTINGS.FIELDVANE_BUILD_NUMBER}`);
+  contains('version of package.json (versionName)', gradle, `versionName "${packageVersion}"`);
+  check(
+    'app links of the web app (verified https intent filter)',
+    /<intent-filter android:autoVerify="true"[^]*?<data android:scheme="https" android:host="([^"]+)"\/>/.exec(
+      manifestXml,
+    )?.[1] === WEB_HOST,
+    `no autoVerify intent filter for https://${WEB_HOST}`,
+  );
+  contains('the app scheme (fieldvane://)', manifestXml, '<data android:scheme="fieldvane"/>');
   contains(
     'display name (app_name)',
     strings,
@@ -307,6 +375,31 @@ async function main(): Promise<void> {
   );
   equal('display name (CFBundleDisplayName)', info.CFBundleDisplayName, appManifest.displayName);
   equal('build number (CFBundleVersion)', info.CFBundleVersion, SETTINGS.FIELDVANE_BUILD_NUMBER);
+  equal('version of package.json', info.CFBundleShortVersionString, packageVersion);
+  equal(
+    'pods as dynamic frameworks, as React Native Firebase over Swift Package Manager needs',
+    (JSON.parse(read(full, 'ios/Podfile.properties.json') || '{}') as Record<string, unknown>)[
+      'ios.useFrameworks'
+    ],
+    'dynamic',
+  );
+  check(
+    'the Podfile reads the frameworks setting and keeps Swift Package Manager on',
+    /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]\.to_sym/.test(
+      read(full, 'ios/Podfile'),
+    ) && !read(full, 'ios/Podfile').includes('$RNFirebaseDisableSPM'),
+    'the Podfile does not read ios.useFrameworks, or turns Swift Package Manager off',
+  );
+  equal(
+    'universal links of the web app (associated domains)',
+    entitlements['com.apple.developer.associated-domains'],
+    [`applinks:${WEB_HOST}`],
+  );
+  check(
+    'the app scheme (fieldvane://)',
+    urlSchemes(info).includes('fieldvane'),
+    `schemes: ${urlSchemes(info).join(', ')}`,
+  );
   equal(
     'ads application id (GADApplicationIdentifier)',
     info.GADApplicationIdentifier,
@@ -331,6 +424,11 @@ async function main(): Promise<void> {
   check(
     'Google Sign-In URL scheme (reversed client id)',
     urlSchemes(info).includes(REVERSED_CLIENT_ID),
+    `schemes: ${urlSchemes(info).join(', ')}`,
+  );
+  check(
+    "Firebase Auth's URL scheme (the encoded app id)",
+    urlSchemes(info).includes('app-1-000000000000-ios-0000000000000000'),
     `schemes: ${urlSchemes(info).join(', ')}`,
   );
   equal('Sign in with Apple entitlement', entitlements['com.apple.developer.applesignin'], [
@@ -375,6 +473,30 @@ async function main(): Promise<void> {
     'iOS stops on a file of another app without a client id',
     stopped(otherIos, `is for "com.example.other"`, 'REVERSED_CLIENT_ID'),
     otherIos.output.slice(-2000),
+  );
+
+  console.log('\nStore builds (FIELDVANE_RELEASE=1) and the build number');
+  check(
+    'a store build with the local settings stops and says why',
+    stopped(
+      releaseLocal,
+      'FIELDVANE_RELEASE=1',
+      'EXPO_PUBLIC_SCORE_CACHE_URL is not set',
+      'EXPO_PUBLIC_BACKEND is not "firebase"',
+      "EXPO_PUBLIC_IOS_INTERSTITIAL_KEY is not set (the default is Google's test id)",
+      'EXPO_PUBLIC_WEB_CLIENT_ID is not set',
+    ) && !existsSync(join(releaseLocalDir, 'ios/Podfile')),
+    releaseLocal.output.slice(-2000),
+  );
+  check(
+    'a store build with release settings is written',
+    releaseReady.code === 0 && existsSync(join(releaseReadyDir, 'ios/Podfile')),
+    releaseReady.output.slice(-2000),
+  );
+  check(
+    'a build number that is not a whole number stops the build',
+    stopped(badNumber, 'FIELDVANE_BUILD_NUMBER is "7b"'),
+    badNumber.output.slice(-2000),
   );
 
   if (process.env.FIELDVANE_KEEP_NATIVE !== '1') rmSync(work, { recursive: true, force: true });

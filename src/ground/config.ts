@@ -55,6 +55,22 @@ export const LOCAL_SERVICE_URL = withTrailingSlash(
   setting(process.env.EXPO_PUBLIC_LOCAL_SERVICE_URL, `${LOCAL_SERVICE}local/`),
 );
 
+/** The app's own address scheme on the phones (fieldvane://league/club/1043), as app.config.ts has it. */
+export const APP_SCHEME = 'fieldvane';
+/**
+ * The web app's origin (scheme and host, no path; by default the local web app): the phones share
+ * match addresses under it, its addresses open the same screens in the phone apps, and the
+ * phones' video player page runs under it.
+ */
+export const WEB_ORIGIN = originOf(
+  setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'http://127.0.0.1:8081'),
+);
+
+/** The scheme and host of an address, without its path ("https://a.example/x" gives "https://a.example"). */
+export function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(address)?.[0] ?? address;
+}
+
 export const BACKEND: Backend =
   process.env.EXPO_PUBLIC_BACKEND?.trim() === 'firebase' ? 'firebase' : 'local';
 
@@ -73,8 +89,6 @@ export const WEB_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
   'fieldvane-local.apps.googleusercontent.com',
 );
-/** The web app's origin, for the addresses the phones share (a match's page). */
-export const WEB_ORIGIN = setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'http://127.0.0.1:8081');
 export const CONTACT_EMAIL = setting(
   process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   'hello@fieldvane.example',

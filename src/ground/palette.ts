@@ -27,7 +27,8 @@ const light = {
   textWhite: '#fff',
   textBlack: '#000',
   primary: '#D20515',
-  green: '#5DBA36',
+  // Dark enough for a running minute on white and grey.
+  green: '#277029',
   yellow: '#EE982F',
   red: '#D20515',
   red100: '#D11F33',
@@ -37,6 +38,17 @@ const light = {
   bgWhite: '#fff',
   loadingBackground: '#F5F5F5',
   loadingHighlightColor: '#E7E7E7',
+  // The club's accent where it is a text (the active tab's label, the contact address).
+  accentText: '#C41E12',
+  // The fan's own chat messages.
+  ownMessage: '#1F5AE0',
+  // The pill of a match in play and its text.
+  live: '#277029',
+  onLive: '#fff',
+  // The poll's bars, each under white text.
+  pollHome: '#424656',
+  pollDraw: '#2E7D32',
+  pollAway: '#1A63D6',
 };
 
 export type PaletteKey = keyof typeof light;
@@ -80,6 +92,13 @@ const dark: Palette = {
   bgWhite: '#161617',
   loadingBackground: '#1C1C1C',
   loadingHighlightColor: '#202022',
+  accentText: '#FF5A4F',
+  ownMessage: '#7FA6FF',
+  live: '#2E7D32',
+  onLive: '#fff',
+  pollHome: '#5A5F75',
+  pollDraw: '#2E7D32',
+  pollAway: '#1A63D6',
 };
 
 export const color: Readonly<Record<ThemeName, Palette>> = { light, dark };

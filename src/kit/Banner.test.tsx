@@ -6,7 +6,6 @@ import { Linking, Text as RNText } from 'react-native';
 import { environment } from '../ground/config';
 import { createAdsImpression } from '../services/api';
 import type { AdsRecord } from '../services/records';
-import { translation } from '../stores/translations';
 import { Banner } from './Banner';
 import { DarkMode } from './DarkMode';
 import { renderWithStores } from './testing';
@@ -94,7 +93,7 @@ describe('club banner impressions', () => {
     expect(impressions).toHaveBeenCalledWith();
 
     fireEvent(screen.getByTestId('dark-mode-switch'), 'valueChange', true);
-    expect(screen.getByText(translation.en.lightMode)).toBeOnTheScreen();
+    expect(screen.getByTestId('dark-mode-switch').props.value).toBe(true);
     rerender(
       <>
         <Banner pv={10} />

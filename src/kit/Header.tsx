@@ -19,8 +19,6 @@ export type HeaderProps = {
   back?: boolean;
   title?: string;
   titleLogoUrl?: string;
-  /** Adds the top safe-area inset on Android; on by default. */
-  insetTop?: boolean;
   rightIcon?: IconName;
   /** The right action's name for assistive technology, in the current language. */
   rightLabel?: string;
@@ -40,7 +38,6 @@ export function Header({
   back,
   title,
   titleLogoUrl,
-  insetTop = true,
   rightIcon,
   rightLabel,
   rightClick,
@@ -50,7 +47,6 @@ export function Header({
   const insets = useSafeAreaInsets();
   // Read without throwing, so the header also draws outside a navigator.
   const navigation = useContext(NavigationContext);
-  const paddingTop = insetTop && Platform.OS !== 'ios' ? insets.top : 0;
 
   // Titles and crest addresses may come straight from a payload: draw only what can be drawn.
   const shownTitle = shownText(title);
@@ -65,7 +61,8 @@ export function Header({
     <View
       testID="header"
       bg={color.headerBackgroundColor}
-      style={{ paddingTop, paddingLeft: insets.left, paddingRight: insets.right }}
+      // The status bar's inset is the app's (SafeTop), on both phones; the sides are the header's.
+      style={{ paddingLeft: insets.left, paddingRight: insets.right }}
     >
       <View row aic between height={55}>
         <View width={50} aie>

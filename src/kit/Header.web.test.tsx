@@ -151,17 +151,13 @@ describe('Header in a browser', () => {
     const page = await draw({ title: 'Standings' }, { theme, insets });
     const header = byTestId(page, 'header');
     expect(header?.style.backgroundColor).toBe(cssColor(color[theme].headerBackgroundColor));
-    expect(header?.style.paddingTop).toBe(`${insets.top ?? 0}px`);
+    // The top inset is the app's, applied once above every screen.
+    expect(header?.style.paddingTop).toBe('0px');
     expect(header?.style.paddingLeft).toBe(`${insets.left ?? 0}px`);
     expect(header?.style.paddingRight).toBe(`${insets.right ?? 0}px`);
     const heading = page.querySelector('h1');
     expect(heading?.textContent).toBe('Standings');
     expect(heading?.style.color).toBe(cssColor(color[theme].textBlack));
-  });
-
-  it('leaves the top inset out when asked', async () => {
-    const page = await draw({ title: 'Team', insetTop: false }, { insets: { top: 30 } });
-    expect(byTestId(page, 'header')?.style.paddingTop).toBe('0px');
   });
 
   it.each<[string, unknown, unknown, string | null, boolean]>([

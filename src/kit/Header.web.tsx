@@ -90,7 +90,6 @@ export function Header({
   back,
   title,
   titleLogoUrl,
-  insetTop = true,
   rightIcon,
   rightLabel,
   rightClick,
@@ -114,7 +113,8 @@ export function Header({
   const goBack = () => goBackInStack(navigation);
   const headerStyle: CSSProperties = {
     ...styles.header,
-    paddingTop: insetTop ? insets.top : 0,
+    // The status bar's inset is the app's (SafeTop), as on the phones.
+    paddingTop: 0,
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };

@@ -1,11 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { showInterstitialWhenLoaded } from '../adapters/ads/interstitial';
+import { openInterstitial } from '../adapters/ads/interstitial';
 import { Banner, Layout, MatchLoader, View } from '../kit';
 import { textFor } from '../kit/TabItem';
-import { tabPageLayout, tabScreenOptions } from '../navigation/tabOptions';
+import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../navigation/tabOptions';
 import { useFirstLoad } from '../navigation/useFirstLoad';
 import { getMatchDetail, getMatchInjuries, getMatchLineups, type Id } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -56,7 +57,18 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
     { isEmpty: (got) => got.detail === null && got.lineups === null && got.injuries === null },
   );
 
-  useEffect(() => showInterstitialWhenLoaded(), []);
+  // One interstitial per opening of the screen, shown only while the screen is in focus.
+  const navigation = useNavigation();
+  useEffect(() => {
+    const opening = openInterstitial(navigation.isFocused());
+    const stopFocus = navigation.addListener('focus', () => opening.setFocused(true));
+    const stopBlur = navigation.addListener('blur', () => opening.setFocused(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+      opening.close();
+    };
+  }, [navigation]);
 
   const detail = useMemo(() => {
     if (answers.data) return detailRecord(base, answers.data);
@@ -82,7 +94,11 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
   return (
     <MatchDataProvider value={shared}>
       <Layout p={0} bg={color.backgroundColor}>
-        <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+        <Tabs.Navigator
+          backBehavior={TOP_TABS_BACK}
+          screenOptions={screenOptions}
+          screenLayout={tabPageLayout}
+        >
           {tabs.map((tab) => (
             <Tabs.Screen
               key={tab.key}

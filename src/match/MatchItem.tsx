@@ -68,7 +68,7 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
       pv={3}
       aic
       jcc
-      bg={inPlay ? palette.green : palette.gray300}
+      bg={inPlay ? palette.live : palette.gray300}
     >
       {score !== null ? (
         <Text
@@ -76,7 +76,7 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
           bold
           numberOfLines={1}
           fs={1}
-          color={inPlay ? palette.white : palette.gray200}
+          color={inPlay ? palette.onLive : palette.gray200}
         >
           {score}
         </Text>

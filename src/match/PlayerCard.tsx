@@ -2,12 +2,15 @@ import { Text, Touchable, View } from '../kit';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { LineupPlayer } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
+import { useTranslateContext } from '../stores/TranslateContext';
+import { positionName } from '../stores/translations/dataTexts';
 
 export type PlayerCardProps = { item: LineupPlayer };
 
 /** A line of a player list: shirt number and name (opens the player), position on the right. */
 export function PlayerCard({ item }: PlayerCardProps) {
   const { color } = useThemeContext();
+  const { t } = useTranslateContext();
   const navigation = useAppNavigation();
   return (
     <View testID="player-card" row aic between ph={10} pv={8} bb={1} bc={color.gray300}>
@@ -30,7 +33,7 @@ export function PlayerCard({ item }: PlayerCardProps) {
         ml={10}
         color={color.textBlack}
       >
-        {item.position}
+        {positionName(item.position, t)}
       </Text>
     </View>
   );

@@ -89,7 +89,7 @@ const crestStyle = { width: 40, height: 40 };
 function StatusPill({ info }: { info: GameInfo }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const pill = statusPill(info, t.finalTime);
+  const pill = statusPill(info, t);
   if (!pill) return null;
   return (
     <View
@@ -97,9 +97,9 @@ function StatusPill({ info }: { info: GameInfo }) {
       ph={10}
       pv={2}
       br={10}
-      bg={pill.finished ? color.headerBackgroundColor : color.green}
+      bg={pill.finished ? color.headerBackgroundColor : color.live}
     >
-      <Text bold fs={12} color={pill.finished ? color.textBlack : color.white}>
+      <Text bold fs={12} color={pill.finished ? color.textBlack : color.onLive}>
         {pill.text}
       </Text>
     </View>

@@ -1,7 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ScrollView, View } from '../kit';
+import type { EventRecord } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { LastMatchCard } from './LastMatchCard';
@@ -47,11 +48,34 @@ function PreMatch({ data }: SummaryProps) {
   );
 }
 
+type TimelineRow = { event: EventRecord; order: number };
+
+/**
+ * The timeline's rows: while the match is in play the newest event first, so it arrives in
+ * sight; once played (or for any other status) in the order the service sent them. Each row keeps
+ * its place in the sent order as its key, so a new event moves no row's key.
+ */
+export function timelineRows(events: readonly EventRecord[], live: boolean): TimelineRow[] {
+  const rows = events.map((event, order) => ({ event, order }));
+  return live ? rows.reverse() : rows;
+}
+
 function Timeline({ data }: SummaryProps) {
   const { color } = useThemeContext();
   const [height, setHeight] = useState(0);
-  const events = data.events ?? [];
+  const events = useMemo(() => data.events ?? [], [data.events]);
+  const live = data.gameInfo?.status === 'Playing';
+  const rows = useMemo(() => timelineRows(events, live), [events, live]);
   const shares = summaryShares(height);
+  const list = useRef<FlashListRef<TimelineRow>>(null);
+
+  // A new event while the match is in play: back to the top, where it is drawn.
+  const shown = useRef(events.length);
+  useEffect(() => {
+    const arrived = events.length > shown.current;
+    shown.current = events.length;
+    if (live && arrived) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [events.length, live]);
 
   return (
     <View
@@ -63,9 +87,12 @@ function Timeline({ data }: SummaryProps) {
       <View testID="summary-timeline-box" style={{ height: timelineHeight(events.length, height) }}>
         {data.loading ? null : (
           <FlashList
-            data={events}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <SummaryCard item={item} />}
+            ref={list}
+            data={rows}
+            keyExtractor={(row) => String(row.order)}
+            // Rows added at the top must come into view, not be scrolled past.
+            maintainVisibleContentPosition={live ? { disabled: true } : undefined}
+            renderItem={({ item }) => <SummaryCard item={item.event} />}
           />
         )}
       </View>

@@ -5,13 +5,13 @@ import { useTranslateContext } from '../stores/TranslateContext';
 
 export type Choice = 0 | 1 | 2;
 
-/** Each choice's colour and where its count stands above the bar. */
+/** Each choice's bar colour (under white text) and where its count stands above the bar. */
 export const choiceLook: Readonly<
-  Record<Choice, { color: string; align: 'left' | 'center' | 'right' }>
+  Record<Choice, { tone: 'pollHome' | 'pollDraw' | 'pollAway'; align: 'left' | 'center' | 'right' }>
 > = {
-  1: { color: '#424656', align: 'left' },
-  0: { color: '#5eae60', align: 'center' },
-  2: { color: '#4285f4', align: 'right' },
+  1: { tone: 'pollHome', align: 'left' },
+  0: { tone: 'pollDraw', align: 'center' },
+  2: { tone: 'pollAway', align: 'right' },
 };
 
 /** A choice's share of the votes, or an even third while there are none. */
@@ -65,7 +65,8 @@ export function WhoWillWinItem({
           numberOfLines={1}
           ellipsizeMode="tail"
           mb={3}
-          color={look.color}
+          // The count is read on the page's own background, in either theme.
+          color={color.textBlack}
           style={[
             { textAlign: look.align },
             share === 20 && chosen ? { maxWidth: 80, alignSelf: 'center' } : null,
@@ -87,7 +88,7 @@ export function WhoWillWinItem({
         br={4}
         aic
         jcc
-        bg={look.color}
+        bg={color[look.tone]}
       >
         <Text testID={`poll-bar-text-${vote}`} bold color={color.white}>
           {barText}

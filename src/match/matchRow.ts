@@ -1,6 +1,12 @@
 // What one line of a match list shows of its match, shared by the phones' row (MatchItem.tsx)
 // and the browsers' row (MatchItem.web.tsx).
-import { asRecord, formatMatchTime, getLocalTimeFromDate, type MatchRow } from '../services';
+import {
+  asRecord,
+  formatMatchTime,
+  getLocalTimeFromDate,
+  localMatchDate,
+  type MatchRow,
+} from '../services';
 
 // Statuses whose score pill stays grey; every other status is a match in play.
 const restingStatuses: ReadonlySet<string> = new Set([
@@ -21,11 +27,11 @@ export type RowTime =
   { kind: 'date'; day: string; year: string } | { kind: 'text'; text: string; live: boolean };
 
 export function rowTime(row: MatchRow, words: { postponed: string; cancelled: string }): RowTime {
-  const date = (): RowTime => ({
-    kind: 'date',
-    day: row.date.slice(5, 10),
-    year: row.date.slice(0, 4),
-  });
+  // The kick-off's local day, so a late game reads the day the fan watched it.
+  const date = (): RowTime => {
+    const day = localMatchDate(row.date, row.startTime);
+    return { kind: 'date', day: day.slice(5, 10), year: day.slice(0, 4) };
+  };
   switch (row.status) {
     case 'Played':
       return date();

@@ -1,7 +1,8 @@
 // What the score card shows of a match, shared by the phones' card (ScoreCard.tsx) and the
 // browsers' card (ScoreCard.web.tsx).
 import type { Palette } from '../ground/palette';
-import { formatGameDate, type GameInfo, getLocalTimeFromDate } from '../services';
+import { formatGameDate, formatMatchTime, type GameInfo, getLocalTimeFromDate } from '../services';
+import type { TextTable } from '../stores/translations/types';
 
 export const SCORE_CARD_HEIGHT = 135;
 
@@ -14,9 +15,12 @@ export function formColor(result: string, palette: Palette): string {
   return palette.yellow;
 }
 
-/** The date line: the date, a blank and " - ", then the local kick-off time; each when known. */
+/**
+ * The date line: the kick-off's local day, a blank and " - ", then its local time; each when
+ * known.
+ */
 export function dateLine(info: Pick<GameInfo, 'date' | 'startTime'>): string {
-  const date = formatGameDate(info.date);
+  const date = formatGameDate(info.date, info.startTime);
   const time = getLocalTimeFromDate(info.date, info.startTime);
   return date && time ? `${date} - ${time}` : date || time;
 }
@@ -24,18 +28,37 @@ export function dateLine(info: Pick<GameInfo, 'date' | 'startTime'>): string {
 /** The big score: "-" until the match has one. */
 export const cardScore = (info: GameInfo) => (noScoreStatuses.has(info.status) ? '-' : info.score);
 
+type PillWords = Pick<TextTable, 'finalTime' | 'postponed' | 'cancelled'>;
+
 /**
- * The pill above the score: none for a match postponed or cancelled, the final-time word for a
- * finished one, else the running minute (or the local kick-off time before there is one) in
- * green.
+ * The pill above the score, in green only for a match in play (its running minute, "HT" at
+ * half-time): the final-time word for a finished match, the postponed or cancelled mark for one
+ * that is off, the local kick-off time for a fixture, and no pill when there is nothing to say
+ * (a fixture without a kick-off time). Given only the final-time word, a match that is off gets
+ * no pill.
  */
 export function statusPill(
   info: GameInfo,
-  finalTime: string,
+  words: PillWords | string,
 ): { text: string; finished: boolean } | null {
-  if (info.status === 'Postponed' || info.status === 'Cancelled') return null;
-  if (info.status === 'Played') return { text: finalTime, finished: true };
-  const shown =
-    info.matchTime !== '' ? info.matchTime : getLocalTimeFromDate(info.date, info.startTime);
-  return { text: shown, finished: false };
+  const marks = typeof words === 'string' ? { finalTime: words } : words;
+  switch (info.status) {
+    case 'Played':
+      return { text: marks.finalTime, finished: true };
+    case 'Postponed':
+      return 'postponed' in marks ? { text: marks.postponed, finished: true } : null;
+    case 'Cancelled':
+      return 'cancelled' in marks ? { text: marks.cancelled, finished: true } : null;
+    case 'Fixture': {
+      const time = getLocalTimeFromDate(info.date, info.startTime);
+      return time === '' ? null : { text: time, finished: true };
+    }
+    default: {
+      if (info.matchTime === '') {
+        const time = getLocalTimeFromDate(info.date, info.startTime);
+        return time === '' ? null : { text: time, finished: false };
+      }
+      return { text: formatMatchTime(info.matchTime), finished: false };
+    }
+  }
 }

@@ -1,7 +1,8 @@
 // Web addresses of every route. The browser's address follows the app's own history, so back and
 // forward walk it, and a reload or a shared link opens the same screen. A screen opened from an
 // address has only what the path holds (its id), and loads the rest itself. Any other path opens
-// Home.
+// Home. On the phones the same paths arrive as links: fieldvane://league/club/1043 or the web
+// app's own address.
 import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
@@ -9,6 +10,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { APP_SCHEME, WEB_ORIGIN } from '../ground/config';
 import type { RootStackParams } from './routes';
 
 type Screens = PathConfigMap<object>;
@@ -149,8 +151,14 @@ export function pathFromState(state: PathState): string {
   return defaultPathFromState(addressedOnly(state, linkingScreens), config);
 }
 
+/**
+ * The addresses the phones open in the app: its own scheme (fieldvane://league/club/1043) and
+ * the web app's (universal links on iOS, app links on Android). Browsers read their own address.
+ */
+export const LINK_PREFIXES = [`${APP_SCHEME}://`, WEB_ORIGIN];
+
 export const linking: LinkingOptions<RootStackParams> = {
-  prefixes: [],
+  prefixes: LINK_PREFIXES,
   config,
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,

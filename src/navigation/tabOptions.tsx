@@ -5,6 +5,13 @@ import { Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from
 
 import type { Palette, ThemeName } from '../ground/palette';
 
+/**
+ * How the top tabs inside a screen go back: they do not. A tab switch is not a step of the fan's
+ * way, so Back (the phone's back, the browser's, the header's arrow) leaves the screen at once,
+ * to where the fan came from, and the browser gains no history entry for a switch.
+ */
+export const TOP_TABS_BACK = 'none' as const;
+
 /** The look of the top tab bars of the match, team and player screens: a sideways-scrolling bar. */
 export function tabScreenOptions(
   palette: Palette,

@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
 import { afterNextPaint } from './afterPaint';
+import { installFocusRings, markArrival } from './focusRings';
 
 /**
  * True inside a screen whose code arrived after the screen gained focus (screens load on
@@ -41,6 +42,7 @@ export function useArrivalFocus(target: () => FocusTarget | null | undefined): v
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !navigation) return undefined;
+    installFocusRings();
     let frame: number | undefined;
     let cancelFirst: (() => void) | undefined;
     const stop = () => {
@@ -58,6 +60,7 @@ export function useArrivalFocus(target: () => FocusTarget | null | undefined): v
         const node = currentTarget();
         if (node && isDrawn(node)) {
           frame = undefined;
+          markArrival(node);
           node.focus();
         } else if (tries < FRAMES_TO_TRY) {
           frame = requestAnimationFrame(attempt);

@@ -1,7 +1,9 @@
-// Match clock and date layouts. Kick-off dates and times come in UTC; the device's time zone is
-// read afresh on every call.
+// Match clock and date layouts. Kick-off dates and times come in UTC; what the fan reads is the
+// day and time in the device's time zone, which is read afresh on every call. A date shown beside
+// a kick-off time is that kick-off's local day (a 23:30 UTC kick-off is on the next day in
+// Berlin); a match without a kick-off time keeps the day the service gave it.
 import { asText } from './read';
-import { wallClockTime } from './wallClock';
+import { wallClockDay, wallClockTime } from './wallClock';
 
 /** A match is followed as live for 130 minutes from its kick-off, both ends included. */
 export const LIVE_WINDOW_MS = 7800000;
@@ -27,11 +29,14 @@ export function getLocalTimeFromDate(date: unknown, time: unknown): string {
   return wallClockTime(instant);
 }
 
-/** The running minute for display: "PP" when there is none, an apostrophe appended when missing. */
+/**
+ * The running minute for display: "PP" when there is none, an apostrophe after a minute that
+ * ends in a figure (67 gives 67', 45+2 gives 45+2'); a word such as "HT" stays as it is.
+ */
 export function formatMatchTime(minute: unknown): string {
-  const text = asText(minute);
+  const text = asText(minute).trim();
   if (text === '') return 'PP';
-  return text.endsWith("'") ? text : `${text}'`;
+  return /\d$/.test(text) ? `${text}'` : text;
 }
 
 /** Whether now lies inside the match's live window; the status is not looked at. */
@@ -43,29 +48,77 @@ export function isMatchPlaying(match: unknown, now: number = Date.now()): boolea
   return instant <= now && now <= instant + LIVE_WINDOW_MS;
 }
 
-function dateParts(date: unknown): [string, string, string] | null {
+function dateParts(date: unknown, time?: unknown): [string, string, string] | null {
+  if (time !== undefined) {
+    const instant = kickOffInstant(date, time);
+    const local = instant === null ? null : wallClockDay(instant);
+    if (local) return local;
+  }
   const runs = asText(date).match(/\d+/g);
   if (!runs || runs.length < 3) return null;
   return [runs[0] as string, runs[1] as string, runs[2] as string];
 }
 
-function layout(date: unknown, write: (year: string, month: string, day: string) => string) {
-  const parts = dateParts(date);
+/**
+ * The match's day as YYYY-MM-DD: the local day of its kick-off when the time is known, else the
+ * date text as the service sent it.
+ */
+export function localMatchDate(date: unknown, time: unknown): string {
+  const instant = kickOffInstant(date, time);
+  const local = instant === null ? null : wallClockDay(instant);
+  return local ? local.join('-') : asText(date);
+}
+
+function layout(
+  date: unknown,
+  time: unknown,
+  write: (year: string, month: string, day: string) => string,
+) {
+  const parts = dateParts(date, time);
   return parts ? write(...parts) : '';
 }
 
+// Each layout takes the kick-off time too: given one, it writes the kick-off's local day.
+
 /** 2023-05-01 gives 01/05/2023. */
-export const formatDateOneLine = (date: unknown) =>
-  layout(date, (year, month, day) => `${day}/${month}/${year}`);
+export const formatDateOneLine = (date: unknown, time?: unknown) =>
+  layout(date, time, (year, month, day) => `${day}/${month}/${year}`);
 
 /** 2023-05-01 gives 01.05.23 (the third and fourth characters of the year). */
-export const formatDateShortFormat = (date: unknown) =>
-  layout(date, (year, month, day) => `${day}.${month}.${year.slice(2, 4)}`);
+export const formatDateShortFormat = (date: unknown, time?: unknown) =>
+  layout(date, time, (year, month, day) => `${day}.${month}.${year.slice(2, 4)}`);
 
 /** 2023-05-01 gives 01/05/23 (the last two characters of the year). */
-export const formatDateYear = (date: unknown) =>
-  layout(date, (year, month, day) => `${day}/${month}/${year.slice(-2)}`);
+export const formatDateYear = (date: unknown, time?: unknown) =>
+  layout(date, time, (year, month, day) => `${day}/${month}/${year.slice(-2)}`);
 
 /** 2023-05-01 gives 01.05.2023. */
-export const formatGameDate = (date: unknown) =>
-  layout(date, (year, month, day) => `${day}.${month}.${year}`);
+export const formatGameDate = (date: unknown, time?: unknown) =>
+  layout(date, time, (year, month, day) => `${day}.${month}.${year}`);
+
+/** The instant of a stored time: milliseconds, or a store's timestamp that can give them. */
+export function instantOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'object' && value !== null) {
+    const toMillis = (value as { toMillis?: unknown }).toMillis;
+    if (typeof toMillis === 'function') {
+      const millis: unknown = toMillis.call(value);
+      return typeof millis === 'number' && Number.isFinite(millis) ? millis : null;
+    }
+  }
+  return null;
+}
+
+/**
+ * When a message was written, in the device's zone: HH:mm on the day it is read, the day and
+ * month before it (dd.mm. HH:mm) on any other day; empty for a time not known yet.
+ */
+export function formatMessageTime(value: unknown, now: number = Date.now()): string {
+  const instant = instantOf(value);
+  if (instant === null) return '';
+  const time = wallClockTime(instant);
+  const day = wallClockDay(instant);
+  const today = wallClockDay(now);
+  if (!day || time === '') return '';
+  return today && day.join('-') === today.join('-') ? time : `${day[2]}.${day[1]}. ${time}`;
+}

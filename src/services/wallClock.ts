@@ -1,4 +1,5 @@
-// The wall-clock time of an instant in the device's time zone, which is read on every call.
+// The wall-clock time and calendar day of an instant in the device's time zone, which is read on
+// every call.
 import { getDeviceTimeZone } from '../adapters/device';
 
 // Making a formatter is far dearer than using one, and every fixture row and strip page asks for
@@ -10,6 +11,9 @@ function wallClockIn(timeZone: string): Intl.DateTimeFormat {
   if (!format) {
     format = new Intl.DateTimeFormat('en-GB', {
       timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
       hour: '2-digit',
       minute: '2-digit',
       hourCycle: 'h23',
@@ -21,8 +25,24 @@ function wallClockIn(timeZone: string): Intl.DateTimeFormat {
 
 /** HH:mm, hours 00 to 23, of the instant (milliseconds since the epoch) in the device's zone. */
 export function wallClockTime(instant: number): string {
-  const parts = wallClockIn(getDeviceTimeZone()).formatToParts(new Date(instant));
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) return '';
+  const parts = wallClockIn(getDeviceTimeZone()).formatToParts(date);
   const hour = parts.find((part) => part.type === 'hour')?.value ?? '';
   const minute = parts.find((part) => part.type === 'minute')?.value ?? '';
   return hour && minute ? `${hour.padStart(2, '0')}:${minute.padStart(2, '0')}` : '';
+}
+
+/** The calendar day of the instant in the device's zone, as [year, month, day]: ['2027', '01', '04']. */
+export function wallClockDay(instant: number): [string, string, string] | null {
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) return null;
+  const parts = wallClockIn(getDeviceTimeZone()).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((each) => each.type === type)?.value ?? '';
+  const year = part('year');
+  const month = part('month');
+  const day = part('day');
+  if (!year || !month || !day) return null;
+  return [year.padStart(4, '0'), month.padStart(2, '0'), day.padStart(2, '0')];
 }

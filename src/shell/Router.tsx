@@ -42,6 +42,7 @@ export function Router() {
       readStorage: getStorageData,
       writeStorage: setStorageData,
       subscribeTopic: push.subscribeTopic,
+      unSubscribeTopic: push.unSubscribeTopic,
       teamId: firstTeamId.current,
     }).finally(() => {
       setBooting(false);

@@ -3,14 +3,22 @@
 import type { PushKind } from '../adapters/push/types';
 import { logDebug } from '../ground/log';
 
+type NotificationKey = 'matchNotification' | 'newsNotification';
+
+const switchKey: Record<PushKind, NotificationKey> = {
+  match: 'matchNotification',
+  news: 'newsNotification',
+};
+
 export type BootSteps = {
   initAppLanguage: () => Promise<unknown>;
   getLocalStorage: () => Promise<unknown>;
   getTeamData: () => Promise<unknown>;
   initializeAds: () => Promise<unknown>;
-  readStorage: (key: 'matchNotification') => Promise<string | null>;
-  writeStorage: (key: 'matchNotification' | 'newsNotification', value: string) => Promise<unknown>;
+  readStorage: (key: NotificationKey) => Promise<string | null>;
+  writeStorage: (key: NotificationKey, value: string) => Promise<unknown>;
   subscribeTopic: (teamId: string, kind: PushKind) => Promise<unknown>;
+  unSubscribeTopic: (teamId: string, kind: PushKind) => Promise<unknown>;
   /** The club whose topics a first launch subscribes to. */
   teamId: string;
 };
@@ -47,14 +55,21 @@ export async function runBootSequence(steps: BootSteps): Promise<void> {
   await step('team data', () => withLimit(steps.getTeamData(), TEAM_DATA_LIMIT_MS));
   await step('ads', () => withLimit(steps.initializeAds(), ADS_READY_LIMIT_MS));
   await step('notifications', async () => {
-    const stored = await steps.readStorage('matchNotification');
-    if (stored) return;
-    // First launch: subscribe without waiting, then remember that both switches are on.
-    for (const kind of ['match', 'news'] as const) {
-      steps.subscribeTopic(steps.teamId, kind).catch((error: unknown) => {
-        logDebug(`[boot] ${kind} subscription failed`, error);
+    const kinds = ['match', 'news'] as const;
+    const stored = await Promise.all(kinds.map((kind) => steps.readStorage(switchKey[kind])));
+    const firstLaunch = !stored[0];
+    // Every start makes the topics what the switches say, without waiting: the device may have
+    // lost them (a backup restored on a new phone keeps the switches, not the subscriptions).
+    // Both calls are idempotent. On the first launch both switches are on; later, a switch is on
+    // only when stored so, as the settings screen shows it.
+    kinds.forEach((kind, index) => {
+      const on = firstLaunch || stored[index] === 'true';
+      const change = on ? steps.subscribeTopic : steps.unSubscribeTopic;
+      change(steps.teamId, kind).catch((error: unknown) => {
+        logDebug(`[boot] ${kind} ${on ? 'subscription' : 'unsubscription'} failed`, error);
       });
-    }
+    });
+    if (!firstLaunch) return;
     await steps.writeStorage('newsNotification', 'true');
     await steps.writeStorage('matchNotification', 'true');
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Appearance, Pressable, Text } from 'react-native';
 
 import { color } from '../ground/palette';
 import { DarkMode } from '../kit/DarkMode';
@@ -24,6 +24,46 @@ const shown = (testID: string) => screen.getByTestId(testID).props.children;
 
 beforeEach(async () => {
   await storage.clear();
+});
+
+describe('theme store on a device set to dark', () => {
+  let scheme: 'dark' | 'light' = 'dark';
+  let changed: (() => void) | undefined;
+  beforeEach(() => {
+    scheme = 'dark';
+    jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => scheme);
+    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+      changed = () => listener({ colorScheme: scheme });
+      return { remove: () => (changed = undefined) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts dark on a first start and follows the device while nothing is stored', async () => {
+    render(
+      <ThemeContextProvider>
+        <ThemeProbe />
+      </ThemeContextProvider>,
+    );
+    await act(async () => {});
+    expect(shown('theme')).toBe('dark');
+    expect(shown('background')).toBe(color.dark.background);
+    scheme = 'light';
+    act(() => changed?.());
+    expect(shown('theme')).toBe('light');
+  });
+
+  it('takes the stored choice over the device and keeps it when the device changes', async () => {
+    await storage.setItem('theme', 'light');
+    render(
+      <ThemeContextProvider>
+        <ThemeProbe />
+      </ThemeContextProvider>,
+    );
+    await waitFor(() => expect(shown('theme')).toBe('light'));
+    act(() => changed?.());
+    expect(shown('theme')).toBe('light');
+  });
 });
 
 describe('theme store', () => {
@@ -99,16 +139,16 @@ describe('theme store', () => {
 describe('dark-mode switch', () => {
   const switchOf = () => screen.getByTestId('dark-mode-switch');
 
-  it('is off and offers dark mode when nothing is stored', async () => {
-    await renderWithStores(<DarkMode />);
-    expect(switchOf().props.value).toBe(false);
+  // The switch says what it turns on, and is on while that mode is.
+  it.each([
+    ['off when nothing is stored', undefined, false],
+    ['on when dark is stored', 'dark' as const, true],
+  ])('is named "Dark Mode" and is %s', async (_name, theme, on) => {
+    await renderWithStores(<DarkMode />, theme ? { theme } : {});
+    expect(switchOf().props.value).toBe(on);
+    expect(screen.getByRole('switch', { name: translation.en.darkMode })).toBe(switchOf());
     expect(screen.getByText(translation.en.darkMode)).toBeOnTheScreen();
-  });
-
-  it('is on and offers light mode when dark is stored', async () => {
-    await renderWithStores(<DarkMode />, { theme: 'dark' });
-    expect(switchOf().props.value).toBe(true);
-    expect(screen.getByText(translation.en.lightMode)).toBeOnTheScreen();
+    expect(screen.queryByText(translation.en.lightMode)).toBeNull();
   });
 
   it('stores dark and then light when flipped twice, leaving the light palette', async () => {

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { Appearance } from 'react-native';
 
 import { logDebug } from '../ground/log';
 import { color, isThemeName, type Palette, type ThemeName } from '../ground/palette';
@@ -25,20 +26,31 @@ export type ThemeContextValue = {
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
+/** The device's own setting: dark when it asks for dark, light otherwise. */
+const deviceTheme = (): ThemeName => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
+
 export function ThemeContextProvider({ children }: { children: ReactNode }) {
-  const [theme, setThemeState] = useState<ThemeName>('light');
+  // Until a choice is stored, the app follows the device's setting, also when it changes.
+  const [theme, setThemeState] = useState<ThemeName>(deviceTheme);
   // Once the user (or any caller) has picked a theme, a late read of the stored one must not undo it.
   const chosen = useRef(false);
+  const stored = useRef(false);
 
   useEffect(() => {
     let alive = true;
     getStorageData('theme')
-      .then((stored) => {
-        if (alive && !chosen.current && isThemeName(stored)) setThemeState(stored);
+      .then((value) => {
+        if (!alive || !isThemeName(value)) return;
+        stored.current = true;
+        if (!chosen.current) setThemeState(value);
       })
       .catch(() => {});
+    const device = Appearance.addChangeListener(() => {
+      if (!chosen.current && !stored.current) setThemeState(deviceTheme());
+    });
     return () => {
       alive = false;
+      device.remove();
     };
   }, []);
 

@@ -1,7 +1,8 @@
 // The nonce of Sign in with Apple: Apple is sent the SHA-256 of a random text and puts that hash
 // in its identity token; Firebase is given the raw text and checks the token against it, so a
-// token caught on its way cannot be replayed. The app carries no crypto module on the phones, so
-// the hash is computed here.
+// token caught on its way cannot be replayed. The random bytes come from the platform's secure
+// source through expo-crypto (Hermes has no crypto.getRandomValues); the hash is computed here.
+import { getRandomBytes } from 'expo-crypto';
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
@@ -85,18 +86,10 @@ export function sha256Hex(text: string): string {
 const NONCE_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
 
 /**
- * A random text of `length` characters, from the platform's secure random source where it has
- * one; without one (older phone runtimes) from the ordinary random numbers mixed with the time.
+ * A random text of `length` characters from the platform's secure random source. 64 characters
+ * divide 256 evenly, so each is equally likely. Fails rather than fall back to a weaker source.
  */
 export function randomNonce(length = 32): string {
-  const bytes = new Uint8Array(length);
-  const secure = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (secure?.getRandomValues) secure.getRandomValues(bytes);
-  else {
-    const seed = Date.now();
-    for (let i = 0; i < length; i += 1)
-      bytes[i] = (Math.floor(Math.random() * 256) ^ (seed >>> ((i % 4) * 8))) & 0xff;
-  }
+  const bytes = getRandomBytes(length);
   return Array.from(bytes, (byte) => NONCE_CHARS[byte % NONCE_CHARS.length]).join('');
 }

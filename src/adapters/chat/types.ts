@@ -7,6 +7,8 @@ export type StoredMessage = {
   senderId?: unknown;
   senderName?: unknown;
   senderImage?: unknown;
+  /** The server's time of the write (milliseconds, or the store's timestamp); none while pending. */
+  createdAt?: unknown;
 };
 
 /** What the app writes for a new message; the time is the server's. */

@@ -2,24 +2,13 @@
 // lazily so the local build does not carry it.
 import type { FirebaseApp } from 'firebase/app';
 
-import { BACKEND, environment, type FirebaseOptions } from '../../ground/config';
+import { BACKEND } from '../../ground/config';
 import { logDebug } from '../../ground/log';
-import { nativeFirebaseOptions } from './nativeOptions';
+import { firebaseOptions } from './options';
+
+export { firebaseOptions } from './options';
 
 let appPromise: Promise<FirebaseApp> | null = null;
-
-/**
- * The options the app's Firebase project is made from: the native project configuration when the
- * build has one (its members win), the built-in settings for the rest and everywhere else.
- */
-export function firebaseOptions(
-  native: Partial<FirebaseOptions> | null = nativeFirebaseOptions(),
-): FirebaseOptions {
-  const present = Object.fromEntries(
-    Object.entries(native ?? {}).filter(([, value]) => typeof value === 'string' && value !== ''),
-  );
-  return { ...environment.firebaseConfig, ...present };
-}
 
 /** The default Firebase app: the one the platform already holds, or one made from the options. */
 export function getFirebaseApp(): Promise<FirebaseApp> {

@@ -1,6 +1,6 @@
 // On the phones the native Firebase app is configured from the project's Google services files
-// (google-services.json, GoogleService-Info.plist). The JavaScript SDK the app also uses (sign-in,
-// chat, live signal) takes the same project from there, so both always talk to one project.
+// (google-services.json, GoogleService-Info.plist); the live signal takes the Realtime Database's
+// address from there too, so everything talks to one project.
 import { getApp } from '@react-native-firebase/app';
 
 import type { FirebaseOptions } from '../../ground/config';

@@ -1,8 +1,7 @@
-// The live update signal: the Realtime Database key "last-updated" with the hosted backend, the
-// local service's event stream with the local one.
+// The live update signal: the Realtime Database key "last-updated" (its REST event stream) with
+// the hosted backend, the local service's event stream with the local one.
 import { BACKEND, LOCAL_SERVICE_URL } from '../../ground/config';
-import { logDebug } from '../../ground/log';
-import { getFirebaseApp } from '../firebase/app';
+import { firebaseRestRealtime } from './firebaseRest';
 import { openSse } from './sse';
 import type { RealtimeAdapter } from './types';
 
@@ -43,27 +42,6 @@ export function localRealtime(
   };
 }
 
-const firebaseRealtime: RealtimeAdapter = {
-  subscribeLastUpdated: (onValue) => {
-    let stop: (() => void) | undefined;
-    let stopped = false;
-    Promise.all([import('firebase/database'), getFirebaseApp()])
-      .then(([{ getDatabase, onValue: listen, ref }, app]) => {
-        if (stopped) return;
-        stop = listen(
-          ref(getDatabase(app), 'last-updated'),
-          () => onValue(),
-          (error) => logDebug('[realtime] listener error', error),
-        );
-      })
-      .catch((error: unknown) => logDebug('[realtime] unavailable', error));
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  },
-};
-
 export const realtime: RealtimeAdapter =
-  BACKEND === 'firebase' ? firebaseRealtime : localRealtime();
+  BACKEND === 'firebase' ? firebaseRestRealtime() : localRealtime();
 export type { RealtimeAdapter } from './types';

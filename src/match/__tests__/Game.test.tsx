@@ -2,12 +2,14 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import type { nativeAds as NativeAds } from '../../../__mocks__/react-native-google-mobile-ads';
 import { color } from '../../ground/palette';
 import { Text } from '../../kit';
 import { renderWithStores } from '../../kit/testing';
@@ -56,7 +58,7 @@ const LINEUPS = `match/${MATCH_ID}/lineups`;
 const INJURIES = `match/${MATCH_ID}/injuries-and-suspensions`;
 
 const Stack = createNativeStackNavigator();
-const gameNavigation = createNavigationContainerRef();
+const gameNavigation = createNavigationContainerRef<ParamListBase>();
 
 function Probe() {
   return <Text testID={`route-${useRoute().name}`}>{useRoute().name}</Text>;
@@ -212,7 +214,7 @@ describe('match screen of a match in play', () => {
 
     await signal();
     await waitFor(() => expect(scoreText()).toBe('2 - 0'));
-    expect(within(screen.getByTestId('score-card-pill')).getByText('62')).toBeTruthy();
+    expect(within(screen.getByTestId('score-card-pill')).getByText("62'")).toBeTruthy();
     expect(await screen.findByText('Ada Moss')).toBeTruthy();
     // Form stays (only header and timeline are replaced); the tab data was loaded once.
     expect(screen.getAllByTestId('form-square', { includeHiddenElements: true })).toHaveLength(4);
@@ -313,16 +315,24 @@ describe('score card', () => {
     );
 
   it.each([
-    ['Postponed', { status: 'Postponed', score: '0 - 0' }, null, '-'],
-    ['Cancelled', { status: 'Cancelled', score: '1 - 0' }, null, '-'],
-    ['Played', { status: 'Played', score: '2 - 1', halfTime: '1 - 0' }, 'FT', '2 - 1'],
-    ['Playing', { status: 'Playing', score: '0 - 0', matchTime: "45+2'" }, "45+2'", '0 - 0'],
-    ['Fixture', { status: 'Fixture', score: '' }, '21:30', '-'],
-  ] as const)('a %s match', async (_status, info, pill, score) => {
+    ['Postponed', { status: 'Postponed', score: '0 - 0' }, 'PPD', '-', false],
+    ['Cancelled', { status: 'Cancelled', score: '1 - 0' }, 'CA', '-', false],
+    ['Played', { status: 'Played', score: '2 - 1', halfTime: '1 - 0' }, 'FT', '2 - 1', false],
+    ['Playing', { status: 'Playing', score: '0 - 0', matchTime: "45+2'" }, "45+2'", '0 - 0', true],
+    ['Playing', { status: 'Playing', score: '1 - 0', matchTime: '67' }, "67'", '1 - 0', true],
+    ['half-time', { status: 'Playing', score: '1 - 0', matchTime: 'HT' }, 'HT', '1 - 0', true],
+    ['Fixture', { status: 'Fixture', score: '' }, '21:30', '-', false],
+    ['Fixture without a time', { status: 'Fixture', score: '', startTime: '' }, null, '-', false],
+  ] as const)('a %s match', async (_status, info, pill, score, green) => {
     await draw(info);
     const pillNode = screen.queryByTestId('score-card-pill');
     if (pill === null) expect(pillNode).toBeNull();
-    else expect(within(pillNode!).getByText(pill)).toBeTruthy();
+    else {
+      expect(within(pillNode!).getByText(pill)).toBeTruthy();
+      expect(StyleSheet.flatten(pillNode!.props.style).backgroundColor).toBe(
+        green ? color.light.green : color.light.headerBackgroundColor,
+      );
+    }
     expect(scoreText()).toBe(score);
     if ('halfTime' in info) {
       expect(screen.getByTestId('score-card-half-time').props.children).toBe('(1 - 0)');
@@ -431,6 +441,41 @@ describe('statistics tab of a finished match', () => {
     expect(await screen.findByRole('tab', { name: 'Statistics', selected: true })).toBeTruthy();
     expect(screen.getByText('Ball possession')).toBeTruthy();
     expect(screen.getByText('Corner kicks')).toBeTruthy();
+  });
+});
+
+describe("the match screen's interstitial", () => {
+  // The ads library's own interstitial over its faked native module (see __mocks__).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { nativeAds } = require('react-native-google-mobile-ads') as {
+    nativeAds: typeof NativeAds;
+  };
+
+  it('shows once, on the screen in focus: not while a profile covers it, then when it shows again', async () => {
+    const played = { status: 'Played', score: '2 - 1' };
+    // Earlier screens of this file asked for the same ad; its load may still be under way.
+    const shows = () => nativeAds.interstitialShow.mock.calls.length;
+    const before = shows();
+    await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...played } },
+      {
+        [SUMMARY]: () => ok(summaryOf(played)),
+        [DETAIL]: () => ok(detailOf()),
+        [LINEUPS]: () => ok(lineupsOf()),
+        [INJURIES]: () => ok(injuriesOf()),
+      },
+    );
+    await screen.findByRole('tab', { name: 'Summary', selected: true });
+    expect(nativeAds.interstitialLoad).toHaveBeenCalled();
+    act(() => gameNavigation.navigate('Team'));
+    await screen.findByTestId('route-Team');
+    act(() => nativeAds.emitInterstitial('loaded'));
+    expect(shows()).toBe(before);
+    act(() => gameNavigation.goBack());
+    await waitFor(() => expect(shows()).toBe(before + 1));
+    act(() => gameNavigation.navigate('Team'));
+    act(() => gameNavigation.goBack());
+    expect(shows()).toBe(before + 1);
   });
 });
 

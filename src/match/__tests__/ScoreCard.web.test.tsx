@@ -93,7 +93,7 @@ describe('ScoreCard in a browser', () => {
   it.each([
     ['a finished match', { status: 'Played' }, 'FT', palette.headerBackgroundColor, '2 - 1'],
     ['a match in play', { status: 'Playing', matchTime: "67'" }, "67'", palette.green, '2 - 1'],
-    ['a fixture', { status: 'Fixture', score: '' }, '19:30', palette.green, '-'],
+    ['a fixture', { status: 'Fixture', score: '' }, '19:30', palette.headerBackgroundColor, '-'],
     ['a postponed match', { status: 'Postponed' }, null, null, '-'],
     ['a cancelled match', { status: 'Cancelled' }, null, null, '-'],
   ])('draws %s', async (_name, seed, pill, pillColor, score) => {

@@ -11,7 +11,7 @@ import { color } from '../../ground/palette';
 import { renderWithStores } from '../../kit/testing';
 import { readEventRecord } from '../../services';
 import { type MatchView, viewFromSummary } from '../matchView';
-import { Summary, summaryShares, timelineHeight } from '../Summary';
+import { Summary, summaryShares, timelineHeight, timelineRows } from '../Summary';
 import { SummaryCard } from '../SummaryCard';
 import { paramsShown, TestStack } from './harness';
 import { goal, summaryOf } from './matchFixtures';
@@ -171,8 +171,15 @@ describe('summary layouts', () => {
     expect(summaryShares(400)).toEqual({ timeline: 0.72, poll: 0.28 });
   });
 
-  it('draws one row per event in the order sent, home on the left and away on the right', async () => {
-    await drawSummary(live([goal(10), substitution, goal(70, false, 'Sam Tell', 601)]));
+  it('draws one row per event in the order sent once played, home on the left and away on the right', async () => {
+    const played = viewFromSummary(
+      summaryOf({ status: 'Played', score: '1 - 1' }, [
+        goal(10),
+        substitution,
+        goal(70, false, 'Sam Tell', 601),
+      ]),
+    );
+    await drawSummary(played);
     layOut(700);
     const rows = await screen.findAllByTestId(/^summary-card-(home|away)$/);
     expect(rows.map((row) => row.props.testID)).toEqual([
@@ -181,5 +188,44 @@ describe('summary layouts', () => {
       'summary-card-away',
     ]);
     expect(within(rows[2]!).getByText('Sam Tell')).toBeTruthy();
+  });
+
+  /** The rows' names in list order (the list recycles its cells). */
+  function namesInOrder(): string[] {
+    const position = (element: ReturnType<typeof screen.getByTestId>) => {
+      for (let node: typeof element | null = element; node; node = node.parent) {
+        const index: unknown = node.props.index;
+        if (typeof index === 'number') return index;
+      }
+      return -1;
+    };
+    return screen
+      .getAllByTestId(/^summary-card-(home|away)$/)
+      .sort((a, b) => position(a) - position(b))
+      .map((row) => within(row).getByRole('link').props.accessibilityLabel as string);
+  }
+
+  it('puts the newest event first while the match is in play, and a new one on top', async () => {
+    await drawSummary(live([goal(10), goal(30, false, 'Sam Tell', 601)]));
+    layOut(700);
+    await waitFor(() => expect(namesInOrder()).toEqual(['Sam Tell', 'Ivo Lind']));
+    screen.rerender(
+      <TestStack>
+        <Summary data={live([goal(10), goal(30, false, 'Sam Tell', 601), substitution])} />
+      </TestStack>,
+    );
+    await waitFor(() => expect(namesInOrder()).toEqual(['Ole Brun', 'Sam Tell', 'Ivo Lind']));
+  });
+
+  it.each([
+    ['in play, newest first', true, [2, 1, 0]],
+    ['played, as sent', false, [0, 1, 2]],
+  ])('keeps each row keyed by its place in the sent order (%s)', (_case, isLive, orders) => {
+    const events = [goal(10), goal(20), goal(30)].map(readEventRecord);
+    const rows = timelineRows(events, isLive);
+    expect(rows.map((row) => row.order)).toEqual(orders);
+    expect(rows.map((row) => row.event.minute)).toEqual(
+      orders.map((order) => events[order]!.minute),
+    );
   });
 });

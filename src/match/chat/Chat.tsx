@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, TextInput } from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, TextInput } from 'react-native';
 
 import {
+  characterCount,
   chat as chatService,
   type ChatAdapter,
   MAX_CHAT_MESSAGE_LENGTH,
@@ -9,7 +10,9 @@ import {
   type StoredMessage,
 } from '../../adapters/chat';
 import { logDebug } from '../../ground/log';
-import { Icon, Touchable, View } from '../../kit';
+import { Icon, Text, Touchable, View } from '../../kit';
+import { formatMessageTime } from '../../services';
+import { senderMark } from '../../services/chat/senderMark';
 import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -18,22 +21,52 @@ import { type DisplayedMessage, Message } from './Message';
 
 export type ChatProps = { matchId: string | number; adapter?: ChatAdapter };
 
+/** The count of characters left shows from this many on. */
+export const CHARACTERS_LEFT_SHOWN = 50;
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const webAddress = (value: unknown) =>
   typeof value === 'string' && /^https?:\/\/\S+$/i.test(value) ? value : '';
 
-/** A stored message as a line shows it; `uid` is the fan signed in now. */
-export function displayed(stored: StoredMessage, uid: string | null): DisplayedMessage {
+/**
+ * A stored message as a line shows it; `uid` is the fan signed in now, `unnamed` the name shown
+ * for an account that has none.
+ */
+export function displayed(
+  stored: StoredMessage,
+  uid: string | null,
+  unnamed = '',
+  now = Date.now(),
+): DisplayedMessage {
+  const sender = text(stored.senderName).trim();
   return {
     id: stored.id,
     message: text(stored.message),
-    sender: text(stored.senderName),
+    sender: sender === '' ? unnamed : sender,
+    time: formatMessageTime(stored.createdAt, now),
     image: webAddress(stored.senderImage),
     itsMe: uid !== null && stored.senderId === uid,
+    mark: senderMark(stored.senderId),
   };
 }
 
 /** The chat tab of a match: its messages live, newest at the bottom, and the input row. */
+const KEYBOARD_SHOWN = { flex: 1, justifyContent: 'flex-end' } as const;
+
+/** True while the on-screen keyboard is shown. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const onShow = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const onHide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      onShow.remove();
+      onHide.remove();
+    };
+  }, []);
+  return shown;
+}
+
 export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
@@ -42,6 +75,7 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const [stored, setStored] = useState<StoredMessage[]>([]);
   const [input, setInput] = useState('');
   const [prompt, setPrompt] = useState(false);
+  const keyboardShown = useKeyboardShown();
   // The chat document is made once per tab, however many first messages are sent at once.
   const chatReady = useRef<Promise<void> | null>(null);
 
@@ -56,9 +90,11 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const uid = currentUser?.uid ?? null;
   // Newest first: the list is drawn bottom-up, so the newest sits next to the input.
   const messages = useMemo(
-    () => stored.map((message) => displayed(message, uid)).reverse(),
-    [stored, uid],
+    () => stored.map((message) => displayed(message, uid, t.unnamedFan)).reverse(),
+    [stored, uid, t.unnamedFan],
   );
+  // Near the limit the fan sees how much is left.
+  const left = MAX_CHAT_MESSAGE_LENGTH - characterCount(input);
 
   const send = useCallback(async () => {
     if (!currentUser) {
@@ -98,7 +134,25 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
         style={{ flex: 1, backgroundColor: color.background }}
         contentContainerStyle={{ paddingVertical: 6 }}
       />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      {/* Keeps the input row above the keyboard: iOS adds space below the row, Android changes
+          the container's height, which needs the free height to take from, so while the keyboard
+          is shown the container takes it, with the row at its foot. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={keyboardShown ? KEYBOARD_SHOWN : undefined}
+      >
+        {left <= CHARACTERS_LEFT_SHOWN ? (
+          <View bg={color.background} ph={10} pt={4} aie>
+            <Text
+              testID="chat-characters-left"
+              fs={12}
+              accessibilityLiveRegion="polite"
+              color={left <= 10 ? color.accentText : color.gray200}
+            >
+              {t.charactersLeft.replace('{count}', String(Math.max(0, left)))}
+            </Text>
+          </View>
+        ) : null}
         <View row aic between bg={color.background} ph={10} pv={8} bt={1} bc={color.gray300}>
           <TextInput
             testID="chat-input"

@@ -2,9 +2,6 @@ import { images } from '../../asset/image';
 import { FallbackImage, Text, View } from '../../kit';
 import { useThemeContext } from '../../stores/ThemeContext';
 
-/** The colour of the fan's own messages. */
-export const OWN_MESSAGE_COLOR = '#2C67FF';
-
 export type DisplayedMessage = {
   id: string;
   message: string;
@@ -12,12 +9,16 @@ export type DisplayedMessage = {
   /** A web address of the sender's photo, or empty. */
   image: string;
   itsMe: boolean;
+  /** The mark of the sender's account ("#3f9a"), shown beside the name; empty without an account. */
+  mark: string;
+  /** When it was written, as shown (empty while the server has not given its time yet). */
+  time: string;
 };
 
-/** One chat line: the sender's small photo and a bubble with " name : message". */
+/** One chat line: the sender's small photo and a bubble with " name : message" and its time. */
 export function Message({ chat }: { chat: DisplayedMessage }) {
   const { color } = useThemeContext();
-  const tone = chat.itsMe ? OWN_MESSAGE_COLOR : color.textBlack;
+  const tone = chat.itsMe ? color.ownMessage : color.textBlack;
   return (
     <View testID="chat-message" row ais mv={4} ph={8}>
       <FallbackImage
@@ -39,6 +40,20 @@ export function Message({ chat }: { chat: DisplayedMessage }) {
             {chat.message}
           </Text>
         </Text>
+        {chat.mark !== '' || chat.time !== '' ? (
+          <View row ml={4} mt={2}>
+            {chat.mark !== '' ? (
+              <Text testID="chat-message-mark" fs={11} mr={6} color={color.gray200}>
+                {chat.mark}
+              </Text>
+            ) : null}
+            {chat.time !== '' ? (
+              <Text testID="chat-message-time" fs={11} color={color.gray200}>
+                {chat.time}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
       </View>
     </View>
   );

@@ -1,3 +1,3 @@
 export { Chat } from './Chat';
 export { ChatUserModal } from './ChatUserModal';
-export { type DisplayedMessage, Message, OWN_MESSAGE_COLOR } from './Message';
+export { type DisplayedMessage, Message } from './Message';

@@ -1,40 +1,21 @@
-import { Banner, Header, Layout, View } from '../../kit';
-import { DarkMode } from '../../kit/DarkMode';
+import { Banner, Header, View } from '../../kit';
+import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { SettingsCard } from '../more/SettingsCard';
-import { type SettingsRowKey, useSettingsRows } from '../more/useSettingsRows';
-import { ProfileCard } from './ProfileCard';
+import { AccountSettings } from './AccountSettings';
 
-const ROWS: readonly SettingsRowKey[] = [
-  'language',
-  'share',
-  'aboutUs',
-  'contact',
-  'privacyPolicy',
-];
-
-/** A settings page with the account card (reached by its web address only). */
+/**
+ * The sign-in page (reached by its web address only): the sign-in buttons over the settings
+ * rows; once someone is signed in, their account card instead, under the settings title.
+ */
 export function Login() {
+  const { isAuthenticated } = useAuthContext();
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const rows = useSettingsRows(ROWS);
   return (
     <View testID="login-screen" flex bg={color.background}>
-      <Header back title={t.settings} />
-      <ProfileCard />
-      <Layout scroll>
-        {rows.map((row) => (
-          <SettingsCard
-            key={row.key}
-            testID={`settings-${row.key}`}
-            source={row.source}
-            title={row.title}
-            onPress={row.onPress}
-          />
-        ))}
-        <DarkMode />
-      </Layout>
+      <Header back title={isAuthenticated ? t.settings : t.signIn} />
+      <AccountSettings />
       <Banner />
     </View>
   );

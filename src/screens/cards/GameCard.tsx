@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   asRecord,
   formatDateYear,
+  formatMatchTime,
   getLocalTimeFromDate,
   getTeamLogo,
   type MatchRow,
@@ -12,6 +13,7 @@ import {
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import type { TextTable } from '../../stores/translations/types';
+import { useFollowedMatch } from '../home/useFollowedMatch';
 import { Crest } from './Crest';
 import { NextMatchCard } from './NextMatchCard';
 
@@ -37,7 +39,7 @@ export function centreOf(match: MatchRow, t: TextTable) {
         text: match.score,
         pill:
           match.matchTime !== ''
-            ? match.matchTime
+            ? formatMatchTime(match.matchTime)
             : getLocalTimeFromDate(match.date, match.startTime),
       };
     case 'Fixture':
@@ -75,15 +77,23 @@ function Side({
 
 /** A card of one of a club's games; with `isActive` the club's next match instead. */
 export function GameCard({ item, isActive = false, isLastMatch = false, mt }: GameCardProps) {
+  // The highlighted row shows its own match, so no game is drawn twice and none goes missing.
+  if (isActive) return <NextMatchCard mt={mt} match={item} />;
+  // One card per match (list rows are reused for other games): a card given another match
+  // follows that one from its start.
+  const matchId = String(readMatchRow(item).matchId);
+  return <PlainGameCard key={matchId} item={item} isLastMatch={isLastMatch} mt={mt} />;
+}
+
+function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'>) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
-  // The highlighted row shows its own match, so no game is drawn twice and none goes missing.
-  if (isActive) return <NextMatchCard mt={mt} match={item} />;
-
-  const match = readMatchRow(item);
+  // A match of the team payload that kicks off while the card is shown is followed through its
+  // summary, so the card shows its score and minute.
+  const match = useFollowedMatch(item);
   const centre = centreOf(match, t);
-  const date = formatDateYear(match.date);
+  const date = formatDateYear(match.date, match.startTime);
   // The match screen gets the record as sent, with everything the service put in it.
   const isRecord = typeof item === 'object' && item !== null && !Array.isArray(item);
   const open = () =>
@@ -131,8 +141,8 @@ export function GameCard({ item, isActive = false, isLastMatch = false, mt }: Ga
                 {centre.text}
               </Text>
               {centre.pill !== undefined ? (
-                <View testID="game-card-pill" bg={color.green} br={100} ph={8} pv={2} mt={2}>
-                  <Text numberOfLines={1} color={color.white}>
+                <View testID="game-card-pill" bg={color.live} br={100} ph={8} pv={2} mt={2}>
+                  <Text numberOfLines={1} color={color.onLive}>
                     {centre.pill}
                   </Text>
                 </View>

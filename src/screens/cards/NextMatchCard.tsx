@@ -5,13 +5,14 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   asRecord,
   formatDateOneLine,
+  formatMatchTime,
   getLocalTimeFromDate,
-  readMatchRow,
   sortMatchesByDate,
 } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { useFollowedMatch } from '../home/useFollowedMatch';
 import { Crest } from './Crest';
 
 export type NextMatchCardProps = {
@@ -33,7 +34,6 @@ export function NextMatchCard({ mt, match: given }: NextMatchCardProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const { teamDetailData } = useApiContext();
-  const navigation = useAppNavigation();
   const nextMatches = teamDetailData?.nextMatches;
   // The store's own list is put in date order, so every reader sees the same order.
   const earliest = useMemo(
@@ -55,15 +55,32 @@ export function NextMatchCard({ mt, match: given }: NextMatchCardProps) {
     );
   }
 
-  const match = readMatchRow(first);
+  // One card per match: a card given another match follows that one from its start.
+  const matchId = String(asRecord(first).matchId ?? '');
+  return <NextMatchBody key={matchId} first={first} mt={mt} />;
+}
+
+/** The next match as the team payload has it; while it is played, its score and minute. */
+function NextMatchBody({ first, mt }: { first: unknown; mt?: number }) {
+  const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const navigation = useAppNavigation();
+  // The team payload is fetched once: a match it still lists as coming is followed through its
+  // summary once it kicks off, so the card shows it being played.
+  const match = useFollowedMatch(first);
+  const inPlay = match.status === 'Playing';
   const time = getLocalTimeFromDate(match.date, match.startTime);
-  const date = formatDateOneLine(match.date);
+  const date = formatDateOneLine(match.date, match.startTime);
+  const minute = inPlay ? formatMatchTime(match.matchTime) : '';
   const open = () => navigation.push('Game', { matchId: match.matchId, match: asRecord(first) });
   const label = [
     t.nextMatch,
-    `${match.homeTeam} - ${match.awayTeam}`,
+    inPlay
+      ? `${match.homeTeam} ${match.score} ${match.awayTeam}`
+      : `${match.homeTeam} - ${match.awayTeam}`,
+    inPlay ? minute : '',
     match.competitionName,
-    time,
+    inPlay ? '' : time,
     date,
   ]
     .filter((part) => part.trim() !== '' && part !== ' - ')
@@ -96,14 +113,27 @@ export function NextMatchCard({ mt, match: given }: NextMatchCardProps) {
           </Text>
           <Crest testID="next-match-card-home-crest" uri={match.homeTeamLogo} size={40} round />
         </View>
-        <View width={90} aic>
-          <Text testID="next-match-card-time" bold fs={26} numberOfLines={1} color={color.white}>
-            {time}
-          </Text>
-          <Text testID="next-match-card-date" numberOfLines={1} color={color.white}>
-            {date}
-          </Text>
-        </View>
+        {inPlay ? (
+          <View width={90} aic>
+            <Text testID="next-match-card-score" bold fs={26} numberOfLines={1} color={color.white}>
+              {match.score}
+            </Text>
+            <View testID="next-match-card-minute" bg={color.live} br={100} ph={8} pv={2} mt={2}>
+              <Text numberOfLines={1} color={color.onLive}>
+                {minute}
+              </Text>
+            </View>
+          </View>
+        ) : (
+          <View width={90} aic>
+            <Text testID="next-match-card-time" bold fs={26} numberOfLines={1} color={color.white}>
+              {time}
+            </Text>
+            <Text testID="next-match-card-date" numberOfLines={1} color={color.white}>
+              {date}
+            </Text>
+          </View>
+        )}
         <View flex aic style={{ maxWidth: '40%' }}>
           <Text testID="next-match-card-away" numberOfLines={1} center mb={6} color={color.white}>
             {match.awayTeam}

@@ -62,15 +62,18 @@ export function NextMatch({ match = {}, width }: NextMatchProps) {
             <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
               {shown.score}
             </Text>
-            <Text
-              testID="strip-minute"
-              bold
-              fs={15}
-              numberOfLines={1}
-              color={finished ? color.white : color.green}
-            >
-              {minute}
-            </Text>
+            {finished ? (
+              <Text testID="strip-minute" bold fs={15} numberOfLines={1} color={color.white}>
+                {minute}
+              </Text>
+            ) : (
+              // The running minute on the club's red: white on the green of a match in play.
+              <View testID="strip-minute-pill" bg={color.live} br={100} ph={8} mt={2}>
+                <Text testID="strip-minute" bold fs={15} numberOfLines={1} color={color.onLive}>
+                  {minute}
+                </Text>
+              </View>
+            )}
           </>
         ) : (
           <Text testID="strip-time" bold fs={26} numberOfLines={1} color={color.white}>

@@ -4,6 +4,7 @@ import type { GameParams } from '../../navigation/routes';
 import {
   asRecord,
   formatGameDate,
+  formatMatchTime,
   getLocalTimeFromDate,
   isMatchPlaying,
   type MatchRow,
@@ -34,10 +35,14 @@ export type StripPageTexts = {
 export function stripPageTexts(shown: MatchRow, t: Pick<TextTable, 'finalTime' | 'noMatch'>) {
   const finished = shown.status === 'Played';
   const showsScore = finished || isMatchPlaying(shown);
-  const minute = finished ? t.finalTime : shown.matchTime;
+  const minute = finished
+    ? t.finalTime
+    : shown.matchTime === ''
+      ? ''
+      : formatMatchTime(shown.matchTime);
   // Only a page without a score shows the kick-off time (reading the time zone is not free).
   const time = showsScore ? '' : getLocalTimeFromDate(shown.date, shown.startTime);
-  const date = formatGameDate(shown.date);
+  const date = formatGameDate(shown.date, shown.startTime);
   const competition = competitionLabel(shown.competitionName);
   const label = [
     [shown.homeTeam, showsScore ? shown.score : time, shown.awayTeam]

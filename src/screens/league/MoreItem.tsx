@@ -11,7 +11,7 @@ export type MoreItemProps = {
 export function MoreItem({ isMore, setIsMore }: MoreItemProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const tone = isMore ? color.white : color.textBlack;
+  const tone = isMore ? color.onLive : color.textBlack;
   return (
     <Touchable
       testID="more-item"
@@ -23,7 +23,7 @@ export function MoreItem({ isMore, setIsMore }: MoreItemProps) {
       ph={10}
       pv={6}
       br={20}
-      bg={isMore ? color.green : color.gray}
+      bg={isMore ? color.live : color.gray}
     >
       <Icon
         testID={isMore ? 'more-item-chevron-right' : 'more-item-chevron-left'}

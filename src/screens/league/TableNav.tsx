@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { fixedTabScreenOptions, tabPageLayout } from '../../navigation/tabOptions';
+import { fixedTabScreenOptions, tabPageLayout, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -46,7 +46,11 @@ export function TableNav() {
 
   return (
     <LeagueSectionProvider>
-      <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+      <Tabs.Navigator
+        backBehavior={TOP_TABS_BACK}
+        screenOptions={screenOptions}
+        screenLayout={tabPageLayout}
+      >
         <Tabs.Screen
           name={tableName}
           component={Table}

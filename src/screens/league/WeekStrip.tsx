@@ -4,6 +4,7 @@ import { ScrollView, Text, Touchable, View } from '../../kit';
 import { asText, type WeekRecord } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { weekName } from '../../stores/translations/dataTexts';
 
 /** Horizontal distance the strip scrolls per week index (a little under the chip pitch of 90). */
 export const WEEK_SCROLL_STEP = 83.3;
@@ -54,7 +55,7 @@ export function WeekStrip({ weeks, selectedIndex, onSelect }: WeekStripProps) {
               bg={selected ? color.teamColor : color.textWhite}
             >
               <Text numberOfLines={1} color={selected ? color.white : color.textBlack}>
-                {`${asText(week.gameWeek)} ${t.week}`}
+                {weekName(asText(week.gameWeek), t)}
               </Text>
             </Touchable>
           );

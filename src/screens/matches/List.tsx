@@ -1,10 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { View } from '../../kit';
 import { asRecord } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
 import { GameCard } from '../cards';
+import { MonthHeader } from './MonthHeader';
+import { openingIndexOf, openingRowOf, type SeasonRow, withMonthHeaders } from './seasonRows';
 
 /** Wait before asking the list again to show a row it could not reach yet. */
 export const SCROLL_RETRY_MS = 500;
@@ -19,10 +22,6 @@ const GAP = 10;
 export function activeIndexOf(data: readonly unknown[]): number {
   return data.findIndex((match) => asRecord(match).status === 'Fixture');
 }
-
-/** The list opens at its last row. */
-export const initialScrollIndexOf = (data: readonly unknown[]) =>
-  data.length > 0 ? data.length - 1 : 0;
 
 /** The part of the platform list that opening at a row needs. */
 export type RowScroller = Pick<FlashListRef<unknown>, 'computeVisibleIndices' | 'scrollToIndex'>;
@@ -66,38 +65,51 @@ const Spacer = () => <View height={GAP} />;
 const Gap = () => <View height={GAP} />;
 
 /**
- * The club's games as big cards, the first fixture drawn as the highlighted next-match card, opened
- * at the last row.
+ * The club's games as big cards under month headers, the first fixture drawn as the highlighted
+ * next-match card, opened at the game in play or the next one (the last game once the season is
+ * over).
  */
 export function List({ data }: ListProps) {
   const { color } = useThemeContext();
-  const list = useRef<FlashListRef<unknown>>(null);
+  const { language } = useTranslateContext();
+  const code = language?.value ?? 'en';
+  const list = useRef<FlashListRef<SeasonRow>>(null);
   const stop = useRef<(() => void) | null>(null);
   const active = activeIndexOf(data);
-  const last = initialScrollIndexOf(data);
+  const rows = useMemo(
+    () => withMonthHeaders(data, code, (_match, index) => `game-${index}`),
+    [data, code],
+  );
+  const opening = useMemo(() => openingRowOf(rows, openingIndexOf(data)), [rows, data]);
 
   useEffect(() => () => stop.current?.(), []);
   const onLoad = useCallback(() => {
     stop.current?.();
-    stop.current = data.length > 0 ? keepScrollingTo(() => list.current, last) : null;
-  }, [data.length, last]);
+    stop.current = rows.length > 0 ? keepScrollingTo(() => list.current, opening) : null;
+  }, [rows.length, opening]);
 
   return (
     <View flex bg={color.gray600} testID="games-list">
       <FlashList
-        // A new list when the games arrive, so it opens at their last row.
-        key={data.length === 0 ? 'empty' : 'games'}
+        // A new list when the games arrive, so it opens at today's game.
+        key={rows.length === 0 ? 'empty' : 'games'}
         ref={list}
-        data={data}
-        initialScrollIndex={data.length > 0 ? last : undefined}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        initialScrollIndex={rows.length > 0 ? opening : undefined}
         onLoad={onLoad}
         ListHeaderComponent={Spacer}
         ItemSeparatorComponent={Gap}
-        renderItem={({ item, index }) => (
-          <View ph={GAP}>
-            <GameCard item={item} isActive={index === active} />
-          </View>
-        )}
+        renderItem={({ item: row }) =>
+          row.kind === 'month' ? (
+            <MonthHeader label={row.label} />
+          ) : (
+            <View ph={GAP}>
+              <GameCard item={row.match} isActive={row.index === active} />
+            </View>
+          )
+        }
       />
     </View>
   );

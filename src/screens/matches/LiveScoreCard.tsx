@@ -5,11 +5,13 @@ import { Text, Thumb, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { useTranslateContext } from '../../stores/TranslateContext';
 import {
   CREST_SIZE,
   gameView,
   LIVE_ROW_HEIGHT,
   type LiveScoreCardProps,
+  offMarks,
   teamNameSize,
 } from './liveGame';
 
@@ -97,13 +99,13 @@ const Pill = memo(function Pill({ text, resting, palette }: PillProps) {
       pv={3}
       aic
       jcc
-      bg={resting ? palette.gray300 : palette.green}
+      bg={resting ? palette.gray300 : palette.live}
     >
       <Text
         testID="live-card-score"
         bold
         numberOfLines={1}
-        color={resting ? palette.gray200 : palette.white}
+        color={resting ? palette.gray200 : palette.onLive}
       >
         {text}
       </Text>
@@ -116,8 +118,13 @@ const Pill = memo(function Pill({ text, resting, palette }: PillProps) {
  * It draws again only when its record changes (a refresh keeps unchanged records).
  */
 export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveScoreCardProps) {
-  const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(game, zone);
   const { color } = useThemeContext();
+  const { t } = useTranslateContext();
+  const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(
+    game,
+    zone,
+    offMarks(t),
+  );
   const navigation = useAppNavigation();
   // A fast scroll hands this recycled row one game after another: a row that takes another game
   // first shows it with placeholder crests, and the clubs' crests follow once the screen has time

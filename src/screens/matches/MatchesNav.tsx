@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { TEAM_NAME } from '../../ground/config';
 import type { MatchesStackParams } from '../../navigation/routes';
-import { fixedTabScreenOptions, tabPageLayout } from '../../navigation/tabOptions';
+import { fixedTabScreenOptions, tabPageLayout, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -57,7 +57,11 @@ export function MatchesNav() {
   );
 
   return (
-    <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+    <Tabs.Navigator
+      backBehavior={TOP_TABS_BACK}
+      screenOptions={screenOptions}
+      screenLayout={tabPageLayout}
+    >
       <Tabs.Screen name={clubName} options={{ tabBarButtonTestID: `${TAB_ID_PREFIX}club` }}>
         {clubGames}
       </Tabs.Screen>

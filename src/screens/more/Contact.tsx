@@ -36,7 +36,7 @@ export function Contact() {
           mt={6}
           style={{ alignSelf: 'flex-start' }}
         >
-          <Text fs={15} bold color={color.primary}>
+          <Text fs={15} bold color={color.accentText}>
             {CONTACT_EMAIL}
           </Text>
         </Touchable>

@@ -1,6 +1,3 @@
-import { Platform } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { Banner, Layout, View } from '../../kit';
 import { DarkMode } from '../../kit/DarkMode';
 import { useAuthContext } from '../../stores/AuthContext';
@@ -22,15 +19,9 @@ const ROWS: readonly SettingsRowKey[] = [
 export function More() {
   const { isAuthenticated } = useAuthContext();
   const { color } = useThemeContext();
-  const insets = useSafeAreaInsets();
   const rows = useSettingsRows(ROWS);
   return (
-    <View
-      testID="more-screen"
-      flex
-      bg={color.background}
-      style={{ paddingTop: Platform.OS === 'ios' ? 0 : insets.top }}
-    >
+    <View testID="more-screen" flex bg={color.background}>
       {isAuthenticated ? <ProfileCard exit /> : <LoginCard />}
       <Layout scroll>
         {rows.map((row) => (

@@ -4,4 +4,3 @@ export { Language, LanguageCard } from './Language';
 export { More } from './More';
 export { NotificationSettings } from './NotificationSettings';
 export { SettingsCard } from './SettingsCard';
-export { SettingsPlaceholder } from './SettingsPlaceholder';

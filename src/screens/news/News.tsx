@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { TEAM_NAME } from '../../ground/config';
 import { Banner, View } from '../../kit';
-import { fixedTabScreenOptions, tabPageLayout } from '../../navigation/tabOptions';
+import { fixedTabScreenOptions, tabPageLayout, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { asId, asRecord } from '../../services';
@@ -62,7 +62,11 @@ export function News() {
 
   return (
     <View flex bg={color.background}>
-      <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+      <Tabs.Navigator
+        backBehavior={TOP_TABS_BACK}
+        screenOptions={screenOptions}
+        screenLayout={tabPageLayout}
+      >
         <Tabs.Screen
           name={clubName}
           component={ClubNews}

@@ -1,19 +1,22 @@
+// Runs on the phones: YouTube's IFrame player in a host page of the app's web origin.
+import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { WEB_ORIGIN } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 import type { VideoPlayerProps } from './frameTypes';
-import { isEndedMessage } from './videoAddress';
+import { isEndedMessage, playerHostPage, playerLoadAllowed } from './videoAddress';
 
-// The player page runs YouTube's embedded player; this script hands the player's state messages
-// on to the app, which watches for the end of the video.
-const relayStates = `
-  window.addEventListener('message', function (event) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(event.data));
-  });
-  true;
-`;
+/** The host page's address: the web app's origin, so the player is embedded in a page of it. */
+const HOST_PAGE = `${WEB_ORIGIN}/`;
 
-/** YouTube's embedded player in a web view; it does not start by itself. */
-export function VideoPlayer({ url, title, height, onEnded }: VideoPlayerProps) {
+/**
+ * YouTube's player in a web view, in a page of the app's own origin (YouTube refuses an embed
+ * address loaded as a top page with no referrer). It does not start by itself; the page posts the
+ * player's state changes, and the end of the video reaches `onEnded`. A link the player opens
+ * goes to the system browser or the YouTube app.
+ */
+export function VideoPlayer({ videoId, title, height, onEnded }: VideoPlayerProps) {
   const onMessage = (event: WebViewMessageEvent) => {
     if (isEndedMessage(event.nativeEvent.data)) onEnded();
   };
@@ -21,13 +24,20 @@ export function VideoPlayer({ url, title, height, onEnded }: VideoPlayerProps) {
     <WebView
       testID="video-player"
       accessibilityLabel={title}
-      source={{ uri: url }}
-      originWhitelist={['https://*']}
-      onShouldStartLoadWithRequest={(request) => /^https:\/\//i.test(request.url)}
+      source={{ html: playerHostPage(videoId, WEB_ORIGIN), baseUrl: HOST_PAGE }}
+      originWhitelist={[`${WEB_ORIGIN}/*`, 'https://*', 'about:*']}
+      onShouldStartLoadWithRequest={(request) => {
+        if (playerLoadAllowed(request, HOST_PAGE)) return true;
+        if (request.isTopFrame !== false && /^https:\/\//i.test(request.url)) {
+          Linking.openURL(request.url).catch((error: unknown) =>
+            logDebug('[video] link not opened', error),
+          );
+        }
+        return false;
+      }}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction
       allowsFullscreenVideo
-      injectedJavaScript={relayStates}
       onMessage={onMessage}
       allowFileAccess={false}
       setSupportMultipleWindows={false}

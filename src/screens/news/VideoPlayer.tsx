@@ -1,3 +1,4 @@
+// Runs in browsers: YouTube's player in an iframe.
 import { useEffect, useRef } from 'react';
 
 import type { VideoPlayerProps } from './frameTypes';

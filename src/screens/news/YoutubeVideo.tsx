@@ -3,9 +3,11 @@ import { useState } from 'react';
 
 import { Banner, Header, ScrollView, Text, View } from '../../kit';
 import { asRecord, readNewsItem } from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { videoEmbedAddress } from './videoAddress';
+import { checkedVideoId, videoEmbedAddress } from './videoAddress';
+import { videoItem } from './videoItem';
 import { VideoPlayer } from './VideoPlayer';
 import { UrlNotFound } from './WebViewer';
 
@@ -16,8 +18,11 @@ export function YoutubeVideo() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const route = useRoute();
-  const video = readNewsItem(asRecord(route.params).video);
+  const { teamDetailData } = useApiContext();
+  // From its address the screen has the video id only; the rest comes from the news it belongs to.
+  const video = videoItem(readNewsItem(asRecord(route.params).video), teamDetailData?.news);
   const url = videoEmbedAddress(video.videoId);
+  const videoId = checkedVideoId(video.videoId) ?? '';
   // Off at first; the player starts only through its own controls and turns it off at the end.
   const [, setPlaying] = useState(false);
 
@@ -30,6 +35,7 @@ export function YoutubeVideo() {
         ) : (
           <VideoPlayer
             url={url}
+            videoId={videoId}
             title={video.title || t.video}
             height={PLAYER_HEIGHT}
             onEnded={() => setPlaying(false)}

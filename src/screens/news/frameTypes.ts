@@ -9,6 +9,8 @@ export type WebPageProps = {
 export type VideoPlayerProps = {
   /** The player's address, already built from a checked video id. */
   url: string;
+  /** The checked video id the address was built from. */
+  videoId: string;
   title: string;
   height: number;
   /** Called when the player reports that the video has ended. */

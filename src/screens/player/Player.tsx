@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { Banner, Header, Layout, PlayerLoader, View } from '../../kit';
-import { tabPageLayout, tabScreenOptions } from '../../navigation/tabOptions';
+import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { asRecord, asText, getPlayerDetail, getPlayerInjuryDetail } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -49,7 +49,11 @@ export function Player() {
         <>
           <Layout p={0} testID="player-profile-page">
             <PlayerCard data={main} />
-            <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+            <Tabs.Navigator
+              backBehavior={TOP_TABS_BACK}
+              screenOptions={screenOptions}
+              screenLayout={tabPageLayout}
+            >
               <Tabs.Screen
                 name={names.profile}
                 options={{ tabBarButtonTestID: 'player-tab-profile' }}

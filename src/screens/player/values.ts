@@ -1,6 +1,7 @@
 // What the player profile shows, read from the player record as the service sent it: a member
 // that was not sent shows a dash, while one sent empty stays empty.
 import { asList, asRecord, asText, capitalizeFirstLetter, getAge } from '../../services';
+import { footName, positionName } from '../../stores/translations/dataTexts';
 import type { TextTable } from '../../stores/translations/types';
 import { DASH, orDash } from '../team/shown';
 
@@ -31,12 +32,15 @@ export function profileTiles(detail: unknown, t: TextTable, now?: number): Tile[
   const sent = asRecord(detail);
   const { season } = currentSeason(detail);
   const age = getAge(sent.dateOfBirth, now);
-  const foot = capitalizeFirstLetter(sent.foot);
+  const foot = capitalizeFirstLetter(footName(asText(sent.foot), t));
   const tiles: [keyof TextTable, string][] = [
     ['size', sentValue(sent.height)],
     ['age', age === null ? DASH : String(age)],
     ['weight', sentValue(sent.weight)],
-    ['position', sentValue(sent.position)],
+    [
+      'position',
+      typeof sent.position === 'string' ? positionName(sent.position, t) : sentValue(sent.position),
+    ],
     ['shirt', season ? sentValue(season.shirtnumber) : DASH],
     ['sFoot', foot === '' ? DASH : foot],
   ];

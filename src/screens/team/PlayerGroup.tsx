@@ -2,6 +2,8 @@ import { useState } from 'react';
 
 import { View } from '../../kit';
 import { asRecord, asText } from '../../services';
+import { useTranslateContext } from '../../stores/TranslateContext';
+import { positionName } from '../../stores/translations/dataTexts';
 import { PlayerCard } from './PlayerCard';
 import { Title } from './Title';
 
@@ -35,11 +37,13 @@ export type PlayerGroupProps = {
 /** One position of the squad: its title with a toggle, then its players while expanded. */
 export function PlayerGroup({ position, data, now }: PlayerGroupProps) {
   const [show, setShow] = useState(true);
+  const { t } = useTranslateContext();
+  const name = positionName(position, t);
   return (
-    <View testID="player-group" role="group" aria-label={position}>
-      <Title label={position} show={show} setShow={setShow} />
+    <View testID="player-group" role="group" aria-label={name}>
+      <Title label={name} show={show} setShow={setShow} />
       {show ? (
-        <View role="list" aria-label={position}>
+        <View role="list" aria-label={name}>
           {data.map((player, index) => (
             <View key={`${asText(asRecord(player).playerId)}-${index}`} role="listitem">
               <PlayerCard item={player} now={now} />

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { Banner, Header, Layout, TeamLoader, View } from '../../kit';
-import { tabPageLayout, tabScreenOptions } from '../../navigation/tabOptions';
+import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import {
   asList,
   asRecord,
@@ -78,7 +78,11 @@ export function Team() {
       {settled ? (
         <>
           <Layout p={0} testID="team-profile">
-            <Tabs.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+            <Tabs.Navigator
+              backBehavior={TOP_TABS_BACK}
+              screenOptions={screenOptions}
+              screenLayout={tabPageLayout}
+            >
               <Tabs.Screen name={names.detail} options={{ tabBarButtonTestID: 'team-tab-detail' }}>
                 {() => <Detail item={main} />}
               </Tabs.Screen>

@@ -44,7 +44,7 @@ export function UpcomingGameCard({ item }: UpcomingGameCardProps) {
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const time = getLocalTimeFromDate(match.date, match.startTime);
-  const date = formatDateShortFormat(match.date);
+  const date = formatDateShortFormat(match.date, match.startTime);
   // The match screen takes the row whole, with every member the service sent.
   const isRecord = typeof item === 'object' && item !== null && !Array.isArray(item);
   const record = isRecord ? asRecord(item) : match;

@@ -6,6 +6,7 @@ import {
   formatMatchTime,
   getLocalTimeFromDate,
   isMatchPlaying,
+  localMatchDate,
 } from '../clock';
 
 let mockDeviceZone = 'UTC';
@@ -57,6 +58,9 @@ describe('formatMatchTime', () => {
     ["67'", "67'"],
     ['45+2', "45+2'"],
     [90, "90'"],
+    ['HT', 'HT'],
+    ['ET', 'ET'],
+    ["90+4'", "90+4'"],
   ])('%p gives %p', (minute, expected) => {
     expect(formatMatchTime(minute)).toBe(expected);
   });
@@ -115,5 +119,40 @@ describe('date layouts', () => {
   it('takes the two year digits each layout names for a five-digit year', () => {
     expect(formatDateShortFormat('12345-01-02')).toBe('02.01.34');
     expect(formatDateYear('12345-01-02')).toBe('02/01/45');
+  });
+});
+
+describe('the local day of a kick-off', () => {
+  // Each zone on both sides of its midnight: the day beside the time is the day on the fan's
+  // own calendar.
+  it.each([
+    ['Asia/Tokyo', '2026-12-28', '14:59', '2026-12-28', '23:59'],
+    ['Asia/Tokyo', '2026-12-28', '19:00', '2026-12-29', '04:00'],
+    ['Asia/Tokyo', '2026-12-31', '15:00', '2027-01-01', '00:00'],
+    ['Europe/Berlin', '2027-01-02', '22:59', '2027-01-02', '23:59'],
+    ['Europe/Berlin', '2027-01-02', '23:14', '2027-01-03', '00:14'],
+    ['Europe/Berlin', '2026-07-01', '21:30', '2026-07-01', '23:30'], // summer time, UTC+2
+    ['Europe/Berlin', '2026-07-01', '22:30', '2026-07-02', '00:30'],
+    ['America/Los_Angeles', '2027-01-03', '08:00', '2027-01-03', '00:00'],
+    ['America/Los_Angeles', '2027-01-03', '07:59', '2027-01-02', '23:59'],
+    ['America/Los_Angeles', '2027-01-01', '02:00', '2026-12-31', '18:00'],
+    ['UTC', '2027-01-03', '23:59', '2027-01-03', '23:59'],
+  ])('in %s, %s %s UTC is %s at %s', (zone, date, time, localDay, localTime) => {
+    mockDeviceZone = zone;
+    const [year, month, day] = localDay.split('-') as [string, string, string];
+    expect(localMatchDate(date, time)).toBe(localDay);
+    expect(getLocalTimeFromDate(date, time)).toBe(localTime);
+    expect(formatDateOneLine(date, time)).toBe(`${day}/${month}/${year}`);
+    expect(formatDateShortFormat(date, time)).toBe(`${day}.${month}.${year.slice(2)}`);
+    expect(formatDateYear(date, time)).toBe(`${day}/${month}/${year.slice(2)}`);
+    expect(formatGameDate(date, time)).toBe(`${day}.${month}.${year}`);
+  });
+
+  it("keeps the service's day for a match without a readable kick-off time", () => {
+    mockDeviceZone = 'Asia/Tokyo';
+    expect(localMatchDate('2026-12-28', '')).toBe('2026-12-28');
+    expect(localMatchDate('2026-12-28', 'soon')).toBe('2026-12-28');
+    expect(formatGameDate('2026-12-28', '')).toBe('28.12.2026');
+    expect(formatDateOneLine('2026-12-28T19:00:00', undefined)).toBe('28/12/2026');
   });
 });

@@ -88,7 +88,7 @@ describe('start-up gate', () => {
     expect(await AsyncStorage.getItem('language')).toBe('de');
   });
 
-  it('subscribes nothing on a second launch', async () => {
+  it('subscribes again on a second launch, as the stored switches say', async () => {
     serveTeamFile();
     const first = launch();
     await screen.findByTestId('home');
@@ -96,16 +96,21 @@ describe('start-up gate', () => {
     jest.mocked(push.subscribeTopic).mockClear();
     launch();
     await screen.findByTestId('home');
-    expect(push.subscribeTopic).not.toHaveBeenCalled();
+    expect(jest.mocked(push.subscribeTopic).mock.calls).toEqual([
+      ['662', 'match'],
+      ['662', 'news'],
+    ]);
   });
 
-  it('subscribes nothing when match notifications were turned off', async () => {
+  it('unsubscribes the topic whose switch was turned off, and stores nothing', async () => {
     await AsyncStorage.setItem('matchNotification', 'false');
+    await AsyncStorage.setItem('newsNotification', 'true');
     serveTeamFile();
     launch();
     await screen.findByTestId('home');
-    expect(push.subscribeTopic).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('newsNotification')).toBeNull();
+    expect(jest.mocked(push.subscribeTopic).mock.calls).toEqual([['662', 'news']]);
+    expect(jest.mocked(push.unSubscribeTopic).mock.calls).toEqual([['662', 'match']]);
+    expect(await AsyncStorage.getItem('matchNotification')).toBe('false');
   });
 
   it.each([

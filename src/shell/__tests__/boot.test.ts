@@ -1,23 +1,35 @@
 import { type BootSteps, runBootSequence } from '../boot';
 
-function steps(overrides: Partial<BootSteps> = {}, stored: string | null = null) {
+function steps(
+  overrides: Partial<BootSteps> = {},
+  stored: string | null = null,
+  storedNews: string | null = stored,
+) {
   const order: string[] = [];
   const writes: [string, string][] = [];
   const subscriptions: [string, string][] = [];
+  const unsubscriptions: [string, string][] = [];
   const base: BootSteps = {
     initAppLanguage: async () => void order.push('language'),
     getLocalStorage: async () => void order.push('token'),
     getTeamData: async () => void order.push('team'),
     initializeAds: async () => void order.push('ads'),
-    readStorage: async () => {
-      order.push('read');
-      return stored;
+    readStorage: async (key) => {
+      order.push(`read ${key}`);
+      return key === 'matchNotification' ? stored : storedNews;
     },
     writeStorage: async (key, value) => void writes.push([key, value]),
     subscribeTopic: async (teamId, kind) => void subscriptions.push([teamId, kind]),
+    unSubscribeTopic: async (teamId, kind) => void unsubscriptions.push([teamId, kind]),
     teamId: '662',
   };
-  return { run: () => runBootSequence({ ...base, ...overrides }), order, writes, subscriptions };
+  return {
+    run: () => runBootSequence({ ...base, ...overrides }),
+    order,
+    writes,
+    subscriptions,
+    unsubscriptions,
+  };
 }
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
@@ -27,7 +39,14 @@ describe('boot sequence', () => {
   it('runs its steps in order and subscribes on first launch', async () => {
     const boot = steps();
     await boot.run();
-    expect(boot.order).toEqual(['language', 'token', 'team', 'ads', 'read']);
+    expect(boot.order).toEqual([
+      'language',
+      'token',
+      'team',
+      'ads',
+      'read matchNotification',
+      'read newsNotification',
+    ]);
     expect(boot.subscriptions).toEqual([
       ['662', 'match'],
       ['662', 'news'],
@@ -38,12 +57,21 @@ describe('boot sequence', () => {
     ]);
   });
 
-  it.each([['true'], ['false']])(
-    'subscribes and stores nothing when match notifications were set to %p',
-    async (stored) => {
-      const boot = steps({}, stored);
+  it.each([
+    ['both on', 'true', 'true', ['match', 'news'], []],
+    ['both off', 'false', 'false', [], ['match', 'news']],
+    ['match on, news off', 'true', 'false', ['match'], ['news']],
+    ['match on, news never stored', 'true', null, ['match'], ['news']],
+    ['match off, news on', 'false', 'true', ['news'], ['match']],
+  ])(
+    'makes the topics what the stored switches say (%s), on every start, storing nothing',
+    async (_name, match, news, subscribed, unsubscribed) => {
+      const boot = steps({}, match, news);
       await boot.run();
-      expect(boot.subscriptions).toEqual([]);
+      await boot.run();
+      const twice = (kinds: string[]) => [...kinds, ...kinds].map((kind) => ['662', kind]);
+      expect(boot.subscriptions).toEqual(twice(subscribed));
+      expect(boot.unsubscriptions).toEqual(twice(unsubscribed));
       expect(boot.writes).toEqual([]);
     },
   );
@@ -56,10 +84,14 @@ describe('boot sequence', () => {
     ['readStorage'],
     ['writeStorage'],
     ['subscribeTopic'],
+    ['unSubscribeTopic'],
   ] as const)('goes on to the end when %s fails', async (name) => {
-    const boot = steps({ [name]: () => Promise.reject(new Error(`${name} broke`)) });
+    const boot = steps(
+      { [name]: () => Promise.reject(new Error(`${name} broke`)) },
+      name === 'unSubscribeTopic' ? 'false' : null,
+    );
     await expect(boot.run()).resolves.toBeUndefined();
-    if (name !== 'readStorage') expect(boot.order).toContain('read');
+    if (name !== 'readStorage') expect(boot.order).toContain('read matchNotification');
   });
 
   it('stores both switches even when the subscriptions never complete', async () => {
@@ -81,6 +113,6 @@ describe('boot sequence', () => {
     await jest.advanceTimersByTimeAsync(1);
     await jest.advanceTimersByTimeAsync(0);
     await finished;
-    expect(boot.order).toContain('read');
+    expect(boot.order).toContain('read matchNotification');
   });
 });

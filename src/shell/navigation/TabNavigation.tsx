@@ -57,7 +57,7 @@ const Sections = memo(function Sections() {
       tabBar={tabBar}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: color.teamColor,
+        tabBarActiveTintColor: color.accentText,
         tabBarStyle: {
           backgroundColor: color.background,
           borderTopColor: color.gray,

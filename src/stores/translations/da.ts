@@ -114,6 +114,7 @@ const da: TextTable = {
   loading: 'Indlæser...',
   urlNotFound: 'Adressen blev ikke fundet',
   authRequiredMessage: 'Du skal være medlem for at skrive en kommentar. Opret dig eller log ind.',
+  signIn: 'Log ind',
   loginWithGoogle: 'Log ind med Google',
   aboutText,
   contactText: 'Har du spørgsmål?\nSå skriv til os på e-mail:',
@@ -123,6 +124,23 @@ const da: TextTable = {
   accountNotDeleted:
     'Din konto blev ikke slettet. Du skal måske logge ind igen først og derefter prøve igen.',
   advertisement: 'Reklame',
+  clubWebsite: 'Hjemmeside',
+  clubFounded: 'Grundlagt',
+  clubCity: 'By',
+  clubCountry: 'Land',
+  clubPostcode: 'Postnummer',
+  clubEmail: 'E-mail',
+  clubPhone: 'Telefon',
+  charactersLeft: '{count} tegn tilbage',
+  unnamedFan: 'Fan',
+  positionGoalkeeper: 'Målmand',
+  positionDefender: 'Forsvarsspiller',
+  positionMidfielder: 'Midtbanespiller',
+  positionAttacker: 'Angriber',
+  footRight: 'Højre',
+  footLeft: 'Venstre',
+  footBoth: 'Begge',
+  weekNumber: '{week}. runde',
 };
 
 export default da;

@@ -115,6 +115,7 @@ const de: TextTable = {
   urlNotFound: 'Adresse nicht gefunden',
   authRequiredMessage:
     'Sie müssen Mitglied sein, um einen Kommentar zu schreiben. Bitte registrieren Sie sich oder melden Sie sich an.',
+  signIn: 'Anmelden',
   loginWithGoogle: 'Mit Google anmelden',
   aboutText,
   contactText: 'Sie haben Fragen?\nSchreiben Sie uns eine E-Mail an:',
@@ -124,6 +125,23 @@ const de: TextTable = {
   accountNotDeleted:
     'Ihr Konto wurde nicht gelöscht. Eventuell müssen Sie sich zuerst erneut anmelden und es dann noch einmal versuchen.',
   advertisement: 'Anzeige',
+  clubWebsite: 'Website',
+  clubFounded: 'Gegründet',
+  clubCity: 'Stadt',
+  clubCountry: 'Land',
+  clubPostcode: 'Postleitzahl',
+  clubEmail: 'E-Mail',
+  clubPhone: 'Telefon',
+  charactersLeft: 'Noch {count} Zeichen',
+  unnamedFan: 'Fan',
+  positionGoalkeeper: 'Torwart',
+  positionDefender: 'Verteidiger',
+  positionMidfielder: 'Mittelfeldspieler',
+  positionAttacker: 'Stürmer',
+  footRight: 'Rechts',
+  footLeft: 'Links',
+  footBoth: 'Beidfüßig',
+  weekNumber: '{week}. Spieltag',
 };
 
 export default de;

@@ -114,6 +114,7 @@ const el: TextTable = {
   loading: 'Φόρτωση...',
   urlNotFound: 'Η διεύθυνση δεν βρέθηκε',
   authRequiredMessage: 'Πρέπει να είστε μέλος για να δημοσιεύσετε σχόλιο. Εγγραφείτε ή συνδεθείτε.',
+  signIn: 'Σύνδεση',
   loginWithGoogle: 'Σύνδεση με Google',
   aboutText,
   contactText: 'Έχετε κάποια ερώτηση;\nΣτείλτε μας ένα μήνυμα στη διεύθυνση:',
@@ -123,6 +124,23 @@ const el: TextTable = {
   accountNotDeleted:
     'Ο λογαριασμός σας δεν διαγράφηκε. Ίσως χρειαστεί πρώτα να συνδεθείτε ξανά και μετά να δοκιμάσετε πάλι.',
   advertisement: 'Διαφήμιση',
+  clubWebsite: 'Ιστότοπος',
+  clubFounded: 'Ίδρυση',
+  clubCity: 'Πόλη',
+  clubCountry: 'Χώρα',
+  clubPostcode: 'Ταχ. κώδικας',
+  clubEmail: 'Ηλ. ταχυδρομείο',
+  clubPhone: 'Τηλέφωνο',
+  charactersLeft: 'Απομένουν {count} χαρακτήρες',
+  unnamedFan: 'Φίλαθλος',
+  positionGoalkeeper: 'Τερματοφύλακας',
+  positionDefender: 'Αμυντικός',
+  positionMidfielder: 'Μέσος',
+  positionAttacker: 'Επιθετικός',
+  footRight: 'Δεξί',
+  footLeft: 'Αριστερό',
+  footBoth: 'Και τα δύο',
+  weekNumber: '{week}η αγωνιστική',
 };
 
 export default el;

@@ -114,6 +114,7 @@ const en: TextTable = {
   loading: 'Loading...',
   urlNotFound: 'Url not found',
   authRequiredMessage: 'You must be a member to post a comment, please register or log in.',
+  signIn: 'Sign in',
   loginWithGoogle: 'Sign in with Google',
   aboutText,
   contactText: 'Do you have any questions,\n you can drop us an email at.',
@@ -123,6 +124,23 @@ const en: TextTable = {
   accountNotDeleted:
     'Your account was not deleted. You may need to sign in again first, then try once more.',
   advertisement: 'Advertisement',
+  clubWebsite: 'Website',
+  clubFounded: 'Founded',
+  clubCity: 'City',
+  clubCountry: 'Country',
+  clubPostcode: 'Postcode',
+  clubEmail: 'E-mail',
+  clubPhone: 'Phone',
+  charactersLeft: '{count} characters left',
+  unnamedFan: 'Fan',
+  positionGoalkeeper: 'Goalkeeper',
+  positionDefender: 'Defender',
+  positionMidfielder: 'Midfielder',
+  positionAttacker: 'Attacker',
+  footRight: 'Right',
+  footLeft: 'Left',
+  footBoth: 'Both',
+  weekNumber: 'Week {week}',
 };
 
 export default en;

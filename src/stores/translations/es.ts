@@ -114,6 +114,7 @@ const es: TextTable = {
   loading: 'Cargando...',
   urlNotFound: 'Dirección no encontrada',
   authRequiredMessage: 'Debes ser miembro para publicar un comentario. Regístrate o inicia sesión.',
+  signIn: 'Iniciar sesión',
   loginWithGoogle: 'Iniciar sesión con Google',
   aboutText,
   contactText: '¿Tienes alguna pregunta?\nEscríbenos un correo electrónico a:',
@@ -123,6 +124,23 @@ const es: TextTable = {
   accountNotDeleted:
     'Tu cuenta no se ha eliminado. Puede que primero tengas que volver a iniciar sesión y después intentarlo de nuevo.',
   advertisement: 'Publicidad',
+  clubWebsite: 'Sitio web',
+  clubFounded: 'Fundado',
+  clubCity: 'Ciudad',
+  clubCountry: 'País',
+  clubPostcode: 'Código postal',
+  clubEmail: 'Correo electrónico',
+  clubPhone: 'Teléfono',
+  charactersLeft: 'Quedan {count} caracteres',
+  unnamedFan: 'Aficionado',
+  positionGoalkeeper: 'Portero',
+  positionDefender: 'Defensa',
+  positionMidfielder: 'Centrocampista',
+  positionAttacker: 'Delantero',
+  footRight: 'Derecho',
+  footLeft: 'Izquierdo',
+  footBoth: 'Ambos',
+  weekNumber: 'Jornada {week}',
 };
 
 export default es;

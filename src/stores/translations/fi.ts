@@ -115,6 +115,7 @@ const fi: TextTable = {
   urlNotFound: 'Osoitetta ei löytynyt',
   authRequiredMessage:
     'Sinun on oltava jäsen, jotta voit kommentoida. Rekisteröidy tai kirjaudu sisään.',
+  signIn: 'Kirjaudu sisään',
   loginWithGoogle: 'Kirjaudu Googlella',
   aboutText,
   contactText: 'Onko sinulla kysyttävää?\nLähetä meille sähköpostia osoitteeseen:',
@@ -124,6 +125,23 @@ const fi: TextTable = {
   accountNotDeleted:
     'Tiliäsi ei poistettu. Sinun on ehkä ensin kirjauduttava uudelleen sisään ja yritettävä sitten uudelleen.',
   advertisement: 'Mainos',
+  clubWebsite: 'Verkkosivusto',
+  clubFounded: 'Perustettu',
+  clubCity: 'Kaupunki',
+  clubCountry: 'Maa',
+  clubPostcode: 'Postinumero',
+  clubEmail: 'Sähköposti',
+  clubPhone: 'Puhelin',
+  charactersLeft: '{count} merkkiä jäljellä',
+  unnamedFan: 'Kannattaja',
+  positionGoalkeeper: 'Maalivahti',
+  positionDefender: 'Puolustaja',
+  positionMidfielder: 'Keskikenttäpelaaja',
+  positionAttacker: 'Hyökkääjä',
+  footRight: 'Oikea',
+  footLeft: 'Vasen',
+  footBoth: 'Molemmat',
+  weekNumber: '{week}. kierros',
 };
 
 export default fi;

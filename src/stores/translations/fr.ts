@@ -115,6 +115,7 @@ const fr: TextTable = {
   urlNotFound: 'Adresse introuvable',
   authRequiredMessage:
     'Vous devez être membre pour publier un commentaire. Veuillez vous inscrire ou vous connecter.',
+  signIn: 'Se connecter',
   loginWithGoogle: 'Se connecter avec Google',
   aboutText,
   contactText: 'Vous avez des questions ?\nÉcrivez-nous à l’adresse :',
@@ -124,6 +125,23 @@ const fr: TextTable = {
   accountNotDeleted:
     "Votre compte n'a pas été supprimé. Vous devrez peut-être d'abord vous reconnecter, puis réessayer.",
   advertisement: 'Publicité',
+  clubWebsite: 'Site web',
+  clubFounded: 'Fondé en',
+  clubCity: 'Ville',
+  clubCountry: 'Pays',
+  clubPostcode: 'Code postal',
+  clubEmail: 'E-mail',
+  clubPhone: 'Téléphone',
+  charactersLeft: '{count} caractères restants',
+  unnamedFan: 'Supporter',
+  positionGoalkeeper: 'Gardien',
+  positionDefender: 'Défenseur',
+  positionMidfielder: 'Milieu de terrain',
+  positionAttacker: 'Attaquant',
+  footRight: 'Droit',
+  footLeft: 'Gauche',
+  footBoth: 'Les deux',
+  weekNumber: 'Journée {week}',
 };
 
 export default fr;

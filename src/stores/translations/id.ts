@@ -115,6 +115,7 @@ const id: TextTable = {
   urlNotFound: 'Alamat tidak ditemukan',
   authRequiredMessage:
     'Anda harus menjadi anggota untuk mengirim komentar. Silakan daftar atau masuk.',
+  signIn: 'Masuk',
   loginWithGoogle: 'Masuk dengan Google',
   aboutText,
   contactText: 'Punya pertanyaan?\nKirimkan email kepada kami di:',
@@ -124,6 +125,23 @@ const id: TextTable = {
   accountNotDeleted:
     'Akun Anda tidak dihapus. Anda mungkin perlu masuk lagi terlebih dahulu, lalu coba sekali lagi.',
   advertisement: 'Iklan',
+  clubWebsite: 'Situs web',
+  clubFounded: 'Didirikan',
+  clubCity: 'Kota',
+  clubCountry: 'Negara',
+  clubPostcode: 'Kode pos',
+  clubEmail: 'Email',
+  clubPhone: 'Telepon',
+  charactersLeft: 'Sisa {count} karakter',
+  unnamedFan: 'Penggemar',
+  positionGoalkeeper: 'Penjaga gawang',
+  positionDefender: 'Bek',
+  positionMidfielder: 'Gelandang',
+  positionAttacker: 'Penyerang',
+  footRight: 'Kanan',
+  footLeft: 'Kiri',
+  footBoth: 'Keduanya',
+  weekNumber: 'Pekan {week}',
 };
 
 export default id;

@@ -114,6 +114,7 @@ const it: TextTable = {
   loading: 'Caricamento...',
   urlNotFound: 'Indirizzo non trovato',
   authRequiredMessage: 'Devi essere iscritto per pubblicare un commento: registrati o accedi.',
+  signIn: 'Accedi',
   loginWithGoogle: 'Accedi con Google',
   aboutText,
   contactText: 'Hai delle domande?\nScrivici un’e-mail all’indirizzo:',
@@ -123,6 +124,23 @@ const it: TextTable = {
   accountNotDeleted:
     'Il tuo account non è stato eliminato. Potrebbe essere necessario accedere di nuovo prima di riprovare.',
   advertisement: 'Pubblicità',
+  clubWebsite: 'Sito web',
+  clubFounded: 'Fondato',
+  clubCity: 'Città',
+  clubCountry: 'Paese',
+  clubPostcode: 'CAP',
+  clubEmail: 'E-mail',
+  clubPhone: 'Telefono',
+  charactersLeft: '{count} caratteri rimasti',
+  unnamedFan: 'Tifoso',
+  positionGoalkeeper: 'Portiere',
+  positionDefender: 'Difensore',
+  positionMidfielder: 'Centrocampista',
+  positionAttacker: 'Attaccante',
+  footRight: 'Destro',
+  footLeft: 'Sinistro',
+  footBoth: 'Entrambi',
+  weekNumber: '{week}ª giornata',
 };
 
 export default it;

@@ -114,6 +114,7 @@ const ja: TextTable = {
   loading: '読み込み中...',
   urlNotFound: 'ページのアドレスが見つかりません',
   authRequiredMessage: 'コメントを投稿するには会員登録が必要です。登録またはログインしてください。',
+  signIn: 'ログイン',
   loginWithGoogle: 'Googleでログイン',
   aboutText,
   contactText: 'ご質問がありましたら、\n以下のメールアドレスまでお気軽にご連絡ください：',
@@ -123,6 +124,23 @@ const ja: TextTable = {
   accountNotDeleted:
     'アカウントは削除されていません。もう一度ログインしてから、再度お試しください。',
   advertisement: '広告',
+  clubWebsite: 'ウェブサイト',
+  clubFounded: '創設',
+  clubCity: '都市',
+  clubCountry: '国',
+  clubPostcode: '郵便番号',
+  clubEmail: 'メール',
+  clubPhone: '電話',
+  charactersLeft: '残り{count}文字',
+  unnamedFan: 'サポーター',
+  positionGoalkeeper: 'ゴールキーパー',
+  positionDefender: 'ディフェンダー',
+  positionMidfielder: 'ミッドフィルダー',
+  positionAttacker: 'フォワード',
+  footRight: '右足',
+  footLeft: '左足',
+  footBoth: '両足',
+  weekNumber: '第{week}節',
 };
 
 export default ja;

@@ -114,6 +114,7 @@ const ko: TextTable = {
   loading: '불러오는 중...',
   urlNotFound: '주소를 찾을 수 없습니다',
   authRequiredMessage: '댓글을 작성하려면 회원이어야 합니다. 가입하거나 로그인해 주세요.',
+  signIn: '로그인',
   loginWithGoogle: 'Google로 로그인',
   aboutText,
   contactText: '궁금한 점이 있으신가요?\n다음 이메일 주소로 문의해 주세요:',
@@ -123,6 +124,23 @@ const ko: TextTable = {
   accountNotDeleted:
     '계정이 삭제되지 않았습니다. 먼저 다시 로그인한 다음 다시 시도해야 할 수 있습니다.',
   advertisement: '광고',
+  clubWebsite: '웹사이트',
+  clubFounded: '창단',
+  clubCity: '도시',
+  clubCountry: '국가',
+  clubPostcode: '우편번호',
+  clubEmail: '이메일',
+  clubPhone: '전화',
+  charactersLeft: '{count}자 남음',
+  unnamedFan: '팬',
+  positionGoalkeeper: '골키퍼',
+  positionDefender: '수비수',
+  positionMidfielder: '미드필더',
+  positionAttacker: '공격수',
+  footRight: '오른발',
+  footLeft: '왼발',
+  footBoth: '양발',
+  weekNumber: '{week}라운드',
 };
 
 export default ko;

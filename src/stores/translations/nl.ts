@@ -114,6 +114,7 @@ const nl: TextTable = {
   loading: 'Laden...',
   urlNotFound: 'Adres niet gevonden',
   authRequiredMessage: 'Je moet lid zijn om een reactie te plaatsen. Registreer je of log in.',
+  signIn: 'Inloggen',
   loginWithGoogle: 'Inloggen met Google',
   aboutText,
   contactText: 'Heb je vragen?\nStuur ons een e-mail naar:',
@@ -123,6 +124,23 @@ const nl: TextTable = {
   accountNotDeleted:
     'Je account is niet verwijderd. Mogelijk moet je eerst opnieuw inloggen en het dan nog eens proberen.',
   advertisement: 'Advertentie',
+  clubWebsite: 'Website',
+  clubFounded: 'Opgericht',
+  clubCity: 'Stad',
+  clubCountry: 'Land',
+  clubPostcode: 'Postcode',
+  clubEmail: 'E-mail',
+  clubPhone: 'Telefoon',
+  charactersLeft: 'Nog {count} tekens',
+  unnamedFan: 'Fan',
+  positionGoalkeeper: 'Keeper',
+  positionDefender: 'Verdediger',
+  positionMidfielder: 'Middenvelder',
+  positionAttacker: 'Aanvaller',
+  footRight: 'Rechts',
+  footLeft: 'Links',
+  footBoth: 'Tweebenig',
+  weekNumber: 'Speelronde {week}',
 };
 
 export default nl;

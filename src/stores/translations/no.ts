@@ -114,6 +114,7 @@ const no: TextTable = {
   loading: 'Laster...',
   urlNotFound: 'Fant ikke adressen',
   authRequiredMessage: 'Du må være medlem for å skrive en kommentar. Registrer deg eller logg inn.',
+  signIn: 'Logg inn',
   loginWithGoogle: 'Logg inn med Google',
   aboutText,
   contactText: 'Har du spørsmål?\nSend oss en e-post på:',
@@ -123,6 +124,23 @@ const no: TextTable = {
   accountNotDeleted:
     'Kontoen din ble ikke slettet. Du må kanskje logge inn på nytt først og deretter prøve igjen.',
   advertisement: 'Annonse',
+  clubWebsite: 'Nettside',
+  clubFounded: 'Grunnlagt',
+  clubCity: 'By',
+  clubCountry: 'Land',
+  clubPostcode: 'Postnummer',
+  clubEmail: 'E-post',
+  clubPhone: 'Telefon',
+  charactersLeft: '{count} tegn igjen',
+  unnamedFan: 'Supporter',
+  positionGoalkeeper: 'Keeper',
+  positionDefender: 'Forsvarer',
+  positionMidfielder: 'Midtbanespiller',
+  positionAttacker: 'Angriper',
+  footRight: 'Høyre',
+  footLeft: 'Venstre',
+  footBoth: 'Begge',
+  weekNumber: '{week}. runde',
 };
 
 export default no;

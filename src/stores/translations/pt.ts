@@ -114,6 +114,7 @@ const pt: TextTable = {
   loading: 'Carregando...',
   urlNotFound: 'Endereço não encontrado',
   authRequiredMessage: 'Você precisa ser membro para comentar. Cadastre-se ou entre na sua conta.',
+  signIn: 'Entrar',
   loginWithGoogle: 'Fazer login com o Google',
   aboutText,
   contactText: 'Tem alguma dúvida?\nEnvie um e-mail para:',
@@ -123,6 +124,23 @@ const pt: TextTable = {
   accountNotDeleted:
     'A sua conta não foi eliminada. Talvez precise de iniciar sessão novamente primeiro e depois tentar outra vez.',
   advertisement: 'Publicidade',
+  clubWebsite: 'Site',
+  clubFounded: 'Fundado',
+  clubCity: 'Cidade',
+  clubCountry: 'País',
+  clubPostcode: 'Código postal',
+  clubEmail: 'E-mail',
+  clubPhone: 'Telefone',
+  charactersLeft: 'Restam {count} caracteres',
+  unnamedFan: 'Torcedor',
+  positionGoalkeeper: 'Goleiro',
+  positionDefender: 'Defensor',
+  positionMidfielder: 'Meio-campista',
+  positionAttacker: 'Atacante',
+  footRight: 'Direito',
+  footLeft: 'Esquerdo',
+  footBoth: 'Ambos',
+  weekNumber: 'Rodada {week}',
 };
 
 export default pt;

@@ -115,6 +115,7 @@ const ru: TextTable = {
   urlNotFound: 'Адрес не найден',
   authRequiredMessage:
     'Чтобы оставить комментарий, нужно быть участником. Пожалуйста, зарегистрируйтесь или войдите.',
+  signIn: 'Войти',
   loginWithGoogle: 'Войти через Google',
   aboutText,
   contactText: 'Остались вопросы?\nНапишите нам на электронную почту:',
@@ -124,6 +125,23 @@ const ru: TextTable = {
   accountNotDeleted:
     'Ваш аккаунт не удалён. Возможно, сначала нужно войти заново, а затем повторить попытку.',
   advertisement: 'Реклама',
+  clubWebsite: 'Сайт',
+  clubFounded: 'Основан',
+  clubCity: 'Город',
+  clubCountry: 'Страна',
+  clubPostcode: 'Почтовый индекс',
+  clubEmail: 'Эл. почта',
+  clubPhone: 'Телефон',
+  charactersLeft: 'Осталось символов: {count}',
+  unnamedFan: 'Болельщик',
+  positionGoalkeeper: 'Вратарь',
+  positionDefender: 'Защитник',
+  positionMidfielder: 'Полузащитник',
+  positionAttacker: 'Нападающий',
+  footRight: 'Правая',
+  footLeft: 'Левая',
+  footBoth: 'Обе',
+  weekNumber: '{week}-й тур',
 };
 
 export default ru;

@@ -114,6 +114,7 @@ const sv: TextTable = {
   loading: 'Laddar...',
   urlNotFound: 'Adressen hittades inte',
   authRequiredMessage: 'Du måste vara medlem för att kommentera. Registrera dig eller logga in.',
+  signIn: 'Logga in',
   loginWithGoogle: 'Logga in med Google',
   aboutText,
   contactText: 'Har du några frågor?\nMejla oss på:',
@@ -123,6 +124,23 @@ const sv: TextTable = {
   accountNotDeleted:
     'Ditt konto raderades inte. Du kan behöva logga in igen först och sedan försöka på nytt.',
   advertisement: 'Annons',
+  clubWebsite: 'Webbplats',
+  clubFounded: 'Grundad',
+  clubCity: 'Stad',
+  clubCountry: 'Land',
+  clubPostcode: 'Postnummer',
+  clubEmail: 'E-post',
+  clubPhone: 'Telefon',
+  charactersLeft: '{count} tecken kvar',
+  unnamedFan: 'Supporter',
+  positionGoalkeeper: 'Målvakt',
+  positionDefender: 'Försvarare',
+  positionMidfielder: 'Mittfältare',
+  positionAttacker: 'Anfallare',
+  footRight: 'Höger',
+  footLeft: 'Vänster',
+  footBoth: 'Båda',
+  weekNumber: 'Omgång {week}',
 };
 
 export default sv;

@@ -114,6 +114,7 @@ const tr: TextTable = {
   loading: 'Yükleniyor...',
   urlNotFound: 'Adres bulunamadı',
   authRequiredMessage: 'Yorum yazabilmek için üye olmalısınız, lütfen kayıt olun veya giriş yapın.',
+  signIn: 'Giriş yap',
   loginWithGoogle: 'Google ile giriş yap',
   aboutText,
   contactText: 'Sorularınız mı var?\nBize şu adresten e-posta gönderebilirsiniz:',
@@ -123,6 +124,23 @@ const tr: TextTable = {
   accountNotDeleted:
     'Hesabınız silinmedi. Önce yeniden giriş yapmanız ve ardından tekrar denemeniz gerekebilir.',
   advertisement: 'Reklam',
+  clubWebsite: 'Web sitesi',
+  clubFounded: 'Kuruluş',
+  clubCity: 'Şehir',
+  clubCountry: 'Ülke',
+  clubPostcode: 'Posta kodu',
+  clubEmail: 'E-posta',
+  clubPhone: 'Telefon',
+  charactersLeft: '{count} karakter kaldı',
+  unnamedFan: 'Taraftar',
+  positionGoalkeeper: 'Kaleci',
+  positionDefender: 'Defans',
+  positionMidfielder: 'Orta saha',
+  positionAttacker: 'Forvet',
+  footRight: 'Sağ',
+  footLeft: 'Sol',
+  footBoth: 'İki ayak',
+  weekNumber: '{week}. Hafta',
 };
 
 export default tr;

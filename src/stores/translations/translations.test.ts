@@ -13,14 +13,24 @@ const statusKeys: readonly TextKey[] = ['postponed', 'cancelled', 'finalTime'];
 // Words a language really shares with English. Anything else that matches the
 // English text word for word is an untranslated leftover.
 const sameAsEnglish: Partial<Record<LanguageCode, readonly TextKey[]>> = {
-  de: ['okey', 'position', 'chat', 'video'],
-  fr: ['okey'],
+  de: ['okey', 'position', 'chat', 'video', 'clubWebsite', 'clubEmail', 'unnamedFan'],
+  fr: ['okey', 'clubEmail'],
   es: ['chat'],
-  it: ['okey', 'chat', 'video', 'home'],
+  it: ['okey', 'chat', 'video', 'home', 'clubEmail'],
   tr: ['video'],
-  pt: ['okey'],
-  nl: ['okey', 'assists', 'contact', 'chat', 'video'],
-  da: ['okey', 'position', 'chat', 'video', 'send'],
+  pt: ['okey', 'clubEmail'],
+  nl: [
+    'okey',
+    'assists',
+    'contact',
+    'chat',
+    'video',
+    'clubWebsite',
+    'clubPostcode',
+    'clubEmail',
+    'unnamedFan',
+  ],
+  da: ['okey', 'position', 'chat', 'video', 'send', 'clubEmail', 'unnamedFan'],
   id: ['okey', 'transfer', 'video'],
   ja: ['okey'],
   fi: ['okey', 'video'],
@@ -53,7 +63,7 @@ describe('language registry', () => {
     expect(Object.keys(translation)).toEqual(codes);
   });
 
-  it('lists the 19 languages with English first as the fallback', () => {
+  it('lists the 19 languages by their own names, with English first as the fallback', () => {
     expect(languageList.map(({ value, label }) => `${value}:${label}`)).toEqual([
       'en:English',
       'de:Deutsch',
@@ -66,19 +76,19 @@ describe('language registry', () => {
       'nl:Nederlands',
       'da:Dansk',
       'id:Bahasa Indonesia',
-      'ja:日本',
+      'ja:日本語',
       'ko:한국어',
-      'fi:Suomalainen',
+      'fi:Suomi',
       'no:Norsk',
       'sv:Svenska',
-      'el:Έλληνας',
+      'el:Ελληνικά',
       'th:ไทย',
-      'zh:中国人（简化',
+      'zh:简体中文',
     ]);
   });
 
-  it('keeps 113 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(113);
+  it('keeps 131 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(131);
   });
 });
 
@@ -125,6 +135,13 @@ describe.each(tables)('%s table', (code, table) => {
   });
 });
 
+describe('texts with a number in them', () => {
+  it.each(tables)('%s keeps each placeholder once', (_code, table) => {
+    expect(countOf(table.charactersLeft, '{count}')).toBe(1);
+    expect(countOf(table.weekNumber, '{week}')).toBe(1);
+  });
+});
+
 describe('match status marks', () => {
   it.each(tables)('%s uses its status abbreviations', (code, table) => {
     const expected =
@@ -166,7 +183,14 @@ describe('translated tables', () => {
     const leftovers = Object.entries(table)
       .filter(([key]) => !allowed.includes(key as TextKey))
       .filter(([, text]) =>
-        /[A-Za-z]{2,}/.test(text.split(APP_NAME).join('').split('Google').join('')),
+        /[A-Za-z]{2,}/.test(
+          text
+            .split(APP_NAME)
+            .join('')
+            .split('Google')
+            .join('')
+            .replace(/\{\w+\}/g, ''),
+        ),
       )
       .map(([key]) => key);
     expect(leftovers).toEqual([]);

@@ -106,6 +106,7 @@ export type TextKey =
   | 'loading'
   | 'urlNotFound'
   | 'authRequiredMessage'
+  | 'signIn'
   | 'loginWithGoogle'
   | 'aboutText'
   | 'contactText'
@@ -113,6 +114,23 @@ export type TextKey =
   | 'close'
   | 'linkCopied'
   | 'accountNotDeleted'
-  | 'advertisement';
+  | 'advertisement'
+  | 'clubWebsite'
+  | 'clubFounded'
+  | 'clubCity'
+  | 'clubCountry'
+  | 'clubPostcode'
+  | 'clubEmail'
+  | 'clubPhone'
+  | 'charactersLeft'
+  | 'unnamedFan'
+  | 'positionGoalkeeper'
+  | 'positionDefender'
+  | 'positionMidfielder'
+  | 'positionAttacker'
+  | 'footRight'
+  | 'footLeft'
+  | 'footBoth'
+  | 'weekNumber';
 
 export type TextTable = Record<TextKey, string>;

@@ -1,6 +1,6 @@
 import { environment } from '../../../ground/config';
-import { firebaseOptions } from '../app';
 import { nativeFirebaseOptions } from '../nativeOptions.native';
+import { firebaseOptions } from '../options';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

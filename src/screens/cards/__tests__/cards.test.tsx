@@ -160,10 +160,45 @@ describe('GameCard', () => {
     },
   );
 
-  it('writes the kick-off in the device time zone', async () => {
-    mockTimeZone = 'Asia/Tokyo';
-    await drawGameCard({ ...base, status: 'Fixture' });
-    expect(screen.getByTestId('game-card-time')).toHaveTextContent('04:30');
+  it.each([
+    ['Asia/Tokyo', '2023-08-12', '19:30', '04:30', '13/08/23'],
+    ['Europe/Berlin', '2023-08-12', '22:10', '00:10', '13/08/23'],
+    ['Europe/Berlin', '2023-08-12', '21:50', '23:50', '12/08/23'],
+    ['America/Los_Angeles', '2023-08-12', '03:30', '20:30', '11/08/23'],
+  ])('in %s, a kick-off on %s at %s UTC reads %s on %s', async (zone, date, time, clock, day) => {
+    mockTimeZone = zone;
+    await drawGameCard({ ...base, date, startTime: time, status: 'Fixture' });
+    expect(screen.getByTestId('game-card-time')).toHaveTextContent(clock);
+    expect(screen.getByTestId('game-card-date')).toHaveTextContent(day);
+  });
+
+  it('follows a listed fixture that has kicked off and shows its score and minute', async () => {
+    const kickOff = new Date(Date.now() - 30 * 60000).toISOString();
+    const listed = {
+      ...base,
+      date: kickOff.slice(0, 10),
+      startTime: kickOff.slice(11, 16),
+      status: 'Fixture',
+    };
+    await renderWithService(
+      <TestStack>
+        <GameCard item={listed} />
+      </TestStack>,
+      {
+        answer: (url: string) =>
+          url.endsWith(`match/${base.matchId}/summary`)
+            ? {
+                status: 200,
+                body: {
+                  gameInfo: { ...listed, status: 'Playing', score: '0 - 1', matchTime: '31' },
+                },
+              }
+            : teamFile({ nextMatches: [] })(url),
+      },
+    );
+    await waitFor(() => expect(screen.getByTestId('game-card-score')).toHaveTextContent('0 - 1'));
+    expect(screen.getByTestId('game-card-pill')).toHaveTextContent("31'");
+    expect(styleOf(screen.getByTestId('game-card-pill')).backgroundColor).toBe(palette.live);
   });
 
   it.each([
@@ -243,6 +278,55 @@ describe('NextMatchCard', () => {
       matchId: 20,
       match: expect.objectContaining(sooner),
     });
+  });
+
+  it.each([
+    ['Asia/Tokyo', '04:30', '20/08/2023'],
+    ['America/Los_Angeles', '12:30', '19/08/2023'],
+  ])('in %s reads the kick-off at %s on %s', async (zone, clock, day) => {
+    mockTimeZone = zone;
+    await renderWithService(
+      <TestStack>
+        <NextMatchCard />
+      </TestStack>,
+      { answer: teamFile({ nextMatches: [sooner] }) },
+    );
+    expect(screen.getByTestId('next-match-card-time')).toHaveTextContent(clock);
+    expect(screen.getByTestId('next-match-card-date')).toHaveTextContent(day);
+  });
+
+  it('shows the match in play with its score and green minute once it has kicked off', async () => {
+    const kickOff = new Date(Date.now() - 40 * 60000);
+    const date = kickOff.toISOString().slice(0, 10);
+    const startTime = kickOff.toISOString().slice(11, 16);
+    const listed = { ...sooner, date, startTime, status: 'Fixture' };
+    await renderWithService(
+      <TestStack>
+        <NextMatchCard />
+      </TestStack>,
+      {
+        answer: (url: string) =>
+          url.endsWith('match/20/summary')
+            ? {
+                status: 200,
+                body: {
+                  gameInfo: { ...listed, status: 'Playing', score: '1 - 0', matchTime: '41' },
+                },
+              }
+            : teamFile({ nextMatches: [listed] })(url),
+      },
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('next-match-card-score')).toHaveTextContent('1 - 0'),
+    );
+    expect(screen.getByTestId('next-match-card-minute')).toHaveTextContent("41'");
+    expect(styleOf(screen.getByTestId('next-match-card-minute')).backgroundColor).toBe(
+      palette.live,
+    );
+    expect(screen.queryByTestId('next-match-card-time')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: /Next Match, Sooner 1 - 0 Ashford Town, 41'/ }),
+    ).toBeTruthy();
   });
 
   it.each([

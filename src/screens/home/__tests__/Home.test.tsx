@@ -177,8 +177,8 @@ describe('an empty team payload', () => {
     expect(screen.getByText('Fieldvane News')).toBeTruthy();
     expect(screen.queryAllByTestId('news-row')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'More: News' })).toBeTruthy();
-    const details = screen.getByTestId('detail-card').children;
-    expect(details).toHaveLength(7);
+    // No detail sent: no empty boxes.
+    expect(screen.getByTestId('detail-card').children).toHaveLength(0);
     // An empty page still opens the match screen, without a match id.
     fireEvent.press(pages[0]!);
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({

@@ -147,8 +147,12 @@ describe('a page of a match in play', () => {
     await waitFor(() =>
       expect(within(page()).getByTestId('strip-score')).toHaveTextContent('1 - 0'),
     );
-    expect(within(page()).getByTestId('strip-minute')).toHaveTextContent('41');
-    expect(styleOf(within(page()).getByTestId('strip-minute')).color).toBe(palette.green);
+    expect(within(page()).getByTestId('strip-minute')).toHaveTextContent("41'");
+    // White on the green of a match in play, which stands out from the club's red.
+    expect(styleOf(within(page()).getByTestId('strip-minute')).color).toBe(palette.onLive);
+    expect(styleOf(within(page()).getByTestId('strip-minute-pill')).backgroundColor).toBe(
+      palette.live,
+    );
     // The listener starts after the first summary; its first delivery asks for nothing.
     await waitFor(() => expect(mockListeners.size).toBe(1));
     expect(served).toBe(1);
@@ -224,7 +228,7 @@ describe('a page of a match in play', () => {
     await waitFor(() => expect(mockListeners.size).toBe(1));
     expect(served).toBe(1);
     signal();
-    await waitFor(() => expect(within(page()).getByTestId('strip-minute')).toHaveTextContent('2'));
+    await waitFor(() => expect(within(page()).getByTestId('strip-minute')).toHaveTextContent("2'"));
     view.unmount();
     expect(mockStopped).toHaveBeenCalledTimes(1);
   });

@@ -129,7 +129,7 @@ describe('LeagueMatches', () => {
     const { urls } = await openFixtures({ status: 200, body: season(10) });
     expect(chips()).toHaveLength(12);
     expect(selectedChips()).toEqual([screen.getByTestId('week-chip-10')]);
-    const label = within(screen.getByTestId('week-chip-10')).getByText('11 Week');
+    const label = within(screen.getByTestId('week-chip-10')).getByText('Week 11');
     expect(styleOf(label).color).toBe(palette.white);
     expect(styleOf(screen.getByTestId('week-chip-3')).backgroundColor).toBe(palette.textWhite);
     expect(styleOf(screen.getByTestId('week-chip-3')).width).toBe(80);

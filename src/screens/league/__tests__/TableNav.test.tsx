@@ -114,7 +114,7 @@ describe('TableNav', () => {
     const { urls } = await openLeague('en');
     fireEvent.press(screen.getByLabelText('Matches'));
     await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Matches'));
-    expect(await screen.findByText('2 Week')).toBeTruthy();
+    expect(await screen.findByText('Week 2')).toBeTruthy();
     expect(screen.getAllByTestId('match-item-home').map((name) => name.props.children)).toEqual([
       'Fieldvane',
     ]);

@@ -188,9 +188,16 @@ describe('LiveScore rows', () => {
       '1 - 0',
     ],
     ['a fixture', { status: 'Fixture', startTime: '19:30' }, '19:30', false, ':'],
-    ['a postponed game', { status: 'Postponed', matchTime: '' }, 'PP', true, ':'],
-    ['a cancelled game', { status: 'Cancelled', matchTime: '12' }, "12'", true, ':'],
-    ['a cancelled game without a minute', { status: 'Cancelled' }, 'PP', true, ':'],
+    [
+      'a game at half-time',
+      { status: 'Playing', matchTime: 'HT', score: '1 - 1' },
+      'HT',
+      true,
+      '1 - 1',
+    ],
+    ['a postponed game', { status: 'Postponed', matchTime: '' }, 'PPD', false, ':'],
+    ['a cancelled game', { status: 'Cancelled', matchTime: '12' }, 'CA', false, ':'],
+    ['a cancelled game without a minute', { status: 'Cancelled' }, 'CA', false, ':'],
     ['an unknown status', { status: 'Abandoned', matchTime: "80'" }, "80'", true, ':'],
   ])('draws %s', async (_name, seed, time, timeInGreen, pillShows) => {
     live.serve(only({ matchId: 7, ...seed }));
@@ -198,7 +205,7 @@ describe('LiveScore rows', () => {
     expect(timeText().props.children).toBe(time);
     expect(styleOf(timeText()).color).toBe(timeInGreen ? palette.green : palette.textBlack);
     expect(pillText().props.children).toBe(pillShows);
-    const inPlay = !['Played', 'Fixture', 'Postponed'].includes(seed.status);
+    const inPlay = !['Played', 'Fixture', 'Postponed', 'Cancelled'].includes(seed.status);
     expect(styleOf(pill()).backgroundColor).toBe(inPlay ? palette.green : palette.gray300);
     expect(styleOf(pillText()).color).toBe(inPlay ? palette.white : palette.gray200);
   });

@@ -103,8 +103,8 @@ describe('LiveScoreCard in a browser', () => {
       true,
     ],
     ['a fixture', { status: 'Fixture', startTime: '19:30' }, '19:30', true, ':', false],
-    ['a postponed game', { status: 'Postponed', matchTime: '' }, 'PP', false, ':', false],
-    ['a cancelled game', { status: 'Cancelled', matchTime: '12' }, "12'", false, ':', true],
+    ['a postponed game', { status: 'Postponed', matchTime: '' }, 'PPD', true, ':', false],
+    ['a cancelled game', { status: 'Cancelled', matchTime: '12' }, 'CA', true, ':', false],
   ])('draws %s', async (_name, seed, time, timeBold, pill, inPlay) => {
     await draw(game({ matchId: 7, ...seed }));
     expect(button().getAttribute('role')).toBe('button');

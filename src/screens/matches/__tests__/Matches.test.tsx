@@ -99,7 +99,7 @@ describe('List', () => {
     await act(async () => {});
   }
 
-  it('draws the first fixture as the next-match card and opens at the last row', async () => {
+  it('draws the first fixture as the next-match card, under month headers, and opens at it', async () => {
     const data = [
       match(1, 'Played', '2026-02-01'),
       match(2, 'Played', '2026-03-01'),
@@ -108,7 +108,8 @@ describe('List', () => {
     ];
     await openList(data);
     const rows = rowsInOrder();
-    expect(rows.map((row) => row.index)).toEqual([0, 1, 2, 3]);
+    // Row 0 is February's header, row 2 March's.
+    expect(rows.map((row) => row.index)).toEqual([1, 3, 4, 5]);
     expect(rows.map((row) => row.card.props.testID)).toEqual([
       'game-card',
       'game-card',
@@ -116,7 +117,42 @@ describe('List', () => {
       'game-card',
     ]);
     expect(within(rows[3]?.card as TestElement).getByText('Home 4')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlashList).props.initialScrollIndex).toBe(3);
+    expect(
+      screen.getAllByTestId('month-header').map((header) => within(header).getByRole('heading')),
+    ).toHaveLength(2);
+    expect(screen.getByText('February 2026')).toBeTruthy();
+    expect(screen.getByText('March 2026')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlashList).props.initialScrollIndex).toBe(4);
+  });
+
+  it.each([
+    [
+      'at the game in play',
+      [
+        match(1, 'Played', '2026-02-01'),
+        match(2, 'Played', '2026-03-01'),
+        match(3, 'Playing', '2026-03-05'),
+        match(4, 'Fixture', '2026-03-10'),
+      ],
+      4,
+    ],
+    [
+      'at the last game once the season is over',
+      [
+        match(1, 'Played', '2026-02-01'),
+        match(2, 'Played', '2026-03-01'),
+        match(3, 'Played', '2026-03-08'),
+      ],
+      4,
+    ],
+    [
+      "at the header of the next game's month when that game begins it",
+      [match(1, 'Played', '2026-02-01'), match(2, 'Fixture', '2026-03-01')],
+      2,
+    ],
+  ])('opens %s', async (_case, data, row) => {
+    await openList(data);
+    expect(screen.UNSAFE_getByType(FlashList).props.initialScrollIndex).toBe(row);
   });
 
   it('the next-match card shows the match of its own row, not the earliest coming one', async () => {

@@ -2,6 +2,7 @@
 // article route), list keys that survive repeated or missing times, the article with its empty
 // form and later recovery, and addresses the web page and video screens refuse.
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type NavigationProp,
   type ParamListBase,
@@ -9,15 +10,21 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Linking } from 'react-native';
 
+import { WEB_ORIGIN } from '../../../ground/config';
 import { Banner, Text, Touchable } from '../../../kit';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
+import { handPage } from '../../../navigation/handedPages';
+import { readNewsItem, readTeamPayload } from '../../../services';
 import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
 import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 import { newsKeys } from '../listKeys';
 import { isEndedMessage, videoEmbedAddress } from '../videoAddress';
+import { VideoPlayer } from '../VideoPlayer';
+import { isAppPage } from '../WebViewer';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
@@ -56,7 +63,7 @@ describe('opening a news item', () => {
       'WebViewerModal',
       { url: 'https://club.test/tour' },
     ],
-    ['a plain item opens its article in the news stack', plain, 'News', { newsId: 3 }],
+    ['a plain item opens its article in the news stack', plain, 'NewsDetail', { newsId: 3 }],
   ])('%s', async (_name, item, route, params) => {
     await renderWithService(
       <HomeTestStack first="List" without={['HomeNewsDetail']}>
@@ -66,6 +73,17 @@ describe('opening a news item', () => {
     );
     fireEvent.press(screen.getByTestId('news-row'));
     expect(paramsShown(await screen.findByTestId(`route-${route}`))).toEqual(params);
+  });
+
+  it('a plain item on a stack without an article route opens it through the news screen', async () => {
+    await renderWithService(
+      <HomeTestStack first="List" without={['HomeNewsDetail', 'NewsDetail']}>
+        <NewsList news={[plain]} />
+      </HomeTestStack>,
+      { answer: serviceWith({}) },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cup draw' }));
+    expect(paramsShown(await screen.findByTestId('route-News'))).toEqual({ newsId: 3 });
   });
 
   it('a plain item on the home stack opens there, through its article route', async () => {
@@ -269,6 +287,49 @@ describe('news screen', () => {
   });
 });
 
+describe('news screen history', () => {
+  const world = { id: 9, title: 'Transfer window opens', type: 'article', embedded: false };
+
+  async function drawNews() {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    await renderWithService(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start">{() => <Opener route="News" params={{}} />}</Stack.Screen>
+          <Stack.Screen name="News" component={News} />
+          <Stack.Screen name="NewsDetail" component={RouteName} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { answer: serviceWith({ news: { team: [plain], global: [world] } }) },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'World Football' }));
+    await screen.findByRole('tab', { name: 'World Football', selected: true });
+    return ref;
+  }
+
+  it('opens an article of world football over its tab; one back returns to that tab', async () => {
+    const ref = await drawNews();
+    fireEvent.press(await screen.findByRole('button', { name: 'Transfer window opens' }));
+    expect(await screen.findByTestId('probe-NewsDetail')).toBeTruthy();
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual([
+      'Start',
+      'News',
+      'NewsDetail',
+    ]);
+    expect(ref.getCurrentRoute()?.params).toEqual({ newsId: 9 });
+    act(() => ref.goBack());
+    expect(await screen.findByRole('tab', { name: 'World Football', selected: true })).toBeTruthy();
+  });
+
+  it('takes a tab switch for no step back: back leaves the screen', async () => {
+    const ref = await drawNews();
+    act(() => ref.goBack());
+    expect(await screen.findByRole('button', { name: 'open' })).toBeTruthy();
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Start']);
+  });
+});
+
 describe('addresses the page and video screens refuse', () => {
   it.each([
     ['no address', {}],
@@ -283,7 +344,29 @@ describe('addresses the page and video screens refuse', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('the web page screen loads a web address and only web addresses after it', async () => {
+  it('the web page screen shows "Url not found" for a web address the app did not hand it', async () => {
+    await openScreen('WebViewerModal', WebViewer, { url: 'https://elsewhere.test/login' });
+    expect(await screen.findByText('Url not found')).toBeTruthy();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
+  it("accepts, after a reload, the page of one of the club's embedded news items", () => {
+    const item = (url: string, embedded: boolean) => readNewsItem({ id: 1, url, embedded });
+    const payload = readTeamPayload({});
+    const withNews = {
+      ...payload,
+      news: {
+        team: [item('https://club.test/a', true)],
+        global: [item('https://club.test/b', false)],
+      },
+    };
+    expect(isAppPage('https://club.test/a', withNews)).toBe(true);
+    expect(isAppPage('https://club.test/b', withNews)).toBe(false);
+    expect(isAppPage('https://club.test/a', null)).toBe(false);
+  });
+
+  it('the web page screen loads a page the app opened and only web addresses after it', async () => {
+    handPage('https://club.test/tour');
     await openScreen('WebViewerModal', WebViewer, { url: 'https://club.test/tour' });
     const page = await screen.findByTestId('web-page');
     expect(page.props.accessibilityHint).toBe('https://club.test/tour');
@@ -310,10 +393,88 @@ describe('addresses the page and video screens refuse', () => {
       video: { ...video, description: 'All the goals' },
     });
     const player = await screen.findByTestId('video-player');
-    expect(player.props.accessibilityHint).toBe(videoEmbedAddress('abcDEF12345'));
+    // On the phones: YouTube's IFrame player in a host page of the web app's origin, which is
+    // the page's base address and so the referrer the player is sent.
+    const source = player.props.source as { html: string; baseUrl: string };
+    expect(source.baseUrl).toBe(`${WEB_ORIGIN}/`);
+    expect(source.html).toContain('https://www.youtube.com/iframe_api');
+    expect(source.html).toContain('"videoId":"abcDEF12345"');
+    expect(source.html).toContain(`"origin":"${WEB_ORIGIN}"`);
     expect(screen.getByTestId('video-title')).toHaveTextContent('Goals of the week');
     expect(screen.getByTestId('video-description')).toHaveTextContent('All the goals');
     expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
+  });
+
+  it.each([
+    ['world football', { team: [plain], global: [{ ...video, description: 'All the goals' }] }],
+    ['the club', { team: [plain, { ...video, description: 'All the goals' }], global: [] }],
+  ])(
+    'opened from its address (the video id only), shows the title and description of the %s news item',
+    async (_case, news) => {
+      await openScreen(
+        'YoutubeVideo',
+        YoutubeVideo,
+        { video: { videoId: 'abcDEF12345' } },
+        serviceWith({ news }),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('video-title')).toHaveTextContent('Goals of the week'),
+      );
+      expect(screen.getByTestId('video-description')).toHaveTextContent('All the goals');
+      expect(screen.getByTestId('video-player')).toBeTruthy();
+    },
+  );
+
+  it('opened from the address of a video no news item holds, plays it without a title', async () => {
+    await openScreen(
+      'YoutubeVideo',
+      YoutubeVideo,
+      { video: { videoId: 'zzzZZZ99999' } },
+      serviceWith({ news: { team: [video], global: [] } }),
+    );
+    expect(await screen.findByTestId('video-player')).toBeTruthy();
+    expect(screen.getByTestId('video-title')).toHaveTextContent('');
+    expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy();
+  });
+
+  it('hands the end of the video from the player page to the screen, and nothing else', () => {
+    const onEnded = jest.fn();
+    render(
+      <VideoPlayer url="" videoId="abcDEF12345" title="Goals" height={210} onEnded={onEnded} />,
+    );
+    const post = (data: string) =>
+      act(() => screen.getByTestId('video-player').props.onMessage({ nativeEvent: { data } }));
+    post('{"event":"onStateChange","info":1}');
+    post('{"event":"onError","info":150}');
+    expect(onEnded).not.toHaveBeenCalled();
+    post('{"event":"onStateChange","info":0}');
+    expect(onEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the host page', { url: `${WEB_ORIGIN}/` }, true],
+    [
+      "the player's frame",
+      { url: 'https://www.youtube-nocookie.com/embed/x', isTopFrame: false },
+      true,
+    ],
+    ['a plain-http frame', { url: 'http://ads.test/frame', isTopFrame: false }, false],
+    [
+      "YouTube's own page in place of the host page",
+      { url: 'https://www.youtube.com/watch?v=x' },
+      false,
+    ],
+    ['another scheme', { url: 'intent://x', isTopFrame: true }, false],
+  ])('the player view loads %s: %p', (_name, request, allowed) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<VideoPlayer url="" videoId="abc" title="Goals" height={210} onEnded={() => {}} />);
+    const filter = screen.getByTestId('video-player').props.onShouldStartLoadWithRequest as (
+      request: object,
+    ) => boolean;
+    expect(filter(request)).toBe(allowed);
+    // A page the top frame would go to opens outside the app.
+    expect(openURL.mock.calls.length).toBe(!allowed && request.url.startsWith('https:') ? 1 : 0);
+    openURL.mockRestore();
   });
 
   it('builds the player address from an id and reads the end of a video', () => {

@@ -245,7 +245,9 @@ describe('Player profile tab', () => {
         { language },
       );
       const texts = translation[language];
-      expect(screen.getByTestId('tile-sFoot').props['aria-label']).toBe(`${texts.sFoot}: Left`);
+      expect(screen.getByTestId('tile-sFoot').props['aria-label']).toBe(
+        `${texts.sFoot}: ${texts.footLeft}`,
+      );
       expect(figureLines()[5]).toBe(`${texts.redCard}: 1`);
     },
   );

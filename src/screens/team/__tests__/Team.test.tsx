@@ -188,11 +188,21 @@ describe('Team tabs', () => {
   it('shows the season matches in the order sent', async () => {
     await openClub(1043, clubs({ 1043: { details: clubDetails('Ashford Town') } }));
     fireEvent.press(await screen.findByRole('tab', { name: 'Matches' }));
+    // The list recycles its cells: the rows are read in the order of their list positions.
+    const position = (element: ReturnType<typeof screen.getByTestId>) => {
+      for (let node: typeof element | null = element; node; node = node.parent) {
+        const index: unknown = node.props.index;
+        if (typeof index === 'number') return index;
+      }
+      return -1;
+    };
     await waitFor(() =>
-      expect(screen.getAllByTestId('match-item-home').map((home) => home.props.children)).toEqual([
-        'Ashford Town',
-        'Fieldvane',
-      ]),
+      expect(
+        screen
+          .getAllByTestId('match-item-home')
+          .sort((a, b) => position(a) - position(b))
+          .map((home) => home.props.children),
+      ).toEqual(['Ashford Town', 'Fieldvane']),
     );
   });
 
@@ -225,6 +235,29 @@ describe('Team tabs', () => {
 
     const backs = screen.getAllByTestId('header-back');
     fireEvent.press(backs[backs.length - 1] as TestElement);
+    await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town']));
+    expect(profileNavigation.getState()?.routes).toHaveLength(1);
+    await act(async () => {});
+  });
+
+  it('goes back from a club to the one under it in one step, whichever tab it shows', async () => {
+    await openClub(
+      1043,
+      clubs({
+        1043: { details: clubDetails('Ashford Town'), transfers: [transfer()] },
+        877: { details: clubDetails('Northbridge United'), transfers: [] },
+      }),
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Transfer' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Northbridge United' }));
+    await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town', 'Northbridge United']));
+    const tabs = await screen.findAllByRole('tab', { name: 'Standings' });
+    fireEvent.press(tabs[tabs.length - 1] as TestElement);
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab', { name: 'Standings', selected: true })).toHaveLength(1),
+    );
+    // The phone's back (or the browser's) from the second tab of the club on top.
+    act(() => profileNavigation.goBack());
     await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town']));
     expect(profileNavigation.getState()?.routes).toHaveLength(1);
     await act(async () => {});

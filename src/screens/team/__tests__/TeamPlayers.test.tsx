@@ -29,7 +29,11 @@ describe('TeamPlayers', () => {
       );
       expect(
         screen.getAllByTestId('player-group').map((group) => group.props['aria-label']),
-      ).toEqual(['Goalkeeper', 'Defender', 'Attacker']);
+      ).toEqual([
+        translation[language].positionGoalkeeper,
+        translation[language].positionDefender,
+        translation[language].positionAttacker,
+      ]);
       // Nothing is fetched: the squad is the store's.
       expect(paths).toEqual([]);
       await act(async () => {});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import cases from '../../../../firestore.rules.cases.json';
 import type { AuthUser } from '../../../adapters/auth';
@@ -7,11 +7,17 @@ import { createFakeAuth, type FakeAuth } from '../../../adapters/auth/fake';
 import { messageToSend } from '../../../adapters/chat';
 import { createFakeChat, type FakeChat } from '../../../adapters/chat/fake';
 import { images } from '../../../asset/image';
+import { color } from '../../../ground/palette';
 import { FallbackImage } from '../../../kit';
 import { renderWithStores } from '../../../kit/testing';
 import { AuthContextProvider } from '../../../stores/AuthContext';
-import { Chat } from '../Chat';
-import { OWN_MESSAGE_COLOR } from '../Message';
+import { Chat, displayed } from '../Chat';
+
+let mockZone = 'UTC';
+jest.mock('expo-localization', () => ({
+  getCalendars: () => [{ timeZone: mockZone }],
+  getLocales: () => [{ languageTag: 'en-GB' }],
+}));
 
 const ada: AuthUser = {
   uid: 'uid-ada',
@@ -28,7 +34,6 @@ const colourOf = (element: TestElement) =>
 const settle = () => act(async () => {});
 
 async function drawChat(setup: { user?: AuthUser | null; google?: AuthUser } = {}) {
-  jest.replaceProperty(Platform, 'OS', 'android');
   const auth: FakeAuth = createFakeAuth({ user: setup.user ?? null, google: setup.google });
   const chat: FakeChat = createFakeChat();
   await renderWithStores(
@@ -146,7 +151,7 @@ describe('match chat', () => {
     await send();
     expect(chat.written.map((entry) => entry.message.message)).toEqual(['Hello']);
     // Sent after signing in through the prompt, and still the fan's own colour.
-    expect(colourOf(lines()[0]!)).toBe(OWN_MESSAGE_COLOR);
+    expect(colourOf(lines()[0]!)).toBe(color.light.ownMessage);
   });
 
   it('closes the prompt with its close control', async () => {
@@ -186,10 +191,10 @@ describe('match chat', () => {
     const shown = lines();
     // The list is drawn bottom-up: its first entry, the newest, stands next to the input.
     expect(screen.getByTestId('chat-messages').props.inverted).toBe(true);
-    expect(shown[0]).toHaveTextContent(/^\s*:\s*newest$/);
+    expect(shown[0]).toHaveTextContent(/^\s*Fan\s*:\s*newest$/);
     expect(shown[1]).toHaveTextContent(/Ada\s*:\s*mine/);
     expect(shown[2]).toHaveTextContent(/Oskar\s*:\s*first/);
-    expect(shown.map(colourOf)).toEqual(['#000', OWN_MESSAGE_COLOR, '#000']);
+    expect(shown.map(colourOf)).toEqual(['#000', color.light.ownMessage, '#000']);
     const avatars = screen
       .UNSAFE_getAllByType(FallbackImage)
       .filter((image) => image.props.testID === 'chat-message-avatar');
@@ -198,6 +203,29 @@ describe('match chat', () => {
       { uri: 'https://img.test/ada.png' },
       images.defaultUser,
     ]);
+  });
+});
+
+describe('the input row and the keyboard', () => {
+  it('keeps the row above the keyboard the platform way, taking the free height while it shows', async () => {
+    const handlers = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
+      handlers.set(name, handler as () => void);
+      return { remove: () => handlers.delete(name) } as unknown as ReturnType<
+        typeof Keyboard.addListener
+      >;
+    });
+    await drawChat();
+    const container = () => screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(container().props.behavior).toBe(Platform.OS === 'ios' ? 'padding' : 'height');
+    const flexOf = () => StyleSheet.flatten(container().props.style)?.flex;
+    expect(flexOf()).toBeUndefined();
+    await act(async () => handlers.get('keyboardDidShow')?.());
+    expect(flexOf()).toBe(1);
+    expect(StyleSheet.flatten(container().props.style)?.justifyContent).toBe('flex-end');
+    await act(async () => handlers.get('keyboardDidHide')?.());
+    expect(flexOf()).toBeUndefined();
+    expect(screen.getByLabelText('Type your message')).toBeOnTheScreen();
   });
 });
 
@@ -229,5 +257,82 @@ describe('what the app sends agrees with the chat rules', () => {
   it('covers the blank, long and trimmed texts', () => {
     expect(textCases.length).toBeGreaterThanOrEqual(8);
     expect(messageToSend('  Come on!  ')).toBe('Come on!');
+  });
+});
+
+describe('what the chat tells about each message and the input', () => {
+  it('shows a count of the characters left only near the 500 limit, in red at the end', async () => {
+    await drawChat({ user: ada });
+    type('a'.repeat(449));
+    expect(screen.queryByTestId('chat-characters-left')).toBeNull();
+    type('a'.repeat(450));
+    expect(screen.getByTestId('chat-characters-left')).toHaveTextContent('50 characters left');
+    type('😀'.repeat(495));
+    expect(screen.getByTestId('chat-characters-left')).toHaveTextContent('5 characters left');
+    expect(colourOf(screen.getByTestId('chat-characters-left'))).toBe(color.light.accentText);
+  });
+
+  it('names a sender without a name by the fallback name', async () => {
+    const { chat } = await drawChat({ user: ada });
+    act(() =>
+      chat.deliver('4800201', [
+        { id: 'a', message: 'Hi', senderId: 'x', senderName: '' },
+        { id: 'b', message: 'Yes', senderId: 'y', senderName: '   ' },
+        { id: 'c', message: 'Go', senderId: 'z' },
+      ]),
+    );
+    expect(lines().map((line) => within(line).getAllByText(/./)[0]?.props.children)).toEqual([
+      'Fan',
+      'Fan',
+      'Fan',
+    ]);
+  });
+
+  it("shows each message's time, and none while the server has not given it", async () => {
+    const { chat } = await drawChat({ user: ada });
+    const now = Date.now();
+    act(() =>
+      chat.deliver('4800201', [
+        { id: 'a', message: 'Early', senderName: 'Bo', createdAt: now - 60_000 },
+        { id: 'b', message: 'Pending', senderName: 'Cy', createdAt: null },
+      ]),
+    );
+    expect(screen.getAllByTestId('chat-message-time')).toHaveLength(1);
+    expect(screen.getByTestId('chat-message-time')).toHaveTextContent(/^\d{2}:\d{2}$/);
+  });
+});
+
+describe('who wrote a message', () => {
+  it('marks each name with its account, so two fans of the same name can be told apart', async () => {
+    const { chat } = await drawChat({ user: ada });
+    act(() =>
+      chat.deliver('4800201', [
+        { id: 'a', message: 'One', senderName: 'Ada Quillfeather', senderId: 'uid-ada' },
+        { id: 'b', message: 'Two', senderName: 'Ada Quillfeather', senderId: 'uid-impostor' },
+      ]),
+    );
+    const marks = screen.getAllByTestId('chat-message-mark').map((mark) => mark.props.children);
+    expect(marks).toHaveLength(2);
+    expect(marks[0]).toMatch(/^#[0-9a-f]{4}$/);
+    expect(marks[0]).not.toBe(marks[1]);
+  });
+});
+
+describe('the time of a message', () => {
+  const at = (iso: string) => Date.parse(iso);
+  it.each([
+    ['Asia/Tokyo', at('2027-01-03T14:05:00Z'), at('2027-01-03T14:30:00Z'), '23:05'],
+    ['Asia/Tokyo', at('2027-01-03T15:05:00Z'), at('2027-01-03T14:30:00Z'), '04.01. 00:05'],
+    ['America/Los_Angeles', at('2027-01-03T07:55:00Z'), at('2027-01-03T08:10:00Z'), '02.01. 23:55'],
+    [
+      'Europe/Berlin',
+      { toMillis: () => at('2027-01-03T20:00:00Z') },
+      at('2027-01-03T21:00:00Z'),
+      '21:00',
+    ],
+    ['Europe/Berlin', 'serverTimestamp', at('2027-01-03T21:00:00Z'), ''],
+  ])('in %s, %p read at %p is %p', (zone, createdAt, now, shown) => {
+    mockZone = zone;
+    expect(displayed({ id: 'a', createdAt }, null, 'Fan', now).time).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { scriptedTransport } from '../../../test/scriptedTransport';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-/** Every view that pads for the status bar, with the colour it paints there. */
+/** Every view that pads for the status bar, with the colour it paints there (on screen or not). */
 function topStrips() {
   return screen.UNSAFE_root.findAll((node) => {
     const style = StyleSheet.flatten(node.props.style) as
@@ -80,5 +80,22 @@ describe('the strip behind the status bar', () => {
     render(<App />);
     await screen.findByTestId('home');
     expect(topStrips()).toEqual([colour]);
+  });
+
+  it.each([
+    ['on the More tab', null],
+    ['on a page with a header (About, opened from More)', 'settings-aboutUs'],
+  ])('is padded once %s', async (_name, row) => {
+    const { transport } = scriptedTransport(() => ({ status: 200, body: {} }));
+    configureScoreClients({ cacheURL: 'http://cache.test/', transport });
+    render(<App />);
+    await screen.findByTestId('home');
+    fireEvent.press(screen.getByTestId('tab-MoreNavigation'));
+    await screen.findByTestId('more-screen');
+    if (row) {
+      fireEvent.press(screen.getByTestId(row));
+      await waitFor(() => expect(screen.getAllByTestId('header').length).toBeGreaterThan(0));
+    }
+    expect(topStrips()).toEqual(['#fff']);
   });
 });

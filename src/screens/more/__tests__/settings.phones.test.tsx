@@ -13,7 +13,7 @@ import { type Notice, onToast } from '../../../kit/toast';
 import { push } from '../../../services';
 import { AuthContextProvider } from '../../../stores/AuthContext';
 import { getStorageData, setStorageData, storage } from '../../../stores/storage';
-import { ProfileDetail } from '../../account';
+import { Login, Profile, ProfileDetail } from '../../account';
 import { About, Contact, Language, More, NotificationSettings } from '..';
 import { storeAddress } from '../actions';
 
@@ -31,6 +31,8 @@ function MoreNavigation({ initial = 'More' }: { initial?: string }) {
       <MoreStack.Screen name="Contact" component={Contact} />
       <MoreStack.Screen name="Language" component={Language} />
       <MoreStack.Screen name="ProfileDetail" component={ProfileDetail} />
+      <MoreStack.Screen name="Login" component={Login} />
+      <MoreStack.Screen name="Profile" component={Profile} />
       <MoreStack.Screen name="Notification" component={NotificationSettings} />
     </MoreStack.Navigator>
   );
@@ -150,6 +152,27 @@ describe('profile', () => {
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete My Account' })).toBeTruthy();
   });
+
+  it.each([
+    ['the sign-in page', 'Login', 'login-screen', 'Sign in', 'Settings', 0],
+    ['the account page', 'Profile', 'profile-screen', 'Back to settings', 'Back to settings', 1],
+  ] as const)(
+    '%s opened signed out offers sign-in, then the account card with the settings rows',
+    async (_case, route, testID, signedOutTitle, signedInTitle, arrows) => {
+      const auth = await drawMore(createFakeAuth({ google: oskar }), route);
+      const page = within(screen.getByTestId(testID));
+      expect(page.getByText(signedOutTitle)).toBeTruthy();
+      expect(page.queryByText('Settings Card') === null).toBe(true);
+      expect(page.getByTestId('login-card')).toBeTruthy();
+      expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeTruthy();
+      await open('Sign in with Google');
+      expect(auth.steps).toEqual(['signInWithGoogle']);
+      expect(page.getByText(signedInTitle)).toBeTruthy();
+      expect(page.getByTestId('profile-name').props.children).toBe('Oskar Brenholt');
+      expect(page.queryByTestId('login-card') === null).toBe(true);
+      expect(page.queryAllByRole('button', { name: 'Profile' })).toHaveLength(arrows);
+    },
+  );
 
   it('signs out and shows the sign-in card on More', async () => {
     const auth = await drawMore(createFakeAuth({ user: oskar }));

@@ -18,7 +18,7 @@ import { renderWithStores } from './testing';
 const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('Header', () => {
-  it('shows the title in the text colour with side insets and no top inset on iOS', async () => {
+  it('shows the title in the text colour with side insets, leaving the top inset to the app', async () => {
     await renderWithStores(<Header title="Standings" />, {
       theme: 'dark',
       insets: { top: 30, left: 4, right: 6 },
@@ -28,12 +28,13 @@ describe('Header', () => {
       fontSize: 18,
       lineHeight: 36,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('header').props.style)).toMatchObject({
+    const style = StyleSheet.flatten(screen.getByTestId('header').props.style);
+    expect(style).toMatchObject({
       backgroundColor: color.dark.headerBackgroundColor,
-      paddingTop: 0,
       paddingLeft: 4,
       paddingRight: 6,
     });
+    expect(style.paddingTop ?? 0).toBe(0);
   });
 
   it.each<[string, unknown, unknown, string | null, boolean]>([
