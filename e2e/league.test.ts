@@ -168,7 +168,7 @@ describe('League section', () => {
       const home = await tableRows(page);
       await page.getByLabel('Matches', { exact: true }).click();
       const strip = page.getByTestId('week-strip');
-      const week3 = strip.getByRole('tab', { name: '3 Week', exact: true });
+      const week3 = strip.getByRole('tab', { name: 'Week 3', exact: true });
       await week3.click();
       await waitFor(async () => (await week3.getAttribute('aria-selected')) === 'true');
       const week3Games = await page
