@@ -28,19 +28,20 @@ describe('fontFaceHead', () => {
   const head = fontFaceHead(FILES);
 
   it.each(['Roboto-Light', 'Roboto-Medium', 'Roboto-Bold'])(
-    '%s: stand-ins of the device first, the file last, swapped in',
+    '%s: one stand-in of the device first, the file last, swapped in',
     (family) => {
       const rules = rulesOf(head, family);
       // Of faces with one family name the browser takes the last it has: the file once it has come.
-      expect(rules.at(-1)).toContain(`url("${FILES.text[family as keyof typeof FILES.text]}")`);
-      expect(rules.at(-1)).toContain('font-display:swap');
-      const standIns = rules.slice(0, -1);
-      expect(standIns.length).toBeGreaterThan(0);
-      for (const rule of standIns) {
-        expect(rule).toMatch(/src:local\(/);
-        expect(rule).toMatch(/size-adjust:\d/);
-        expect(rule).toMatch(/ascent-override:\d/);
-      }
+      expect(rules).toHaveLength(2);
+      expect(rules[1]).toContain(`url("${FILES.text[family as keyof typeof FILES.text]}")`);
+      expect(rules[1]).toContain('font-display:swap');
+      // One rule of several local sources: a rule per font would leave the fonts a device lacks
+      // as failed faces of the family, and document.fonts.check() of it false for good.
+      expect(rules[0]).toMatch(
+        /^@font-face\{font-family:"[^"]+";src:local\("Roboto [A-Za-z]+"\),.*local\("Liberation Sans/,
+      );
+      expect(rules[0]).toMatch(/size-adjust:\d/);
+      expect(rules[0]).toMatch(/ascent-override:\d/);
     },
   );
 

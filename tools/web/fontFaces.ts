@@ -5,10 +5,11 @@
 // the browser knows them from the first bytes of the page:
 //   - the icon font (a few kilobytes, whose glyphs mean nothing in any other font) is preloaded and
 //     blocks its text until it has come;
-//   - each Roboto face is declared with `font-display: swap` after faces of the same family name
-//     drawn from fonts the device has (Roboto itself on Android, Arial or its metric twins, DejaVu
-//     Sans), sized to Roboto's widths and line metrics. While the Roboto file is on its way, text
-//     is drawn at once in the device's face and keeps its place when Roboto takes over;
+//   - each Roboto face is declared with `font-display: swap` after a face of the same family name
+//     drawn from a font the device has (Roboto itself on Android, else Arial or a metric twin),
+//     sized to Roboto's widths and line metrics. Of faces with one family name the browser takes
+//     the last declared one it has: while the Roboto file is on its way, text is drawn at once in
+//     the device's face, and keeps its place when Roboto takes over;
 //   - the Roboto files are not preloaded: the browser asks for each when text first uses it. On a
 //     phone network a preload, even at low priority, shares the line with the script, which the
 //     first screen does wait for (measured at 1.6 Mbps: first screen 3.2 s with the three faces
@@ -35,51 +36,62 @@ const ROBOTO_ASCENT = 1900 / 2048;
 const ROBOTO_DESCENT = 500 / 2048;
 
 /**
- * Local stand-ins, least wanted first (of faces with the same family, the browser takes the last
- * declared one that it has). `scale` is Roboto's width over the stand-in's for the same text:
- * DejaVu Sans measured in Chromium on a pangram with digits at 40 px; Arial's from the published
- * Roboto-over-Arial figure.
+ * The local stand-in of each face: Roboto itself where the device has it (Android), else Arial or
+ * one of its metric twins. One rule of several sources, not one rule per font: a face the device
+ * lacks would stay in the page as a failed face, and `document.fonts.check()` and `load()` of the
+ * family would then never succeed. `scale` is Roboto's width over Arial's (Liberation Sans) for
+ * the same text, measured in Chromium on a pangram with digits at 40 px; Roboto's own is 1, near
+ * enough the same.
  */
-const STAND_INS: { local: Record<Weight, string[]>; scale: Record<Weight, number> }[] = [
-  {
-    local: {
-      light: ['DejaVu Sans'],
-      medium: ['DejaVu Sans'],
-      bold: ['DejaVu Sans Bold', 'DejaVuSans-Bold'],
-    },
-    scale: { light: 0.866, medium: 0.886, bold: 0.795 },
+const STAND_IN: Record<Weight, { local: string[]; scale: number }> = {
+  light: {
+    local: [
+      'Roboto Light',
+      'Roboto-Light',
+      'Arial',
+      'ArialMT',
+      'Helvetica',
+      'Liberation Sans',
+      'Arimo',
+    ],
+    scale: 0.978,
   },
-  {
-    local: {
-      light: ['Arial', 'ArialMT', 'Helvetica', 'Liberation Sans', 'Arimo'],
-      medium: ['Arial', 'ArialMT', 'Helvetica', 'Liberation Sans', 'Arimo'],
-      bold: ['Arial Bold', 'Arial-BoldMT', 'Helvetica Bold', 'Liberation Sans Bold', 'Arimo Bold'],
-    },
-    scale: { light: 1.003, medium: 1.003, bold: 1.003 },
+  medium: {
+    local: [
+      'Roboto Medium',
+      'Roboto-Medium',
+      'Arial',
+      'ArialMT',
+      'Helvetica',
+      'Liberation Sans',
+      'Arimo',
+    ],
+    scale: 1.001,
   },
-  {
-    // Android has Roboto: no scaling needed.
-    local: {
-      light: ['Roboto Light', 'Roboto-Light'],
-      medium: ['Roboto Medium', 'Roboto-Medium'],
-      bold: ['Roboto Bold', 'Roboto-Bold'],
-    },
-    scale: { light: 1, medium: 1, bold: 1 },
+  bold: {
+    local: [
+      'Roboto Bold',
+      'Roboto-Bold',
+      'Arial Bold',
+      'Arial-BoldMT',
+      'Helvetica Bold',
+      'Liberation Sans Bold',
+      'Arimo Bold',
+    ],
+    scale: 1.003,
   },
-];
+};
 
 const percent = (value: number) => `${(100 * value).toFixed(2)}%`;
 
-function standInRules(family: string, weight: Weight): string[] {
-  return STAND_INS.map(({ local, scale }) => {
-    const size = scale[weight];
-    const sources = local[weight].map((name) => `local(${JSON.stringify(name)})`).join(',');
-    return (
-      `@font-face{font-family:${JSON.stringify(family)};src:${sources};` +
-      `size-adjust:${percent(size)};ascent-override:${percent(ROBOTO_ASCENT / size)};` +
-      `descent-override:${percent(ROBOTO_DESCENT / size)};line-gap-override:0%}`
-    );
-  });
+function standInRule(family: string, weight: Weight): string {
+  const { local, scale } = STAND_IN[weight];
+  const sources = local.map((name) => `local(${JSON.stringify(name)})`).join(',');
+  return (
+    `@font-face{font-family:${JSON.stringify(family)};src:${sources};` +
+    `size-adjust:${percent(scale)};ascent-override:${percent(ROBOTO_ASCENT / scale)};` +
+    `descent-override:${percent(ROBOTO_DESCENT / scale)};line-gap-override:0%}`
+  );
 }
 
 export type FontFiles = { text: Record<string, string>; icon: string };
@@ -91,7 +103,7 @@ export function fontFaceHead(files: FontFiles): string {
     const url = files.text[face.family];
     if (!url) continue;
     rules.push(
-      ...standInRules(face.family, face.weight),
+      standInRule(face.family, face.weight),
       `@font-face{font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:swap}`,
     );
   }
