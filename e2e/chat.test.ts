@@ -10,7 +10,8 @@ import { waitFor } from './harness/wait';
 jest.setTimeout(240000);
 
 const journey = journeySetup();
-const OWN = 'rgb(44, 103, 255)';
+// The colour of the fan's own messages in each theme (palette ownMessage: #1F5AE0, #7FA6FF).
+const OWN = { light: 'rgb(31, 90, 224)', dark: 'rgb(127, 166, 255)' } as const;
 
 type Fan = { context: BrowserContext; page: Page };
 
@@ -109,9 +110,9 @@ describe('match chat', () => {
       }
 
       // Newest at the bottom, next to the input; blue only on the sender's own side.
-      for (const [fan, own] of [
-        [ada, 'Come on Fieldvane!'],
-        [oskar, 'Up the Brenholts'],
+      for (const [fan, own, theme] of [
+        [ada, 'Come on Fieldvane!', 'light'],
+        [oskar, 'Up the Brenholts', 'dark'],
       ] as const) {
         const lines = await linesOf(fan.page);
         expect(lines.map((line) => line.text)).toEqual([
@@ -122,7 +123,7 @@ describe('match chat', () => {
         const newest = lines[lines.length - 1]!;
         expect(newest.bottom).toBeLessThanOrEqual(input!.y + 1);
         expect(input!.y - newest.bottom).toBeLessThan(40);
-        for (const line of lines) expect(line.colour === OWN).toBe(line.text.includes(own));
+        for (const line of lines) expect(line.colour === OWN[theme]).toBe(line.text.includes(own));
       }
       // the tab bar settles its scroll after the last press
       await ada.page.waitForTimeout(400);

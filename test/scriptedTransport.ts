@@ -1,5 +1,6 @@
 // A transport that answers from a script and records what was asked; for component tests.
 import type { Transport } from '../src/services/http';
+import { hangingRequest } from './hangingRequest';
 
 export type ScriptedAnswer = { status: number; body: unknown } | 'fail' | 'hang';
 
@@ -9,7 +10,7 @@ export function scriptedTransport(answer: (url: string) => ScriptedAnswer) {
     urls.push(url);
     const reply = answer(url);
     if (reply === 'fail') return Promise.reject(new Error('network down'));
-    if (reply === 'hang') return new Promise(() => {});
+    if (reply === 'hang') return hangingRequest();
     return Promise.resolve({
       ok: reply.status >= 200 && reply.status <= 299,
       status: reply.status,

@@ -90,10 +90,14 @@ export const getMatchVote = (matchId: Id) => get(main, pathOf`match/${matchId}/s
  * time-out of its own. It rejects when the request fails or the body is not JSON, so the live
  * scores screen can keep what it shows.
  */
-export async function getLiveScoreFile(transport: Transport = (url, init) => fetch(url, init)) {
+export async function getLiveScoreFile(
+  transport: Transport = (url, init) => fetch(url, init),
+  signal?: AbortSignal,
+) {
   const response = await transport(`${instanceCache.baseURL}live-score.json?when=${Date.now()}`, {
     method: 'GET',
     headers: {},
+    ...(signal ? { signal } : {}),
   });
   if (!response.ok) throw new Error(`live-score file answered ${response.status}`);
   return JSON.parse(await response.text()) as unknown;

@@ -12,7 +12,8 @@ export type StorageKey =
   | 'accessToken'
   | 'spoilerFree'
   | 'spoilerShown'
-  | 'reminderLead';
+  | 'reminderLead'
+  | 'chatDrafts';
 
 /** The platform key-value store (localStorage on the web). */
 export const storage = AsyncStorage;

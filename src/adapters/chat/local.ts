@@ -1,8 +1,10 @@
 // The match chat of the local service: a live stream of the room (the whole room on connect,
-// then each new message), writes with the bearer token of the local sign-in.
+// then each new message) on the app's shared streams, writes with the bearer token of the local
+// sign-in.
 import { LOCAL_SERVICE_URL } from '../../ground/config';
+import { logDebug } from '../../ground/log';
 import { localAuth } from '../auth/local';
-import { openSse } from '../realtime/sse';
+import { chatTopic, type LocalStreams, localStreams } from '../realtime/streams';
 import type { ChatAdapter, NewMessage, StoredMessage } from './types';
 
 /** What the service stores for the time of a write when asked for its own. */
@@ -18,10 +20,10 @@ function stored(value: unknown): StoredMessage | null {
  * The room after one event of the stream: a list is the whole room (on connect and after every
  * reconnect), a single message joins the end unless the room already has it.
  */
-export function applyRoomEvent(room: StoredMessage[], data: string): StoredMessage[] {
+export function applyRoomEvent(room: StoredMessage[], data: unknown): StoredMessage[] {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(data);
+    parsed = typeof data === 'string' ? JSON.parse(data) : data;
   } catch {
     return room;
   }
@@ -35,12 +37,19 @@ export type LocalChatOptions = {
   baseUrl?: string;
   fetchImpl?: typeof fetch;
   token?: () => string | null;
+  streams?: LocalStreams;
 };
+
+type Room = { messages: StoredMessage[] | null; listeners: Set<(m: StoredMessage[]) => void> };
 
 export function createLocalChat(options: LocalChatOptions = {}): ChatAdapter {
   const baseUrl = options.baseUrl ?? LOCAL_SERVICE_URL;
   const token = options.token ?? localAuth.token;
+  const streams = options.streams ?? localStreams;
   const room = (matchId: string) => `${baseUrl}chat/${encodeURIComponent(matchId)}`;
+  // One subscription per room, however many follow it; a follower that joins late is given the
+  // room as it is known.
+  const rooms = new Map<string, Room & { stop: () => void }>();
 
   const write = async (url: string, body: unknown) => {
     const bearer = token();
@@ -57,17 +66,42 @@ export function createLocalChat(options: LocalChatOptions = {}): ChatAdapter {
 
   return {
     listenMessages: (matchId, onMessages) => {
-      let messages: StoredMessage[] = [];
-      return openSse({
-        url: `${room(matchId)}/stream`,
-        fetchImpl: options.fetchImpl,
-        onData: (data) => {
-          const next = applyRoomEvent(messages, data);
-          if (next === messages) return;
-          messages = next;
-          onMessages(messages);
-        },
-      });
+      let entry = rooms.get(matchId);
+      if (!entry) {
+        const created: Room & { stop: () => void } = {
+          messages: null,
+          listeners: new Set(),
+          stop: () => {},
+        };
+        created.stop = streams.subscribe(chatTopic(matchId), {
+          onData: (data) => {
+            const next = applyRoomEvent(created.messages ?? [], data);
+            if (next === created.messages) return;
+            created.messages = next;
+            for (const listener of [...created.listeners]) listener(next);
+          },
+          // No such room: nothing is asked again until the room is opened anew.
+          onGone: () => {
+            logDebug('[chat] no such room', matchId);
+            if (rooms.get(matchId) === created) rooms.delete(matchId);
+          },
+        });
+        rooms.set(matchId, created);
+        entry = created;
+      }
+      const held = entry;
+      const listener = (messages: StoredMessage[]) => onMessages(messages);
+      held.listeners.add(listener);
+      if (held.messages !== null) {
+        void Promise.resolve().then(() => {
+          if (held.listeners.has(listener) && held.messages) listener(held.messages);
+        });
+      }
+      return () => {
+        if (!held.listeners.delete(listener) || held.listeners.size > 0) return;
+        held.stop();
+        if (rooms.get(matchId) === held) rooms.delete(matchId);
+      };
     },
     ensureChat: (matchId) => write(room(matchId), { createdAt: SERVER_TIME }),
     addMessage: (matchId, message: NewMessage) =>

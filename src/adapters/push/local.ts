@@ -1,8 +1,8 @@
 // Push through the local service: subscriptions recorded with it, opened notifications heard on
-// its event stream GET <local service>/push/events.
+// its event stream (GET <local service>/push/events, or the app's shared stream).
 import { LOCAL_SERVICE_URL } from '../../ground/config';
 import { logDebug } from '../../ground/log';
-import { openSse } from '../realtime/sse';
+import { type LocalStreams, localStreams, PUSH_TOPIC } from '../realtime/streams';
 import { type PushAdapter, type PushMessage, readPushMessage } from './types';
 
 async function record(
@@ -23,9 +23,9 @@ async function record(
 }
 
 /** The message of an "opened" event of the stream, or null for any other event. */
-export function openedMessage(data: string): PushMessage | null {
+export function openedMessage(data: unknown): PushMessage | null {
   try {
-    const event: unknown = JSON.parse(data);
+    const event: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     if (typeof event !== 'object' || event === null) return null;
     const { type, message } = event as { type?: unknown; message?: unknown };
     return type === 'opened' ? readPushMessage(message) : null;
@@ -36,7 +36,7 @@ export function openedMessage(data: string): PushMessage | null {
 
 export function localPush(
   baseUrl: string = LOCAL_SERVICE_URL,
-  fetchImpl?: typeof fetch,
+  streams: LocalStreams = localStreams,
 ): PushAdapter {
   return {
     requestUserPushNotificationPermission: async () => {},
@@ -44,9 +44,7 @@ export function localPush(
     subscribeTopic: (teamId, kind) => record(baseUrl, 'subscribe', teamId, kind),
     unSubscribeTopic: (teamId, kind) => record(baseUrl, 'unsubscribe', teamId, kind),
     subscribeOnMessageClicked: (handler) =>
-      openSse({
-        url: `${baseUrl}push/events`,
-        fetchImpl,
+      streams.subscribe(PUSH_TOPIC, {
         onData: (data) => {
           const message = openedMessage(data);
           if (!message) return;

@@ -17,6 +17,7 @@ import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { ChatUserModal } from './ChatUserModal';
+import { useChatDraft } from './draft';
 import { type DisplayedMessage, Message } from './Message';
 
 export type ChatProps = { matchId: string | number; adapter?: ChatAdapter };
@@ -73,7 +74,7 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
   const { isAuthenticated, currentUser } = useAuthContext();
   const room = String(matchId);
   const [stored, setStored] = useState<StoredMessage[]>([]);
-  const [input, setInput] = useState('');
+  const [input, setInput] = useChatDraft(room);
   const [prompt, setPrompt] = useState(false);
   const keyboardShown = useKeyboardShown();
   // The chat document is made once per tab, however many first messages are sent at once.
@@ -121,7 +122,7 @@ export function Chat({ matchId, adapter = chatService }: ChatProps) {
     } catch (error) {
       logDebug('[chat] message not sent', error);
     }
-  }, [adapter, currentUser, input, room]);
+  }, [adapter, currentUser, input, room, setInput]);
 
   return (
     <View testID="chat" flex bg={color.gray}>

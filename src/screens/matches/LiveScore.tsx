@@ -6,6 +6,7 @@ import { logDebug } from '../../ground/log';
 import { MatchLoader, Text, Touchable, View } from '../../kit';
 import { useFirstLoad } from '../../navigation/useFirstLoad';
 import { getLiveScoreFile } from '../../services';
+import { oneAtATime } from '../../services/oneAtATime';
 import { useRealtimeService } from '../../services/realtime';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -87,6 +88,9 @@ const TitleRowView = memo(function TitleRowView({ row, onToggle }: TitleRowViewP
  * the file holds thousands of games, and the work is done in slices between which the screen
  * keeps scrolling and answering presses.
  */
+/** How long a request for the live-score file may stay unanswered before a signal replaces it. */
+const LIVE_FILE_GIVE_UP_MS = 30_000;
+
 function useLiveLeagues() {
   const [answer, setAnswer] = useState<LiveLeague[] | null>(null);
   const asked = useRef(0);
@@ -101,11 +105,20 @@ function useLiveLeagues() {
     };
   }, []);
 
+  // The file has no time-out: while one request is on its way, signals ask for no more (the
+  // calls made meanwhile share the one request that follows it). One that has hung for half a
+  // minute is given up at the next signal, so it holds one connection at most.
+  const [fetchFile] = useState(() =>
+    oneAtATime((signal) => getLiveScoreFile(undefined, signal), {
+      giveUpAfterMs: LIVE_FILE_GIVE_UP_MS,
+    }),
+  );
+
   const request = useCallback(async (): Promise<true | null> => {
     const ticket = ++asked.current;
     let body: unknown = null;
     try {
-      body = await getLiveScoreFile();
+      body = await fetchFile();
     } catch (error) {
       logDebug('[live scores] request failed', error);
     }
@@ -118,7 +131,7 @@ function useLiveLeagues() {
       startTransition(() => setAnswer(next));
     }
     return accepted.current ? true : null;
-  }, []);
+  }, [fetchFile]);
 
   return { leagues: useKeptLeagues(answer), request };
 }

@@ -75,17 +75,16 @@ describe('navigation', () => {
     await launch();
     expect(reported()).toEqual([]);
     fireEvent.press(screen.getByTestId('tab-MoreNavigation'));
-    await flush();
+    await waitFor(() => expect(reported()).toEqual(['More']));
     act(() =>
       navigationRef.navigate('TabNavigation', {
         screen: 'MoreNavigation',
         params: { screen: 'About' },
       }),
     );
-    await flush();
+    await waitFor(() => expect(reported()).toEqual(['More', 'About']));
     act(() => navigationRef.goBack());
-    await flush();
-    expect(reported()).toEqual(['More', 'About', 'More']);
+    await waitFor(() => expect(reported()).toEqual(['More', 'About', 'More']));
   });
 
   it('reports nothing when only the parameters change', async () => {
@@ -96,14 +95,14 @@ describe('navigation', () => {
         params: { screen: 'Team', params: { teamId: 1 } },
       }),
     );
-    await flush();
-    const before = reported().length;
+    await waitFor(() => expect(reported()).toEqual(['Team', 'Detail']));
     const team = sectionState('HomeNavigation')?.routes.find((route) => route.name === 'Team');
     act(() =>
       navigationRef.dispatch({ ...CommonActions.setParams({ teamId: 3 }), source: team?.key }),
     );
-    await flush();
-    expect(reported()).toHaveLength(before);
+    // The next screen's report comes after whatever the changes above would have sent.
+    fireEvent.press(screen.getByTestId('tab-MoreNavigation'));
+    await waitFor(() => expect(reported()).toEqual(['Team', 'Detail', 'More']));
   });
 
   it('stacks two team screens when "Team" is pushed twice', async () => {

@@ -1,6 +1,10 @@
 import { createScreenViewReporter, focusedRouteName } from '../navigation/screenViews';
 
 describe('screen-view reports', () => {
+  // The frame and the task after it run on fake time, however busy the machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('reports each new focused route once and not the first screen', async () => {
     const log = jest.fn();
     const reporter = createScreenViewReporter(log);
@@ -12,7 +16,7 @@ describe('screen-view reports', () => {
     // Nothing goes out in the frame that shows the new screen; the reports follow its paint.
     await Promise.resolve();
     expect(log).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await jest.advanceTimersByTimeAsync(100);
     expect(log.mock.calls.map(([view]) => view)).toEqual([
       { screen_name: 'About', screen_class: 'About' },
       { screen_name: 'More', screen_class: 'More' },

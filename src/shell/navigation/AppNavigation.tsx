@@ -5,6 +5,7 @@ import type { RootStackParams } from '../../navigation/routes';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { SafeTop } from '../SafeTop';
 import { createStackNavigator } from './createStack';
+import { safetyNetLayout } from './SafetyNet';
 import { NewsDetail, WebViewer, YoutubeVideo } from './screens';
 import { TabNavigation } from './TabNavigation';
 
@@ -18,7 +19,7 @@ export function AppNavigation() {
   return (
     <SafeTop background={background}>
       <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
-      <RootStack.Navigator screenOptions={screenOptions}>
+      <RootStack.Navigator screenOptions={screenOptions} screenLayout={safetyNetLayout}>
         <RootStack.Screen name="TabNavigation" component={TabNavigation} />
         <RootStack.Screen name="WebViewerModal" component={WebViewer} />
         <RootStack.Screen name="YoutubeVideo" component={YoutubeVideo} />

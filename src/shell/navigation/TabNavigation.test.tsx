@@ -46,8 +46,6 @@ function sectionState(name: string): NavigationState | undefined {
   return tabs?.routes.find((route) => route.name === name)?.state as NavigationState | undefined;
 }
 
-const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -78,21 +76,18 @@ describe('bottom tab bar', () => {
     expect(selectedTabs()).toEqual(['HomeNavigation']);
 
     fireEvent.press(screen.getByTestId('tab-LeagueNavigation'));
-    await pause();
+    await waitFor(() => expect(sectionState('LeagueNavigation')?.key).toBeDefined());
     const target = sectionState('LeagueNavigation')?.key;
     act(() => navigationRef.dispatch({ ...StackActions.push('Team', { teamId: 10 }), target }));
     act(() => navigationRef.dispatch({ ...StackActions.push('Player', { playerId: 7 }), target }));
-    await pause();
-    expect(selectedTabs()).toEqual(['LeagueNavigation']);
+    await waitFor(() => expect(selectedTabs()).toEqual(['LeagueNavigation']));
     expect(screen.getByTestId('tab-LeagueNavigation')).toHaveTextContent('League');
 
     // The tab that was pressed while screens were open in its section still opens it, as it was.
     fireEvent.press(screen.getByTestId('tab-NewsNavigation'));
-    await pause();
-    expect(selectedTabs()).toEqual(['NewsNavigation']);
+    await waitFor(() => expect(selectedTabs()).toEqual(['NewsNavigation']));
     fireEvent.press(screen.getByTestId('tab-LeagueNavigation'));
-    await pause();
-    expect(selectedTabs()).toEqual(['LeagueNavigation']);
+    await waitFor(() => expect(selectedTabs()).toEqual(['LeagueNavigation']));
     expect(sectionState('LeagueNavigation')?.routes.map((route) => route.name)).toEqual([
       'Table',
       'Team',

@@ -14,6 +14,7 @@ import type {
 } from '../../navigation/routes';
 import { useHomeSectionReset } from '../../navigation/useHomeSectionReset';
 import { createStackNavigator } from './createStack';
+import { SafetyNet, type ScreenLayoutArgs } from './SafetyNet';
 import {
   About,
   Contact,
@@ -42,9 +43,12 @@ const TableStack = createStackNavigator<TableStackParams>();
 const NewsStack = createStackNavigator<NewsStackParams>();
 const MoreStack = createStackNavigator<MoreStackParams>();
 
-// Every screen of a section keeps its scroll position while another screen covers it.
-const keptScroll = ({ children }: { children: React.ReactElement }) => (
-  <KeptScroll>{children}</KeptScroll>
+// Every screen of a section keeps its scroll position while another screen covers it, and is
+// drawn inside the safety net.
+const keptScroll = ({ children, route, navigation }: ScreenLayoutArgs) => (
+  <SafetyNet name={route.name} navigation={navigation}>
+    <KeptScroll>{children}</KeptScroll>
+  </SafetyNet>
 );
 
 export function HomeNavigation() {

@@ -102,6 +102,8 @@ const da: TextTable = {
   lightMode: 'Lys tilstand',
   settings: 'Indstillinger',
   back: 'Tilbage',
+  screenFailed: 'Denne skærm kunne ikke vises.',
+  tryAgain: 'Prøv igen',
   backToSettings: 'Tilbage til indstillinger',
   notificationSettings: 'Notifikationer',
   matchNotification: 'Kampnotifikationer',

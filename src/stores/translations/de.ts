@@ -102,6 +102,8 @@ const de: TextTable = {
   lightMode: 'Heller Modus',
   settings: 'Einstellungen',
   back: 'Zurück',
+  screenFailed: 'Diese Seite konnte nicht angezeigt werden.',
+  tryAgain: 'Erneut versuchen',
   backToSettings: 'Zurück zu den Einstellungen',
   notificationSettings: 'Benachrichtigungen',
   matchNotification: 'Benachrichtigungen zu Spielen',

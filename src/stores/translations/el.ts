@@ -102,6 +102,8 @@ const el: TextTable = {
   lightMode: 'Φωτεινό θέμα',
   settings: 'Ρυθμίσεις',
   back: 'Πίσω',
+  screenFailed: 'Δεν ήταν δυνατή η εμφάνιση αυτής της οθόνης.',
+  tryAgain: 'Δοκιμάστε ξανά',
   backToSettings: 'Πίσω στις ρυθμίσεις',
   notificationSettings: 'Ρυθμίσεις ειδοποιήσεων',
   matchNotification: 'Ειδοποιήσεις αγώνων',

@@ -102,6 +102,8 @@ const en: TextTable = {
   lightMode: 'Light Mode',
   settings: 'Settings',
   back: 'Back',
+  screenFailed: 'This screen could not be shown.',
+  tryAgain: 'Try again',
   backToSettings: 'Back to settings',
   notificationSettings: 'Notification Settings',
   matchNotification: 'Match Notification',

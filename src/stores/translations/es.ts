@@ -102,6 +102,8 @@ const es: TextTable = {
   lightMode: 'Modo claro',
   settings: 'Ajustes',
   back: 'Atrás',
+  screenFailed: 'No se ha podido mostrar esta pantalla.',
+  tryAgain: 'Reintentar',
   backToSettings: 'Volver a ajustes',
   notificationSettings: 'Notificaciones',
   matchNotification: 'Notificaciones de partidos',

@@ -102,6 +102,8 @@ const fi: TextTable = {
   lightMode: 'Vaalea tila',
   settings: 'Asetukset',
   back: 'Takaisin',
+  screenFailed: 'Tätä näkymää ei voitu näyttää.',
+  tryAgain: 'Yritä uudelleen',
   backToSettings: 'Takaisin asetuksiin',
   notificationSettings: 'Ilmoitusasetukset',
   matchNotification: 'Otteluilmoitukset',

@@ -102,6 +102,8 @@ const fr: TextTable = {
   lightMode: 'Mode clair',
   settings: 'Paramètres',
   back: 'Retour',
+  screenFailed: 'Cet écran n’a pas pu être affiché.',
+  tryAgain: 'Réessayer',
   backToSettings: 'Retour aux paramètres',
   notificationSettings: 'Notifications',
   matchNotification: 'Notifications des matchs',

@@ -102,6 +102,8 @@ const id: TextTable = {
   lightMode: 'Mode Terang',
   settings: 'Pengaturan',
   back: 'Kembali',
+  screenFailed: 'Layar ini tidak dapat ditampilkan.',
+  tryAgain: 'Coba lagi',
   backToSettings: 'Kembali ke pengaturan',
   notificationSettings: 'Pengaturan Notifikasi',
   matchNotification: 'Notifikasi Pertandingan',

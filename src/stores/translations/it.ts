@@ -102,6 +102,8 @@ const it: TextTable = {
   lightMode: 'Modalità chiara',
   settings: 'Impostazioni',
   back: 'Indietro',
+  screenFailed: 'Non è stato possibile mostrare questa schermata.',
+  tryAgain: 'Riprova',
   backToSettings: 'Torna alle impostazioni',
   notificationSettings: 'Notifiche',
   matchNotification: 'Notifiche partite',

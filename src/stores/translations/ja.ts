@@ -102,6 +102,8 @@ const ja: TextTable = {
   lightMode: 'ライトモード',
   settings: '設定',
   back: '戻る',
+  screenFailed: 'この画面を表示できませんでした。',
+  tryAgain: '再試行',
   backToSettings: '設定に戻る',
   notificationSettings: '通知設定',
   matchNotification: '試合の通知',

@@ -102,6 +102,8 @@ const ko: TextTable = {
   lightMode: '라이트 모드',
   settings: '설정',
   back: '뒤로',
+  screenFailed: '이 화면을 표시할 수 없습니다.',
+  tryAgain: '다시 시도',
   backToSettings: '설정으로 돌아가기',
   notificationSettings: '알림 설정',
   matchNotification: '경기 알림',

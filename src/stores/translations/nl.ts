@@ -102,6 +102,8 @@ const nl: TextTable = {
   lightMode: 'Lichte modus',
   settings: 'Instellingen',
   back: 'Terug',
+  screenFailed: 'Dit scherm kon niet worden getoond.',
+  tryAgain: 'Opnieuw proberen',
   backToSettings: 'Terug naar instellingen',
   notificationSettings: 'Meldingen',
   matchNotification: 'Wedstrijdmeldingen',

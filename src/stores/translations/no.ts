@@ -102,6 +102,8 @@ const no: TextTable = {
   lightMode: 'Lys modus',
   settings: 'Innstillinger',
   back: 'Tilbake',
+  screenFailed: 'Denne skjermen kunne ikke vises.',
+  tryAgain: 'Prøv igjen',
   backToSettings: 'Tilbake til innstillinger',
   notificationSettings: 'Varslingsinnstillinger',
   matchNotification: 'Kampvarsler',

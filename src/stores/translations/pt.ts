@@ -102,6 +102,8 @@ const pt: TextTable = {
   lightMode: 'Modo claro',
   settings: 'Configurações',
   back: 'Voltar',
+  screenFailed: 'Não foi possível mostrar este ecrã.',
+  tryAgain: 'Tentar novamente',
   backToSettings: 'Voltar às configurações',
   notificationSettings: 'Notificações',
   matchNotification: 'Notificações de partidas',

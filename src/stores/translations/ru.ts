@@ -102,6 +102,8 @@ const ru: TextTable = {
   lightMode: 'Светлая тема',
   settings: 'Настройки',
   back: 'Назад',
+  screenFailed: 'Не удалось показать этот экран.',
+  tryAgain: 'Повторить',
   backToSettings: 'Назад к настройкам',
   notificationSettings: 'Настройки уведомлений',
   matchNotification: 'Уведомления о матчах',

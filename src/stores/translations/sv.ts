@@ -102,6 +102,8 @@ const sv: TextTable = {
   lightMode: 'Ljust läge',
   settings: 'Inställningar',
   back: 'Tillbaka',
+  screenFailed: 'Den här skärmen kunde inte visas.',
+  tryAgain: 'Försök igen',
   backToSettings: 'Tillbaka till inställningar',
   notificationSettings: 'Aviseringar',
   matchNotification: 'Matchaviseringar',

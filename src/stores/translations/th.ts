@@ -102,6 +102,8 @@ const th: TextTable = {
   lightMode: 'โหมดสว่าง',
   settings: 'การตั้งค่า',
   back: 'ย้อนกลับ',
+  screenFailed: 'ไม่สามารถแสดงหน้าจอนี้ได้',
+  tryAgain: 'ลองอีกครั้ง',
   backToSettings: 'กลับไปที่การตั้งค่า',
   notificationSettings: 'การตั้งค่าการแจ้งเตือน',
   matchNotification: 'การแจ้งเตือนการแข่งขัน',

@@ -102,6 +102,8 @@ const tr: TextTable = {
   lightMode: 'Aydınlık Mod',
   settings: 'Ayarlar',
   back: 'Geri',
+  screenFailed: 'Bu ekran gösterilemedi.',
+  tryAgain: 'Tekrar dene',
   backToSettings: 'Ayarlara dön',
   notificationSettings: 'Bildirim Ayarları',
   matchNotification: 'Maç Bildirimleri',

@@ -87,8 +87,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 131 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(131);
+  it('keeps 133 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(133);
   });
 });
 

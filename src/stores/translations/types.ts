@@ -94,6 +94,8 @@ export type TextKey =
   | 'lightMode'
   | 'settings'
   | 'back'
+  | 'screenFailed'
+  | 'tryAgain'
   | 'backToSettings'
   | 'notificationSettings'
   | 'matchNotification'

@@ -102,6 +102,8 @@ const zh: TextTable = {
   lightMode: '浅色模式',
   settings: '设置',
   back: '返回',
+  screenFailed: '无法显示此页面。',
+  tryAgain: '重试',
   backToSettings: '返回设置',
   notificationSettings: '通知设置',
   matchNotification: '比赛通知',

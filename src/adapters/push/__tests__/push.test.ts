@@ -5,6 +5,7 @@ import { TextEncoder } from 'node:util';
 
 import * as messaging from '@react-native-firebase/messaging';
 
+import { createLocalStreams, perTopicConnector } from '../../realtime/streams';
 import { push as nativePush } from '../index.native';
 import { localPush, openedMessage } from '../local';
 import { topicName } from '../types';
@@ -49,7 +50,10 @@ describe('opened notifications on the web', () => {
       'data: {"type":"opened","message":{"data":["odd"]}}\n\n',
     ]);
     const handler = jest.fn();
-    const stop = localPush('http://local.test/', fetchImpl).subscribeOnMessageClicked(handler);
+    const stop = localPush(
+      'http://local.test/',
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
+    ).subscribeOnMessageClicked(handler);
     await jest.advanceTimersByTimeAsync(10);
     expect(fetchImpl).toHaveBeenCalledWith('http://local.test/push/events', expect.anything());
     expect(handler.mock.calls).toEqual([[{ data: { id: '4800201' } }], [{ data: {} }]]);
@@ -62,7 +66,10 @@ describe('opened notifications on the web', () => {
       'data: {"type":"opened","message":{"data":{"id":"2"}}}\n\n',
     ]);
     const seen: unknown[] = [];
-    const stop = localPush('http://local.test/', fetchImpl).subscribeOnMessageClicked((message) => {
+    const stop = localPush(
+      'http://local.test/',
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
+    ).subscribeOnMessageClicked((message) => {
       seen.push(message.data?.id);
       throw new Error('handler broke');
     });

@@ -2,6 +2,7 @@ import { ReadableStream } from 'node:stream/web';
 import { TextEncoder } from 'node:util';
 
 import { localRealtime } from '..';
+import { createLocalStreams, perTopicConnector } from '../streams';
 
 /** A fetch whose every connection streams the given chunks and then ends. */
 function streamingFetch(connections: string[][]) {
@@ -33,7 +34,9 @@ describe('local live signal', () => {
       [event(2), event(3)],
     ]);
     const onValue = jest.fn();
-    const stop = localRealtime('http://local.test/', fetchImpl).subscribeLastUpdated(onValue);
+    const stop = localRealtime(
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
+    ).subscribeLastUpdated(onValue);
     await jest.advanceTimersByTimeAsync(10);
     expect(onValue).toHaveBeenCalledTimes(2);
     // The first stream ended: the adapter reconnects and hears 2 again, then 3.
@@ -48,7 +51,9 @@ describe('local live signal', () => {
       [': keep-alive\n\n', 'data: {"key":"last-upd', 'ated","value":7}\n', '\n'],
     ]);
     const onValue = jest.fn();
-    const stop = localRealtime('http://local.test/', fetchImpl).subscribeLastUpdated(onValue);
+    const stop = localRealtime(
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
+    ).subscribeLastUpdated(onValue);
     await jest.advanceTimersByTimeAsync(10);
     expect(onValue).toHaveBeenCalledTimes(1);
     expect(fetchImpl).toHaveBeenCalledWith('http://local.test/live', expect.anything());
@@ -57,7 +62,9 @@ describe('local live signal', () => {
 
   it('stops reconnecting once stopped', async () => {
     const fetchImpl = streamingFetch([[event(1)], [event(2)]]);
-    const stop = localRealtime('http://local.test/', fetchImpl).subscribeLastUpdated(jest.fn());
+    const stop = localRealtime(
+      createLocalStreams({ connector: perTopicConnector('http://local.test/', fetchImpl) }),
+    ).subscribeLastUpdated(jest.fn());
     await jest.advanceTimersByTimeAsync(10);
     stop();
     await jest.advanceTimersByTimeAsync(10000);

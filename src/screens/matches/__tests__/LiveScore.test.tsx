@@ -302,27 +302,30 @@ describe('LiveScore refresh', () => {
     expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
   });
 
-  it('drops an older answer that arrives after a newer one', async () => {
+  it('asks for nothing more while the file hangs, then once for every signal that came meanwhile', async () => {
     live.serve(file(premier));
     await openLiveScores();
     live.hold();
-    await signal(); // request 1
-    await signal(); // request 2
-    await live.answer(2, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
+    for (let signals = 0; signals < 5; signals += 1) await signal();
+    // The first refresh hangs: the next four signals issue nothing.
+    expect(live.liveRequests()).toHaveLength(2);
     await live.answer(1, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
+    expect(live.liveRequests()).toHaveLength(3);
+    expect(titles()).toEqual(['Older']);
+    await live.answer(2, file(league(8, 'Newer', [game({ matchId: 8, status: 'Played' })])));
     expect(titles()).toEqual(['Newer']);
-    expect(homeTeams()).toEqual(['Home 8']);
+    expect(live.liveRequests()).toHaveLength(3);
   });
 
-  it('takes an older answer when the newer one failed', async () => {
+  it('takes the answer of the request after one that failed', async () => {
     live.serve(file(premier));
     await openLiveScores();
     live.hold();
     await signal();
     await signal();
-    await live.answer(2, 'fail');
-    await live.answer(1, file(league(8, 'Older', [game({ matchId: 9, status: 'Played' })])));
-    expect(titles()).toEqual(['Older']);
+    await live.answer(1, 'fail');
+    await live.answer(2, file(league(8, 'Later', [game({ matchId: 9, status: 'Played' })])));
+    expect(titles()).toEqual(['Later']);
   });
 
   it('draws again only the rows whose record changed', async () => {

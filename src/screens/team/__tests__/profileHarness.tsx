@@ -12,6 +12,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hangingRequest } from '../../../../test/hangingRequest';
 import { Text } from '../../../kit';
 import { configureScoreClients } from '../../../services/api';
 import type { Transport } from '../../../services/http';
@@ -64,7 +65,7 @@ function scriptedService(answer: ProfileSetup['answer'], teamFile: unknown) {
       reply = await answer(path);
     }
     if (reply === 'fail') throw new Error('network down');
-    if (reply === 'hang') return new Promise(() => {});
+    if (reply === 'hang') return hangingRequest();
     const { status, body } = reply;
     return { ok: status >= 200 && status <= 299, status, text: async () => JSON.stringify(body) };
   };
