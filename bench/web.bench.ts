@@ -1,31 +1,38 @@
 // Web benchmark: the production web export of the app beside its floor (bench/floor, the least an
-// app of the same stack does for the same two screens), both served by the journeys' gateway in
-// front of the local score service and measured in headless Chromium on a phone-sized page with
-// the CPU slowed down. For each run, in a fresh browser context (cold cache):
-//   - script and font bytes loaded before the first screen is painted, raw and gzipped,
-//   - cold start: navigation start until the first screen is painted,
-//   - a press on the league tab until the first table row is painted.
-// Then two scenarios of the app alone:
-//   - match centre: a fixture row of the league until the match screen's score card is painted,
-//     then its Statistics tab until the first statistic is painted;
+// app of the same stack does for the same screens, with the same navigators), both served by the
+// journeys' gateway in front of the local score service and measured in headless Chromium on a
+// phone-sized page with the CPU slowed down, on two networks: loopback (served uncompressed) and
+// an emulated phone network (150 ms round trip, 1.6 Mbps down, served gzipped). For each run, in a
+// fresh browser context (cold cache):
+//   - script and font bytes loaded before the first screen is painted,
+//   - cold start: navigation start until the first screen is painted, and the page's LCP,
+//   - a press on the league tab until the first table row is painted and until the page settles.
+// Then scenarios on loopback:
+//   - tabs: every bottom tab and the second top tab of each section, first and second visits, each
+//     until the page has settled, beside the floor's; then the bytes of that whole visit;
+//   - match centre: a fixture row of the league until the match screen's score card and until its
+//     own content (tab bar and timeline) are painted, then its Statistics tab until settled;
 //   - heavy day: against a service of about 300 competitions and 3,000 games, a clock step until
 //     the live scores show the changed score (beside a plain fetch and parse of the same file),
-//     the longest main-thread task of that refresh, and frames and long tasks while the whole
-//     live list is scrolled through.
-// Run: npm run bench -- web   (BENCH_RUNS, BENCH_HEAVY_RUNS, BENCH_SCENARIOS, BENCH_CPU_SLOWDOWN,
-// BENCH_SKIP_BUILD=1: see below)
+//     the longest main-thread task of that refresh, and, at a fling's speed, the frames with
+//     blank rows and the long tasks while the whole live list is scrolled through.
+// Run: npm run bench -- web   (BENCH_RUNS, BENCH_TAB_RUNS, BENCH_MATCH_RUNS, BENCH_HEAVY_RUNS,
+// BENCH_SCENARIOS, BENCH_NETWORKS, BENCH_CPU_SLOWDOWN, BENCH_SKIP_BUILD=1: see below)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, PHONE } from '../e2e/harness/browser';
 import { type Gateway, startGateway } from '../e2e/harness/gateway';
 import { type RunningService, startService } from '../server';
+import { checkExport } from '../tools/web/checkSettings';
 import { markExport } from '../tools/web/eagerCompile';
+import { writeFontFaces } from '../tools/web/fontFaces';
+import { writeServiceWorker } from '../tools/web/serviceWorker';
 import { type Figure, figure, table } from './web/summary';
 
 const root = path.resolve(__dirname, '..');
@@ -49,10 +56,27 @@ const MATCH_RUNS = positive('BENCH_MATCH_RUNS', 5);
  * before them and the browser has run the other scenarios.
  */
 const HEAVY_RUNS = positive('BENCH_HEAVY_RUNS', 3);
-const SCENARIO_NAMES = ['start', 'match', 'heavy'] as const;
+/** Measured runs of the tabs scenario, after one warm-up run of each build. */
+const TAB_RUNS = positive('BENCH_TAB_RUNS', 3);
+const SCENARIO_NAMES = ['start', 'tabs', 'match', 'heavy'] as const;
 type Scenario = (typeof SCENARIO_NAMES)[number];
-/** BENCH_SCENARIOS=start,match,heavy (any of them; all by default). */
+/** BENCH_SCENARIOS=start,tabs,match,heavy (any of them; all by default). */
 const SCENARIOS = scenarios(process.env.BENCH_SCENARIOS);
+
+/** The networks of the first screens. */
+const NETWORKS = {
+  loopback: null,
+  // A phone on a middling mobile network, as Lighthouse's mobile profile: Chromium adds the round
+  // trip to every request and holds each direction to its rate; the gateway serves gzip.
+  phone: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+} as const;
+type Network = keyof typeof NETWORKS;
+/** BENCH_NETWORKS=loopback,phone (either; both by default). */
+const NETWORK_NAMES = networks(process.env.BENCH_NETWORKS);
+/** A page has settled once nothing in it has changed for this long. */
+const QUIET_MS = 500;
+/** The scroll's pace: about a fling's. */
+const FLING_PX_PER_S = 8000;
 /** Chromium's CPU slowdown (Emulation.setCPUThrottlingRate). */
 const CPU_SLOWDOWN = positive('BENCH_CPU_SLOWDOWN', 4);
 /** BENCH_SKIP_BUILD=1 measures the builds left in .bench-build by the last run. */
@@ -78,6 +102,15 @@ function positive(name: string, fallback: number): number {
   const value = Number(process.env[name] ?? fallback);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
   return value;
+}
+
+function networks(list: string | undefined): Network[] {
+  if (list === undefined || list.trim() === '') return ['loopback', 'phone'];
+  return list.split(',').map((item) => {
+    const name = item.trim();
+    if (!(name in NETWORKS)) throw new Error(`BENCH_NETWORKS: ${name} is none of loopback, phone`);
+    return name as Network;
+  });
 }
 
 function scenarios(list: string | undefined): Set<Scenario> {
@@ -107,16 +140,32 @@ type Task = { start: number; duration: number };
 
 type Scroll = { top: number; height: number; client: number };
 
+type Loaded = {
+  url: string;
+  initiatorType: string;
+  transfer: number;
+  encoded: number;
+  decoded: number;
+};
+
 type Probe = {
   arm(name: string, target: string): void;
-  armFor(name: string, test: 'scoreCard' | 'text', argument: string): void;
+  armFor(name: string, test: 'scoreCard' | 'matchContent' | 'text', argument: string): void;
+  armSettled(name: string, quietMs: number): void;
+  settled(
+    name: string,
+    limitMs: number,
+  ): Promise<{ start: number; painted: number; what?: string } | null>;
+  lcp(): number | null;
+  lcpElement(): string | null;
+  allResources(): Loaded[];
   painted(name: string, limitMs: number): Promise<Mark | null>;
   resources(untilMs: number): Resource[];
   step(minutes: number): Promise<number>;
   buttonPainted(prefix: string, limitMs: number): Promise<Mark | null>;
   longTasks(fromMs: number, untilMs: number): Task[];
-  countFrames(): void;
-  framesCounted(): { frames: number; from: number; until: number };
+  countFrames(sampleBlank?: boolean): void;
+  framesCounted(): { frames: number; blank: number; from: number; until: number };
   findScroller(prefix: string): Scroll | null;
   scrolled(): Scroll | null;
 };
@@ -144,13 +193,24 @@ type Run = {
   fontBytes: number;
   fontGzip: number;
   coldStartMs: number;
+  /** The page's largest contentful paint, once the first screen has rested. */
+  lcpMs: number;
+  /** What the LCP painted, for the record. */
+  lcpElement: string | null;
   pressMs: number;
+  /** From the press until the League page has settled. */
+  pressSettledMs: number;
   files: { url: string; kind: 'script' | 'font'; bytes: number; gzip: number }[];
 };
 
 // ── Builds ─────────────────────────────────────────────────────────────────────────────────────
 
-function exportWeb(label: string, cwd: string, outputDir: string, env: Record<string, string>) {
+async function exportWeb(
+  label: string,
+  cwd: string,
+  outputDir: string,
+  env: Record<string, string>,
+) {
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
@@ -172,26 +232,34 @@ function exportWeb(label: string, cwd: string, outputDir: string, env: Record<st
       `${label} export failed (${result.error?.message ?? `exit ${String(result.status)}`}); see ${log}`,
     );
   }
-  // Both builds go through the same post-export step as `npm run build:web`.
+  // Both builds go through the same post-export steps as `npm run build:web`: the app's must hold
+  // the service addresses it was built with (not those of a stale bundler cache).
+  if (label === 'app') {
+    checkExport(outputDir, { ...process.env, ...env });
+    writeFontFaces(outputDir);
+  }
   markExport(outputDir);
+  // The app's service worker, as the release build has it: it precaches the build once the page
+  // has loaded, which a first visit on a phone network pays for.
+  if (label === 'app') await writeServiceWorker(outputDir, { ...process.env, ...env });
   console.log(`${label} exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-function buildBoth() {
-  const needFloor = SCENARIOS.has('start');
+async function buildBoth() {
+  const needFloor = SCENARIOS.has('start') || SCENARIOS.has('tabs');
   if (SKIP_BUILD && existsSync(appBuild) && (!needFloor || existsSync(floorBuild))) {
     console.log('reusing the builds in .bench-build');
     return;
   }
   // The same origin-relative service addresses as the journeys' build.
-  exportWeb('app', root, appBuild, {
+  await exportWeb('app', root, appBuild, {
     EXPO_PUBLIC_SCORE_CACHE_URL: '/cache/',
     EXPO_PUBLIC_SCORE_API_URL: '/api/',
     EXPO_PUBLIC_LOGO_URL: '/logos/',
     EXPO_PUBLIC_LOCAL_SERVICE_URL: '/local/',
     EXPO_PUBLIC_BACKEND: 'local',
   });
-  if (needFloor) exportWeb('floor', floorProject, floorBuild, {});
+  if (needFloor) await exportWeb('floor', floorProject, floorBuild, {});
 }
 
 // ── Helpers ────────────────────────────────────────────────────────────────────────────────────
@@ -269,18 +337,29 @@ function initScript(firstScreen: Target['firstScreen'], facts: Facts, probe: str
 
 // ── One run ────────────────────────────────────────────────────────────────────────────────────
 
+/** Slows the page's CPU and, on the phone network, its network too. */
+async function slowDown(context: BrowserContext, page: Page, network: Network) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const conditions = NETWORKS[network];
+  if (conditions) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
+  }
+}
+
 async function measure(
   browser: Browser,
   target: Target,
   facts: Facts,
   probe: string,
   shots: boolean,
+  network: Network,
 ): Promise<Run> {
   const { context, page } = await newPhonePage(browser, PHONE);
   try {
     await context.addInitScript({ content: initScript(target.firstScreen, facts, probe) });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown(context, page, network);
     await page.goto(target.url, { waitUntil: 'commit', timeout: LIMIT.navigation });
 
     const first = await painted(page, 'firstScreen', LIMIT.firstScreen);
@@ -296,19 +375,31 @@ async function measure(
         url: new URL(resource.url).pathname,
         kind,
         bytes: resource.decodedBodySize,
-        gzip: await gzipSize(resource.url),
+        // Served gzipped on the phone network: the bytes that came; else gzipped by the bench.
+        gzip: NETWORKS[network] ? resource.encodedBodySize : await gzipSize(resource.url),
       });
     }
-    if (shots) await page.screenshot({ path: path.join(resultsDir, `${target.key}-first.png`) });
+    if (shots)
+      await page.screenshot({ path: path.join(resultsDir, `${target.key}-${network}-first.png`) });
 
     await settle(page);
+    const lcp = await page.evaluate(() => window.__benchProbe.lcp());
+    const lcpElement = await page.evaluate(() => window.__benchProbe.lcpElement());
     await page.evaluate(([wait, rows]) => window.__benchProbe.arm(wait, rows), [
       'press',
       target.pressRows,
     ] as const);
+    await page.evaluate(([wait, quiet]) => window.__benchProbe.armSettled(wait, quiet), [
+      'pressSettled',
+      QUIET_MS,
+    ] as const);
     await target.pressControl(page).click({ timeout: LIMIT.press });
     const press = await painted(page, 'press', LIMIT.press);
-    if (shots) await page.screenshot({ path: path.join(resultsDir, `${target.key}-pressed.png`) });
+    const pressSettled = await settledMark(page, 'pressSettled');
+    if (shots)
+      await page.screenshot({
+        path: path.join(resultsDir, `${target.key}-${network}-pressed.png`),
+      });
 
     const sum = (kind: 'script' | 'font', member: 'bytes' | 'gzip') =>
       files.filter((file) => file.kind === kind).reduce((total, file) => total + file[member], 0);
@@ -318,17 +409,34 @@ async function measure(
       fontBytes: sum('font', 'bytes'),
       fontGzip: sum('font', 'gzip'),
       coldStartMs: first.painted,
+      lcpMs: lcp ?? first.painted,
+      lcpElement,
       pressMs: press.painted - press.start,
+      pressSettledMs: pressSettled.painted - pressSettled.start,
       files,
     };
   } catch (error) {
     await page
-      .screenshot({ path: path.join(resultsDir, `${target.key}-failed.png`) })
+      .screenshot({ path: path.join(resultsDir, `${target.key}-${network}-failed.png`) })
       .catch(() => undefined);
     throw error;
   } finally {
     await context.close().catch(() => undefined);
   }
+}
+
+/** The settled wait `name` (armed before a press): the press and the paint after its last change. */
+async function settledMark(page: Page, name: string, limitMs = LIMIT.press) {
+  const mark = await withLimit(
+    page.evaluate(([wait, limit]) => window.__benchProbe.settled(wait, limit), [
+      name,
+      limitMs,
+    ] as const),
+    limitMs + 5_000,
+    name,
+  );
+  if (!mark) throw new Error(`${name}: the page still changed after ${limitMs} ms`);
+  return mark;
 }
 
 /** Waits as a user would before a press: a moment, then an idle one. */
@@ -347,8 +455,7 @@ async function settle(page: Page) {
 async function openApp(browser: Browser, url: string, facts: Facts, probe: string) {
   const { context, page } = await newPhonePage(browser, PHONE);
   await context.addInitScript({ content: initScript('app', facts, probe) });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown(context, page, 'loopback');
   await page.goto(url, { waitUntil: 'commit', timeout: LIMIT.navigation });
   await painted(page, 'firstScreen', LIMIT.firstScreen);
   return { context, page };
@@ -359,24 +466,186 @@ const bottomTab = (page: Page, name: string) =>
   page
     .getByRole('tablist')
     .filter({ has: page.getByRole('tab', { name: 'League', exact: true }) })
-    .getByRole('tab', { name, exact: true });
+    .getByRole('tab', { name, exact: true })
+    .filter({ visible: true });
 
 /** A top tab: one in a tab list other than the bottom bar. */
 const topTab = (page: Page, name: string) =>
   page
     .getByRole('tablist')
     .filter({ hasNot: page.getByRole('tab', { name: 'League', exact: true }) })
-    .getByRole('tab', { name, exact: true });
+    .getByRole('tab', { name, exact: true })
+    .filter({ visible: true });
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// ── Tabs ───────────────────────────────────────────────────────────────────────────────────────
+
+/** One press of the tour: a bottom tab, or a top tab of the section shown. */
+type TabStep = { kind: 'bottom' | 'top'; name: string; visit: 1 | 2 };
+
+/**
+ * The tour of every tab: each section and its second top tab, then each section again (the pages
+ * are English, as in the journeys).
+ */
+function tabTour(): TabStep[] {
+  return [
+    { kind: 'bottom', name: 'Matches', visit: 1 },
+    { kind: 'top', name: 'Live Score', visit: 1 },
+    { kind: 'bottom', name: 'League', visit: 1 },
+    { kind: 'top', name: 'Matches', visit: 1 },
+    { kind: 'bottom', name: 'News', visit: 1 },
+    { kind: 'top', name: 'World Football', visit: 1 },
+    { kind: 'bottom', name: 'More', visit: 1 },
+    { kind: 'bottom', name: 'Home', visit: 2 },
+    { kind: 'bottom', name: 'Matches', visit: 2 },
+    { kind: 'bottom', name: 'League', visit: 2 },
+    { kind: 'bottom', name: 'News', visit: 2 },
+    { kind: 'bottom', name: 'More', visit: 2 },
+  ];
+}
+
+const stepLabel = (step: TabStep) =>
+  `${step.kind === 'bottom' ? step.name : `top tab ${step.name}`} (${step.visit === 1 ? 'first' : 'second'} visit)`;
+
+type TabsRun = {
+  /** Each press until settled, with the last change the page made (for the record). */
+  steps: { label: string; ms: number | null; lastChange?: string }[];
+  /** Every response of the whole visit, as served (gzip), the page itself included. */
+  visitBytes: number;
+  visitRequests: number;
+  /** Of which pictures. */
+  pictureBytes: number;
+  pictureRequests: number;
+  /** Requests of the club's team file. */
+  teamFileRequests: number;
+};
+
+async function measureTabs(
+  browser: Browser,
+  url: string,
+  firstScreen: 'app' | 'floor',
+  facts: Facts,
+  probe: string,
+  shots: boolean,
+): Promise<TabsRun> {
+  const { context, page } = await newPhonePage(browser, PHONE);
+  try {
+    await context.addInitScript({ content: initScript(firstScreen, facts, probe) });
+    await slowDown(context, page, 'loopback');
+    await page.goto(url, { waitUntil: 'commit', timeout: LIMIT.navigation });
+    await painted(page, 'firstScreen', LIMIT.firstScreen);
+    await settle(page);
+    const steps: TabsRun['steps'] = [];
+    for (const step of tabTour()) {
+      const label = stepLabel(step);
+      const control = step.kind === 'bottom' ? bottomTab(page, step.name) : topTab(page, step.name);
+      await page.evaluate(([wait, quiet]) => window.__benchProbe.armSettled(wait, quiet), [
+        label,
+        QUIET_MS,
+      ] as const);
+      await control.click({ timeout: LIMIT.press });
+      const mark = await page.evaluate(
+        ([wait, limit]) => window.__benchProbe.settled(wait, limit),
+        [label, LIMIT.idle * 2] as const,
+      );
+      steps.push({ label, ms: mark ? mark.painted - mark.start : null, lastChange: mark?.what });
+      if (shots) {
+        const file = `tabs-${firstScreen}-${label.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
+        await page.screenshot({ path: path.join(resultsDir, file) });
+      }
+      await settle(page);
+    }
+    // What the whole visit moved, once the pictures of the last pages have come.
+    await page.waitForTimeout(2000);
+    await settle(page);
+    const loaded = await page.evaluate(() => window.__benchProbe.allResources());
+    const isPicture = (item: Loaded) =>
+      item.initiatorType === 'img' ||
+      /\.(png|jpe?g|gif|webp|svg)$/i.test(new URL(item.url).pathname);
+    const pictures = loaded.filter(isPicture);
+    const sum = (items: Loaded[]) => items.reduce((total, item) => total + item.encoded, 0);
+    return {
+      steps,
+      visitBytes: sum(loaded),
+      visitRequests: loaded.length,
+      pictureBytes: sum(pictures),
+      pictureRequests: pictures.length,
+      teamFileRequests: loaded.filter((item) => /\/cache\/team\//.test(item.url)).length,
+    };
+  } catch (error) {
+    await page
+      .screenshot({ path: path.join(resultsDir, `tabs-${firstScreen}-failed.png`) })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+function tabsFigures(app: TabsRun[], floor: TabsRun[]): Figure[] {
+  const labels = app[0]?.steps.map((step) => step.label) ?? [];
+  const timesOf = (runs: TabsRun[], label: string) =>
+    runs.flatMap((run) => {
+      const ms = run.steps.find((step) => step.label === label)?.ms;
+      return ms === null || ms === undefined ? [] : [ms];
+    });
+  const perStep = labels.flatMap((label) => {
+    const a = timesOf(app, label);
+    const f = timesOf(floor, label);
+    return a.length === 0 ? [] : [figure(`${label} to settled`, 'ms', a, f.length > 0 ? f : null)];
+  });
+  const pick = (runs: TabsRun[], member: Exclude<keyof TabsRun, 'steps'>) =>
+    runs.map((run) => run[member]);
+  return [
+    ...perStep,
+    figure(
+      'whole visit: bytes as served (gzip), pictures included',
+      'KiB',
+      pick(app, 'visitBytes').map((bytes) => bytes / 1024),
+      pick(floor, 'visitBytes').map((bytes) => bytes / 1024),
+    ),
+    figure(
+      'whole visit: requests',
+      'requests',
+      pick(app, 'visitRequests'),
+      pick(floor, 'visitRequests'),
+    ),
+    figure(
+      'whole visit: picture bytes',
+      'KiB',
+      pick(app, 'pictureBytes').map((bytes) => bytes / 1024),
+      pick(floor, 'pictureBytes').map((bytes) => bytes / 1024),
+    ),
+    figure(
+      'whole visit: pictures',
+      'requests',
+      pick(app, 'pictureRequests'),
+      pick(floor, 'pictureRequests'),
+    ),
+    figure(
+      'whole visit: team file requests',
+      'requests',
+      pick(app, 'teamFileRequests'),
+      pick(floor, 'teamFileRequests'),
+    ),
+  ];
 }
 
 // ── Match centre ───────────────────────────────────────────────────────────────────────────────
 
 type Fixture = { matchId: number; homeTeam: string; awayTeam: string; statistic: string };
 
-type MatchRun = { scoreCardMs: number; statisticsMs: number };
+type MatchRun = {
+  scoreCardMs: number;
+  /** Until the screen's own content is painted: its tab bar and the timeline's first events. */
+  contentMs: number;
+  statisticsMs: number;
+  /** From the Statistics press until the page has settled (the pager at rest). */
+  statisticsSettledMs: number;
+};
 
 /**
  * A played game of the league's active week, whose row the Matches tab shows and whose match
@@ -426,20 +695,29 @@ async function measureMatch(
     await page.evaluate(([title]) => window.__benchProbe.armFor('scoreCard', 'scoreCard', title), [
       `${fixture.homeTeam} - ${fixture.awayTeam}`,
     ] as const);
+    await page.evaluate(() => window.__benchProbe.armFor('matchContent', 'matchContent', ''));
     await row.click({ timeout: LIMIT.press });
     const card = await painted(page, 'scoreCard', LIMIT.press);
+    const content = await painted(page, 'matchContent', LIMIT.press);
     if (shots) await page.screenshot({ path: path.join(resultsDir, 'match-score-card.png') });
 
     await settle(page);
     await page.evaluate(([text]) => window.__benchProbe.armFor('statistics', 'text', text), [
       fixture.statistic,
     ] as const);
+    await page.evaluate(([wait, quiet]) => window.__benchProbe.armSettled(wait, quiet), [
+      'statisticsSettled',
+      QUIET_MS,
+    ] as const);
     await topTab(page, 'Statistics').click({ timeout: LIMIT.press });
     const statistics = await painted(page, 'statistics', LIMIT.press);
+    const statisticsSettled = await settledMark(page, 'statisticsSettled');
     if (shots) await page.screenshot({ path: path.join(resultsDir, 'match-statistics.png') });
     return {
       scoreCardMs: card.painted - card.start,
+      contentMs: content.painted - content.start,
       statisticsMs: statistics.painted - statistics.start,
+      statisticsSettledMs: statisticsSettled.painted - statisticsSettled.start,
     };
   } catch (error) {
     await page
@@ -471,6 +749,10 @@ type HeavyRun = {
   scroll: {
     fps: number;
     frames: number;
+    /** Frames in which three or more of five points down the list showed no row. */
+    blankFrames: number;
+    /** The pace reached, distance over time. */
+    pxPerSecond: number;
     ms: number;
     distance: number;
     listHeight: number;
@@ -481,9 +763,6 @@ type HeavyRun = {
     longest: number;
   } | null;
 };
-
-/** Pixels of one mouse wheel step over the live list. */
-const SCROLL_STEP_PX = 800;
 
 /** Games of the first league that the live list shows on screen at the top. */
 const ON_SCREEN_GAMES = 9;
@@ -514,13 +793,21 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
   const first = await page.evaluate((name) => window.__benchProbe.findScroller(name), prefix);
   if (!first) throw new Error('the live list has no scrolling box');
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  await page.evaluate(() => window.__benchProbe.countFrames());
+  await page.evaluate(() => window.__benchProbe.countFrames(true));
   const started = Date.now();
   let last = first;
   let still = 0;
-  // A quick swipe's pace: a wheel step every frame or so, the position read every few steps.
+  let stepped = started;
+  // A fling's pace: a wheel step every frame or so, each as long as the time since the last one
+  // asks for at FLING_PX_PER_S, the position read every few steps.
   for (let turn = 1; Date.now() - started < LIMIT.scroll; turn += 1) {
-    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    const time = Date.now();
+    const step = Math.min(
+      400,
+      Math.max(16, Math.round((FLING_PX_PER_S * (time - stepped)) / 1000)),
+    );
+    stepped = time;
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(16);
     if (turn % 4 !== 0) continue;
     const now = await page.evaluate(() => window.__benchProbe.scrolled());
@@ -539,6 +826,8 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
   return {
     fps: frames.frames / (ms / 1000),
     frames: frames.frames,
+    blankFrames: frames.blank,
+    pxPerSecond: (last.top - first.top) / (ms / 1000),
     ms,
     distance: last.top - first.top,
     listHeight: last.height,
@@ -640,16 +929,17 @@ async function measureHeavy(
 
 // ── The whole benchmark ────────────────────────────────────────────────────────────────────────
 
-function figures(app: Run[], floor: Run[]): Figure[] {
+function figures(app: Run[], floor: Run[], network: Network): Figure[] {
   const kib = (runs: Run[], pick: (run: Run) => number) => runs.map((run) => pick(run) / 1024);
   const ms = (runs: Run[], pick: (run: Run) => number) => runs.map(pick);
+  const served = network === 'phone' ? 'gzip as served' : 'gzip';
   const bytes = [
     ['script, raw', (run: Run) => run.scriptBytes],
-    ['script, gzip', (run: Run) => run.scriptGzip],
+    [`script, ${served}`, (run: Run) => run.scriptGzip],
     ['fonts, raw', (run: Run) => run.fontBytes],
-    ['fonts, gzip', (run: Run) => run.fontGzip],
+    [`fonts, ${served}`, (run: Run) => run.fontGzip],
     ['script + fonts, raw', (run: Run) => run.scriptBytes + run.fontBytes],
-    ['script + fonts, gzip', (run: Run) => run.scriptGzip + run.fontGzip],
+    [`script + fonts, ${served}`, (run: Run) => run.scriptGzip + run.fontGzip],
   ] as const;
   return [
     ...bytes.map(([label, pick]) =>
@@ -662,10 +952,22 @@ function figures(app: Run[], floor: Run[]): Figure[] {
       ms(floor, (run) => run.coldStartMs),
     ),
     figure(
+      'largest contentful paint (LCP)',
+      'ms',
+      ms(app, (run) => run.lcpMs),
+      ms(floor, (run) => run.lcpMs),
+    ),
+    figure(
       'league tab press to table row painted',
       'ms',
       ms(app, (run) => run.pressMs),
       ms(floor, (run) => run.pressMs),
+    ),
+    figure(
+      'league tab press to page settled',
+      'ms',
+      ms(app, (run) => run.pressSettledMs),
+      ms(floor, (run) => run.pressSettledMs),
     ),
   ];
 }
@@ -686,19 +988,12 @@ async function tolerate<T>(name: string, failures: string[], run: () => Promise<
 }
 
 function matchFigures(runs: MatchRun[]): Figure[] {
+  const pick = (member: keyof MatchRun) => runs.map((run) => run[member]);
   return [
-    figure(
-      'fixture tap to score card painted',
-      'ms',
-      runs.map((run) => run.scoreCardMs),
-      null,
-    ),
-    figure(
-      'match tab press to content painted',
-      'ms',
-      runs.map((run) => run.statisticsMs),
-      null,
-    ),
+    figure('fixture tap to score card painted', 'ms', pick('scoreCardMs'), null),
+    figure('fixture tap to tab bar and timeline painted', 'ms', pick('contentMs'), null),
+    figure('Statistics press to first statistic painted', 'ms', pick('statisticsMs'), null),
+    figure('Statistics press to page settled', 'ms', pick('statisticsSettledMs'), null),
   ];
 }
 
@@ -720,6 +1015,18 @@ function heavyFigures(runs: HeavyRun[]): Figure[] {
     ...(scrolls.length === 0
       ? []
       : [
+          figure(
+            `scroll end to end at a fling's pace (about ${FLING_PX_PER_S.toLocaleString('en-GB')} px/s): pace reached`,
+            'px/s',
+            scrolls.map((scroll) => scroll.pxPerSecond),
+            null,
+          ),
+          figure(
+            'scroll end to end: frames with blank rows (3 of 5 points down the list show none)',
+            '%',
+            scrolls.map((scroll) => (100 * scroll.blankFrames) / Math.max(1, scroll.frames)),
+            null,
+          ),
           figure(
             'scroll end to end: average frame rate',
             'fps',
@@ -751,12 +1058,12 @@ function heavyFigures(runs: HeavyRun[]): Figure[] {
 async function main() {
   const benchStarted = Date.now();
   mkdirSync(resultsDir, { recursive: true });
-  buildBoth();
+  await buildBoth();
   const probe = readFileSync(path.join(__dirname, 'web', 'probe.js'), 'utf8');
 
   let appGateway: Gateway | undefined;
-  let floorGateway: Gateway | undefined;
   let heavyGateway: Gateway | undefined;
+  let closeGateways: () => Promise<unknown> = () => Promise.resolve();
   let service: RunningService | undefined;
   let heavyService: RunningService | undefined;
   let browser: Browser | undefined;
@@ -765,7 +1072,7 @@ async function main() {
     await service?.close().catch(() => undefined);
     await heavyService?.close().catch(() => undefined);
     await appGateway?.close().catch(() => undefined);
-    await floorGateway?.close().catch(() => undefined);
+    await closeGateways().catch(() => undefined);
     await heavyGateway?.close().catch(() => undefined);
   };
   const watchdog = setTimeout(() => {
@@ -801,6 +1108,13 @@ async function main() {
 
     const tables: string[] = [];
     const failures: string[] = [];
+    // Each scenario gets a browser of its own: one that has just opened and closed the first
+    // screens' contexts answered the match screen's tap some 50 ms slower at 4× (median of five,
+    // 150 against 95 ms), so a scenario's figures would depend on the scenarios run before it.
+    const freshBrowser = async () => {
+      await browser?.close().catch(() => undefined);
+      browser = await launchBrowser();
+    };
     const report: Record<string, unknown> = {
       date: new Date().toISOString(),
       machine: {
@@ -819,62 +1133,127 @@ async function main() {
         cpuSlowdown: CPU_SLOWDOWN,
         viewport: PHONE,
         settleBeforePressMs: SETTLE_MS,
+        tabRuns: TAB_RUNS,
+        networks: Object.fromEntries(NETWORK_NAMES.map((name) => [name, NETWORKS[name]])),
+        quietMs: QUIET_MS,
+        flingPxPerSecond: FLING_PX_PER_S,
         compression: `gzip level ${GZIP_LEVEL} by node:zlib; the gateway serves uncompressed`,
       },
     };
 
+    const gateways = new Map<string, Gateway>();
+    /** The gateway of a build on a network (gzip on the phone's), started once. */
+    const gatewayFor = async (build: string, network: Network) => {
+      const key = `${build} ${network}`;
+      let gateway = gateways.get(key);
+      if (!gateway) {
+        gateway = await startGateway(build, { gzip: network === 'phone' });
+        gateways.set(key, gateway);
+        await target(gateway, service!);
+      }
+      return gateway;
+    };
+    closeGateways = () => Promise.all([...gateways.values()].map((item) => item.close()));
+
     if (SCENARIOS.has('start')) {
-      floorGateway = await startGateway(floorBuild);
-      await target(floorGateway, service);
-      const targets: Target[] = [
-        {
-          key: 'app',
-          url: appGateway.url,
-          firstScreen: 'app',
-          pressRows: 'appLeagueRows',
-          pressControl: (page) => page.getByRole('tab', { name: 'League', exact: true }),
-        },
-        {
-          key: 'floor',
-          url: floorGateway.url,
-          firstScreen: 'floor',
-          pressRows: 'floorTableRows',
-          pressControl: (page) => page.getByRole('tab').nth(2),
-        },
+      const allFigures: Record<string, Figure[]> = {};
+      const allFiles: Record<string, unknown> = {};
+      for (const network of NETWORK_NAMES) {
+        const targets: Target[] = [
+          {
+            key: 'app',
+            url: (await gatewayFor(appBuild, network)).url,
+            firstScreen: 'app',
+            pressRows: 'appLeagueRows',
+            pressControl: (page) => bottomTab(page, 'League'),
+          },
+          {
+            key: 'floor',
+            url: (await gatewayFor(floorBuild, network)).url,
+            firstScreen: 'floor',
+            pressRows: 'floorTableRows',
+            pressControl: (page) => bottomTab(page, 'League'),
+          },
+        ];
+        const runs: Record<Target['key'], Run[]> = { app: [], floor: [] };
+        console.log(`\nfirst screen and League, ${network}: ${RUNS} runs after a warm-up`);
+        for (let round = 0; round <= RUNS; round += 1) {
+          // The two builds take turns going first, so neither always meets a warmer machine.
+          const order = round % 2 === 0 ? targets : [...targets].reverse();
+          for (const item of order) {
+            const name = `${round === 0 ? 'warm-up' : `run ${round}`} ${item.key.padEnd(5)}`;
+            const run = await tolerate(`${network} ${name}`, failures, () =>
+              measure(browser!, item, facts, probe, round === RUNS, network),
+            );
+            if (!run) continue;
+            if (round > 0) runs[item.key].push(run);
+            console.log(
+              `${name}: first screen ${run.coldStartMs.toFixed(0)} ms, LCP ${run.lcpMs.toFixed(0)} ms (${run.lcpElement ?? '?'}), press ${run.pressMs.toFixed(0)} ms (settled ${run.pressSettledMs.toFixed(0)} ms), script ${(run.scriptBytes / 1024).toFixed(0)} KiB, fonts ${(run.fontBytes / 1024).toFixed(0)} KiB`,
+            );
+          }
+        }
+        if (runs.app.length === 0 || runs.floor.length === 0) {
+          failures.push(`first screen, ${network}: every run of a build failed, no figures`);
+          continue;
+        }
+        const results = figures(runs.app, runs.floor, network);
+        const heading =
+          network === 'phone'
+            ? 'phone network (150 ms round trip, 1.6 Mbps down, 750 kbps up; served gzipped)'
+            : 'loopback (served uncompressed)';
+        const bytesNote =
+          network === 'phone'
+            ? 'bytes: decoded and as served (gzip by the gateway) of the responses ended before the first paint'
+            : `bytes: decoded sizes from Resource Timing of the responses ended before the first paint; gzip: each body gzipped by node:zlib at level ${GZIP_LEVEL} (the gateway serves uncompressed)`;
+        tables.push(`First screen and League, ${heading}:\n\n${table(results)}\n\n${bytesNote}`);
+        allFigures[network] = results;
+        allFiles[network] = {
+          app: runs.app.at(-1)?.files ?? [],
+          floor: runs.floor.at(-1)?.files ?? [],
+        };
+      }
+      report.figures = allFigures;
+      report.files = allFiles;
+    }
+
+    if (SCENARIOS.has('tabs')) {
+      if (SCENARIOS.has('start')) await freshBrowser();
+      const builds = [
+        { key: 'app' as const, build: appBuild, firstScreen: 'app' as const },
+        { key: 'floor' as const, build: floorBuild, firstScreen: 'floor' as const },
       ];
-      const runs: Record<Target['key'], Run[]> = { app: [], floor: [] };
-      console.log(`\nfirst screen and League: ${RUNS} runs after a warm-up`);
-      for (let round = 0; round <= RUNS; round += 1) {
-        // The two builds take turns going first, so neither always meets a warmer machine.
-        const order = round % 2 === 0 ? targets : [...targets].reverse();
+      const runs: Record<'app' | 'floor', TabsRun[]> = { app: [], floor: [] };
+      console.log(`\ntabs: ${TAB_RUNS} runs after a warm-up, loopback served gzipped`);
+      for (let round = 0; round <= TAB_RUNS; round += 1) {
+        const order = round % 2 === 0 ? builds : [...builds].reverse();
         for (const item of order) {
-          const run = await measure(browser, item, facts, probe, round === RUNS);
+          const name = `${round === 0 ? 'warm-up' : `run ${round}`} ${item.key.padEnd(5)}`;
+          // Served gzipped, as any web server would, so the visit's bytes are those that travel.
+          const url = (await gatewayFor(item.build, 'phone')).url;
+          const run = await tolerate(`tabs ${name}`, failures, () =>
+            measureTabs(browser!, url, item.firstScreen, facts, probe, round === TAB_RUNS),
+          );
+          if (!run) continue;
           if (round > 0) runs[item.key].push(run);
           console.log(
-            `${round === 0 ? 'warm-up' : `run ${round}`} ${item.key.padEnd(5)}: first screen ${run.coldStartMs.toFixed(0)} ms, press ${run.pressMs.toFixed(0)} ms, script ${(run.scriptBytes / 1024).toFixed(0)} KiB, fonts ${(run.fontBytes / 1024).toFixed(0)} KiB`,
+            `${name}: ${run.steps.map((step) => `${step.label} ${step.ms === null ? 'unsettled' : step.ms.toFixed(0)}`).join(', ')}; visit ${(run.visitBytes / 1024).toFixed(0)} KiB in ${run.visitRequests} requests`,
           );
         }
       }
-      const results = figures(runs.app, runs.floor);
-      const printed = table(results);
-      tables.push(
-        `${printed}\n\nbytes: decoded sizes from Resource Timing of the responses ended before the first paint; gzip: each body gzipped by node:zlib at level ${GZIP_LEVEL} (the gateway serves uncompressed)`,
-      );
-      report.figures = results;
-      report.files = { app: runs.app.at(-1)?.files ?? [], floor: runs.floor.at(-1)?.files ?? [] };
-      report.table = printed;
+      const results =
+        runs.app.length > 0 && runs.floor.length > 0 ? tabsFigures(runs.app, runs.floor) : null;
+      if (!results) failures.push('tabs: every run of a build failed, no figures');
+      else {
+        const printed = table(results);
+        tables.push(
+          `Tabs, loopback, each press until the page has settled (nothing changed for ${QUIET_MS} ms; the figure ends at the paint after the last change):\n\n${printed}`,
+        );
+        report.tabs = { figures: results, runs, table: printed };
+      }
     }
 
-    // Each scenario gets a browser of its own: one that has just opened and closed the first
-    // screens' contexts answered the match screen's tap some 50 ms slower at 4× (median of five,
-    // 150 against 95 ms), so a scenario's figures would depend on the scenarios run before it.
-    const freshBrowser = async () => {
-      await browser?.close().catch(() => undefined);
-      browser = await launchBrowser();
-    };
-
     if (SCENARIOS.has('match')) {
-      if (SCENARIOS.has('start')) await freshBrowser();
+      if (SCENARIOS.has('start') || SCENARIOS.has('tabs')) await freshBrowser();
       const fixture = await readFixture(service);
       console.log(
         `\nmatch centre: ${MATCH_RUNS} runs after a warm-up, ${fixture.homeTeam} - ${fixture.awayTeam} (${fixture.matchId}), statistics shown by "${fixture.statistic}"`,
@@ -888,18 +1267,21 @@ async function main() {
         if (!run) continue;
         if (round > 0) runs.push(run);
         console.log(
-          `${name}: score card ${run.scoreCardMs.toFixed(0)} ms, statistics ${run.statisticsMs.toFixed(0)} ms`,
+          `${name}: score card ${run.scoreCardMs.toFixed(0)} ms, tab bar and timeline ${run.contentMs.toFixed(0)} ms, statistics ${run.statisticsMs.toFixed(0)} ms (settled ${run.statisticsSettledMs.toFixed(0)} ms)`,
         );
       }
-      if (runs.length === 0) throw new Error('every match centre run failed');
-      const results = matchFigures(runs);
-      const printed = table(results);
-      tables.push(printed);
-      report.match = { fixture, figures: results, runs, table: printed };
+      if (runs.length === 0) failures.push('match centre: every run failed, no figures');
+      else {
+        const results = matchFigures(runs);
+        const printed = table(results);
+        tables.push(`Match centre, loopback:\n\n${printed}`);
+        report.match = { fixture, figures: results, runs, table: printed };
+      }
     }
 
     if (SCENARIOS.has('heavy')) {
-      if (SCENARIOS.has('start') || SCENARIOS.has('match')) await freshBrowser();
+      if (SCENARIOS.has('start') || SCENARIOS.has('tabs') || SCENARIOS.has('match'))
+        await freshBrowser();
       heavyGateway = await startGateway(appBuild);
       heavyService = await startService({
         scale: 'heavy',
@@ -931,23 +1313,25 @@ async function main() {
         if (!run) continue;
         runs.push(run);
         const scrolled = run.scroll
-          ? `; scroll ${run.scroll.fps.toFixed(1)} fps over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
+          ? `; scroll ${run.scroll.fps.toFixed(1)} fps, ${((100 * run.scroll.blankFrames) / Math.max(1, run.scroll.frames)).toFixed(0)}% frames with blank rows at ${run.scroll.pxPerSecond.toFixed(0)} px/s over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
           : '';
         console.log(
           `run ${round}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,
         );
       }
-      if (runs.length === 0) throw new Error('every heavy day run failed');
-      const results = heavyFigures(runs);
-      const printed = table(results, 'difference');
-      tables.push(printed);
-      report.heavy = {
-        competitions: file.leagues.length,
-        games,
-        figures: results,
-        runs,
-        table: printed,
-      };
+      if (runs.length === 0) failures.push('heavy day: every run failed, no figures');
+      else {
+        const results = heavyFigures(runs);
+        const printed = table(results, 'difference');
+        tables.push(`Heavy day, loopback:\n\n${printed}`);
+        report.heavy = {
+          competitions: file.leagues.length,
+          games,
+          figures: results,
+          runs,
+          table: printed,
+        };
+      }
     }
 
     console.log(`\n${tables.join('\n\n')}\n`);

@@ -149,4 +149,59 @@ describe('League section', () => {
       }
     },
   );
+
+  it('keeps the chosen week and table across a visit of another section, without fetching the league file again', async () => {
+    const { context, page } = await openLeague('light');
+    try {
+      const leagueFiles: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/cache/league/8.json')
+          leagueFiles.push(request.url());
+      });
+      const bottomTab = (name: string) =>
+        page.getByRole('tablist').getByRole('tab', { name, exact: true }).filter({ visible: true });
+
+      // The "Home" table, then week 3 of the fixtures.
+      const standings = page.getByTestId('standings');
+      await standings.getByText('Home', { exact: true }).click();
+      await page.waitForTimeout(300);
+      const home = await tableRows(page);
+      await page.getByLabel('Matches', { exact: true }).click();
+      const strip = page.getByTestId('week-strip');
+      const week3 = strip.getByRole('tab', { name: 'Week 3', exact: true });
+      await week3.click();
+      await waitFor(async () => (await week3.getAttribute('aria-selected')) === 'true');
+      const week3Games = await page
+        .getByTestId('league-matches')
+        .getByTestId('match-item-home')
+        .allInnerTexts();
+      const fetchedBefore = leagueFiles.length;
+
+      // Away to another section and back.
+      await bottomTab('News').click();
+      await page.getByRole('tab', { name: 'World Football', exact: true }).waitFor();
+      await bottomTab('League').click();
+
+      await waitFor(
+        async () =>
+          (await week3.isVisible()) && (await week3.getAttribute('aria-selected')) === 'true',
+      );
+      expect(
+        await page.getByTestId('league-matches').getByTestId('match-item-home').allInnerTexts(),
+      ).toEqual(week3Games);
+      await screenshot(page, 'league-week-kept');
+      await page.getByRole('tab', { name: 'Standings', exact: true }).click();
+      await standings.getByTestId('team-card').first().waitFor();
+      expect(
+        await standings
+          .getByRole('tab', { name: 'Home', exact: true })
+          .getAttribute('aria-selected'),
+      ).toBe('true');
+      expect(await tableRows(page)).toEqual(home);
+      await screenshot(page, 'league-table-kept');
+      expect(leagueFiles).toHaveLength(fetchedBefore);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -58,6 +58,27 @@
     );
   }
 
+  /**
+   * The match screen's own content is there: its tab bar (a tab list holding a "Statistics" tab)
+   * and the first events of the timeline are drawn.
+   */
+  function matchContentShown() {
+    const tabBar = Array.from(document.querySelectorAll('[role="tablist"]')).some(
+      (bar) =>
+        isShown(bar) &&
+        Array.from(bar.querySelectorAll('[role="tab"]')).some(
+          // The tab view draws each label twice (one to measure), so the text holds it twice.
+          (tab) => tab.textContent.includes('Statistics') && isShown(tab),
+        ),
+    );
+    if (!tabBar) return false;
+    return Array.from(
+      document.querySelectorAll(
+        '[data-testid="summary-card-home"], [data-testid="summary-card-away"]',
+      ),
+    ).some((element) => element.textContent.trim() !== '' && isShown(element));
+  }
+
   /** A text on screen that passes exactly. */
   function textShown(text) {
     return shownTextElements((shown) => shown === text).length > 0;
@@ -66,7 +87,7 @@
   const firstScreens = { app: appFirstScreenReady, floor: floorFirstScreenReady };
   const pressTargets = { appLeagueRows, floorTableRows };
   /** Tests that take one argument, for the waits of `armFor`. */
-  const tests = { scoreCard: scoreCardShown, text: textShown };
+  const tests = { scoreCard: scoreCardShown, matchContent: matchContentShown, text: textShown };
 
   // ── Looking at the page ─────────────────────────────────────────────────────────────────────
 
@@ -171,6 +192,60 @@
 
   performance.setResourceTimingBufferSize(2000);
 
+  // The largest contentful paint so far (the browser's own measure of when the page looked ready).
+  let largestPaint = null;
+  let largestElement = null;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        largestPaint = entry.startTime;
+        const element = entry.element;
+        largestElement = element
+          ? `${element.tagName.toLowerCase()}${entry.url ? ` ${entry.url}` : ''} "${(element.textContent || '').trim().slice(0, 40)}" ${entry.size}px²`
+          : null;
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // No LCP in this browser: the figure stays null.
+  }
+
+  // ── A page settling after a press ───────────────────────────────────────────────────────────
+  // From the press, every change of the page is noted with the time the frame after it was
+  // painted; the page has settled once nothing has changed for `quietMs`, and the figure is the
+  // paint after the last change.
+  const settledWaits = {};
+
+  function watchSettling(name, quietMs) {
+    const wait = { start: null, lastChange: null, painted: null, seq: 0, quietMs };
+    settledWaits[name] = wait;
+    const changed = (records) => {
+      if (wait.start === null) return;
+      wait.lastChange = performance.now();
+      const last = records[records.length - 1];
+      wait.what = `${last.type} ${last.attributeName || ''} ${last.target.nodeName} ${String(last.target.getAttribute?.('style') || '').slice(0, 80)}`;
+      const mine = (wait.seq += 1);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (wait.seq === mine) wait.painted = performance.now();
+        }),
+      );
+    };
+    wait.observer = new MutationObserver(changed);
+    wait.observer.observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        wait.start = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  }
+
   // Every main-thread task over 50 ms since the page started, for the windows the bench asks about.
   const longTasks = [];
   try {
@@ -252,6 +327,7 @@
       if (buttonPoll !== null) clearInterval(buttonPoll);
       const answer = await fetch('/control/step', {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ minutes }),
       });
       await answer.text();
@@ -298,12 +374,83 @@
         (task) => task.start + task.duration >= fromMs && task.start <= untilMs,
       );
     },
-    /** Starts counting animation frames. */
-    countFrames() {
-      const count = { frames: 0, from: performance.now(), running: true };
+    /**
+     * Starts a wait that begins with the next press and ends when the page has settled: no change
+     * for `quietMs` (see watchSettling).
+     */
+    armSettled(name, quietMs) {
+      watchSettling(name, quietMs);
+    },
+    /** { start, painted } of a settled wait, or null when the page still changes after limitMs. */
+    settled(name, limitMs) {
+      const wait = settledWaits[name];
+      const begun = performance.now();
+      return new Promise((resolve) => {
+        const look = () => {
+          const now = performance.now();
+          const quiet =
+            wait.start !== null &&
+            wait.lastChange !== null &&
+            wait.painted !== null &&
+            now - wait.lastChange >= wait.quietMs;
+          if (quiet || now - begun > limitMs) {
+            wait.observer.disconnect();
+            resolve(quiet ? { start: wait.start, painted: wait.painted, what: wait.what } : null);
+            return;
+          }
+          setTimeout(look, 25);
+        };
+        look();
+      });
+    },
+    /** The largest contentful paint so far, or null. */
+    lcp() {
+      return largestPaint;
+    },
+    /** What the largest contentful paint painted (for the record), or null. */
+    lcpElement() {
+      return largestElement;
+    },
+    /** Every resource loaded so far, with the page itself: { url, transfer, encoded, decoded }. */
+    allResources() {
+      return performance
+        .getEntriesByType('navigation')
+        .concat(performance.getEntriesByType('resource'))
+        .map((entry) => ({
+          url: entry.name,
+          initiatorType: entry.initiatorType,
+          transfer: entry.transferSize,
+          encoded: entry.encodedBodySize,
+          decoded: entry.decodedBodySize,
+        }));
+    },
+    /**
+     * Starts counting animation frames; with `sampleBlank`, each frame also looks at five points
+     * down the middle of the scrolling box `findScroller` found and counts the frames in which
+     * three or more of them show no row (nothing with text or a picture under the point).
+     */
+    countFrames(sampleBlank) {
+      const count = { frames: 0, blank: 0, from: performance.now(), running: true };
+      const blankAt = (x, y) => {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || hit === scroller) return true;
+        if (hit.tagName === 'IMG' || hit.closest('[role="button"]')) return false;
+        // A row or a heading is a box of about a line with something in it; what the point hits
+        // between drawn rows is the list's own tall box, or an empty cell.
+        const small = hit.getBoundingClientRect().height < scroller.clientHeight / 2;
+        return !(small && (hit.textContent.trim() !== '' || hit.querySelector('img')));
+      };
       const tick = () => {
         if (!count.running) return;
         count.frames += 1;
+        if (sampleBlank && scroller) {
+          const box = scroller.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          let blank = 0;
+          for (const share of [0.1, 0.3, 0.5, 0.7, 0.9])
+            if (blankAt(x, box.top + box.height * share)) blank += 1;
+          if (blank >= 3) count.blank += 1;
+        }
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -313,7 +460,12 @@
     framesCounted() {
       const count = window.__benchFrames;
       count.running = false;
-      return { frames: count.frames, from: count.from, until: performance.now() };
+      return {
+        frames: count.frames,
+        blank: count.blank,
+        from: count.from,
+        until: performance.now(),
+      };
     },
     /**
      * Finds the scrolling box around the first shown button whose name starts with `prefix` and

@@ -4,7 +4,7 @@ export type Spread = { median: number; min: number; max: number; samples: number
 
 export type Figure = {
   label: string;
-  unit: 'KiB' | 'ms' | 'fps' | 'tasks' | 'px' | '%';
+  unit: 'KiB' | 'ms' | 'fps' | 'tasks' | 'px' | 'px/s' | '%' | 'requests';
   app: Spread;
   /** null when the figure has no floor. */
   floor: Spread | null;

@@ -1,10 +1,13 @@
 // The journeys' web server: it serves the exported web build and forwards the score service's
 // paths to whichever local service the running journey has started, so one build serves every
 // journey. The build's service addresses are origin-relative ("/cache/", "/api/", ...).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// With `gzip`, it compresses what a web server would (pages, scripts, styles, JSON, SVG, TrueType)
+// for a browser that accepts it, as the benchmark's phone network profile needs.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createGzip, gzipSync } from 'node:zlib';
 
 const FORWARDED = ['/cache/', '/api/', '/logos/', '/img/', '/pages/', '/local/', '/control/'];
 
@@ -24,7 +27,20 @@ const TYPES: Record<string, string> = {
 
 export type Gateway = { url: string; close: () => Promise<void> };
 
-export async function startGateway(webRoot: string, port = 0): Promise<Gateway> {
+export type GatewayOptions = { port?: number; gzip?: boolean };
+
+/** Types a web server compresses; pictures and WOFF2 are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg|font\/ttf)/;
+
+const acceptsGzip = (req: http.IncomingMessage) =>
+  /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+export async function startGateway(
+  webRoot: string,
+  { port = 0, gzip = false }: GatewayOptions = {},
+): Promise<Gateway> {
+  /** Files of the build, gzipped once each. */
+  const packed = new Map<string, Buffer>();
   let target: string | null = null;
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://gateway');
@@ -46,6 +62,25 @@ export async function startGateway(webRoot: string, port = 0): Promise<Gateway> 
         new URL(url.pathname + url.search, target).toString(),
         { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
         (answer) => {
+          const type = String(answer.headers['content-type'] ?? '');
+          // A stream of events is passed on as it comes; a compressor would hold it back.
+          if (
+            gzip &&
+            acceptsGzip(req) &&
+            !answer.headers['content-encoding'] &&
+            COMPRESSIBLE.test(type) &&
+            !type.startsWith('text/event-stream')
+          ) {
+            const headers = {
+              ...answer.headers,
+              'content-encoding': 'gzip',
+              vary: 'Accept-Encoding',
+            };
+            delete headers['content-length'];
+            res.writeHead(answer.statusCode ?? 502, headers);
+            answer.pipe(createGzip({ level: 6 })).pipe(res);
+            return;
+          }
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);
         },
@@ -68,10 +103,24 @@ export async function startGateway(webRoot: string, port = 0): Promise<Gateway> 
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (gzip && acceptsGzip(req) && COMPRESSIBLE.test(type)) {
+      let body = packed.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file), { level: 6 });
+        packed.set(file, body);
+      }
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+        'Cache-Control': 'no-store',
+      });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -1,5 +1,6 @@
 // A small JSON client over fetch: one base address, a time-out and default headers per client.
 // Every request completes with the decoded body, or null (the empty result) on any failure.
+import { headersFor } from './requestHeaders';
 
 export type TransportResponse = {
   ok: boolean;
@@ -68,7 +69,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     const request = (async () => {
       const response = await transport(options.baseURL + path, {
         method,
-        headers,
+        headers: headersFor(method, headers),
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller?.signal,
       });

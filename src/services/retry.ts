@@ -40,6 +40,8 @@ export type RetryingLoad<T> = {
   request: () => Promise<T | null>;
   /** Sends a try now, but only when nothing usable has come and no try is under way. */
   retryIfEmpty: () => void;
+  /** Sends a try now unless one is under way already (its answer serves both askers). */
+  requestUnlessUnderWay: () => void;
   /** Turns the timed tries on or off; turning them on resumes the schedule where it stood. */
   setActive: (active: boolean) => void;
   /** Stops the timer for good; answers still to come are dropped. */
@@ -116,6 +118,10 @@ export function createRetryingLoad<T>(options: RetryingLoadOptions<T>): Retrying
     request,
     retryIfEmpty: () => {
       if (disposed || state.phase !== 'empty' || underWay > 0) return;
+      void request();
+    },
+    requestUnlessUnderWay: () => {
+      if (disposed || underWay > 0) return;
       void request();
     },
     setActive: (next) => {

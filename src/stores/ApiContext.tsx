@@ -76,8 +76,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
         const body = await getAllTab(id);
         if (body === null) return null;
         // A file the same as the one held keeps the held payload, so nothing showing it is drawn
-        // again: a normal start fetches the file twice, and the second copy may land just as the
-        // first screen is drawn.
+        // again (a fetch asked for later may land just as a screen showing the first is drawn).
         const held: Held | null = tries.state().data;
         if (held && sameFile(held.body, body)) return held;
         return { payload: readTeamPayload(body), body };
@@ -101,8 +100,10 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   );
 
   // Fetch once at creation and again whenever the club changes; the retries follow by themselves.
+  // At start the start-up gate has asked already (its effect runs first): its answer serves this
+  // store too, so the club's file is fetched once.
   useEffect(() => {
-    void triesFor(teamId).request();
+    triesFor(teamId).requestUnlessUnderWay();
     return () => {
       if (runner.current?.teamId !== teamId) return;
       runner.current.tries.dispose();

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 
 import { defaultTeam } from '../../ground/config';
@@ -12,7 +11,9 @@ import { MoreItem } from './MoreItem';
 import { TableLoader } from './TableLoader';
 import { TeamCard } from './TeamCard';
 
-type Member = keyof TableLines;
+/** Which table the standings show: overall, home or away. */
+export type StandingsMember = keyof TableLines;
+type Member = StandingsMember;
 
 /** The overall, home and away tables, in the order of their chips. */
 export const standingsTabs: readonly (TabItemRecord & { value: Member })[] = [
@@ -28,6 +29,9 @@ export type StandingsProps = {
   teamId?: Id;
   /** The table is still on its way: after a moment, placeholder rows stand where rows are missing. */
   loading?: boolean;
+  /** The chosen table, kept by the caller (with `onSelect`); the table keeps its own otherwise. */
+  selected?: Member;
+  onSelect?: (member: Member) => void;
 };
 
 /** Placeholder rows while the table is on its way. */
@@ -36,10 +40,22 @@ const LOADER_ROWS = 10;
 const noLines: readonly TableLine[] = [];
 const teamIdOf = (row: TableLine) => row.teamId;
 
-/** The league table with its overall/home/away chips and the switch for the goals columns. */
-export function Standings({ data, teamId, loading = false }: StandingsProps) {
+/**
+ * The league table with its overall/home/away chips and the switch for the goals columns. A table
+ * holds a league's clubs, a few dozen rows at most: they are drawn as a plain list, all at once,
+ * which costs less than a virtualised list measuring its box in the middle of a press.
+ */
+export function Standings({
+  data,
+  teamId,
+  loading = false,
+  selected: given,
+  onSelect,
+}: StandingsProps) {
   const { color } = useThemeContext();
-  const [selected, setSelected] = useState<Member>('total');
+  const [own, setOwn] = useState<Member>('total');
+  const selected = given ?? own;
+  const setSelected = onSelect ?? setOwn;
   const [isMore, setIsMore] = useState(false);
   const rows = data?.[selected] ?? noLines;
   const showLoader = useShownAfter(loading && rows.length === 0);
@@ -70,20 +86,17 @@ export function Standings({ data, teamId, loading = false }: StandingsProps) {
   );
 
   return (
-    <FlashList
-      testID="standings"
-      data={rows}
-      showsVerticalScrollIndicator={false}
-      ListHeaderComponent={head}
-      ListEmptyComponent={showLoader ? <TableLoader rows={LOADER_ROWS} /> : null}
-      keyExtractor={(row, index) => `${asText(teamIdOf(row))}-${index}`}
-      renderItem={({ item }) => (
+    <ScrollView testID="standings">
+      {head}
+      {rows.length === 0 && showLoader ? <TableLoader rows={LOADER_ROWS} /> : null}
+      {rows.map((row, index) => (
         <TeamCard
-          item={item}
+          key={`${asText(teamIdOf(row))}-${index}`}
+          item={row}
           isMore={isMore}
-          selectedTeam={isHighlighted(teamIdOf(item), highlightId)}
+          selectedTeam={isHighlighted(teamIdOf(row), highlightId)}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }

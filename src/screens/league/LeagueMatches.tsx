@@ -5,9 +5,11 @@ import { Banner } from '../../features/Banner';
 import { MatchItem } from '../../features/matchRow/MatchItem';
 import { defaultLeague } from '../../ground/config';
 import { Layout, View } from '../../kit';
-import type { MatchRow, WeekRecord } from '../../services';
+import type { LeagueFile, MatchRow, WeekRecord } from '../../services';
 import { useLeagueFile } from '../../services/data';
+import type { FirstLoad } from '../../services/data/useFirstLoad';
 import { useThemeContext } from '../../stores/ThemeContext';
+import { useLeagueSection } from './LeagueSection';
 import { WeekStrip } from './WeekStrip';
 
 /** The index of the first week marked active, or -1 when none is. */
@@ -23,15 +25,36 @@ const renderMatch = ({ item }: { item: MatchRow }) => <MatchItem match={item} />
 /**
  * The league's fixtures, one game week at a time, opened on the active week. A league file that
  * brings no weeks is asked for again (see useFirstLoad), and the fixtures fill in when it comes.
- * Memoised: covering the tab with another screen (a match opened from a row) changes nothing here.
+ * In the league section the file and the chosen week are the section's (LeagueSection), so both
+ * outlive this page. Memoised: covering the tab with another screen (a match opened from a row)
+ * changes nothing here.
  */
 export const LeagueMatches = memo(function LeagueMatches() {
-  const { color } = useThemeContext();
+  const section = useLeagueSection();
+  if (section)
+    return <Fixtures league={section.league} chosen={section.week} onChoose={section.chooseWeek} />;
+  return <OwnFixtures />;
+});
+
+/** The fixtures with a file and a week of their own (outside the league section). */
+function OwnFixtures() {
   const league = useLeagueFile(defaultLeague);
+  const [chosen, setChosen] = useState<number | null>(null);
+  return <Fixtures league={league} chosen={chosen} onChoose={setChosen} />;
+}
+
+type FixturesProps = {
+  league: FirstLoad<LeagueFile>;
+  /** The fan's week, or null to open on the active one. */
+  chosen: number | null;
+  onChoose: (index: number) => void;
+};
+
+function Fixtures({ league, chosen, onChoose }: FixturesProps) {
+  const { color } = useThemeContext();
   const file = league.data;
   const weeks = file ? file.fixture.gameWeeks : noWeeks;
   // Index 1 until the league file says which week is active; then the user's choice.
-  const [chosen, setChosen] = useState<number | null>(null);
   const selectedIndex = chosen ?? (file ? activeWeekIndex(weeks) : 1);
   const matches = weeks[selectedIndex]?.matches ?? noMatches;
 
@@ -41,7 +64,7 @@ export const LeagueMatches = memo(function LeagueMatches() {
         <Layout loading />
       ) : (
         <>
-          <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={setChosen} />
+          <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={onChoose} />
           <Layout testID="league-matches-page">
             <FlashList
               testID="league-matches"
@@ -55,4 +78,4 @@ export const LeagueMatches = memo(function LeagueMatches() {
       <Banner pv={10} />
     </View>
   );
-});
+}

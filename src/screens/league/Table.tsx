@@ -5,6 +5,7 @@ import { Standings } from '../../features/table/Standings';
 import { Layout, View } from '../../kit';
 import { asRecord, readTableLines } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
+import { useLeagueSection } from './LeagueSection';
 
 /** The standings tab: the club's league table from the team payload, the app's club highlighted. */
 export function Table() {
@@ -12,10 +13,17 @@ export function Table() {
   // itself once the store's payload arrives.
   const { teamDataAsSent, teamDataLoading } = useApiContext();
   const lines = useMemo(() => readTableLines(asRecord(teamDataAsSent).standings), [teamDataAsSent]);
+  // The fan's table (overall, home or away) is the section's, so it outlives this page.
+  const section = useLeagueSection();
   return (
     <View flex>
       <Layout>
-        <Standings data={lines} loading={teamDataLoading} />
+        <Standings
+          data={lines}
+          loading={teamDataLoading}
+          selected={section?.table}
+          onSelect={section?.chooseTable}
+        />
       </Layout>
       <Banner pv={10} />
     </View>

@@ -7,6 +7,7 @@ import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { LeagueMatches } from './LeagueMatches';
+import { LeagueSectionProvider } from './LeagueSection';
 import { Table } from './Table';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -23,7 +24,8 @@ function selectedTab(): HTMLElement | null {
 
 /**
  * The league section's first screen: the table and the fixtures as two top tabs. The tab labels
- * are also the tab route names, so they follow the language.
+ * are also the tab route names, so they follow the language. The section's store (the league
+ * file, the fan's week and table) sits above the tabs, whose pages may be built again.
  */
 export function TableNav() {
   const { color, theme } = useThemeContext();
@@ -43,21 +45,23 @@ export function TableNav() {
   const matchesName = t.matches || 'matches';
 
   return (
-    <Tabs.Navigator
-      backBehavior={TOP_TABS_BACK}
-      screenOptions={screenOptions}
-      screenLayout={tabPageLayout}
-    >
-      <Tabs.Screen
-        name={tableName}
-        component={Table}
-        options={{ tabBarButtonTestID: `${TAB_ID_PREFIX}table` }}
-      />
-      <Tabs.Screen
-        name={matchesName}
-        component={LeagueMatches}
-        options={{ tabBarButtonTestID: `${TAB_ID_PREFIX}matches` }}
-      />
-    </Tabs.Navigator>
+    <LeagueSectionProvider>
+      <Tabs.Navigator
+        backBehavior={TOP_TABS_BACK}
+        screenOptions={screenOptions}
+        screenLayout={tabPageLayout}
+      >
+        <Tabs.Screen
+          name={tableName}
+          component={Table}
+          options={{ tabBarButtonTestID: `${TAB_ID_PREFIX}table` }}
+        />
+        <Tabs.Screen
+          name={matchesName}
+          component={LeagueMatches}
+          options={{ tabBarButtonTestID: `${TAB_ID_PREFIX}matches` }}
+        />
+      </Tabs.Navigator>
+    </LeagueSectionProvider>
   );
 }

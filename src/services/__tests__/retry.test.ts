@@ -124,6 +124,17 @@ describe('retrying load', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('joins the try under way instead of sending a second, and sends one when none is', async () => {
+    const { run, load, answer } = runner<string>(false);
+    void run.request();
+    run.requestUnlessUnderWay();
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer(0, 'table');
+    expect(run.state().data).toBe('table');
+    run.requestUnlessUnderWay();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['in order', [0, 1]],
     ['the older one last', [1, 0]],

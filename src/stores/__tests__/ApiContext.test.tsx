@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { type ScriptedAnswer, scriptedTransport } from '../../../test/scriptedTransport';
 import { configureScoreClients } from '../../services/api';
@@ -48,6 +48,34 @@ describe('team data store', () => {
     for (const url of urls)
       expect(url).toMatch(/^http:\/\/cache\.test\/team\/662\.json\?when=\d+$/);
     expect(result.current.ads).toEqual(custom);
+  });
+
+  it("fetches the club file once at start when the start-up gate asks first, as the app's does", async () => {
+    const { urls } = answersInTurn({ status: 200, body: payload('Fieldvane') });
+    // The gate is a child of the store, so its effect runs before the store's own.
+    let gateGot: unknown = 'pending';
+    function Gate() {
+      const { getTeamData } = useApiContext();
+      useEffect(() => {
+        void getTeamData().then((got) => {
+          gateGot = got;
+        });
+      }, [getTeamData]);
+      return null;
+    }
+    const { result } = renderHook(useApiContext, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ApiContextProvider>
+          <Gate />
+          {children}
+        </ApiContextProvider>
+      ),
+    });
+    await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane'));
+    expect((gateGot as { teamDetail?: { name?: string } } | null)?.teamDetail?.name).toBe(
+      'Fieldvane',
+    );
+    expect(urls).toHaveLength(1);
   });
 
   it('takes the payload and its ads when the first fetch fails and the second succeeds', async () => {

@@ -11,6 +11,7 @@ import {
   TestStack,
 } from '../../../match/__tests__/harness';
 import { translation } from '../../../stores/translations';
+import { LEAGUE_FILE_STALE_MS } from '../LeagueSection';
 import { TableNav } from '../TableNav';
 
 jest.mock('expo-localization', () => ({
@@ -127,5 +128,27 @@ describe('TableNav', () => {
     fireEvent.press(cards[2] as TestElement);
     expect(paramsShown(await screen.findByTestId('route-Team'))).toEqual({ teamId: 877 });
     await act(async () => {});
+  });
+});
+
+describe('TableNav keeps the league file for the section', () => {
+  it.each([
+    ['asks for it again after five minutes away', LEAGUE_FILE_STALE_MS + 1, 2],
+    ['keeps it within five minutes', LEAGUE_FILE_STALE_MS - 1000, 1],
+  ])('%s', async (_name, awayMs, fetches) => {
+    const { urls } = await openLeague('en');
+    const leagueFetches = () => urls.filter((url) => url.startsWith(`${CACHE_URL}league/`));
+    await waitFor(() => expect(leagueFetches()).toHaveLength(1));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      act(() => testNavigation.navigate('Team', { teamId: 1203 }));
+      clock.mockReturnValue(now + awayMs);
+      act(() => testNavigation.goBack());
+      await act(async () => {});
+      expect(leagueFetches()).toHaveLength(fetches);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
