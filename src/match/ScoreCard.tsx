@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../features/matchday/spoilers';
 import { FallbackImage, Text, Touchable, View } from '../kit';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -35,11 +36,21 @@ type TeamColumnProps = {
   name: string;
   logo: string;
   form: readonly string[];
+  /** Spoiler-free mode: the squares are drawn without their results' colours. */
+  plainForm: boolean;
   /** False in the card's first frame: the crest (a picture still to load) comes in the next. */
   withCrest: boolean;
 };
 
-function TeamColumn({ testID, teamId, name, logo, form, withCrest }: TeamColumnProps) {
+function TeamColumn({
+  testID,
+  teamId,
+  name,
+  logo,
+  form,
+  plainForm,
+  withCrest,
+}: TeamColumnProps) {
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   return (
@@ -76,7 +87,7 @@ function TeamColumn({ testID, teamId, name, logo, form, withCrest }: TeamColumnP
             height={10}
             br={3}
             mh={1}
-            bg={formColor(result, color)}
+            bg={plainForm ? color.gray200 : formColor(result, color)}
           />
         ))}
       </View>
@@ -115,6 +126,7 @@ export const ScoreCard = memo(function ScoreCard({ data }: ScoreCardProps) {
   const keyboardShown = useKeyboardShown();
   const withCrests = useAfterFirstPaint();
   const info = data.gameInfo;
+  const hidden = useHiddenScore(info);
   const date = info?.date;
   const startTime = info?.startTime;
   const when = useMemo(
@@ -139,14 +151,16 @@ export const ScoreCard = memo(function ScoreCard({ data }: ScoreCardProps) {
           name={info.homeTeam}
           logo={info.homeTeamLogo}
           form={data.performance?.homeTeam ?? []}
+          plainForm={hidden}
           withCrest={withCrests}
         />
         <View width="34%" aic jcc>
-          <StatusPill info={info} />
+          {hidden ? null : <StatusPill info={info} />}
           <Text testID="score-card-score" bold fs={28} mt={4} color={color.textBlack}>
-            {score}
+            {hidden ? HIDDEN_SCORE : score}
           </Text>
-          {info.halfTime !== '' ? (
+          {hidden ? <ShowScoreButton matchId={info.matchId} /> : null}
+          {!hidden && info.halfTime !== '' ? (
             <Text testID="score-card-half-time" bold fs={11} color={color.gray200}>
               {`(${info.halfTime})`}
             </Text>
@@ -158,6 +172,7 @@ export const ScoreCard = memo(function ScoreCard({ data }: ScoreCardProps) {
           name={info.awayTeam}
           logo={info.awayTeamLogo}
           form={data.performance?.awayTeam ?? []}
+          plainForm={hidden}
           withCrest={withCrests}
         />
       </View>

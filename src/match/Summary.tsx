@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { ScrollView, View } from '../kit';
+import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../features/matchday/spoilers';
+import { ScrollView, Text, View } from '../kit';
 import type { EventRecord } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
@@ -68,6 +69,7 @@ function Timeline({ data }: SummaryProps) {
   const rows = useMemo(() => timelineRows(events, live), [events, live]);
   const shares = summaryShares(height);
   const list = useRef<FlashListRef<TimelineRow>>(null);
+  const hidden = useHiddenScore(data.gameInfo);
 
   // A new event while the match is in play: back to the top, where it is drawn.
   const shown = useRef(events.length);
@@ -85,7 +87,14 @@ function Timeline({ data }: SummaryProps) {
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
       <View testID="summary-timeline-box" style={{ height: timelineHeight(events.length, height) }}>
-        {data.loading ? null : (
+        {data.loading ? null : hidden ? (
+          <View testID="summary-timeline-hidden" row aic jcc pv={10} style={{ gap: 10 }}>
+            <Text bold fs={16} color={color.textBlack}>
+              {HIDDEN_SCORE}
+            </Text>
+            <ShowScoreButton matchId={data.gameInfo?.matchId ?? ''} short />
+          </View>
+        ) : (
           <FlashList
             ref={list}
             data={rows}

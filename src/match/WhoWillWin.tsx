@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { logDebug } from '../ground/log';
+import { useHiddenScore } from '../features/matchday/spoilers';
 import { Text, toast, View } from '../kit';
 import { type GameInfo, getMatchVote, type PollTally } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -36,6 +37,8 @@ function Poll({ info }: { info: GameInfo }) {
   const matchId = info.matchId;
   // Read when the poll first shows: whether results are fetched is decided once.
   const [votableAtStart] = useState(() => isVotable(info.status));
+  // Spoiler-free mode: the counts of a match played or in play wait for "Show score".
+  const hidden = useHiddenScore(info);
 
   useEffect(() => {
     alive.current = true;
@@ -119,8 +122,8 @@ function Poll({ info }: { info: GameInfo }) {
               voteName={String(choice)}
               label={labels[choice]}
               selectedVote={chosen}
-              voteResult={result}
-              totalVote={result?.voteCount ?? 0}
+              voteResult={hidden ? null : result}
+              totalVote={hidden ? 0 : (result?.voteCount ?? 0)}
               hasResultsOrVoteAvailable={votable && !voted}
               handleVote={handleVote}
             />

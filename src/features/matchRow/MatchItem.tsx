@@ -5,6 +5,7 @@ import { Text, Touchable, View } from '../../kit';
 import { Image } from '../../kit/picture/Picture';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage, getTeamLogo, type Id, type MatchRow } from '../../services';
+import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { rowPill, rowTime, teamNameSize } from './matchRow';
@@ -17,7 +18,15 @@ export type MatchItemProps = {
 
 function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
   const { t } = useTranslateContext();
+  const hidden = useHiddenScore(match);
   const time = rowTime(match, t);
+  if (hidden) {
+    return (
+      <Text center numberOfLines={1} color={palette.textBlack}>
+        {HIDDEN_SCORE}
+      </Text>
+    );
+  }
   if (time.kind === 'date') {
     return (
       <View aic testID="match-item-date">
@@ -59,6 +68,17 @@ function Crest({ teamId, testID }: { teamId: Id; testID: string }) {
 
 function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
   const { inPlay, score } = rowPill(match);
+  const hidden = useHiddenScore(match);
+  if (hidden) {
+    return (
+      <View testID="match-item-pill" width="15%" aic jcc>
+        <Text testID="match-item-score" bold numberOfLines={1} color={palette.textBlack}>
+          {HIDDEN_SCORE}
+        </Text>
+        <ShowScoreButton matchId={match.matchId} short />
+      </View>
+    );
+  }
   return (
     <View
       testID="match-item-pill"

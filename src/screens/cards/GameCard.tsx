@@ -8,6 +8,7 @@ import {
   getTeamLogo,
   type MatchRow,
 } from '../../services';
+import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../../features/matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import type { TextTable } from '../../stores/translations/types';
@@ -90,7 +91,10 @@ function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'
   // A match of the team payload that kicks off while the card is shown is followed through its
   // summary, so the card shows its score and minute.
   const match = useFollowedMatch(item);
-  const centre = centreOf(match, t);
+  const hidden = useHiddenScore(match);
+  const centre = hidden
+    ? { kind: 'score' as const, text: HIDDEN_SCORE, pill: undefined }
+    : centreOf(match, t);
   const date = formatDateYear(match.date, match.startTime);
   // The match screen gets the card's row (with what it shows of the match beyond the row).
   const open = () => navigation.push('Game', { matchId: match.matchId, match: item ?? match });
@@ -136,6 +140,7 @@ function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'
               <Text testID="game-card-score" bold fs={26} numberOfLines={1} color={color.textBlack}>
                 {centre.text}
               </Text>
+              {hidden ? <ShowScoreButton matchId={match.matchId} short /> : null}
               {centre.pill !== undefined ? (
                 <View testID="game-card-pill" bg={color.live} br={100} ph={8} pv={2} mt={2}>
                   <Text numberOfLines={1} color={color.onLive}>

@@ -10,6 +10,7 @@ import {
   sortMatchesByDate,
 } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
+import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../../features/matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { useFollowedMatch } from '../home/useFollowedMatch';
@@ -68,16 +69,17 @@ function NextMatchBody({ first, mt }: { first: MatchRow; mt?: number }) {
   // summary once it kicks off, so the card shows it being played.
   const match = useFollowedMatch(first);
   const inPlay = match.status === 'Playing';
+  const hidden = useHiddenScore(match);
   const time = getLocalTimeFromDate(match.date, match.startTime);
   const date = formatDateOneLine(match.date, match.startTime);
   const minute = inPlay ? formatMatchTime(match.matchTime) : '';
   const open = () => navigation.push('Game', { matchId: match.matchId, match: first });
   const label = [
     t.nextMatch,
-    inPlay
+    inPlay && !hidden
       ? `${match.homeTeam} ${match.score} ${match.awayTeam}`
       : `${match.homeTeam} - ${match.awayTeam}`,
-    inPlay ? minute : '',
+    inPlay && !hidden ? minute : '',
     match.competitionName,
     inPlay ? '' : time,
     date,
@@ -112,7 +114,14 @@ function NextMatchBody({ first, mt }: { first: MatchRow; mt?: number }) {
           </Text>
           <Crest testID="next-match-card-home-crest" uri={match.homeTeamLogo} size={40} round />
         </View>
-        {inPlay ? (
+        {hidden ? (
+          <View width={90} aic>
+            <Text testID="next-match-card-score" bold fs={26} numberOfLines={1} color={color.white}>
+              {HIDDEN_SCORE}
+            </Text>
+            <ShowScoreButton matchId={match.matchId} short />
+          </View>
+        ) : inPlay ? (
           <View width={90} aic>
             <Text testID="next-match-card-score" bold fs={26} numberOfLines={1} color={color.white}>
               {match.score}

@@ -1,6 +1,7 @@
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { getTeamLogo, type Id } from '../../services';
+import { getTeamLogo, type Id, type MatchRow } from '../../services';
+import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../../features/matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { Crest } from '../cards/Crest';
@@ -28,6 +29,13 @@ function Side({ name, teamId, testID }: { name: string; teamId: Id; testID: stri
   );
 }
 
+/** A page's name while its score is hidden: the clubs, the competition and the date. */
+function hiddenLabel(match: MatchRow, competition: string, date: string): string {
+  return [`${match.homeTeam} - ${match.awayTeam}`, competition, date]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
 /** One page of the match strip: both clubs, the competition and date, and the score or time. */
 export function NextMatch({ match, width }: NextMatchProps) {
   const { color } = useThemeContext();
@@ -35,13 +43,14 @@ export function NextMatch({ match, width }: NextMatchProps) {
   const navigation = useAppNavigation();
   const shown = useFollowedMatch(match);
   const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(shown, t);
+  const hidden = useHiddenScore(shown);
   const open = () => navigation.push('Game', stripPageParams(match));
 
   return (
     <Touchable
       testID="strip-page"
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={hidden ? hiddenLabel(shown, competition, date) : label}
       onPress={open}
       width={width}
       height={STRIP_HEIGHT}
@@ -58,7 +67,14 @@ export function NextMatch({ match, width }: NextMatchProps) {
         <Text testID="strip-date" fs={10} numberOfLines={1} mt={2} color={color.white}>
           {date}
         </Text>
-        {showsScore ? (
+        {hidden ? (
+          <>
+            <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
+              {HIDDEN_SCORE}
+            </Text>
+            <ShowScoreButton matchId={shown.matchId} short />
+          </>
+        ) : showsScore ? (
           <>
             <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
               {shown.score}

@@ -5,6 +5,7 @@ import { Text, Thumb, Touchable, View } from '../../kit';
 import { useListRest } from '../../kit/rowList/listRest';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage } from '../../services';
+import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../../features/matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import {
@@ -93,9 +94,19 @@ const Side = memo(function Side({ side, name, crest, palette }: SideProps) {
   );
 });
 
-type PillProps = { text: string; resting: boolean; palette: Palette };
+type PillProps = { text: string; resting: boolean; palette: Palette; hiddenOf?: string | number };
 
-const Pill = memo(function Pill({ text, resting, palette }: PillProps) {
+const Pill = memo(function Pill({ text, resting, palette, hiddenOf }: PillProps) {
+  if (hiddenOf !== undefined) {
+    return (
+      <View testID="live-card-pill" width="15%" mh={4} aic jcc>
+        <Text testID="live-card-score" bold numberOfLines={1} color={palette.textBlack}>
+          {HIDDEN_SCORE}
+        </Text>
+        <ShowScoreButton matchId={hiddenOf} short />
+      </View>
+    );
+  }
   return (
     <View
       testID="live-card-pill"
@@ -131,6 +142,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
     zone,
     offMarks(t),
   );
+  const hidden = useHiddenScore(row);
   const navigation = useAppNavigation();
   // A fast scroll hands this recycled row one game after another: a row handed another game shows
   // placeholder crests until it has shown the game for a moment and the list has stopped or slowed
@@ -149,7 +161,7 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
     <Touchable
       testID="live-card"
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={hidden ? `${row.homeTeam} - ${row.awayTeam}` : name}
       onPress={() => navigation.push('Game', { matchId: row.matchId, match: game })}
       row
       aic
@@ -161,13 +173,18 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
       style={rowStyle}
     >
       <Time
-        text={'date' in time ? '' : time.text}
-        live={'date' in time ? false : time.live}
-        date={'date' in time ? time.date : null}
+        text={hidden ? HIDDEN_SCORE : 'date' in time ? '' : time.text}
+        live={hidden || 'date' in time ? false : time.live}
+        date={hidden || !('date' in time) ? null : time.date}
         palette={color}
       />
       <Side side="home" name={row.homeTeam} crest={settled ? homeCrest : null} palette={color} />
-      <Pill text={pill} resting={resting} palette={color} />
+      <Pill
+        text={pill}
+        resting={resting}
+        palette={color}
+        hiddenOf={hidden ? row.matchId : undefined}
+      />
       <Side side="away" name={row.awayTeam} crest={settled ? awayCrest : null} palette={color} />
     </Touchable>
   );
