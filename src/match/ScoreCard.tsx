@@ -42,15 +42,7 @@ type TeamColumnProps = {
   withCrest: boolean;
 };
 
-function TeamColumn({
-  testID,
-  teamId,
-  name,
-  logo,
-  form,
-  plainForm,
-  withCrest,
-}: TeamColumnProps) {
+function TeamColumn({ testID, teamId, name, logo, form, plainForm, withCrest }: TeamColumnProps) {
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { logDebug } from '../ground/log';
 import { useHiddenScore } from '../features/matchday/spoilers';
+import { logDebug } from '../ground/log';
 import { Text, toast, View } from '../kit';
 import { type GameInfo, getMatchVote, type PollTally } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';

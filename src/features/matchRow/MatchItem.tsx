@@ -5,9 +5,9 @@ import { Text, Touchable, View } from '../../kit';
 import { Image } from '../../kit/picture/Picture';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage, getTeamLogo, type Id, type MatchRow } from '../../services';
-import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../matchday/spoilers';
 import { rowPill, rowTime, teamNameSize } from './matchRow';
 
 export { teamNameSize } from './matchRow';
@@ -70,14 +70,8 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
   const { inPlay, score } = rowPill(match);
   const hidden = useHiddenScore(match);
   if (hidden) {
-    return (
-      <View testID="match-item-pill" width="15%" aic jcc>
-        <Text testID="match-item-score" bold numberOfLines={1} color={palette.textBlack}>
-          {HIDDEN_SCORE}
-        </Text>
-        <ShowScoreButton matchId={match.matchId} short />
-      </View>
-    );
+    // The row's "Show" control is laid over this place (the time column shows the dash).
+    return <View testID="match-item-pill" width="15%" />;
   }
   return (
     <View
@@ -116,53 +110,56 @@ export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
   const row = match;
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
+  const hidden = useHiddenScore(row);
 
   const open = () => {
     navigation.push('Game', { matchId: row.matchId, match: row });
   };
 
   return (
-    <Touchable
-      testID="match-item"
-      accessibilityRole="button"
-      onPress={open}
-      row
-      aic
-      height={46}
-      bb={1}
-      bc={color.gray300}
-      style={{ justifyContent: 'space-evenly' }}
-    >
-      <View testID="match-item-time" width={40} aic jcc>
-        <TimeBlock match={row} palette={color} />
-      </View>
-      <View width="36%" row aic jce>
-        <Text
-          testID="match-item-home"
-          numberOfLines={1}
-          fs={teamNameSize(row.homeTeam)}
-          mr={5}
-          color={color.textBlack}
-          style={{ maxWidth: '70%' }}
-        >
-          {row.homeTeam}
-        </Text>
-        <Crest teamId={row.homeTeamId} testID="match-item-home-crest" />
-      </View>
-      <ScorePill match={row} palette={color} />
-      <View width="36%" row aic jcs>
-        <Crest teamId={row.awayTeamId} testID="match-item-away-crest" />
-        <Text
-          testID="match-item-away"
-          numberOfLines={1}
-          fs={teamNameSize(row.awayTeam)}
-          ml={5}
-          color={color.textBlack}
-          style={{ maxWidth: '80%' }}
-        >
-          {row.awayTeam}
-        </Text>
-      </View>
-    </Touchable>
+    <WithShowScore hiddenOf={hidden ? row.matchId : undefined}>
+      <Touchable
+        testID="match-item"
+        accessibilityRole="button"
+        onPress={open}
+        row
+        aic
+        height={46}
+        bb={1}
+        bc={color.gray300}
+        style={{ justifyContent: 'space-evenly' }}
+      >
+        <View testID="match-item-time" width={40} aic jcc>
+          <TimeBlock match={row} palette={color} />
+        </View>
+        <View width="36%" row aic jce>
+          <Text
+            testID="match-item-home"
+            numberOfLines={1}
+            fs={teamNameSize(row.homeTeam)}
+            mr={5}
+            color={color.textBlack}
+            style={{ maxWidth: '70%' }}
+          >
+            {row.homeTeam}
+          </Text>
+          <Crest teamId={row.homeTeamId} testID="match-item-home-crest" />
+        </View>
+        <ScorePill match={row} palette={color} />
+        <View width="36%" row aic jcs>
+          <Crest teamId={row.awayTeamId} testID="match-item-away-crest" />
+          <Text
+            testID="match-item-away"
+            numberOfLines={1}
+            fs={teamNameSize(row.awayTeam)}
+            ml={5}
+            color={color.textBlack}
+            style={{ maxWidth: '80%' }}
+          >
+            {row.awayTeam}
+          </Text>
+        </View>
+      </Touchable>
+    </WithShowScore>
   );
 });

@@ -1,5 +1,8 @@
 // What spoiler-free mode hides, read by every place that shows a score, a minute or an event.
-import { Text, Touchable } from '../../kit';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Text, Touchable, View } from '../../kit';
 import { hidesScore } from '../../services/matchday/spoiler';
 import type { MatchRow } from '../../services/records';
 import { useMatchdayContext } from '../../stores/MatchdayContext';
@@ -50,3 +53,34 @@ export function ShowScoreButton({
     </Touchable>
   );
 }
+
+/**
+ * A row or card that opens its match, with the "Show" control laid over it while its score is
+ * hidden: beside the row's own control rather than inside it, so screen readers reach both.
+ */
+export function WithShowScore({
+  hiddenOf,
+  children,
+  bottom,
+}: {
+  /** The match whose score is hidden; undefined shows the children alone. */
+  hiddenOf: string | number | undefined;
+  children: ReactNode;
+  /** Distance of the control from the bottom; centred top to bottom without it. */
+  bottom?: number;
+}) {
+  if (hiddenOf === undefined) return <>{children}</>;
+  return (
+    <View>
+      {children}
+      <View style={bottom === undefined ? overlay.centre : [overlay.bottom, { bottom }]} aic jcc>
+        <ShowScoreButton matchId={hiddenOf} short />
+      </View>
+    </View>
+  );
+}
+
+const overlay = StyleSheet.create({
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  bottom: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
+});

@@ -1,3 +1,4 @@
+import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../../features/matchday/spoilers';
 import type { Palette } from '../../ground/palette';
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -8,7 +9,6 @@ import {
   getTeamLogo,
   type MatchRow,
 } from '../../services';
-import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../../features/matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import type { TextTable } from '../../stores/translations/types';
@@ -108,71 +108,78 @@ function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'
     .join(', ');
 
   return (
-    <Touchable
-      testID="game-card"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={open}
-      height={160}
-      br={6}
-      mt={mt}
-      style={{ overflow: 'hidden' }}
-      bg={isLastMatch ? color.background : color.gray}
-    >
-      <View aic style={{ paddingTop: 14 }} ph={10}>
-        <Text testID="game-card-competition" numberOfLines={1} center color={color.textBlack}>
-          {match.competitionName}
-        </Text>
-        <Text testID="game-card-date" fs={18} numberOfLines={1} center color={color.textBlack}>
-          {date}
-        </Text>
-      </View>
-      <View row aic jcc flex>
-        <Side
-          name={match.homeTeam}
-          teamId={match.homeTeamId}
-          testID="game-card-home"
-          palette={color}
-        />
-        <View width="35%" aic jcc>
-          {centre.kind === 'score' ? (
-            <>
-              <Text testID="game-card-score" bold fs={26} numberOfLines={1} color={color.textBlack}>
+    <WithShowScore hiddenOf={hidden ? match.matchId : undefined} bottom={12}>
+      <Touchable
+        testID="game-card"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        height={160}
+        br={6}
+        mt={mt}
+        style={{ overflow: 'hidden' }}
+        bg={isLastMatch ? color.background : color.gray}
+      >
+        <View aic style={{ paddingTop: 14 }} ph={10}>
+          <Text testID="game-card-competition" numberOfLines={1} center color={color.textBlack}>
+            {match.competitionName}
+          </Text>
+          <Text testID="game-card-date" fs={18} numberOfLines={1} center color={color.textBlack}>
+            {date}
+          </Text>
+        </View>
+        <View row aic jcc flex>
+          <Side
+            name={match.homeTeam}
+            teamId={match.homeTeamId}
+            testID="game-card-home"
+            palette={color}
+          />
+          <View width="35%" aic jcc>
+            {centre.kind === 'score' ? (
+              <>
+                <Text
+                  testID="game-card-score"
+                  bold
+                  fs={26}
+                  numberOfLines={1}
+                  color={color.textBlack}
+                >
+                  {centre.text}
+                </Text>
+                {centre.pill !== undefined ? (
+                  <View testID="game-card-pill" bg={color.live} br={100} ph={8} pv={2} mt={2}>
+                    <Text numberOfLines={1} color={color.onLive}>
+                      {centre.pill}
+                    </Text>
+                  </View>
+                ) : null}
+              </>
+            ) : null}
+            {centre.kind === 'time' ? (
+              <Text testID="game-card-time" bold fs={24} numberOfLines={1} color={color.textBlack}>
                 {centre.text}
               </Text>
-              {hidden ? <ShowScoreButton matchId={match.matchId} short /> : null}
-              {centre.pill !== undefined ? (
-                <View testID="game-card-pill" bg={color.live} br={100} ph={8} pv={2} mt={2}>
-                  <Text numberOfLines={1} color={color.onLive}>
-                    {centre.pill}
-                  </Text>
-                </View>
-              ) : null}
-            </>
-          ) : null}
-          {centre.kind === 'time' ? (
-            <Text testID="game-card-time" bold fs={24} numberOfLines={1} color={color.textBlack}>
-              {centre.text}
-            </Text>
-          ) : null}
-          {centre.kind === 'state' ? (
-            <Text testID="game-card-state" bold fs={20} numberOfLines={1} color={color.textBlack}>
-              {centre.text}
-            </Text>
-          ) : null}
-          {centre.kind === 'minute' ? (
-            <Text testID="game-card-minute" fs={20} numberOfLines={1} color={color.green}>
-              {centre.text}
-            </Text>
-          ) : null}
+            ) : null}
+            {centre.kind === 'state' ? (
+              <Text testID="game-card-state" bold fs={20} numberOfLines={1} color={color.textBlack}>
+                {centre.text}
+              </Text>
+            ) : null}
+            {centre.kind === 'minute' ? (
+              <Text testID="game-card-minute" fs={20} numberOfLines={1} color={color.green}>
+                {centre.text}
+              </Text>
+            ) : null}
+          </View>
+          <Side
+            name={match.awayTeam}
+            teamId={match.awayTeamId}
+            testID="game-card-away"
+            palette={color}
+          />
         </View>
-        <Side
-          name={match.awayTeam}
-          teamId={match.awayTeamId}
-          testID="game-card-away"
-          palette={color}
-        />
-      </View>
-    </Touchable>
+      </Touchable>
+    </WithShowScore>
   );
 }

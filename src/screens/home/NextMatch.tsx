@@ -1,7 +1,7 @@
+import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../../features/matchday/spoilers';
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { getTeamLogo, type Id, type MatchRow } from '../../services';
-import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../../features/matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { Crest } from '../cards/Crest';
@@ -47,58 +47,59 @@ export function NextMatch({ match, width }: NextMatchProps) {
   const open = () => navigation.push('Game', stripPageParams(match));
 
   return (
-    <Touchable
-      testID="strip-page"
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? hiddenLabel(shown, competition, date) : label}
-      onPress={open}
-      width={width}
-      height={STRIP_HEIGHT}
-      row
-      aic
-      jcc
-      bg={color.teamColor}
-    >
-      <Side name={shown.homeTeam} teamId={shown.homeTeamId} testID="strip-home" />
-      <View width="36%" aic jcc ph={4}>
-        <Text testID="strip-competition" numberOfLines={2} center color={color.white}>
-          {competition}
-        </Text>
-        <Text testID="strip-date" fs={10} numberOfLines={1} mt={2} color={color.white}>
-          {date}
-        </Text>
-        {hidden ? (
-          <>
-            <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
-              {HIDDEN_SCORE}
-            </Text>
-            <ShowScoreButton matchId={shown.matchId} short />
-          </>
-        ) : showsScore ? (
-          <>
-            <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
-              {shown.score}
-            </Text>
-            {finished ? (
-              <Text testID="strip-minute" bold fs={15} numberOfLines={1} color={color.white}>
-                {minute}
+    <WithShowScore hiddenOf={hidden ? shown.matchId : undefined} bottom={8}>
+      <Touchable
+        testID="strip-page"
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? hiddenLabel(shown, competition, date) : label}
+        onPress={open}
+        width={width}
+        height={STRIP_HEIGHT}
+        row
+        aic
+        jcc
+        bg={color.teamColor}
+      >
+        <Side name={shown.homeTeam} teamId={shown.homeTeamId} testID="strip-home" />
+        <View width="36%" aic jcc ph={4}>
+          <Text testID="strip-competition" numberOfLines={2} center color={color.white}>
+            {competition}
+          </Text>
+          <Text testID="strip-date" fs={10} numberOfLines={1} mt={2} color={color.white}>
+            {date}
+          </Text>
+          {hidden ? (
+            <>
+              <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
+                {HIDDEN_SCORE}
               </Text>
-            ) : (
-              // The running minute on the club's red: white on the green of a match in play.
-              <View testID="strip-minute-pill" bg={color.live} br={100} ph={8} mt={2}>
-                <Text testID="strip-minute" bold fs={15} numberOfLines={1} color={color.onLive}>
+            </>
+          ) : showsScore ? (
+            <>
+              <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
+                {shown.score}
+              </Text>
+              {finished ? (
+                <Text testID="strip-minute" bold fs={15} numberOfLines={1} color={color.white}>
                   {minute}
                 </Text>
-              </View>
-            )}
-          </>
-        ) : (
-          <Text testID="strip-time" bold fs={26} numberOfLines={1} color={color.white}>
-            {time}
-          </Text>
-        )}
-      </View>
-      <Side name={shown.awayTeam} teamId={shown.awayTeamId} testID="strip-away" />
-    </Touchable>
+              ) : (
+                // The running minute on the club's red: white on the green of a match in play.
+                <View testID="strip-minute-pill" bg={color.live} br={100} ph={8} mt={2}>
+                  <Text testID="strip-minute" bold fs={15} numberOfLines={1} color={color.onLive}>
+                    {minute}
+                  </Text>
+                </View>
+              )}
+            </>
+          ) : (
+            <Text testID="strip-time" bold fs={26} numberOfLines={1} color={color.white}>
+              {time}
+            </Text>
+          )}
+        </View>
+        <Side name={shown.awayTeam} teamId={shown.awayTeamId} testID="strip-away" />
+      </Touchable>
+    </WithShowScore>
   );
 }

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 
+import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../../features/matchday/spoilers';
 import type { Palette } from '../../ground/palette';
 import { Text, Thumb, Touchable, View } from '../../kit';
 import { useListRest } from '../../kit/rowList/listRest';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage } from '../../services';
-import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../../features/matchday/spoilers';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import {
@@ -99,12 +99,8 @@ type PillProps = { text: string; resting: boolean; palette: Palette; hiddenOf?: 
 const Pill = memo(function Pill({ text, resting, palette, hiddenOf }: PillProps) {
   if (hiddenOf !== undefined) {
     return (
-      <View testID="live-card-pill" width="15%" mh={4} aic jcc>
-        <Text testID="live-card-score" bold numberOfLines={1} color={palette.textBlack}>
-          {HIDDEN_SCORE}
-        </Text>
-        <ShowScoreButton matchId={hiddenOf} short />
-      </View>
+      // The row's "Show" control is laid over this place (the time column shows the dash).
+      <View testID="live-card-pill" width="15%" mh={4} />
     );
   }
   return (
@@ -158,34 +154,36 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
   }, [settled, row.matchId, rest]);
 
   return (
-    <Touchable
-      testID="live-card"
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? `${row.homeTeam} - ${row.awayTeam}` : name}
-      onPress={() => navigation.push('Game', { matchId: row.matchId, match: game })}
-      row
-      aic
-      height={LIVE_ROW_HEIGHT}
-      ph={6}
-      bb={1}
-      bc={color.gray400}
-      bg={color.background}
-      style={rowStyle}
-    >
-      <Time
-        text={hidden ? HIDDEN_SCORE : 'date' in time ? '' : time.text}
-        live={hidden || 'date' in time ? false : time.live}
-        date={hidden || !('date' in time) ? null : time.date}
-        palette={color}
-      />
-      <Side side="home" name={row.homeTeam} crest={settled ? homeCrest : null} palette={color} />
-      <Pill
-        text={pill}
-        resting={resting}
-        palette={color}
-        hiddenOf={hidden ? row.matchId : undefined}
-      />
-      <Side side="away" name={row.awayTeam} crest={settled ? awayCrest : null} palette={color} />
-    </Touchable>
+    <WithShowScore hiddenOf={hidden ? row.matchId : undefined}>
+      <Touchable
+        testID="live-card"
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? `${row.homeTeam} - ${row.awayTeam}` : name}
+        onPress={() => navigation.push('Game', { matchId: row.matchId, match: game })}
+        row
+        aic
+        height={LIVE_ROW_HEIGHT}
+        ph={6}
+        bb={1}
+        bc={color.gray400}
+        bg={color.background}
+        style={rowStyle}
+      >
+        <Time
+          text={hidden ? HIDDEN_SCORE : 'date' in time ? '' : time.text}
+          live={hidden || 'date' in time ? false : time.live}
+          date={hidden || !('date' in time) ? null : time.date}
+          palette={color}
+        />
+        <Side side="home" name={row.homeTeam} crest={settled ? homeCrest : null} palette={color} />
+        <Pill
+          text={pill}
+          resting={resting}
+          palette={color}
+          hiddenOf={hidden ? row.matchId : undefined}
+        />
+        <Side side="away" name={row.awayTeam} crest={settled ? awayCrest : null} palette={color} />
+      </Touchable>
+    </WithShowScore>
   );
 });
