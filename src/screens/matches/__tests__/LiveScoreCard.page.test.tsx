@@ -44,6 +44,10 @@ jest.mock('../../../stores/TranslateContext', () => {
   const { translation } = jest.requireActual<typeof Translations>('../../../stores/translations');
   return { useTranslateContext: () => ({ t: translation.en }) };
 });
+// Spoiler-free mode off (its own tests turn it on).
+jest.mock('../../../stores/MatchdayContext', () => ({
+  useMatchdayContext: () => ({ spoilers: { on: false, shown: new Set() }, showScore: () => {} }),
+}));
 const mockPush = jest.fn();
 jest.mock('../../../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: mockPush }),
