@@ -51,6 +51,7 @@ async function openLiveScores(page: Page) {
   await page.getByTestId('tab-MatchesNavigation').click();
   await page.getByTestId('games-list').getByTestId('game-card').first().waitFor({ timeout: 30000 });
   expect(await scoresShown(page.getByTestId('games-list'))).toEqual([]);
+  await screenshot(page, 'spoiler-free-games');
   await page.getByRole('tab', { name: 'Live Score', exact: true }).click();
   await page.getByTestId('live-list').getByTestId('live-card').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(300);
@@ -81,12 +82,12 @@ describe('spoiler-free mode', () => {
       expect(await hiddenRows.count()).toBe(before - 1);
       const [revealed] = await scoresShown(list);
 
-      // A still hidden match (its time column shows the dash): its screen hides the score too.
+      // A still hidden match (its pill shows the dash): its screen hides the score too.
       const stillHidden = list
         .getByTestId('live-card')
-        .filter({ has: page.getByTestId('live-card-time-text').filter({ hasText: /^-$/ }) })
+        .filter({ has: page.getByTestId('live-card-score').filter({ hasText: /^-$/ }) })
         .first();
-      await stillHidden.click();
+      await stillHidden.click({ position: { x: 120, y: 10 } });
       const card = page.getByTestId('score-card');
       await card.waitFor({ timeout: 30000 });
       await waitFor(async () => (await card.getByTestId('score-card-score').innerText()) === '-');

@@ -20,13 +20,8 @@ function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
   const { t } = useTranslateContext();
   const hidden = useHiddenScore(match);
   const time = rowTime(match, t);
-  if (hidden) {
-    return (
-      <Text center numberOfLines={1} color={palette.textBlack}>
-        {HIDDEN_SCORE}
-      </Text>
-    );
-  }
+  // The row's "Show" control is laid over this place (the pill shows the dash).
+  if (hidden) return null;
   if (time.kind === 'date') {
     return (
       <View aic testID="match-item-date">
@@ -70,8 +65,13 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
   const { inPlay, score } = rowPill(match);
   const hidden = useHiddenScore(match);
   if (hidden) {
-    // The row's "Show" control is laid over this place (the time column shows the dash).
-    return <View testID="match-item-pill" width="15%" />;
+    return (
+      <View testID="match-item-pill" width="15%" br={100} pv={3} aic jcc bg={palette.gray300}>
+        <Text testID="match-item-score" bold numberOfLines={1} color={palette.gray200}>
+          {HIDDEN_SCORE}
+        </Text>
+      </View>
+    );
   }
   return (
     <View

@@ -66,14 +66,17 @@ export function WithShowScore({
   /** The match whose score is hidden; undefined shows the children alone. */
   hiddenOf: string | number | undefined;
   children: ReactNode;
-  /** Distance of the control from the bottom; centred top to bottom without it. */
+  /**
+   * Where the control sits: at the start of a row (over its time column), or centred this far
+   * from the bottom of a card.
+   */
   bottom?: number;
 }) {
   if (hiddenOf === undefined) return <>{children}</>;
   return (
     <View>
       {children}
-      <View style={bottom === undefined ? overlay.centre : [overlay.bottom, { bottom }]} aic jcc>
+      <View style={bottom === undefined ? overlay.start : [overlay.bottom, { bottom }]} aic jcc>
         <ShowScoreButton matchId={hiddenOf} short />
       </View>
     </View>
@@ -81,6 +84,6 @@ export function WithShowScore({
 }
 
 const overlay = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  start: { position: 'absolute', top: 0, left: 0, bottom: 0, width: 52, pointerEvents: 'box-none' },
   bottom: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
 });

@@ -47,7 +47,7 @@ export function NextMatch({ match, width }: NextMatchProps) {
   const open = () => navigation.push('Game', stripPageParams(match));
 
   return (
-    <WithShowScore hiddenOf={hidden ? shown.matchId : undefined} bottom={8}>
+    <WithShowScore hiddenOf={hidden ? shown.matchId : undefined} bottom={26}>
       <Touchable
         testID="strip-page"
         accessibilityRole="button"

@@ -94,15 +94,9 @@ const Side = memo(function Side({ side, name, crest, palette }: SideProps) {
   );
 });
 
-type PillProps = { text: string; resting: boolean; palette: Palette; hiddenOf?: string | number };
+type PillProps = { text: string; resting: boolean; palette: Palette };
 
-const Pill = memo(function Pill({ text, resting, palette, hiddenOf }: PillProps) {
-  if (hiddenOf !== undefined) {
-    return (
-      // The row's "Show" control is laid over this place (the time column shows the dash).
-      <View testID="live-card-pill" width="15%" mh={4} />
-    );
-  }
+const Pill = memo(function Pill({ text, resting, palette }: PillProps) {
   return (
     <View
       testID="live-card-pill"
@@ -170,18 +164,14 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
         style={rowStyle}
       >
         <Time
-          text={hidden ? HIDDEN_SCORE : 'date' in time ? '' : time.text}
+          // The row's "Show" control is laid over the time column; the pill shows the dash.
+          text={hidden ? '' : 'date' in time ? '' : time.text}
           live={hidden || 'date' in time ? false : time.live}
           date={hidden || !('date' in time) ? null : time.date}
           palette={color}
         />
         <Side side="home" name={row.homeTeam} crest={settled ? homeCrest : null} palette={color} />
-        <Pill
-          text={pill}
-          resting={resting}
-          palette={color}
-          hiddenOf={hidden ? row.matchId : undefined}
-        />
+        <Pill text={hidden ? HIDDEN_SCORE : pill} resting={resting || hidden} palette={color} />
         <Side side="away" name={row.awayTeam} crest={settled ? awayCrest : null} palette={color} />
       </Touchable>
     </WithShowScore>

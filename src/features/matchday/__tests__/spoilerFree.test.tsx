@@ -110,13 +110,17 @@ describe('spoiler-free mode on the match screen', () => {
     expect(screen.queryByText('(1 - 0)')).toBeNull();
     expect(screen.queryByText('FT')).toBeNull();
     const squares = screen.getAllByTestId('form-square', { includeHiddenElements: true });
-    const colours = new Set(squares.map((square) => JSON.stringify(square.props.style ?? square.props.bg)));
+    const colours = new Set(
+      squares.map((square) => JSON.stringify(square.props.style ?? square.props.bg)),
+    );
     expect(colours.size).toBe(1);
     await act(async () => fireEvent.press(show));
     expect(screen.getByTestId('score-card-score')).toHaveTextContent('2 - 1');
     expect(screen.getByText('FT')).toBeTruthy();
     const shownColours = new Set(
-      screen.getAllByTestId('form-square', { includeHiddenElements: true }).map((square) => JSON.stringify(square.props.style ?? square.props.bg)),
+      screen
+        .getAllByTestId('form-square', { includeHiddenElements: true })
+        .map((square) => JSON.stringify(square.props.style ?? square.props.bg)),
     );
     expect(shownColours.size).toBeGreaterThan(1);
   });
