@@ -74,13 +74,13 @@ describe('store-build guard', () => {
     [
       "Google's test unit",
       'EXPO_PUBLIC_IOS_INTERSTITIAL_KEY',
-      madeUpAdId('3', '/', '4'),
+      'ca-app-pub-3940256099942544/4411468910',
       "Google's test id",
     ],
     [
       "Google's test app id",
       'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
-      madeUpAdId('3', '~', '3'),
+      'ca-app-pub-3940256099942544~3347511713',
       "Google's test id",
     ],
     ['the demo project', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-fieldvane', 'placeholder'],
