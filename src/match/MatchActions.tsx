@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+
+import { matchAddress } from '../features/matchday/address';
+import { AddToCalendar } from '../features/matchday/CalendarButtons';
+import { ReminderBell } from '../features/matchday/ReminderBell';
+import { ShareCardButton } from '../features/matchday/shareCard/ShareCardButton';
+import type { ShareCard } from '../features/matchday/shareCard/types';
+import { View } from '../kit';
+import type { GameInfo } from '../services';
+import type { TextTable } from '../stores/translations/types';
+import { useTranslateContext } from '../stores/TranslateContext';
+import { cardScore, dateLine, statusPill } from './scoreCardView';
+
+/** The score card a fan shares, as the match screen's score card shows the match now. */
+export function shareCardOf(info: GameInfo, t: TextTable): ShareCard {
+  const matchId = String(info.matchId).trim();
+  return {
+    matchId,
+    home: info.homeTeam,
+    away: info.awayTeam,
+    homeLogo: info.homeTeamLogo,
+    awayLogo: info.awayTeamLogo,
+    score: cardScore(info),
+    state: statusPill(info, t)?.text ?? '',
+    competition: info.competitionName,
+    date: dateLine(info),
+    address: matchAddress(matchId),
+  };
+}
+
+/**
+ * The match header's right side: the reminder bell and "Add to calendar" while the match is to
+ * come (each hides itself otherwise), and "Share score card" once the match is known.
+ */
+export function MatchActions({ info }: { info: GameInfo | undefined }) {
+  const { t } = useTranslateContext();
+  const card = useMemo(() => (info?.homeTeam ? shareCardOf(info, t) : null), [info, t]);
+  if (!info?.homeTeam) return null;
+  return (
+    <View row aic testID="match-actions">
+      <ReminderBell match={info} />
+      <AddToCalendar match={info} />
+      <ShareCardButton card={card} />
+    </View>
+  );
+}
