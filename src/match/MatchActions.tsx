@@ -7,8 +7,8 @@ import { ShareCardButton } from '../features/matchday/shareCard/ShareCardButton'
 import type { ShareCard } from '../features/matchday/shareCard/types';
 import { View } from '../kit';
 import type { GameInfo } from '../services';
-import type { TextTable } from '../stores/translations/types';
 import { useTranslateContext } from '../stores/TranslateContext';
+import type { TextTable } from '../stores/translations/types';
 import { cardScore, dateLine, statusPill } from './scoreCardView';
 
 /** The score card a fan shares, as the match screen's score card shows the match now. */
