@@ -58,7 +58,10 @@ function readCalendar(text: string): Map<string, string>[] {
 
 /** The ICS UTC form of an instant: 20270105T193000Z. */
 const icsUtc = (instant: number) =>
-  new Date(instant).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  new Date(instant)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 
 const downloaded = async (download: Download) =>
   readFileSync((await download.path()) ?? '').subarray(0);
