@@ -5,14 +5,18 @@ import { AddToCalendar } from '../features/matchday/CalendarButtons';
 import { ReminderBell } from '../features/matchday/ReminderBell';
 import { ShareCardButton } from '../features/matchday/shareCard/ShareCardButton';
 import type { ShareCard } from '../features/matchday/shareCard/types';
+import { HIDDEN_SCORE, useHiddenScore } from '../features/matchday/spoilers';
 import { View } from '../kit';
 import type { GameInfo } from '../services';
 import { useTranslateContext } from '../stores/TranslateContext';
 import type { TextTable } from '../stores/translations/types';
 import { cardScore, dateLine, statusPill } from './scoreCardView';
 
-/** The score card a fan shares, as the match screen's score card shows the match now. */
-export function shareCardOf(info: GameInfo, t: TextTable): ShareCard {
+/**
+ * The score card a fan shares, as the match screen's score card shows the match now. While
+ * spoiler-free mode hides the match (`hidden`), the picture carries neither score nor minute.
+ */
+export function shareCardOf(info: GameInfo, t: TextTable, hidden = false): ShareCard {
   const matchId = String(info.matchId).trim();
   return {
     matchId,
@@ -20,8 +24,8 @@ export function shareCardOf(info: GameInfo, t: TextTable): ShareCard {
     away: info.awayTeam,
     homeLogo: info.homeTeamLogo,
     awayLogo: info.awayTeamLogo,
-    score: cardScore(info),
-    state: statusPill(info, t)?.text ?? '',
+    score: hidden ? HIDDEN_SCORE : cardScore(info),
+    state: hidden ? '' : (statusPill(info, t)?.text ?? ''),
     competition: info.competitionName,
     date: dateLine(info),
     address: matchAddress(matchId),
@@ -34,7 +38,11 @@ export function shareCardOf(info: GameInfo, t: TextTable): ShareCard {
  */
 export function MatchActions({ info }: { info: GameInfo | undefined }) {
   const { t } = useTranslateContext();
-  const card = useMemo(() => (info?.homeTeam ? shareCardOf(info, t) : null), [info, t]);
+  const hidden = useHiddenScore(info);
+  const card = useMemo(
+    () => (info?.homeTeam ? shareCardOf(info, t, hidden) : null),
+    [info, t, hidden],
+  );
   if (!info?.homeTeam) return null;
   return (
     <View row aic testID="match-actions">

@@ -83,4 +83,14 @@ describe('the shared score card', () => {
     expect(card.address).toMatch(new RegExp(`/matches/match/${MATCH_ID}$`));
     expect(card.homeLogo).toBe(gameInfo.homeTeamLogo);
   });
+
+  it('carries neither score nor minute of a match spoiler-free mode hides', () => {
+    const card = shareCardOf(
+      { ...info, status: 'Playing', score: '1 - 0', matchTime: '67' },
+      en,
+      true,
+    );
+    expect(card).toMatchObject({ score: '-', state: '' });
+    expect(card.date).toContain('19:30');
+  });
 });
