@@ -4,7 +4,7 @@
 // The list split: one table of cases drawn by the phones' list (FlashList) under React Native's
 // test renderer and by the browsers' (one scrolling box of the page) under react-dom, with the same
 // rows in the same order, the same texts and row heights, and the same way back to the top.
-import { act, createRef, type ReactElement } from 'react';
+import { act, createRef, type Ref } from 'react';
 import { Text as NativeText, View as NativeView } from 'react-native';
 
 import { clearDom, type Read, readDom, readNative } from '../../../test/bothRenderers';
@@ -46,7 +46,7 @@ const title = (label: string): Row => ({ key: `t-${label}`, kind: 'title', label
 const game = (label: string): Row => ({ key: `g-${label}`, kind: 'game', label });
 
 /** The list of `rows`, each drawn as a box of its height holding its label. */
-function list({ RowList, View, Text }: Variant, rows: Row[], ref?: React.Ref<RowListHandle>) {
+function list({ RowList, View, Text }: Variant, rows: Row[], ref?: Ref<RowListHandle>) {
   const renderRow = (row: Row) => (
     <View
       testID={`row-${row.key}`}
