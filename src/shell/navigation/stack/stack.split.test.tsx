@@ -50,6 +50,12 @@ type HostNode = {
 const textOf = (node: HostNode | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
+// The phones' screens are laid out in a phone's frame, known before the first frame.
+const phone = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 let root: Root | null = null;
 let page: HTMLElement | null = null;
 
@@ -60,7 +66,7 @@ const variants: [string, Variant][] = [
       createStack: phones.createStackNavigator,
       Text: NativeText,
       draw: async (node) => {
-        render(node);
+        render(<SafeAreaProvider initialMetrics={phone}>{node}</SafeAreaProvider>);
         await act(async () => {});
       },
       read: () =>
@@ -156,19 +162,12 @@ describe.each(variants)('stack (%s)', (_variant, variant) => {
   it.each(cases)('draws %s', async (_case, steps, expected) => {
     const navigation = createNavigationContainerRef<Params>();
     await variant.draw(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="List" component={List} />
-            <Stack.Screen name="Detail" component={Detail as ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="List" component={List} />
+          <Stack.Screen name="Detail" component={Detail as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
     for (const step of steps) await act(async () => step(navigation));
     expect(variant.read()).toEqual(expected);

@@ -95,16 +95,22 @@ const linking = {
 };
 const container = { getRootState: () => undefined } as never;
 
+/** The navigator's contexts the bars read: theme, container and links. */
 function inNavigator(node: ReactElement) {
   return (
+    <ThemeProvider value={DefaultTheme}>
+      <NavigationContainerRefContext.Provider value={container}>
+        <LinkingContext.Provider value={linking as never}>{node}</LinkingContext.Provider>
+      </NavigationContainerRefContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** The phones' bar also reads the screen's frame and safe areas, as the navigator gives them. */
+function onPhone(node: ReactElement) {
+  return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
-      <ThemeProvider value={DefaultTheme}>
-        <NavigationContainerRefContext.Provider value={container}>
-          <LinkingContext.Provider value={linking as never}>
-            <SafeAreaProviderCompat>{node}</SafeAreaProviderCompat>
-          </LinkingContext.Provider>
-        </NavigationContainerRefContext.Provider>
-      </ThemeProvider>
+      <SafeAreaProviderCompat>{node}</SafeAreaProviderCompat>
     </SafeAreaProvider>
   );
 }
@@ -119,7 +125,7 @@ const textOf = (node: HostNode | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 async function readPhones(props: Props): Promise<Bar> {
-  render(inNavigator(<>{phones.makeTabBar(icons)(props)}</>));
+  render(onPhone(inNavigator(<>{phones.makeTabBar(icons)(props)}</>)));
   await act(async () => {});
   const tabs = sections.map(([name]) => {
     const element = screen.getByTestId(`tab-${name}`) as unknown as HostNode;
