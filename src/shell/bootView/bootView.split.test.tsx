@@ -16,8 +16,9 @@ import { createRoot, type Root } from '../../../test/webPage';
 import { ThemeContextProvider } from '../../stores/ThemeContext';
 import * as phones from './BootView.native';
 import * as browsers from './BootView.web';
+import type { BootViewComponent, DismissBootView } from './types';
 
-type Parts = typeof phones;
+type Parts = { BootView: BootViewComponent; dismissBootView: DismissBootView };
 
 /** The router's use of the loading view: shown until `ready`, dismissed with the first view. */
 function Start({ ready, parts }: { ready: boolean; parts: Variant }) {

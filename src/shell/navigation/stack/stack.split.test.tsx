@@ -19,6 +19,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createRoot, type Root } from '../../../../test/webPage';
 import * as phones from './createStack.native';
 import type * as BrowserStack from './createStack.web';
+import type { CreateStack } from './types';
 
 // The browsers' stack lays its screens out in react-native-web's boxes: its module is loaded after
 // the phones' one, with react-native-web's components in place of the phones'.
@@ -34,7 +35,7 @@ type Params = { List: undefined; Detail: { id: number } };
 type Drawn = { text: string; hidden: boolean };
 
 type Variant = {
-  createStack: typeof phones.createStackNavigator;
+  createStack: CreateStack;
   Text: typeof NativeText;
   /** Draws `node` and then reads the screens drawn. */
   draw: (node: ReactElement) => Promise<void>;
