@@ -160,7 +160,10 @@ async function draw(props: HeaderProps, setup: Setup = {}): Promise<HTMLDivEleme
     ),
   );
   // The stores settle a moment after they are drawn (the stored theme, the text table).
-  await until(() => element.querySelector('[data-testid="header"]') !== null, 'the header is drawn');
+  await until(
+    () => element.querySelector('[data-testid="header"]') !== null,
+    'the header is drawn',
+  );
   return element;
 }
 
