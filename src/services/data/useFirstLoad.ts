@@ -54,6 +54,13 @@ export type FirstLoad<T> = {
 
 type KeptCopy<T> = { key: string; data: T; fetchedAt: number };
 
+function isUsable<T>(
+  value: T | null | undefined,
+  isEmpty: ((value: T) => boolean) | undefined,
+): value is T {
+  return value !== null && value !== undefined && !isEmpty?.(value);
+}
+
 function parseKept(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -111,8 +118,6 @@ function useLoad<T>(
   useEffect(() => {
     latest.current = { load, isEmpty: options.isEmpty, kept: options.kept };
   });
-  const usable = (value: T | null | undefined): value is T =>
-    value !== null && value !== undefined && !latest.current.isEmpty?.(value);
   const key = options.key ?? '';
   const [held, setHeld] = useState<{ key: string; state: LoadState<T> }>({
     key,
@@ -134,7 +139,7 @@ function useLoad<T>(
         const body = await latest.current.load();
         const kept = latest.current.kept;
         const value = kept ? kept.read(body) : (body as T | null | undefined);
-        if (!usable(value)) return null;
+        if (!isUsable(value, latest.current.isEmpty)) return null;
         if (kept) {
           const store = kept.store ?? keptAnswers;
           const text = JSON.stringify(body);
@@ -167,14 +172,13 @@ function useLoad<T>(
       .then((copy) => {
         if (gone || !copy) return;
         const value = latest.current.kept?.read(parseKept(copy.body));
-        if (!usable(value)) return;
+        if (!isUsable(value, latest.current.isEmpty)) return;
         setKeptCopy({ key, data: value, fetchedAt: copy.fetchedAt });
       })
       .catch(() => undefined);
     return () => {
       gone = true;
     };
-    // `usable` reads the latest options; the copy is asked for again only for another key.
   }, [key, keptKind, keptKey]);
 
   // Declared after the runner's effect, so on the first showing the runner already exists.
