@@ -10,7 +10,8 @@ import {
   SCORE_CACHE_URL,
 } from '../ground/config';
 import { takeEarlyTeamFile } from './earlyTeamFile';
-import { createHttpClient, type HttpClient, type Transport } from './http';
+import { createHttpClient, type HttpClient, type Transport, type TransportResponse } from './http';
+import { markReachable, markUnreachable } from './reachability';
 import type { Id } from './read';
 
 /** The cache host: prepared JSON files (team file, league file, live-score file). */
@@ -107,15 +108,23 @@ export async function getLiveScoreFile(
   const timedOut = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller?.abort();
+      markUnreachable();
       reject(new Error('live-score file timed out'));
     }, timeoutMs);
   });
   const read = (async () => {
-    const response = await transport(`${instanceCache.baseURL}live-score.json?when=${Date.now()}`, {
-      method: 'GET',
-      headers: {},
-      signal: controller?.signal,
-    });
+    let response: TransportResponse;
+    try {
+      response = await transport(`${instanceCache.baseURL}live-score.json?when=${Date.now()}`, {
+        method: 'GET',
+        headers: {},
+        signal: controller?.signal,
+      });
+    } catch (error) {
+      if (!controller?.signal.aborted) markUnreachable();
+      throw error;
+    }
+    markReachable();
     if (!response.ok) throw new Error(`live-score file answered ${response.status}`);
     return JSON.parse(await response.text()) as unknown;
   })();

@@ -1,5 +1,6 @@
 // A small JSON client over fetch: one base address, a time-out and default headers per client.
 // Every request completes with the decoded body, or null (the empty result) on any failure.
+import { markReachable, markUnreachable } from './reachability';
 import { headersFor } from './requestHeaders';
 
 export type TransportResponse = {
@@ -63,16 +64,25 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     const timedOut = new Promise<null>((resolve) => {
       timer = setTimeout(() => {
         controller?.abort();
+        markUnreachable();
         resolve(null);
       }, options.timeout);
     });
     const request = (async () => {
-      const response = await transport(options.baseURL + path, {
-        method,
-        headers: headersFor(method, headers),
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller?.signal,
-      });
+      let response: TransportResponse;
+      try {
+        response = await transport(options.baseURL + path, {
+          method,
+          headers: headersFor(method, headers),
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: controller?.signal,
+        });
+      } catch (error) {
+        // Given up on by the time-out, which has said so already; otherwise nothing answered.
+        if (!controller?.signal.aborted) markUnreachable();
+        throw error;
+      }
+      markReachable();
       if (!response.ok || response.status < 200 || response.status > 299) return null;
       return presentOrNull(parseJson(await response.text()));
     })().catch(() => null);
