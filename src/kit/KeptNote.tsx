@@ -32,7 +32,7 @@ export function KeptNote({ keptAt, refreshMs }: KeptNoteProps) {
     return () => clearTimeout(timer);
   }, [keptAt, refreshMs]);
   if (keptAt === null) return null;
-  const old = Math.max(now, Date.now()) - keptAt > refreshMs;
+  const old = now - keptAt > refreshMs;
   if (!old && !unreachable) return null;
   const quiet = { color: color.gray500 };
   return (
