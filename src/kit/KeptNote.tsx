@@ -14,11 +14,11 @@ import { View } from './primitives/View';
 export type KeptNoteProps = {
   /** When the kept data shown was fetched; null while the data shown is fresh (or none). */
   keptAt: number | null;
-  /** How old kept data may be before the line says so. */
-  refreshMs: number;
+  /** How old kept data may be before the line says when it was updated; a minute unless told. */
+  refreshMs?: number;
 };
 
-export function KeptNote({ keptAt, refreshMs }: KeptNoteProps) {
+export function KeptNote({ keptAt, refreshMs = 60_000 }: KeptNoteProps) {
   const { t } = useTranslateContext();
   const { color } = useThemeContext();
   const unreachable = useServiceUnreachable();

@@ -135,7 +135,7 @@ const da: TextTable = {
   clubPhone: 'Telefon',
   charactersLeft: '{count} tegn tilbage',
   updatedAt: 'Opdateret {time}',
-  offline: 'Offline',
+  offline: 'Ingen forbindelse',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Målmand',
   positionDefender: 'Forsvarsspiller',

@@ -136,7 +136,7 @@ const id: TextTable = {
   clubPhone: 'Telepon',
   charactersLeft: 'Sisa {count} karakter',
   updatedAt: 'Diperbarui {time}',
-  offline: 'Offline',
+  offline: 'Luring',
   unnamedFan: 'Penggemar',
   positionGoalkeeper: 'Penjaga gawang',
   positionDefender: 'Bek',

@@ -135,7 +135,7 @@ const it: TextTable = {
   clubPhone: 'Telefono',
   charactersLeft: '{count} caratteri rimasti',
   updatedAt: 'Aggiornato {time}',
-  offline: 'Offline',
+  offline: 'Senza connessione',
   unnamedFan: 'Tifoso',
   positionGoalkeeper: 'Portiere',
   positionDefender: 'Difensore',

@@ -135,7 +135,7 @@ const nl: TextTable = {
   clubPhone: 'Telefoon',
   charactersLeft: 'Nog {count} tekens',
   updatedAt: 'Bijgewerkt {time}',
-  offline: 'Offline',
+  offline: 'Geen verbinding',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Keeper',
   positionDefender: 'Verdediger',

@@ -135,7 +135,7 @@ const pt: TextTable = {
   clubPhone: 'Telefone',
   charactersLeft: 'Restam {count} caracteres',
   updatedAt: 'Atualizado {time}',
-  offline: 'Offline',
+  offline: 'Sem conexão',
   unnamedFan: 'Torcedor',
   positionGoalkeeper: 'Goleiro',
   positionDefender: 'Defensor',

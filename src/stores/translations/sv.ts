@@ -135,7 +135,7 @@ const sv: TextTable = {
   clubPhone: 'Telefon',
   charactersLeft: '{count} tecken kvar',
   updatedAt: 'Uppdaterad {time}',
-  offline: 'Offline',
+  offline: 'Ingen anslutning',
   unnamedFan: 'Supporter',
   positionGoalkeeper: 'Målvakt',
   positionDefender: 'Försvarare',
