@@ -12,12 +12,14 @@ import {
 import { takeEarlyTeamFile } from './earlyTeamFile';
 import { createHttpClient, type HttpClient, type Transport, type TransportResponse } from './http';
 import { markReachable, markUnreachable } from './reachability';
+import { createValidators, scoreFileValidators } from './validators';
 import type { Id } from './read';
 
 /** The cache host: prepared JSON files (team file, league file, live-score file). */
 export let instanceCache: HttpClient = createHttpClient({
   baseURL: SCORE_CACHE_URL,
   timeout: REQUEST_TIMEOUT_MS,
+  validators: scoreFileValidators,
 });
 
 /** The main host: matches, news, teams, players, poll and ad impressions. */
@@ -37,6 +39,7 @@ export function configureScoreClients(options: {
     baseURL: options.cacheURL ?? instanceCache.baseURL,
     timeout: options.timeout ?? instanceCache.timeout,
     transport: options.transport,
+    validators: createValidators(),
   });
   instance = createHttpClient({
     baseURL: options.apiURL ?? instance.baseURL,
@@ -113,11 +116,12 @@ export async function getLiveScoreFile(
     }, timeoutMs);
   });
   const read = (async () => {
+    const url = `${instanceCache.baseURL}live-score.json?when=${Date.now()}`;
     let response: TransportResponse;
     try {
-      response = await transport(`${instanceCache.baseURL}live-score.json?when=${Date.now()}`, {
+      response = await transport(url, {
         method: 'GET',
-        headers: {},
+        headers: scoreFileValidators.headersFor(url),
         signal: controller?.signal,
       });
     } catch (error) {
@@ -125,8 +129,9 @@ export async function getLiveScoreFile(
       throw error;
     }
     markReachable();
-    if (!response.ok) throw new Error(`live-score file answered ${response.status}`);
-    return JSON.parse(await response.text()) as unknown;
+    const text = await scoreFileValidators.textOf(url, response);
+    if (text === null) throw new Error(`live-score file answered ${response.status}`);
+    return JSON.parse(text) as unknown;
   })();
   // A request given up may still fail later; that is no longer anyone's concern.
   read.catch(() => {});

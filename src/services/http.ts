@@ -2,11 +2,13 @@
 // Every request completes with the decoded body, or null (the empty result) on any failure.
 import { markReachable, markUnreachable } from './reachability';
 import { headersFor } from './requestHeaders';
+import type { Validators } from './validators';
 
 export type TransportResponse = {
   ok: boolean;
   status: number;
   text: () => Promise<string>;
+  headers?: { get: (name: string) => string | null };
 };
 
 export type Transport = (
@@ -20,6 +22,8 @@ export type HttpClientOptions = {
   headers?: Record<string, string>;
   /** Defaults to the platform's fetch; tests hand in a transport over a real socket. */
   transport?: Transport;
+  /** Asks again for an unchanged file with its ETag; a 304 gives the copy read last. */
+  validators?: Validators;
 };
 
 export type HttpClient = {
@@ -69,11 +73,13 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       }, options.timeout);
     });
     const request = (async () => {
+      const url = options.baseURL + path;
+      const validators = method === 'GET' ? options.validators : undefined;
       let response: TransportResponse;
       try {
-        response = await transport(options.baseURL + path, {
+        response = await transport(url, {
           method,
-          headers: headersFor(method, headers),
+          headers: { ...headersFor(method, headers), ...validators?.headersFor(url) },
           body: body === undefined ? undefined : JSON.stringify(body),
           signal: controller?.signal,
         });
@@ -83,6 +89,10 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         throw error;
       }
       markReachable();
+      if (validators) {
+        const text = await validators.textOf(url, response);
+        return text === null ? null : presentOrNull(parseJson(text));
+      }
       if (!response.ok || response.status < 200 || response.status > 299) return null;
       return presentOrNull(parseJson(await response.text()));
     })().catch(() => null);
