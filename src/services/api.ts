@@ -12,8 +12,8 @@ import {
 import { takeEarlyTeamFile } from './earlyTeamFile';
 import { createHttpClient, type HttpClient, type Transport, type TransportResponse } from './http';
 import { markReachable, markUnreachable } from './reachability';
-import { createValidators, scoreFileValidators } from './validators';
 import type { Id } from './read';
+import { createValidators, scoreFileValidators } from './validators';
 
 /** The cache host: prepared JSON files (team file, league file, live-score file). */
 export let instanceCache: HttpClient = createHttpClient({
