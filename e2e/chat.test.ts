@@ -15,12 +15,13 @@ const OWN = { light: 'rgb(31, 90, 224)', dark: 'rgb(127, 166, 255)' } as const;
 
 type Fan = { context: BrowserContext; page: Page };
 
-async function aMatchId(): Promise<string> {
+async function aMatchId(which = 0): Promise<string> {
   const file = (await (await fetch(`${journey.service.url}cache/live-score.json`)).json()) as {
     leagues: { games: { matchId: number; status: string }[] }[];
   };
   const games = file.leagues.flatMap((league) => league.games);
-  const game = games.find((candidate) => candidate.status === 'Played') ?? games[0];
+  const played = games.filter((candidate) => candidate.status === 'Played');
+  const game = played[which] ?? games[which];
   if (!game) throw new Error('no game today');
   return String(game.matchId);
 }
@@ -152,6 +153,36 @@ describe('match chat', () => {
       expect((await forge({ senderImage: null })).status).toBe(403);
       await oskar.page.waitForTimeout(500);
       expect(await linesOf(oskar.page)).toHaveLength(2);
+    } finally {
+      await ada.context.close();
+      await oskar.context.close();
+    }
+  });
+
+  it('delivers two messages sent at the same moment once each, to both fans', async () => {
+    // A room of its own, so the first case's messages are not in it.
+    const matchId = await aMatchId(1);
+    const ada = await openChat(matchId, 'light');
+    const oskar = await openChat(matchId, 'light');
+    try {
+      await signInThroughPrompt(ada, 'Same moment from Ada', 'Ada Quillfeather', 'chat-race-ada');
+      await signInThroughPrompt(
+        oskar,
+        'Same moment from Oskar',
+        'Oskar Brenholt',
+        'chat-race-oskar',
+      );
+      await Promise.all([
+        ada.page.getByRole('button', { name: 'Send' }).click(),
+        oskar.page.getByRole('button', { name: 'Send' }).click(),
+      ]);
+      for (const fan of [ada, oskar]) {
+        await waitFor(async () => (await linesOf(fan.page)).length >= 2, 20000);
+        const texts = (await linesOf(fan.page)).map((line) => line.text);
+        expect(texts.filter((text) => text.includes('Same moment from Ada'))).toHaveLength(1);
+        expect(texts.filter((text) => text.includes('Same moment from Oskar'))).toHaveLength(1);
+        expect(texts).toHaveLength(2);
+      }
     } finally {
       await ada.context.close();
       await oskar.context.close();

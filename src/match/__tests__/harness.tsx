@@ -17,6 +17,7 @@ import { Text } from '../../kit';
 import { configureScoreClients } from '../../services/api';
 import type { Transport } from '../../services/http';
 import { ApiContextProvider, useApiContext } from '../../stores/ApiContext';
+import { MatchdayContextProvider } from '../../stores/MatchdayContext';
 import { ThemeContextProvider } from '../../stores/ThemeContext';
 import {
   findLanguage,
@@ -139,9 +140,11 @@ export async function renderWithService(
       <ThemeContextProvider>
         <TranslateContextProvider>
           <ApiContextProvider>
-            <StoreGate language={language} onReady={markReady}>
-              {ui}
-            </StoreGate>
+            <MatchdayContextProvider>
+              <StoreGate language={language} onReady={markReady}>
+                {ui}
+              </StoreGate>
+            </MatchdayContextProvider>
           </ApiContextProvider>
         </TranslateContextProvider>
       </ThemeContextProvider>

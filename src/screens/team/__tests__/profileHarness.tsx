@@ -17,6 +17,7 @@ import { Text } from '../../../kit';
 import { configureScoreClients } from '../../../services/api';
 import type { Transport } from '../../../services/http';
 import { ApiContextProvider, useApiContext } from '../../../stores/ApiContext';
+import { MatchdayContextProvider } from '../../../stores/MatchdayContext';
 import { ThemeContextProvider } from '../../../stores/ThemeContext';
 import {
   findLanguage,
@@ -109,22 +110,24 @@ export async function renderProfile({
       <ThemeContextProvider>
         <TranslateContextProvider>
           <ApiContextProvider>
-            <StoreGate language={language}>
-              <NavigationContainer ref={profileNavigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  {ordered.map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={
-                        (screens as Record<string, ComponentType | undefined>)[name] ?? RouteProbe
-                      }
-                      initialParams={name === start.name ? start.params : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </StoreGate>
+            <MatchdayContextProvider>
+              <StoreGate language={language}>
+                <NavigationContainer ref={profileNavigation}>
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    {ordered.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={
+                          (screens as Record<string, ComponentType | undefined>)[name] ?? RouteProbe
+                        }
+                        initialParams={name === start.name ? start.params : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </StoreGate>
+            </MatchdayContextProvider>
           </ApiContextProvider>
         </TranslateContextProvider>
       </ThemeContextProvider>
