@@ -22,13 +22,29 @@ export type Validators = {
 
 const withoutQuery = (url: string) => url.split(/[?#]/, 1)[0] ?? url;
 
+/**
+ * Whether the app adds the validator itself. In a browser, a header of the app's own on another
+ * origin's file costs a CORS preflight per address, so there the browser's HTTP cache revalidates
+ * instead (the files are served no-cache with an ETag); same-origin files and the phones (no page
+ * origin) send it.
+ */
+export function sendsOwnValidator(url: string, pageOrigin: unknown = pageOriginNow()): boolean {
+  if (typeof pageOrigin !== 'string' || !/^https?:\/\//i.test(pageOrigin)) return true;
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return true;
+  return url === pageOrigin || url.startsWith(`${pageOrigin}/`);
+}
+
+function pageOriginNow(): unknown {
+  return (globalThis as { location?: { origin?: unknown } }).location?.origin;
+}
+
 export function createValidators(max = MAX_FILES): Validators {
   const files = new Map<string, Validated>();
   return {
     headersFor(url) {
       const known = files.get(withoutQuery(url));
       const headers: Record<string, string> = {};
-      if (known) headers['If-None-Match'] = known.etag;
+      if (known && sendsOwnValidator(url)) headers['If-None-Match'] = known.etag;
       return headers;
     },
     async textOf(url, response) {

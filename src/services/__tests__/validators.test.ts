@@ -1,5 +1,5 @@
 import { createHttpClient, type Transport } from '../http';
-import { createValidators } from '../validators';
+import { createValidators, sendsOwnValidator } from '../validators';
 
 /** A cache host whose file is `current`, answering 304 to the ETag of what it holds. */
 function fileHost() {
@@ -58,5 +58,32 @@ describe('conditional requests of the score files', () => {
     expect(validators.headersFor('http://cache.test/b.json?x=1')).toEqual({
       'If-None-Match': '"b"',
     });
+  });
+});
+
+describe('who sends the validator', () => {
+  it.each([
+    ['the phones (no page origin)', 'https://cache.example/league/8.json', undefined, true],
+    [
+      'a browser, same origin',
+      'https://app.example/cache/league/8.json',
+      'https://app.example',
+      true,
+    ],
+    ['a browser, origin-relative address', '/cache/league/8.json', 'https://app.example', true],
+    [
+      'a browser, another origin (it would cost a preflight)',
+      'https://cache.example/league/8.json',
+      'https://app.example',
+      false,
+    ],
+    [
+      'a browser, a look-alike origin',
+      'https://app.example.evil/x.json',
+      'https://app.example',
+      false,
+    ],
+  ])('%s: %p', (_, url, origin, sends) => {
+    expect(sendsOwnValidator(url, origin)).toBe(sends);
   });
 });
