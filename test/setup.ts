@@ -34,3 +34,10 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
     if (expo?.modules && !expo.modules[name]) expo.modules[name] = doesNothing;
   }
 }
+
+// Each test starts with nothing kept on the device: the answers one test's screens kept are not
+// drawn by the next one's.
+beforeEach(async () => {
+  const { default: storage } = await import('@react-native-async-storage/async-storage');
+  await storage.clear();
+});

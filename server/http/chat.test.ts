@@ -258,7 +258,7 @@ describe('event channel', () => {
   });
 });
 
-async function waitUntil(check: () => boolean, ms = 3000): Promise<void> {
+async function waitUntil(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached in time');

@@ -28,8 +28,11 @@ jest.mock('react-native-google-mobile-ads', () => {
 
 const impressions = jest.mocked(createAdsImpression);
 
-/** Long enough for a report put off until after the next frame to have gone out. */
-const framesPass = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+/**
+ * Long enough for a report put off until after the next frame to have gone out. The clock is the
+ * test's (fake timers), so the frames have passed for sure however busy the machine is.
+ */
+const framesPass = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 const customAd = (link = 'https://shop.fieldvane.example/kit'): AdsRecord => ({
   advertisementType: 'Custom',
@@ -40,12 +43,14 @@ let openURL: jest.SpyInstance;
 let debug: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   impressions.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   openURL.mockRestore();
   debug.mockRestore();
 });

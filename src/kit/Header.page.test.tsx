@@ -160,11 +160,23 @@ async function draw(props: HeaderProps, setup: Setup = {}): Promise<HTMLDivEleme
     ),
   );
   // The stores settle a moment after they are drawn (the stored theme, the text table).
-  for (let wait = 0; wait < 50 && !element.querySelector('[data-testid="header"]'); wait += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
-  if (!element.querySelector('[data-testid="header"]')) throw new Error('the header is not drawn');
+  await until(
+    () => element.querySelector('[data-testid="header"]') !== null,
+    'the header is drawn',
+  );
   return element;
+}
+
+/**
+ * Lets the page run, one turn of its event loop at a time, until `check` holds: the wait lasts as
+ * long as the machine needs, and a generous bound turns a hang into a named failure.
+ */
+async function until(check: () => boolean, what: string): Promise<void> {
+  const giveUpAt = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > giveUpAt) throw new Error(`never came: ${what}`);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 const byTestId = (element: Element, id: string) =>
@@ -250,10 +262,8 @@ describe('Header title in a browser', () => {
     const heading = page.querySelector('h1');
     expect(heading?.tabIndex).toBe(-1);
     expect(document.activeElement).not.toBe(heading);
-    await act(async () => {
-      navigation.arrive();
-      await new Promise<void>((resolve) => setTimeout(resolve, 100));
-    });
+    await act(async () => navigation.arrive());
+    await until(() => document.activeElement === heading, 'the title has focus');
     expect(document.activeElement).toBe(heading);
   });
 });

@@ -14,8 +14,9 @@ import { translation } from '../stores/translations';
 import { Header, type HeaderProps } from './Header';
 import { renderWithStores } from './testing';
 
-// The tab views tidy up after each switch on a short timer; let it run inside the test.
-const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+// The tab views tidy up after each switch on a short timer; let it run inside the test, on the
+// test's own clock (fake timers), so it has run for sure however busy the machine is.
+const settleTabs = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 describe('Header', () => {
   it('shows the title in the text colour with side insets, leaving the top inset to the app', async () => {
@@ -160,6 +161,7 @@ describe('Header back control in a tab navigator holding stacks', () => {
   type Visit = [section: string, target: { screen: string; params?: object }];
   const table: Visit = ['LeagueTab', { screen: 'Table' }];
   const pageTwo: Visit = ['MoreTab', { screen: 'Pages', params: { screen: 'Two' } }];
+  afterEach(() => jest.useRealTimers());
 
   it.each<[string, Visit[], string, string[]]>([
     [
@@ -187,6 +189,7 @@ describe('Header back control in a tab navigator holding stacks', () => {
       ['MoreTab', 'Pages', 'Two'],
     ],
   ])('%s', async (_case, visits, title, after) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await renderWithStores(<App />);
     for (const [section, target] of visits) {
       await act(async () => navigation.navigate(section, target));

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ComponentRef, useContext, useRef } from 'react';
+import { type ComponentRef, type ReactNode, useContext, useRef } from 'react';
 import { Platform, type Text as RNText } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,8 @@ export type HeaderProps = {
   /** The right action's name for assistive technology, in the current language. */
   rightLabel?: string;
   rightClick?: () => void;
+  /** Controls drawn on the right side in place of the single right action (a row of icons). */
+  right?: ReactNode;
 };
 
 // On the web the title takes focus after a navigation (see useArrivalFocus), without becoming a
@@ -41,6 +43,7 @@ export function Header({
   rightIcon,
   rightLabel,
   rightClick,
+  right,
 }: HeaderProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
@@ -112,8 +115,9 @@ export function Header({
             </View>
           ) : null}
         </View>
-        <View width={50} aic jcc>
-          {rightIcon ? (
+        <View row aic jcc style={{ minWidth: 50, paddingRight: right ? 6 : 0 }}>
+          {right ?? null}
+          {!right && rightIcon ? (
             <Touchable
               testID="header-right"
               accessibilityRole="button"

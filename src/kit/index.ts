@@ -8,6 +8,7 @@ export { FoldToggle, type FoldToggleProps } from './FoldToggle';
 export { fontFaces, kitFonts } from './fonts';
 export { Header, type HeaderProps } from './Header';
 export { Icon, type IconName, type IconProps } from './icon/Icon';
+export { KeptNote, type KeptNoteProps } from './KeptNote';
 export { Layout, type LayoutProps } from './Layout';
 export { MatchLoader, NewsLoader, PlayerLoader, TeamLoader } from './loaders';
 export { Loading } from './Loading';

@@ -9,6 +9,7 @@ import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
 import { Chat } from './chat';
 import { GameDetail } from './GameDetail';
+import { MatchActions } from './MatchActions';
 import { ScoreCard } from './ScoreCard';
 import { useMatchView } from './useMatchView';
 
@@ -47,10 +48,13 @@ function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match
     if (tabsDue) startTransition(() => setTabsShown(true));
   }, [tabsDue]);
 
-  // The header is the same element until the title changes: the screen's later draws (tabs
-  // coming, live refreshes) leave it alone.
+  // The header is the same element until the title or the match changes: the tabs coming leave
+  // it alone; a live refresh redraws its actions (the shared card shows the score of now).
   const title = gameTitle(info?.homeTeam, info?.awayTeam);
-  const header = useMemo(() => <Header back title={title} />, [title]);
+  const header = useMemo(
+    () => <Header back title={title} right={<MatchActions info={info} />} />,
+    [title, info],
+  );
 
   let body;
   if (tabsShown) body = <GameDetail data={view} routeMatchId={matchId} chat={Chat} />;

@@ -50,8 +50,9 @@ function renderApp() {
   );
 }
 
-// Lets the frame pass after which the focus moves, and the tab view tidy up after a switch.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+// Lets the frame pass after which the focus moves, and the tab view tidy up after a switch. The
+// clock is the test's (fake timers), so both have happened for sure however busy the machine is.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 async function go(action: () => void) {
   await act(async () => action());
@@ -59,8 +60,11 @@ async function go(action: () => void) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   arrivals = [];
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('useArrivalFocus', () => {
   it('on the web, focuses each screen arrived at through a navigation, not the first one', async () => {

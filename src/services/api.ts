@@ -10,13 +10,16 @@ import {
   SCORE_CACHE_URL,
 } from '../ground/config';
 import { takeEarlyTeamFile } from './earlyTeamFile';
-import { createHttpClient, type HttpClient, type Transport } from './http';
+import { createHttpClient, type HttpClient, type Transport, type TransportResponse } from './http';
+import { markReachable, markUnreachable } from './reachability';
 import type { Id } from './read';
+import { createValidators, scoreFileValidators } from './validators';
 
 /** The cache host: prepared JSON files (team file, league file, live-score file). */
 export let instanceCache: HttpClient = createHttpClient({
   baseURL: SCORE_CACHE_URL,
   timeout: REQUEST_TIMEOUT_MS,
+  validators: scoreFileValidators,
 });
 
 /** The main host: matches, news, teams, players, poll and ad impressions. */
@@ -36,6 +39,7 @@ export function configureScoreClients(options: {
     baseURL: options.cacheURL ?? instanceCache.baseURL,
     timeout: options.timeout ?? instanceCache.timeout,
     transport: options.transport,
+    validators: createValidators(),
   });
   instance = createHttpClient({
     baseURL: options.apiURL ?? instance.baseURL,
@@ -107,17 +111,27 @@ export async function getLiveScoreFile(
   const timedOut = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller?.abort();
+      markUnreachable();
       reject(new Error('live-score file timed out'));
     }, timeoutMs);
   });
   const read = (async () => {
-    const response = await transport(`${instanceCache.baseURL}live-score.json?when=${Date.now()}`, {
-      method: 'GET',
-      headers: {},
-      signal: controller?.signal,
-    });
-    if (!response.ok) throw new Error(`live-score file answered ${response.status}`);
-    return JSON.parse(await response.text()) as unknown;
+    const url = `${instanceCache.baseURL}live-score.json?when=${Date.now()}`;
+    let response: TransportResponse;
+    try {
+      response = await transport(url, {
+        method: 'GET',
+        headers: scoreFileValidators.headersFor(url),
+        signal: controller?.signal,
+      });
+    } catch (error) {
+      if (!controller?.signal.aborted) markUnreachable();
+      throw error;
+    }
+    markReachable();
+    const text = await scoreFileValidators.textOf(url, response);
+    if (text === null) throw new Error(`live-score file answered ${response.status}`);
+    return JSON.parse(text) as unknown;
   })();
   // A request given up may still fail later; that is no longer anyone's concern.
   read.catch(() => {});

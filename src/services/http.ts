@@ -1,11 +1,14 @@
 // A small JSON client over fetch: one base address, a time-out and default headers per client.
 // Every request completes with the decoded body, or null (the empty result) on any failure.
+import { markReachable, markUnreachable } from './reachability';
 import { headersFor } from './requestHeaders';
+import type { Validators } from './validators';
 
 export type TransportResponse = {
   ok: boolean;
   status: number;
   text: () => Promise<string>;
+  headers?: { get: (name: string) => string | null };
 };
 
 export type Transport = (
@@ -19,6 +22,8 @@ export type HttpClientOptions = {
   headers?: Record<string, string>;
   /** Defaults to the platform's fetch; tests hand in a transport over a real socket. */
   transport?: Transport;
+  /** Asks again for an unchanged file with its ETag; a 304 gives the copy read last. */
+  validators?: Validators;
 };
 
 export type HttpClient = {
@@ -63,16 +68,31 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     const timedOut = new Promise<null>((resolve) => {
       timer = setTimeout(() => {
         controller?.abort();
+        markUnreachable();
         resolve(null);
       }, options.timeout);
     });
     const request = (async () => {
-      const response = await transport(options.baseURL + path, {
-        method,
-        headers: headersFor(method, headers),
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller?.signal,
-      });
+      const url = options.baseURL + path;
+      const validators = method === 'GET' ? options.validators : undefined;
+      let response: TransportResponse;
+      try {
+        response = await transport(url, {
+          method,
+          headers: { ...headersFor(method, headers), ...validators?.headersFor(url) },
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: controller?.signal,
+        });
+      } catch (error) {
+        // Given up on by the time-out, which has said so already; otherwise nothing answered.
+        if (!controller?.signal.aborted) markUnreachable();
+        throw error;
+      }
+      markReachable();
+      if (validators) {
+        const text = await validators.textOf(url, response);
+        return text === null ? null : presentOrNull(parseJson(text));
+      }
       if (!response.ok || response.status < 200 || response.status > 299) return null;
       return presentOrNull(parseJson(await response.text()));
     })().catch(() => null);

@@ -3,6 +3,7 @@ import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { ads } from '../adapters/ads';
 import { push } from '../adapters/push';
 import { hideSplashScreen } from '../adapters/splash';
+import { keptAnswers } from '../services/kept';
 import { useApiContext } from '../stores/ApiContext';
 import { getStorageData, setStorageData } from '../stores/storage';
 import { useTokenContext } from '../stores/TokenContext';
@@ -38,6 +39,8 @@ export function Router() {
       initAppLanguage,
       getLocalStorage,
       getTeamData,
+      hasKeptTeamFile: () =>
+        keptAnswers.read('team', firstTeamId.current).then((copy) => copy !== null),
       initializeAds: ads.initialize,
       readStorage: getStorageData,
       writeStorage: setStorageData,

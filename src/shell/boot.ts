@@ -14,6 +14,11 @@ export type BootSteps = {
   initAppLanguage: () => Promise<unknown>;
   getLocalStorage: () => Promise<unknown>;
   getTeamData: () => Promise<unknown>;
+  /**
+   * Whether the device keeps a team file for the club: then start-up does not wait for the
+   * payload, the screens draw the kept file and the fetch lands behind them.
+   */
+  hasKeptTeamFile?: () => Promise<boolean>;
   initializeAds: () => Promise<unknown>;
   readStorage: (key: NotificationKey) => Promise<string | null>;
   writeStorage: (key: NotificationKey, value: string) => Promise<unknown>;
@@ -52,7 +57,18 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 export async function runBootSequence(steps: BootSteps): Promise<void> {
   await step('language', steps.initAppLanguage);
   await step('access token', steps.getLocalStorage);
-  await step('team data', () => withLimit(steps.getTeamData(), TEAM_DATA_LIMIT_MS));
+  await step('team data', async () => {
+    const kept = await withLimit(
+      steps.hasKeptTeamFile?.().catch(() => false) ?? Promise.resolve(false),
+      TEAM_DATA_LIMIT_MS,
+    );
+    const fetched = steps.getTeamData();
+    if (kept) {
+      fetched.catch((error: unknown) => logDebug('[boot] team data failed', error));
+      return;
+    }
+    await withLimit(fetched, TEAM_DATA_LIMIT_MS);
+  });
   await step('ads', () => withLimit(steps.initializeAds(), ADS_READY_LIMIT_MS));
   await step('notifications', async () => {
     const kinds = ['match', 'news'] as const;

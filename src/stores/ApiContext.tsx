@@ -11,6 +11,7 @@ import {
 
 import { defaultTeam } from '../ground/config';
 import { getAllTab } from '../services/api';
+import { keptAnswers } from '../services/kept';
 import { type AdsRecord, readTeamPayload, type TeamPayload } from '../services/records';
 import {
   createRetryingLoad,
@@ -28,7 +29,9 @@ export type ApiContextValue = {
    * from an empty one (a table figure that is missing from one that is 0); null alike.
    */
   teamDataAsSent: unknown;
-  /** True while the first fetch for the club is under way and no payload has come yet. */
+  /** While the payload shown is the copy kept on the device, when it was fetched; null once fresh. */
+  teamKeptAt: number | null;
+  /** True while the first fetch for the club is under way and no payload (kept or fresh) is held. */
   teamDataLoading: boolean;
   /** The advertising record of the first payload that carried one; never changed afterwards. */
   ads: AdsRecord | undefined;
@@ -39,6 +42,7 @@ export type ApiContextValue = {
 
 type Held = { payload: TeamPayload; body: unknown };
 type HeldState = { teamId: string; state: LoadState<Held> };
+type KeptCopy = { teamId: string; held: Held; fetchedAt: number };
 
 const ApiContext = createContext<ApiContextValue | null>(null);
 
@@ -63,6 +67,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   const [held, setHeld] = useState<HeldState>({ teamId: defaultTeam, state: initialLoadState });
   const [ads, setAds] = useState<AdsRecord | undefined>(undefined);
   const adsTaken = useRef(false);
+  const [keptCopy, setKeptCopy] = useState<KeptCopy | null>(null);
   const runner = useRef<{ teamId: string; tries: RetryingLoad<Held> } | null>(null);
 
   // The fetches of one club. Made on first use, which may be the start-up gate's request: its
@@ -79,6 +84,10 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
         // again (a fetch asked for later may land just as a screen showing the first is drawn).
         const held: Held | null = tries.state().data;
         if (held && sameFile(held.body, body)) return held;
+        const text = JSON.stringify(body);
+        if (text !== undefined) {
+          void keptAnswers.keep('team', id, text, Date.now()).catch(() => undefined);
+        }
         return { payload: readTeamPayload(body), body };
       },
       onChange: (state) => {
@@ -104,7 +113,24 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   // store too, so the club's file is fetched once.
   useEffect(() => {
     triesFor(teamId).requestUnlessUnderWay();
+    // The club's kept file is drawn until a fetch brings one; read after the fresh answer, it is
+    // never shown over it.
+    let gone = false;
+    keptAnswers
+      .read('team', teamId)
+      .then((copy) => {
+        if (gone || !copy || runner.current?.tries.state().data) return;
+        const body: unknown = JSON.parse(copy.body);
+        if (typeof body !== 'object' || body === null) return;
+        setKeptCopy({
+          teamId,
+          held: { payload: readTeamPayload(body), body },
+          fetchedAt: copy.fetchedAt,
+        });
+      })
+      .catch(() => undefined);
     return () => {
+      gone = true;
       if (runner.current?.teamId !== teamId) return;
       runner.current.tries.dispose();
       runner.current = null;
@@ -112,9 +138,12 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   }, [teamId, triesFor]);
 
   const state = held.teamId === teamId ? held.state : initialLoadState;
-  const teamDetailData = state.data?.payload ?? null;
-  const teamDataAsSent = state.data?.body ?? null;
-  const teamDataLoading = state.phase === 'loading';
+  const copy = !state.data && keptCopy?.teamId === teamId ? keptCopy : null;
+  const shownHeld = state.data ?? copy?.held ?? null;
+  const teamDetailData = shownHeld?.payload ?? null;
+  const teamDataAsSent = shownHeld?.body ?? null;
+  const teamDataLoading = state.phase === 'loading' && !copy;
+  const teamKeptAt = copy ? copy.fetchedAt : null;
 
   const value = useMemo(
     () => ({
@@ -122,11 +151,12 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
       teamDetailData,
       teamDataAsSent,
       teamDataLoading,
+      teamKeptAt,
       ads,
       getTeamData,
       setTeamId,
     }),
-    [teamId, teamDetailData, teamDataAsSent, teamDataLoading, ads, getTeamData],
+    [teamId, teamDetailData, teamDataAsSent, teamDataLoading, teamKeptAt, ads, getTeamData],
   );
   return <ApiContext.Provider value={value}>{children}</ApiContext.Provider>;
 }

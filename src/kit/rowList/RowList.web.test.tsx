@@ -73,7 +73,8 @@ async function draw(rows: LiveRow[], ref?: Ref<RowListHandle>, draws = renderRow
   });
   await act(async () => root.render(<LiveList rows={rows} renderRow={draws} ref={ref} />));
 }
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Runs the test's clock on (fake timers): what is due by then has run, however busy the machine. */
+const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 async function scrollTo(top: number) {
   scrollTop = top;
   await act(async () => box().dispatchEvent(new Event('scroll')));
@@ -193,31 +194,36 @@ describe('LiveList in a browser', () => {
   });
 
   it('lets its rows wait until it has stayed in place for a moment', async () => {
-    let rest: ListRest | null = null;
-    function Row({ row }: { row: LiveRow }) {
-      const own = useListRest();
-      useEffect(() => {
-        rest = own;
-      });
-      return <span data-row={row.key}>{row.key}</span>;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let rest: ListRest | null = null;
+      function Row({ row }: { row: LiveRow }) {
+        const own = useListRest();
+        useEffect(() => {
+          rest = own;
+        });
+        return <span data-row={row.key}>{row.key}</span>;
+      }
+      let clock = 0;
+      jest.spyOn(Date, 'now').mockImplementation(() => clock);
+      await draw(leagues(20), undefined, (row) => <Row row={row} />);
+      const called = jest.fn();
+      (rest as ListRest | null)?.wait(called, 100);
+      // Scrolled on by a screenful at 60 ms: the row waits for 100 ms from then.
+      clock = 60;
+      await scrollTo(400);
+      clock = 110;
+      await pause(130);
+      expect(called).not.toHaveBeenCalled();
+      // A move within a row's height counts as staying.
+      clock = 150;
+      await scrollTo(420);
+      clock = 160;
+      await pause(80);
+      expect(called).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
     }
-    let clock = 0;
-    jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    await draw(leagues(20), undefined, (row) => <Row row={row} />);
-    const called = jest.fn();
-    (rest as ListRest | null)?.wait(called, 100);
-    // Scrolled on by a screenful at 60 ms: the row waits for 100 ms from then.
-    clock = 60;
-    await scrollTo(400);
-    clock = 110;
-    await pause(130);
-    expect(called).not.toHaveBeenCalled();
-    // A move within a row's height counts as staying.
-    clock = 150;
-    await scrollTo(420);
-    clock = 160;
-    await pause(80);
-    expect(called).toHaveBeenCalledTimes(1);
   });
 
   describe('a jump past more rows than a frame draws', () => {

@@ -1,3 +1,4 @@
+import { ReminderBell } from '../../features/matchday/ReminderBell';
 import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../../features/matchday/spoilers';
 import type { Palette } from '../../ground/palette';
 import { Text, Touchable, View } from '../../kit';
@@ -107,79 +108,96 @@ function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'
     .filter((part) => part !== '')
     .join(', ');
 
+  // The bell sits beside the card's button, over its corner, so one control never holds another.
   return (
-    <WithShowScore hiddenOf={hidden ? match.matchId : undefined} bottom={12}>
-      <Touchable
-        testID="game-card"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={open}
-        height={160}
-        br={6}
-        mt={mt}
-        style={{ overflow: 'hidden' }}
-        bg={isLastMatch ? color.background : color.gray}
-      >
-        <View aic style={{ paddingTop: 14 }} ph={10}>
-          <Text testID="game-card-competition" numberOfLines={1} center color={color.textBlack}>
-            {match.competitionName}
-          </Text>
-          <Text testID="game-card-date" fs={18} numberOfLines={1} center color={color.textBlack}>
-            {date}
-          </Text>
-        </View>
-        <View row aic jcc flex>
-          <Side
-            name={match.homeTeam}
-            teamId={match.homeTeamId}
-            testID="game-card-home"
-            palette={color}
-          />
-          <View width="35%" aic jcc>
-            {centre.kind === 'score' ? (
-              <>
+    <View mt={mt} style={{ position: 'relative' }}>
+      <WithShowScore hiddenOf={hidden ? match.matchId : undefined} bottom={12}>
+        <Touchable
+          testID="game-card"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={open}
+          height={160}
+          br={6}
+          style={{ overflow: 'hidden' }}
+          bg={isLastMatch ? color.background : color.gray}
+        >
+          <View aic style={{ paddingTop: 14 }} ph={10}>
+            <Text testID="game-card-competition" numberOfLines={1} center color={color.textBlack}>
+              {match.competitionName}
+            </Text>
+            <Text testID="game-card-date" fs={18} numberOfLines={1} center color={color.textBlack}>
+              {date}
+            </Text>
+          </View>
+          <View row aic jcc flex>
+            <Side
+              name={match.homeTeam}
+              teamId={match.homeTeamId}
+              testID="game-card-home"
+              palette={color}
+            />
+            <View width="35%" aic jcc>
+              {centre.kind === 'score' ? (
+                <>
+                  <Text
+                    testID="game-card-score"
+                    bold
+                    fs={26}
+                    numberOfLines={1}
+                    color={color.textBlack}
+                  >
+                    {centre.text}
+                  </Text>
+                  {centre.pill !== undefined ? (
+                    <View testID="game-card-pill" bg={color.live} br={100} ph={8} pv={2} mt={2}>
+                      <Text numberOfLines={1} color={color.onLive}>
+                        {centre.pill}
+                      </Text>
+                    </View>
+                  ) : null}
+                </>
+              ) : null}
+              {centre.kind === 'time' ? (
                 <Text
-                  testID="game-card-score"
+                  testID="game-card-time"
                   bold
-                  fs={26}
+                  fs={24}
                   numberOfLines={1}
                   color={color.textBlack}
                 >
                   {centre.text}
                 </Text>
-                {centre.pill !== undefined ? (
-                  <View testID="game-card-pill" bg={color.live} br={100} ph={8} pv={2} mt={2}>
-                    <Text numberOfLines={1} color={color.onLive}>
-                      {centre.pill}
-                    </Text>
-                  </View>
-                ) : null}
-              </>
-            ) : null}
-            {centre.kind === 'time' ? (
-              <Text testID="game-card-time" bold fs={24} numberOfLines={1} color={color.textBlack}>
-                {centre.text}
-              </Text>
-            ) : null}
-            {centre.kind === 'state' ? (
-              <Text testID="game-card-state" bold fs={20} numberOfLines={1} color={color.textBlack}>
-                {centre.text}
-              </Text>
-            ) : null}
-            {centre.kind === 'minute' ? (
-              <Text testID="game-card-minute" fs={20} numberOfLines={1} color={color.green}>
-                {centre.text}
-              </Text>
-            ) : null}
+              ) : null}
+              {centre.kind === 'state' ? (
+                <Text
+                  testID="game-card-state"
+                  bold
+                  fs={20}
+                  numberOfLines={1}
+                  color={color.textBlack}
+                >
+                  {centre.text}
+                </Text>
+              ) : null}
+              {centre.kind === 'minute' ? (
+                <Text testID="game-card-minute" fs={20} numberOfLines={1} color={color.green}>
+                  {centre.text}
+                </Text>
+              ) : null}
+            </View>
+            <Side
+              name={match.awayTeam}
+              teamId={match.awayTeamId}
+              testID="game-card-away"
+              palette={color}
+            />
           </View>
-          <Side
-            name={match.awayTeam}
-            teamId={match.awayTeamId}
-            testID="game-card-away"
-            palette={color}
-          />
-        </View>
-      </Touchable>
-    </WithShowScore>
+        </Touchable>
+      </WithShowScore>
+      <View style={{ position: 'absolute', top: 4, right: 4 }}>
+        <ReminderBell match={match} />
+      </View>
+    </View>
   );
 }

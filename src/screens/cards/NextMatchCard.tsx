@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { ReminderBell } from '../../features/matchday/ReminderBell';
 import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../../features/matchday/spoilers';
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -87,87 +88,104 @@ function NextMatchBody({ first, mt }: { first: MatchRow; mt?: number }) {
     .filter((part) => part.trim() !== '' && part !== ' - ')
     .join(', ');
 
+  // The bell sits beside the card's button, over its corner, so one control never holds another.
   return (
-    <WithShowScore hiddenOf={hidden ? match.matchId : undefined} bottom={12}>
-      <Touchable
-        testID="next-match-card"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={open}
-        height={160}
-        br={6}
-        mt={mt}
-        style={{ overflow: 'hidden' }}
-        bg={color.teamColor}
-      >
-        <View aic ph={10} style={{ paddingTop: 14 }}>
-          <Text fs={22} numberOfLines={1} center color={color.white}>
-            {t.nextMatch}
-          </Text>
-          <Text testID="next-match-card-competition" numberOfLines={1} center color={color.white}>
-            {match.competitionName}
-          </Text>
-        </View>
-        <View row aic between flex ph={10}>
-          <View flex aic style={{ maxWidth: '40%' }}>
-            <Text testID="next-match-card-home" numberOfLines={1} center mb={6} color={color.white}>
-              {match.homeTeam}
+    <View mt={mt} style={{ position: 'relative' }}>
+      <WithShowScore hiddenOf={hidden ? match.matchId : undefined} bottom={12}>
+        <Touchable
+          testID="next-match-card"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={open}
+          height={160}
+          br={6}
+          style={{ overflow: 'hidden' }}
+          bg={color.teamColor}
+        >
+          <View aic ph={10} style={{ paddingTop: 14 }}>
+            <Text fs={22} numberOfLines={1} center color={color.white}>
+              {t.nextMatch}
             </Text>
-            <Crest testID="next-match-card-home-crest" uri={match.homeTeamLogo} size={40} round />
+            <Text testID="next-match-card-competition" numberOfLines={1} center color={color.white}>
+              {match.competitionName}
+            </Text>
           </View>
-          {hidden ? (
-            <View width={90} aic>
+          <View row aic between flex ph={10}>
+            <View flex aic style={{ maxWidth: '40%' }}>
               <Text
-                testID="next-match-card-score"
-                bold
-                fs={26}
+                testID="next-match-card-home"
                 numberOfLines={1}
+                center
+                mb={6}
                 color={color.white}
               >
-                {HIDDEN_SCORE}
+                {match.homeTeam}
               </Text>
+              <Crest testID="next-match-card-home-crest" uri={match.homeTeamLogo} size={40} round />
             </View>
-          ) : inPlay ? (
-            <View width={90} aic>
-              <Text
-                testID="next-match-card-score"
-                bold
-                fs={26}
-                numberOfLines={1}
-                color={color.white}
-              >
-                {match.score}
-              </Text>
-              <View testID="next-match-card-minute" bg={color.live} br={100} ph={8} pv={2} mt={2}>
-                <Text numberOfLines={1} color={color.onLive}>
-                  {minute}
+            {hidden ? (
+              <View width={90} aic>
+                <Text
+                  testID="next-match-card-score"
+                  bold
+                  fs={26}
+                  numberOfLines={1}
+                  color={color.white}
+                >
+                  {HIDDEN_SCORE}
                 </Text>
               </View>
-            </View>
-          ) : (
-            <View width={90} aic>
+            ) : inPlay ? (
+              <View width={90} aic>
+                <Text
+                  testID="next-match-card-score"
+                  bold
+                  fs={26}
+                  numberOfLines={1}
+                  color={color.white}
+                >
+                  {match.score}
+                </Text>
+                <View testID="next-match-card-minute" bg={color.live} br={100} ph={8} pv={2} mt={2}>
+                  <Text numberOfLines={1} color={color.onLive}>
+                    {minute}
+                  </Text>
+                </View>
+              </View>
+            ) : (
+              <View width={90} aic>
+                <Text
+                  testID="next-match-card-time"
+                  bold
+                  fs={26}
+                  numberOfLines={1}
+                  color={color.white}
+                >
+                  {time}
+                </Text>
+                <Text testID="next-match-card-date" numberOfLines={1} color={color.white}>
+                  {date}
+                </Text>
+              </View>
+            )}
+            <View flex aic style={{ maxWidth: '40%' }}>
               <Text
-                testID="next-match-card-time"
-                bold
-                fs={26}
+                testID="next-match-card-away"
                 numberOfLines={1}
+                center
+                mb={6}
                 color={color.white}
               >
-                {time}
+                {match.awayTeam}
               </Text>
-              <Text testID="next-match-card-date" numberOfLines={1} color={color.white}>
-                {date}
-              </Text>
+              <Crest testID="next-match-card-away-crest" uri={match.awayTeamLogo} size={40} round />
             </View>
-          )}
-          <View flex aic style={{ maxWidth: '40%' }}>
-            <Text testID="next-match-card-away" numberOfLines={1} center mb={6} color={color.white}>
-              {match.awayTeam}
-            </Text>
-            <Crest testID="next-match-card-away-crest" uri={match.awayTeamLogo} size={40} round />
           </View>
-        </View>
-      </Touchable>
-    </WithShowScore>
+        </Touchable>
+      </WithShowScore>
+      <View style={{ position: 'absolute', top: 4, right: 4 }}>
+        <ReminderBell match={match} tint={color.white} />
+      </View>
+    </View>
   );
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { defaultTeam, TEAM_NAME } from '../../ground/config';
-import { Layout, ScrollView, Text, View } from '../../kit';
+import { KeptNote, Layout, ScrollView, Text, View } from '../../kit';
 import { useAfterFirstPaint } from '../../kit/useAfterFirstPaint';
 import { asRecord, readTableLines } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
@@ -25,7 +25,7 @@ import { useNotificationTaps } from './useNotificationTaps';
 export function Home() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const { teamDetailData, teamDataAsSent, teamDataLoading } = useApiContext();
+  const { teamDetailData, teamDataAsSent, teamDataLoading, teamKeptAt } = useApiContext();
   useNotificationTaps();
   // The blocks below the table are drawn just after the first paint.
   const below = useAfterFirstPaint({ yielding: true });
@@ -42,6 +42,7 @@ export function Home() {
       <ScrollView testID="home-scroll" flexGrow>
         {/* The strip starts again once the payload is there, so it opens on the right page. */}
         <Slider key={teamDetailData ? 'payload' : 'none'} />
+        <KeptNote keptAt={teamKeptAt} />
         <Layout bg={color.background}>
           <NewsCard />
           <View mt={6}>

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Banner } from '../../features/Banner';
 import { MatchItem } from '../../features/matchRow/MatchItem';
 import { defaultLeague } from '../../ground/config';
-import { Layout, View } from '../../kit';
+import { KeptNote, Layout, View } from '../../kit';
 import type { LeagueFile, MatchRow, WeekRecord } from '../../services';
 import { useLeagueFile } from '../../services/data';
 import type { FirstLoad } from '../../services/data/useFirstLoad';
@@ -65,6 +65,7 @@ function Fixtures({ league, chosen, onChoose }: FixturesProps) {
       ) : (
         <>
           <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={onChoose} />
+          <KeptNote keptAt={league.keptAt} />
           <Layout testID="league-matches-page">
             <FlashList
               testID="league-matches"

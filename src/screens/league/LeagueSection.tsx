@@ -46,8 +46,8 @@ export function LeagueSectionProvider({ children }: { children: ReactNode }) {
   // When the file came; a return to the section after LEAGUE_FILE_STALE_MS asks for it again.
   const receivedAt = useRef<number | null>(null);
   useEffect(() => {
-    if (league.data !== null) receivedAt.current = Date.now();
-  }, [league.data]);
+    if (league.data !== null && league.keptAt === null) receivedAt.current = Date.now();
+  }, [league.data, league.keptAt]);
   const navigation = useNavigation();
   const { reload } = league;
   useEffect(

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
 import { getDeviceTimeZone } from '../../adapters/device';
-import { MatchLoader, Text, Touchable, View } from '../../kit';
+import { KeptNote, MatchLoader, Text, Touchable, View } from '../../kit';
 import { RowList, type RowListHandle } from '../../kit/rowList/RowList';
 import { useLiveScoreFeed } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -177,6 +177,7 @@ export function LiveScore() {
   return (
     <View flex bg={color.gray} testID="live-score">
       <FilterChips selected={filterIndex} onSelect={choose} />
+      <KeptNote keptAt={feed.keptAt} />
       {shown.length === 0 ? (
         <Text testID="live-no-match" center mt={30} fs={14} color={color.textBlack}>
           {t.noMatch}

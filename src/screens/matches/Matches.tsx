@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
+import { AllFixturesToCalendar } from '../../features/matchday/CalendarButtons';
 import { Header, View } from '../../kit';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -34,6 +35,10 @@ export function Matches({ matchId, onForward }: MatchesProps) {
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const games = useMemo(() => clubGames(teamDetailData), [teamDetailData]);
+  const coming = useMemo(
+    () => (Array.isArray(teamDetailData?.nextMatches) ? teamDetailData.nextMatches : []),
+    [teamDetailData],
+  );
 
   const forward = useEffectEvent((id: Id) => {
     onForward?.();
@@ -45,6 +50,7 @@ export function Matches({ matchId, onForward }: MatchesProps) {
 
   return (
     <View flex bg={color.gray600} testID="club-games">
+      <AllFixturesToCalendar matches={coming} />
       <List data={games} />
       <Banner pv={10} />
     </View>

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { Banner } from '../../features/Banner';
-import { Header, NewsLoader, ScrollView, Text, View } from '../../kit';
+import { Header, KeptNote, NewsLoader, ScrollView, Text, View } from '../../kit';
 import { asRecord } from '../../services';
 import { useNewsArticle } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -17,12 +17,13 @@ export function NewsDetail() {
   const { t } = useTranslateContext();
   const route = useRoute();
   const newsId = asRecord(route.params).newsId;
-  const { data: article, phase, showLoader } = useNewsArticle(newsId);
+  const { data: article, phase, showLoader, keptAt } = useNewsArticle(newsId);
 
   return (
     <View flex bg={color.background}>
       <ScrollView flexGrow>
         <Header back title={t.news} />
+        <KeptNote keptAt={keptAt} />
         {article ? (
           <View testID="news-article">
             <NewsPicture uri={article.image} width="100%" height={200} />

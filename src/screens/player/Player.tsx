@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
-import { Header, Layout, PlayerLoader, View } from '../../kit';
+import { Header, KeptNote, Layout, PlayerLoader, View } from '../../kit';
 import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { asRecord, asText } from '../../services';
 import { usePlayerProfile } from '../../services/data';
@@ -27,7 +27,7 @@ export function Player() {
   const route = useRoute();
   const id = asText(asRecord(route.params).playerId);
 
-  const { main, second, settled, showLoader } = usePlayerProfile(id);
+  const { main, second, settled, showLoader, keptAt } = usePlayerProfile(id);
   const career = main?.career ?? [];
   const injuries = second?.injuriesList ?? [];
   const names = tabNames([
@@ -40,6 +40,7 @@ export function Player() {
   return (
     <View flex bg={color.background}>
       <Header back title={t.player} />
+      <KeptNote keptAt={keptAt} />
       {settled ? (
         <>
           <Layout p={0} testID="player-profile-page">

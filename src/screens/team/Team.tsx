@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { Standings } from '../../features/table/Standings';
-import { Header, Layout, TeamLoader, View } from '../../kit';
+import { Header, KeptNote, Layout, TeamLoader, View } from '../../kit';
 import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { asRecord, asText, readTeamDetails, type TeamDetails } from '../../services';
 import { useTeamProfile } from '../../services/data';
@@ -43,7 +43,7 @@ export function Team() {
   const teamId = useTeamId();
   const id = asText(teamId);
 
-  const { main, second, settled, showLoader } = useTeamProfile(id);
+  const { main, second, settled, showLoader, keptAt } = useTeamProfile(id);
   const details = main ?? noDetails;
   const transfers = second ?? [];
   const withSeason = !hasEmptySeasonList(main);
@@ -64,6 +64,7 @@ export function Team() {
         title={details.teamDetail.name}
         titleLogoUrl={webImage(details.teamDetail.flag)}
       />
+      <KeptNote keptAt={keptAt} />
       {settled ? (
         <>
           <Layout p={0} testID="team-profile">

@@ -61,8 +61,14 @@ describe('operations send one request to their path', () => {
 
   it('asks for a new team file address on every call, and the same league address', async () => {
     await api.getAllTab('662');
-    await new Promise((resolve) => setTimeout(resolve, 3));
-    await api.getAllTab('662');
+    // The second call comes a millisecond later on the clock, however busy the machine is.
+    const later = Date.now() + 1;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await api.getAllTab('662');
+    } finally {
+      clock.mockRestore();
+    }
     await api.getLeagueMatches(8);
     await api.getLeagueMatches(8);
     const [first, second, league1, league2] = server.requests.map((request) => request.url);
@@ -135,8 +141,23 @@ describe('answers', () => {
 
   it('gives the empty result on 401 after exactly one request', async () => {
     server.reply(() => ({ status: 401, body: '{"message":"unauthorised"}' }));
-    await expect(api.getTeamDetail(662)).resolves.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const sent: string[] = [];
+    api.configureScoreClients({
+      timeout: 30000,
+      transport: (url, init) => {
+        sent.push(url);
+        return nodeTransport(url, init);
+      },
+    });
+    // The clock is the test's: whatever a later try would wait for is run out below, not slept on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await expect(api.getTeamDetail(662)).resolves.toBeNull();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(sent).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(server.requests).toHaveLength(1);
   });
 

@@ -3,13 +3,17 @@ import { getLeagueMatches } from '../api';
 import type { Id } from '../read';
 import { type LeagueFile, readLeagueFile } from '../records';
 import { recordAnswer } from './answers';
-import { type FirstLoad, useFirstLoad } from './useFirstLoad';
+import { type FirstLoad, useKeptFirstLoad } from './useFirstLoad';
 
 const leagueAnswer = recordAnswer(readLeagueFile);
 
 export function useLeagueFile(leagueId: Id): FirstLoad<LeagueFile> {
-  return useFirstLoad(async () => leagueAnswer(await getLeagueMatches(leagueId)), {
-    key: String(leagueId),
-    isEmpty: (file) => file.fixture.gameWeeks.length === 0,
-  });
+  return useKeptFirstLoad(
+    () => getLeagueMatches(leagueId),
+    { kind: 'league', read: leagueAnswer },
+    {
+      key: String(leagueId),
+      isEmpty: (file) => file.fixture.gameWeeks.length === 0,
+    },
+  );
 }

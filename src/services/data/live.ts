@@ -9,6 +9,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { logDebug } from '../../ground/log';
 import { getLiveScoreFile } from '../api';
+import { keptAnswers } from '../kept';
 import { oneAtATime } from '../oneAtATime';
 import { useRealtimeService } from '../realtime';
 import type { LoadPhase } from '../retry';
@@ -24,7 +25,11 @@ export type LiveScoreFeed<T> = {
   phase: LoadPhase;
   /** The first load has been under way for longer than a moment. */
   showLoader: boolean;
+  /** While `data` is the copy kept on the device, when it was fetched; null once fresh. */
+  keptAt: number | null;
 };
+
+const LIVE_KEY = 'live-score';
 
 /**
  * Follows the live-score file, read with `read` (null: not a live-score file, which counts like a
@@ -34,6 +39,7 @@ export type LiveScoreFeed<T> = {
  */
 export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScoreFeed<T> {
   const [data, setData] = useState<T | null>(null);
+  const [keptAt, setKeptAt] = useState<number | null>(null);
   const asked = useRef(0);
   const applied = useRef(0);
   const accepted = useRef(false);
@@ -45,6 +51,23 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
 
   useEffect(() => {
     gone.current = false;
+    // The copy kept on the device is drawn at once, unless a fresh answer came first.
+    keptAnswers
+      .read('live', LIVE_KEY)
+      .then((copy) => {
+        if (!copy || gone.current || applied.current > 0) return;
+        let body: unknown = null;
+        try {
+          body = JSON.parse(copy.body);
+        } catch {
+          return;
+        }
+        const kept = reader.current(body);
+        if (kept === null || applied.current > 0) return;
+        setData(kept);
+        setKeptAt(copy.fetchedAt);
+      })
+      .catch(() => undefined);
     return () => {
       gone.current = true;
     };
@@ -73,7 +96,14 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     if (next !== null && ticket > applied.current) {
       applied.current = ticket;
       accepted.current = true;
-      startTransition(() => setData(next));
+      const text = JSON.stringify(body);
+      if (text !== undefined) {
+        void keptAnswers.keep('live', LIVE_KEY, text, Date.now()).catch(() => undefined);
+      }
+      startTransition(() => {
+        setData(next);
+        setKeptAt(null);
+      });
     }
     return accepted.current ? true : null;
   }, [fetchFile]);
@@ -101,5 +131,11 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     [listenLiveUpdate, request],
   );
 
-  return { data, phase: first.phase, showLoader: first.showLoader };
+  const shownKept = keptAt !== null && data !== null;
+  return {
+    data,
+    phase: shownKept ? 'ready' : first.phase,
+    showLoader: shownKept ? false : first.showLoader,
+    keptAt: shownKept ? keptAt : null,
+  };
 }

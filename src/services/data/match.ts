@@ -15,7 +15,7 @@ import {
   readMatchSummary,
 } from '../records';
 import { isRecord, parsedAnswer, recordAnswer } from './answers';
-import { type FirstLoad, useFirstLoad } from './useFirstLoad';
+import { type FirstLoad, useKeptFirstLoad } from './useFirstLoad';
 
 /** The summary of a body that is a record; null for anything else. */
 export const summaryAnswer = recordAnswer(readMatchSummary);
@@ -47,15 +47,19 @@ export async function fetchMatchSummary(matchId: Id): Promise<MatchSummary | nul
  * score card drawn from the tapped row show first), and again while it gives nothing.
  */
 export function useMatchSummary(matchId: Id): FirstLoad<MatchSummary> {
-  return useFirstLoad(() => nextPaint().then(() => fetchMatchSummary(matchId)), {
-    key: String(matchId),
-  });
+  return useKeptFirstLoad(
+    () => nextPaint().then(() => getMatchSummary(matchId)),
+    { kind: 'summary', read: summaryAnswer },
+    { key: String(matchId) },
+  );
 }
 
 export function useMatchDetail(matchId: Id): FirstLoad<MatchDetail> {
-  return useFirstLoad(async () => detailAnswer(await getMatchDetail(matchId)), {
-    key: String(matchId),
-  });
+  return useKeptFirstLoad(
+    () => getMatchDetail(matchId),
+    { kind: 'detail', read: detailAnswer },
+    { key: String(matchId) },
+  );
 }
 
 /**
@@ -63,15 +67,18 @@ export function useMatchDetail(matchId: Id): FirstLoad<MatchDetail> {
  * again like no answer, so the formations tab fills in once the service has them.
  */
 export function useMatchLineups(matchId: Id): FirstLoad<LineupAnswer> {
-  return useFirstLoad(async () => lineupAnswer(await getMatchLineups(matchId)), {
-    key: String(matchId),
-    isEmpty: (answer) => !answer.hasHomeLineup,
-  });
+  return useKeptFirstLoad(
+    () => getMatchLineups(matchId),
+    { kind: 'lineups', read: lineupAnswer },
+    { key: String(matchId), isEmpty: (answer) => !answer.hasHomeLineup },
+  );
 }
 
 /** Injuries and suspensions; an empty list is an answer (nobody is out). */
 export function useMatchInjuries(matchId: Id): FirstLoad<InjuryRecord[]> {
-  return useFirstLoad(async () => injuriesAnswer(await getMatchInjuries(matchId)), {
-    key: String(matchId),
-  });
+  return useKeptFirstLoad(
+    () => getMatchInjuries(matchId),
+    { kind: 'injuries', read: injuriesAnswer },
+    { key: String(matchId) },
+  );
 }

@@ -2,12 +2,14 @@
 import { getNewsDetail } from '../api';
 import { asId } from '../read';
 import { type NewsArticle, readNewsArticle } from '../records';
-import { type FirstLoad, useFirstLoad } from './useFirstLoad';
+import { type FirstLoad, useKeptFirstLoad } from './useFirstLoad';
 
 /** The article of `newsId` (as the route gave it); nothing is asked for without an id. */
 export function useNewsArticle(newsId: unknown): FirstLoad<NewsArticle> {
   const id = newsId === undefined || newsId === null ? '' : asId(newsId);
-  return useFirstLoad(async () => (id === '' ? null : readNewsArticle(await getNewsDetail(id))), {
-    key: String(id),
-  });
+  return useKeptFirstLoad(
+    () => (id === '' ? Promise.resolve(null) : getNewsDetail(id)),
+    { kind: 'article', read: (body) => (id === '' ? null : readNewsArticle(body)) },
+    { key: String(id) },
+  );
 }

@@ -10,6 +10,7 @@ import {
   getTeamDetail,
   getTeamTransferDetail,
 } from '../api';
+import type { KeptKind } from '../kept';
 import {
   type PlayerInjuries,
   type PlayerProfile,
@@ -21,7 +22,7 @@ import {
   type TransferRecord,
 } from '../records';
 import { parsedAnswer, recordAnswer } from './answers';
-import { useFirstLoad, useShownAfter } from './useFirstLoad';
+import { useKeptFirstLoad, useShownAfter } from './useFirstLoad';
 
 type Gate = { opened: Promise<void>; open: () => void };
 
@@ -42,17 +43,23 @@ export type ProfileLoads<Main, Second> = {
   settled: boolean;
   /** The first answers are taking longer than a moment: show the screen's loader. */
   showLoader: boolean;
+  /** While either shows a copy kept on the device, when it was fetched; null once fresh. */
+  keptAt: number | null;
 };
+
+type KeptRead<T> = { kind: KeptKind; suffix?: string; read: (body: unknown) => T | null };
 
 function useProfileLoads<Main, Second>(
   key: string,
-  loadMain: () => Promise<Main | null>,
-  loadSecond: () => Promise<Second | null>,
+  loadMain: () => Promise<unknown>,
+  loadSecond: () => Promise<unknown>,
+  keptMain: KeptRead<Main>,
+  keptSecond: KeptRead<Second>,
 ): ProfileLoads<Main, Second> {
   // One gate per club or player: a new id waits for its own first answer.
   const firstAnswer = useMemo(() => ({ key, gate: createGate() }), [key]).gate;
 
-  const main = useFirstLoad(
+  const main = useKeptFirstLoad(
     async () => {
       try {
         return await loadMain();
@@ -60,19 +67,30 @@ function useProfileLoads<Main, Second>(
         firstAnswer.open();
       }
     },
+    {
+      kind: keptMain.kind,
+      key: key + (keptMain.suffix ?? ''),
+      read: (body) => (key === '' ? null : keptMain.read(body)),
+    },
     { key },
   );
-  const second = useFirstLoad(
+  const second = useKeptFirstLoad(
     async () => {
       await firstAnswer.opened;
       return loadSecond();
     },
+    {
+      kind: keptSecond.kind,
+      key: key + (keptSecond.suffix ?? ''),
+      read: (body) => (key === '' ? null : keptSecond.read(body)),
+    },
     { key },
   );
 
+  const keptAt = main.keptAt ?? second.keptAt;
   const settled = main.phase !== 'loading' && second.phase !== 'loading';
   const showLoader = useShownAfter(!settled);
-  return { main: main.data, second: second.data, settled, showLoader };
+  return { main: main.data, second: second.data, settled, showLoader, keptAt };
 }
 
 // A club or player without an id has nothing to ask for.
@@ -89,8 +107,10 @@ const playerInjuriesAnswer = parsedAnswer(readPlayerInjuries);
 export function useTeamProfile(teamId: string): ProfileLoads<TeamDetails, TransferRecord[]> {
   return useProfileLoads(
     teamId,
-    teamId === '' ? none : async () => teamDetailsAnswer(await getTeamDetail(teamId)),
-    teamId === '' ? none : async () => transfersAnswer(await getTeamTransferDetail(teamId)),
+    teamId === '' ? none : () => getTeamDetail(teamId),
+    teamId === '' ? none : () => getTeamTransferDetail(teamId),
+    { kind: 'teamDetails', read: teamDetailsAnswer },
+    { kind: 'transfers', read: transfersAnswer },
   );
 }
 
@@ -98,9 +118,10 @@ export function useTeamProfile(teamId: string): ProfileLoads<TeamDetails, Transf
 export function usePlayerProfile(playerId: string): ProfileLoads<PlayerProfile, PlayerInjuries> {
   return useProfileLoads(
     playerId,
-    playerId === '' ? none : async () => playerProfileAnswer(await getPlayerDetail(playerId)),
-    playerId === ''
-      ? none
-      : async () => playerInjuriesAnswer(await getPlayerInjuryDetail(playerId)),
+    playerId === '' ? none : () => getPlayerDetail(playerId),
+    playerId === '' ? none : () => getPlayerInjuryDetail(playerId),
+    { kind: 'player', read: playerProfileAnswer },
+    // The player's injuries are kept beside his profile, under their own key.
+    { kind: 'player', suffix: '/injury', read: playerInjuriesAnswer },
   );
 }

@@ -3,6 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type KeptAnswers, keptAnswers, type KeptKind } from '../kept';
 import {
   createRetryingLoad,
   initialLoadState,
@@ -24,6 +25,20 @@ export type FirstLoadOptions<T> = {
   key?: string;
 };
 
+/**
+ * Keeps each usable answer on the device and draws the kept copy at once when the screen opens,
+ * until the fresh answer lands. With it, `load` completes with the service's body as it came and
+ * `read` turns a body (fresh or kept) into the data, null for nothing usable.
+ */
+export type KeptOption<T> = {
+  kind: KeptKind;
+  /** Which answer of its kind (a match id, a club id); the load's `key` is used when left out. */
+  key?: string;
+  read: (body: unknown) => T | null | undefined;
+  /** The store; the device's kept answers unless a test hands in its own. */
+  store?: KeptAnswers;
+};
+
 export type FirstLoad<T> = {
   /** What the newest usable answer brought, or null while none has come. */
   data: T | null;
@@ -33,7 +48,26 @@ export type FirstLoad<T> = {
   showLoader: boolean;
   /** Loads again now, even after a load succeeded; a usable answer replaces the data. */
   reload: () => void;
+  /** While `data` is a kept copy, when it was fetched (ms since the epoch); null once fresh. */
+  keptAt: number | null;
 };
+
+type KeptCopy<T> = { key: string; data: T; fetchedAt: number };
+
+function isUsable<T>(
+  value: T | null | undefined,
+  isEmpty: ((value: T) => boolean) | undefined,
+): value is T {
+  return value !== null && value !== undefined && !isEmpty?.(value);
+}
+
+function parseKept(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * True once `on` has stayed true for `delayMs`, false as soon as it turns false; so a quick
@@ -64,9 +98,25 @@ export function useFirstLoad<T>(
   load: () => Promise<T | null | undefined>,
   options: FirstLoadOptions<T> = {},
 ): FirstLoad<T> {
-  const latest = useRef({ load, isEmpty: options.isEmpty });
+  return useLoad<T>(load, options);
+}
+
+/** `useFirstLoad` over the service's body, with its usable answers kept on the device. */
+export function useKeptFirstLoad<T>(
+  load: () => Promise<unknown>,
+  kept: KeptOption<T>,
+  options: FirstLoadOptions<NoInfer<T>> = {},
+): FirstLoad<T> {
+  return useLoad<T>(load, { ...options, kept });
+}
+
+function useLoad<T>(
+  load: () => Promise<unknown>,
+  options: FirstLoadOptions<T> & { kept?: KeptOption<T> },
+): FirstLoad<T> {
+  const latest = useRef({ load, isEmpty: options.isEmpty, kept: options.kept });
   useEffect(() => {
-    latest.current = { load, isEmpty: options.isEmpty };
+    latest.current = { load, isEmpty: options.isEmpty, kept: options.kept };
   });
   const key = options.key ?? '';
   const [held, setHeld] = useState<{ key: string; state: LoadState<T> }>({
@@ -76,6 +126,9 @@ export function useFirstLoad<T>(
   // What was held for another key is never shown for this one.
   const state = held.key === key ? held.state : initialLoadState;
   const runner = useRef<RetryingLoad<T> | null>(null);
+  const [keptCopy, setKeptCopy] = useState<KeptCopy<T> | null>(null);
+  const keptKind = options.kept?.kind;
+  const keptKey = options.kept ? (options.kept.key ?? key) : '';
   // Focus is followed through the screen's events, not its state: a screen that only loads does
   // not draw again each time another screen covers or uncovers it.
   const navigation = useNavigation();
@@ -83,9 +136,18 @@ export function useFirstLoad<T>(
   useEffect(() => {
     const tries = createRetryingLoad<T>({
       load: async () => {
-        const value = await latest.current.load();
-        if (value === null || value === undefined) return null;
-        return latest.current.isEmpty?.(value) ? null : value;
+        const body = await latest.current.load();
+        const kept = latest.current.kept;
+        const value = kept ? kept.read(body) : (body as T | null | undefined);
+        if (!isUsable(value, latest.current.isEmpty)) return null;
+        if (kept) {
+          const store = kept.store ?? keptAnswers;
+          const text = JSON.stringify(body);
+          if (text !== undefined) {
+            void store.keep(kept.kind, kept.key ?? key, text, Date.now()).catch(() => undefined);
+          }
+        }
+        return value;
       },
       onChange: (next) => setHeld({ key, state: next }),
       active: false,
@@ -97,6 +159,27 @@ export function useFirstLoad<T>(
       runner.current = null;
     };
   }, [key]);
+
+  // The kept copy is read once per key; it is drawn only while no fresh answer has come, so it can
+  // never overwrite one.
+  useEffect(() => {
+    const kept = latest.current.kept;
+    if (!kept || keptKind === undefined) return;
+    let gone = false;
+    const store = kept.store ?? keptAnswers;
+    store
+      .read(keptKind, keptKey)
+      .then((copy) => {
+        if (gone || !copy) return;
+        const value = latest.current.kept?.read(parseKept(copy.body));
+        if (!isUsable(value, latest.current.isEmpty)) return;
+        setKeptCopy({ key, data: value, fetchedAt: copy.fetchedAt });
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [key, keptKind, keptKey]);
 
   // Declared after the runner's effect, so on the first showing the runner already exists.
   useEffect(() => {
@@ -119,7 +202,15 @@ export function useFirstLoad<T>(
   const reload = useCallback(() => {
     void runner.current?.request();
   }, []);
-  const showLoader = useShownAfter(state.phase === 'loading');
+  const copy = keptCopy !== null && keptCopy.key === key && state.data === null ? keptCopy : null;
+  const phase: LoadPhase = copy ? 'ready' : state.phase;
+  const showLoader = useShownAfter(phase === 'loading');
 
-  return { data: state.data, phase: state.phase, showLoader, reload };
+  return {
+    data: copy ? copy.data : state.data,
+    phase,
+    showLoader,
+    reload,
+    keptAt: copy ? copy.fetchedAt : null,
+  };
 }

@@ -115,4 +115,27 @@ describe('boot sequence', () => {
     await finished;
     expect(boot.order).toContain('read matchNotification');
   });
+
+  it.each([
+    ['with a kept team file it does not wait for the payload, which is still fetched', true, false],
+    ['without one it waits for the payload as before', false, true],
+  ])('%s', async (_name, kept, waits) => {
+    let fetched = false;
+    const boot = steps({
+      hasKeptTeamFile: async () => kept,
+      getTeamData: () => {
+        fetched = true;
+        return new Promise(() => {});
+      },
+    });
+    jest.useFakeTimers();
+    let done = false;
+    const finished = boot.run().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(fetched).toBe(true);
+    expect(done).toBe(!waits);
+    await jest.advanceTimersByTimeAsync(8000);
+    await finished;
+    expect(done).toBe(true);
+  });
 });

@@ -57,18 +57,22 @@ async function launch() {
 }
 
 // Lets the app settle: a screen that loads on demand is drawn when its code arrives (the end of
-// one act), and its screen view is reported just after (within the next).
-const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+// one act), and its screen view is reported just after (within the next). The clock is the
+// test's (fake timers), so what the app put on a short timer has run for sure.
+const pause = () => act(() => jest.advanceTimersByTimeAsync(20));
 const flush = async () => {
   await pause();
   await pause();
 };
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('navigation', () => {
   it('does not report the first screen; About then back reports "About" then "More"', async () => {

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect } from 'react';
 import { type ScriptedAnswer, scriptedTransport } from '../../../test/scriptedTransport';
 import { configureScoreClients } from '../../services/api';
 import type { Transport, TransportResponse } from '../../services/http';
+import { keptAnswers } from '../../services/kept';
 import { ApiContextProvider, useApiContext } from '../ApiContext';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -273,5 +274,36 @@ describe('team data store after an outage', () => {
       answers[0]?.(payload('older'));
     });
     expect(result.current.teamDetailData?.teamDetail.name).toBe('newer');
+  });
+});
+
+describe('team data store with a kept file', () => {
+  it('draws the kept file at once while the fetch fails, and the fresh file replaces it', async () => {
+    await keptAnswers.keep('team', '662', JSON.stringify(payload('Kept')), 1000);
+    let fresh: ScriptedAnswer = 'fail';
+    const scripted = scriptedTransport(() => fresh);
+    configureScoreClients({ cacheURL: 'http://cache.test/', transport: scripted.transport });
+    const { result } = renderHook(useApiContext, { wrapper });
+    await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('Kept'));
+    expect(result.current.teamKeptAt).toBe(1000);
+    expect(result.current.teamDataLoading).toBe(false);
+
+    fresh = { status: 200, body: payload('Fresh') };
+    await fetchTeamData(result.current);
+    expect(result.current.teamDetailData?.teamDetail.name).toBe('Fresh');
+    expect(result.current.teamKeptAt).toBeNull();
+    const kept = await keptAnswers.read('team', '662');
+    expect(JSON.parse(kept?.body ?? 'null')).toEqual(payload('Fresh'));
+  });
+
+  it('never draws the kept file over a fresh one that came first', async () => {
+    await keptAnswers.keep('team', '662', JSON.stringify(payload('Kept')), 1000);
+    answersInTurn({ status: 200, body: payload('Fresh') });
+    const { result } = renderHook(useApiContext, { wrapper });
+    await waitFor(() => expect(result.current.teamDetailData?.teamDetail.name).toBe('Fresh'));
+    // The kept read has long settled by the time the next fetch is answered.
+    await fetchTeamData(result.current);
+    expect(result.current.teamDetailData?.teamDetail.name).toBe('Fresh');
+    expect(result.current.teamKeptAt).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import {
   useTranslateContext,
 } from '../TranslateContext';
 import { languageList, translation } from '../translations';
+import { loadTextTable } from '../translations/load';
 
 let mockLocales: { languageTag: string }[] = [];
 jest.mock('expo-localization', () => ({
@@ -64,9 +65,8 @@ describe('changing the language', () => {
       result.current.setLanguage(pick('ko'));
       result.current.setLanguage(pick('en'));
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // Wait until the Korean table has come in too, so it had its chance to be shown.
+    await act(() => loadTextTable('ko'));
     expect(result.current.language?.value).toBe('en');
     expect(result.current.t).toBe(translation.en);
   });

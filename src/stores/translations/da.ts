@@ -134,6 +134,8 @@ const da: TextTable = {
   clubEmail: 'E-mail',
   clubPhone: 'Telefon',
   charactersLeft: '{count} tegn tilbage',
+  updatedAt: 'Opdateret {time}',
+  offline: 'Ingen forbindelse',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Målmand',
   positionDefender: 'Forsvarsspiller',

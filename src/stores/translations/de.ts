@@ -135,6 +135,8 @@ const de: TextTable = {
   clubEmail: 'E-Mail',
   clubPhone: 'Telefon',
   charactersLeft: 'Noch {count} Zeichen',
+  updatedAt: 'Aktualisiert {time}',
+  offline: 'Offline',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Torwart',
   positionDefender: 'Verteidiger',

@@ -134,6 +134,8 @@ const el: TextTable = {
   clubEmail: 'Ηλ. ταχυδρομείο',
   clubPhone: 'Τηλέφωνο',
   charactersLeft: 'Απομένουν {count} χαρακτήρες',
+  updatedAt: 'Ενημερώθηκε {time}',
+  offline: 'Εκτός σύνδεσης',
   unnamedFan: 'Φίλαθλος',
   positionGoalkeeper: 'Τερματοφύλακας',
   positionDefender: 'Αμυντικός',

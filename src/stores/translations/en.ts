@@ -134,6 +134,8 @@ const en: TextTable = {
   clubEmail: 'E-mail',
   clubPhone: 'Phone',
   charactersLeft: '{count} characters left',
+  updatedAt: 'Updated {time}',
+  offline: 'Offline',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Goalkeeper',
   positionDefender: 'Defender',

@@ -134,6 +134,8 @@ const es: TextTable = {
   clubEmail: 'Correo electrónico',
   clubPhone: 'Teléfono',
   charactersLeft: 'Quedan {count} caracteres',
+  updatedAt: 'Actualizado {time}',
+  offline: 'Sin conexión',
   unnamedFan: 'Aficionado',
   positionGoalkeeper: 'Portero',
   positionDefender: 'Defensa',

@@ -135,6 +135,8 @@ const fi: TextTable = {
   clubEmail: 'Sähköposti',
   clubPhone: 'Puhelin',
   charactersLeft: '{count} merkkiä jäljellä',
+  updatedAt: 'Päivitetty {time}',
+  offline: 'Ei yhteyttä',
   unnamedFan: 'Kannattaja',
   positionGoalkeeper: 'Maalivahti',
   positionDefender: 'Puolustaja',

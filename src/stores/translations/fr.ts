@@ -135,6 +135,8 @@ const fr: TextTable = {
   clubEmail: 'E-mail',
   clubPhone: 'Téléphone',
   charactersLeft: '{count} caractères restants',
+  updatedAt: 'Mis à jour {time}',
+  offline: 'Hors ligne',
   unnamedFan: 'Supporter',
   positionGoalkeeper: 'Gardien',
   positionDefender: 'Défenseur',

@@ -135,6 +135,8 @@ const id: TextTable = {
   clubEmail: 'Email',
   clubPhone: 'Telepon',
   charactersLeft: 'Sisa {count} karakter',
+  updatedAt: 'Diperbarui {time}',
+  offline: 'Luring',
   unnamedFan: 'Penggemar',
   positionGoalkeeper: 'Penjaga gawang',
   positionDefender: 'Bek',

@@ -134,6 +134,8 @@ const it: TextTable = {
   clubEmail: 'E-mail',
   clubPhone: 'Telefono',
   charactersLeft: '{count} caratteri rimasti',
+  updatedAt: 'Aggiornato {time}',
+  offline: 'Senza connessione',
   unnamedFan: 'Tifoso',
   positionGoalkeeper: 'Portiere',
   positionDefender: 'Difensore',

@@ -134,6 +134,8 @@ const ja: TextTable = {
   clubEmail: 'メール',
   clubPhone: '電話',
   charactersLeft: '残り{count}文字',
+  updatedAt: '{time} 更新',
+  offline: 'オフライン',
   unnamedFan: 'サポーター',
   positionGoalkeeper: 'ゴールキーパー',
   positionDefender: 'ディフェンダー',

@@ -134,6 +134,8 @@ const ko: TextTable = {
   clubEmail: '이메일',
   clubPhone: '전화',
   charactersLeft: '{count}자 남음',
+  updatedAt: '{time} 업데이트',
+  offline: '오프라인',
   unnamedFan: '팬',
   positionGoalkeeper: '골키퍼',
   positionDefender: '수비수',

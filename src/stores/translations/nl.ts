@@ -134,6 +134,8 @@ const nl: TextTable = {
   clubEmail: 'E-mail',
   clubPhone: 'Telefoon',
   charactersLeft: 'Nog {count} tekens',
+  updatedAt: 'Bijgewerkt {time}',
+  offline: 'Geen verbinding',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Keeper',
   positionDefender: 'Verdediger',

@@ -134,6 +134,8 @@ const no: TextTable = {
   clubEmail: 'E-post',
   clubPhone: 'Telefon',
   charactersLeft: '{count} tegn igjen',
+  updatedAt: 'Oppdatert {time}',
+  offline: 'Frakoblet',
   unnamedFan: 'Supporter',
   positionGoalkeeper: 'Keeper',
   positionDefender: 'Forsvarer',

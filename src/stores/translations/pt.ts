@@ -134,6 +134,8 @@ const pt: TextTable = {
   clubEmail: 'E-mail',
   clubPhone: 'Telefone',
   charactersLeft: 'Restam {count} caracteres',
+  updatedAt: 'Atualizado {time}',
+  offline: 'Sem conexão',
   unnamedFan: 'Torcedor',
   positionGoalkeeper: 'Goleiro',
   positionDefender: 'Defensor',

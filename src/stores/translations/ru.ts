@@ -135,6 +135,8 @@ const ru: TextTable = {
   clubEmail: 'Эл. почта',
   clubPhone: 'Телефон',
   charactersLeft: 'Осталось символов: {count}',
+  updatedAt: 'Обновлено {time}',
+  offline: 'Нет сети',
   unnamedFan: 'Болельщик',
   positionGoalkeeper: 'Вратарь',
   positionDefender: 'Защитник',

@@ -134,6 +134,8 @@ const sv: TextTable = {
   clubEmail: 'E-post',
   clubPhone: 'Telefon',
   charactersLeft: '{count} tecken kvar',
+  updatedAt: 'Uppdaterad {time}',
+  offline: 'Ingen anslutning',
   unnamedFan: 'Supporter',
   positionGoalkeeper: 'Målvakt',
   positionDefender: 'Försvarare',

@@ -133,6 +133,8 @@ const th: TextTable = {
   clubEmail: 'อีเมล',
   clubPhone: 'โทรศัพท์',
   charactersLeft: 'เหลืออีก {count} ตัวอักษร',
+  updatedAt: 'อัปเดต {time}',
+  offline: 'ออฟไลน์',
   unnamedFan: 'แฟนบอล',
   positionGoalkeeper: 'ผู้รักษาประตู',
   positionDefender: 'กองหลัง',

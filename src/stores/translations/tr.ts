@@ -134,6 +134,8 @@ const tr: TextTable = {
   clubEmail: 'E-posta',
   clubPhone: 'Telefon',
   charactersLeft: '{count} karakter kaldı',
+  updatedAt: 'Güncellendi {time}',
+  offline: 'Çevrimdışı',
   unnamedFan: 'Taraftar',
   positionGoalkeeper: 'Kaleci',
   positionDefender: 'Defans',

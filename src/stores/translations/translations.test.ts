@@ -13,7 +13,7 @@ const statusKeys: readonly TextKey[] = ['postponed', 'cancelled', 'finalTime'];
 // Words a language really shares with English. Anything else that matches the
 // English text word for word is an untranslated leftover.
 const sameAsEnglish: Partial<Record<LanguageCode, readonly TextKey[]>> = {
-  de: ['okey', 'position', 'chat', 'video', 'clubWebsite', 'clubEmail', 'unnamedFan'],
+  de: ['okey', 'position', 'chat', 'video', 'clubWebsite', 'clubEmail', 'unnamedFan', 'offline'],
   fr: ['okey', 'clubEmail'],
   es: ['chat'],
   it: ['okey', 'chat', 'video', 'home', 'clubEmail'],
@@ -87,8 +87,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 133 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(133);
+  it('keeps 135 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(135);
   });
 });
 

@@ -125,6 +125,8 @@ export type TextKey =
   | 'clubEmail'
   | 'clubPhone'
   | 'charactersLeft'
+  | 'updatedAt'
+  | 'offline'
   | 'unnamedFan'
   | 'positionGoalkeeper'
   | 'positionDefender'

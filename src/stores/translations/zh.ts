@@ -133,6 +133,8 @@ const zh: TextTable = {
   clubEmail: '电子邮件',
   clubPhone: '电话',
   charactersLeft: '还可输入{count}个字符',
+  updatedAt: '更新于 {time}',
+  offline: '离线',
   unnamedFan: '球迷',
   positionGoalkeeper: '门将',
   positionDefender: '后卫',

@@ -22,6 +22,7 @@ import { matchRowPayload } from '../../../match/__tests__/payloads';
 import { configureScoreClients } from '../../../services/api';
 import { readMatchRow } from '../../../services/records';
 import { ApiContextProvider } from '../../../stores/ApiContext';
+import { MatchdayContextProvider } from '../../../stores/MatchdayContext';
 import { ThemeContextProvider } from '../../../stores/ThemeContext';
 import {
   findLanguage,
@@ -358,11 +359,13 @@ describe('NextMatchCard', () => {
         <ThemeContextProvider>
           <TranslateContextProvider>
             <ApiContextProvider>
-              <English>
-                <TestStack>
-                  <NextMatchCard />
-                </TestStack>
-              </English>
+              <MatchdayContextProvider>
+                <English>
+                  <TestStack>
+                    <NextMatchCard />
+                  </TestStack>
+                </English>
+              </MatchdayContextProvider>
             </ApiContextProvider>
           </TranslateContextProvider>
         </ThemeContextProvider>

@@ -234,14 +234,20 @@ describe('a page of a match in play', () => {
   });
 
   it('a page closed before kick-off never asks', async () => {
-    const soon = row(9, '', { ...kickOffAt(Date.now() + 2500), status: 'Fixture' });
-    const { urls, unmount } = await drawStrip({ lastMatches: [], nextMatches: [soon] }, () => ({
-      status: 200,
-      body: {},
-    }));
-    unmount();
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    expect(urls.some((url) => url.includes('/summary'))).toBe(false);
-    expect(mockListeners.size).toBe(0);
+    // The clock is the test's, so kick-off is passed for sure, however slow the machine.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const soon = row(9, '', { ...kickOffAt(Date.now() + 2500), status: 'Fixture' });
+      const { urls, unmount } = await drawStrip({ lastMatches: [], nextMatches: [soon] }, () => ({
+        status: 200,
+        body: {},
+      }));
+      unmount();
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(urls.some((url) => url.includes('/summary'))).toBe(false);
+      expect(mockListeners.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

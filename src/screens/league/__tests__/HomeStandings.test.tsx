@@ -115,11 +115,15 @@ describe('HomeStandings', () => {
   });
 
   it('shows no placeholder once rows are there', async () => {
-    await drawHomeStandings(window, true);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    expect(screen.queryByTestId('table-loader')).toBeNull();
-    expect(screen.getAllByTestId('home-team-card')).toHaveLength(3);
+    // The clock is the test's, so the placeholder's delay is passed for sure.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await drawHomeStandings(window, true);
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(screen.queryByTestId('table-loader')).toBeNull();
+      expect(screen.getAllByTestId('home-team-card')).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

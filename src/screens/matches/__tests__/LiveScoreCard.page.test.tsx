@@ -96,7 +96,8 @@ async function draw(first: Record<string, unknown>, rest = new ListRest(0)) {
     );
   });
 }
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Runs the test's clock on (fake timers): what is due by then has run, however busy the machine. */
+const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const part = (testId: string) => page.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 const button = () => page.querySelector('button') as HTMLButtonElement;
@@ -210,89 +211,104 @@ describe('LiveScoreCard in a browser', () => {
   });
 
   it('shows a game handed to it with its own clubs and crests, never those of the game before', async () => {
-    await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }));
-    expect(crests()).toEqual([getTeamLogo(1001), getTeamLogo(2001)]);
-    // The first game's pictures come; their placeholders are dropped.
-    const before = Array.from(page.querySelectorAll('img'));
-    for (const image of before) image.dispatchEvent(new Event('load', { bubbles: false }));
-    expect(before.map((image) => image.style.backgroundImage)).toEqual(['none', 'none']);
-    await act(async () =>
-      show({
-        game: game({ matchId: 2, status: 'Playing', matchTime: '12', score: '0 - 1' }),
-        zone: 'UTC',
-      }),
-    );
-    expect(part('live-card-home')?.textContent).toBe('Home 2');
-    expect(part('live-card-score')?.textContent).toBe('0 - 1');
-    // The first game's crests are gone at once: the same picture elements draw their picture out
-    // of sight and show the placeholder.
-    const after = Array.from(page.querySelectorAll('img'));
-    expect(after).toEqual(before);
-    expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
-    for (const image of after) {
-      expect(image.style.backgroundImage).toMatch(/default-team\.png/);
-      expect(image.style.objectPosition).toMatch(/^-\d+px -\d+px$/);
-    }
-    // A moment later the second game's crests are asked for, in the same elements, and stay out
-    // of sight until they have come.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, CREST_DELAY_MS + 30)));
-    expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
-    expect(Array.from(page.querySelectorAll('img'))).toEqual(after);
-    for (const image of after) expect(image.style.objectPosition).not.toBe('');
-    for (const image of after) image.dispatchEvent(new Event('load', { bubbles: false }));
-    for (const image of after) {
-      expect(image.style.objectPosition).toBe('');
-      expect(image.style.backgroundImage).toBe('none');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }));
+      expect(crests()).toEqual([getTeamLogo(1001), getTeamLogo(2001)]);
+      // The first game's pictures come; their placeholders are dropped.
+      const before = Array.from(page.querySelectorAll('img'));
+      for (const image of before) image.dispatchEvent(new Event('load', { bubbles: false }));
+      expect(before.map((image) => image.style.backgroundImage)).toEqual(['none', 'none']);
+      await act(async () =>
+        show({
+          game: game({ matchId: 2, status: 'Playing', matchTime: '12', score: '0 - 1' }),
+          zone: 'UTC',
+        }),
+      );
+      expect(part('live-card-home')?.textContent).toBe('Home 2');
+      expect(part('live-card-score')?.textContent).toBe('0 - 1');
+      // The first game's crests are gone at once: the same picture elements draw their picture out
+      // of sight and show the placeholder.
+      const after = Array.from(page.querySelectorAll('img'));
+      expect(after).toEqual(before);
+      expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
+      for (const image of after) {
+        expect(image.style.backgroundImage).toMatch(/default-team\.png/);
+        expect(image.style.objectPosition).toMatch(/^-\d+px -\d+px$/);
+      }
+      // A moment later the second game's crests are asked for, in the same elements, and stay out
+      // of sight until they have come.
+      await pause(CREST_DELAY_MS + 30);
+      expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
+      expect(Array.from(page.querySelectorAll('img'))).toEqual(after);
+      for (const image of after) expect(image.style.objectPosition).not.toBe('');
+      for (const image of after) image.dispatchEvent(new Event('load', { bubbles: false }));
+      for (const image of after) {
+        expect(image.style.objectPosition).toBe('');
+        expect(image.style.backgroundImage).toBe('none');
+      }
+    } finally {
+      jest.useRealTimers();
     }
   });
 
   it('asks for no crests of a game it is handed on from before they were due', async () => {
-    await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }));
-    // Every address any picture of the row is given, in elements old and new.
-    const asked: string[] = [];
-    const watch = new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of [change.target, ...Array.from(change.addedNodes)]) {
-          if (node instanceof HTMLImageElement && node.getAttribute('src'))
-            asked.push(node.getAttribute('src') as string);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }));
+      // Every address any picture of the row is given, in elements old and new.
+      const asked: string[] = [];
+      const watch = new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of [change.target, ...Array.from(change.addedNodes)]) {
+            if (node instanceof HTMLImageElement && node.getAttribute('src'))
+              asked.push(node.getAttribute('src') as string);
+          }
         }
+      });
+      watch.observe(page, { subtree: true, childList: true, attributeFilter: ['src'] });
+      for (const matchId of [2, 3, 4]) {
+        await act(async () =>
+          show({ game: game({ matchId, status: 'Played', score: '1 - 0' }), zone: 'UTC' }),
+        );
+        expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
       }
-    });
-    watch.observe(page, { subtree: true, childList: true, attributeFilter: ['src'] });
-    for (const matchId of [2, 3, 4]) {
-      await act(async () =>
-        show({ game: game({ matchId, status: 'Played', score: '1 - 0' }), zone: 'UTC' }),
-      );
-      expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
+      await pause(CREST_DELAY_MS + 30);
+      expect(crests()).toEqual([getTeamLogo(1004), getTeamLogo(2004)]);
+      await Promise.resolve();
+      watch.disconnect();
+      const crestsAsked = asked.filter((address) => !address.includes('default-team'));
+      expect(new Set(crestsAsked)).toEqual(new Set([getTeamLogo(1004), getTeamLogo(2004)]));
+    } finally {
+      jest.useRealTimers();
     }
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, CREST_DELAY_MS + 30)));
-    expect(crests()).toEqual([getTeamLogo(1004), getTeamLogo(2004)]);
-    await Promise.resolve();
-    watch.disconnect();
-    const crestsAsked = asked.filter((address) => !address.includes('default-team'));
-    expect(new Set(crestsAsked)).toEqual(new Set([getTeamLogo(1004), getTeamLogo(2004)]));
   });
 
   it('asks for the crests of a game handed to it only once the list around it has stopped', async () => {
-    // The list's clock, moved by the test.
-    let clock = 0;
-    jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    const rest = new ListRest(46);
-    rest.moved(0);
-    await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }), rest);
-    await act(async () =>
-      show({ game: game({ matchId: 2, status: 'Played', score: '1 - 0' }), zone: 'UTC' }),
-    );
-    // Scrolled on by a screenful every 50 ms, well past the row's moment.
-    for (let step = 1; step <= 6; step += 1) {
-      clock = step * 50;
-      rest.moved(step * 800);
-      await pause(CREST_DELAY_MS / 2);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      // The list's clock, moved by the test.
+      let clock = 0;
+      jest.spyOn(Date, 'now').mockImplementation(() => clock);
+      const rest = new ListRest(46);
+      rest.moved(0);
+      await draw(game({ matchId: 1, status: 'Played', score: '2 - 1' }), rest);
+      await act(async () =>
+        show({ game: game({ matchId: 2, status: 'Played', score: '1 - 0' }), zone: 'UTC' }),
+      );
+      // Scrolled on by a screenful every 50 ms, well past the row's moment.
+      for (let step = 1; step <= 6; step += 1) {
+        clock = step * 50;
+        rest.moved(step * 800);
+        await pause(CREST_DELAY_MS / 2);
+      }
+      expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
+      // Stopped: a moment later the crests are asked for.
+      clock = 300 + CREST_DELAY_MS;
+      await pause(CREST_DELAY_MS + 30);
+      expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
+    } finally {
+      jest.useRealTimers();
     }
-    expect(crests()).toEqual(['/assets/default-team.png', '/assets/default-team.png']);
-    // Stopped: a moment later the crests are asked for.
-    clock = 300 + CREST_DELAY_MS;
-    await pause(CREST_DELAY_MS + 30);
-    expect(crests()).toEqual([getTeamLogo(1002), getTeamLogo(2002)]);
   });
 });

@@ -1,0 +1,29 @@
+// Whether the score service answered the last request: a request that failed with a network error
+// or timed out marks it unreachable, any answer at all (an error status too) marks it reachable
+// again. The screens say "Offline" while it is unreachable.
+import { useSyncExternalStore } from 'react';
+
+let unreachable = false;
+const listeners = new Set<() => void>();
+
+function set(next: boolean) {
+  if (next === unreachable) return;
+  unreachable = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export const markReachable = () => set(false);
+export const markUnreachable = () => set(true);
+export const serviceUnreachable = () => unreachable;
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** True while the last request to the service got no answer. */
+export function useServiceUnreachable(): boolean {
+  return useSyncExternalStore(subscribe, serviceUnreachable, serviceUnreachable);
+}
