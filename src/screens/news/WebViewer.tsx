@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 
 import { Header, Text, View } from '../../kit';
+import { WebPage } from '../../kit/frame/WebPage';
 import { wasHanded } from '../../navigation/handedPages';
 import { asRecord, type TeamPayload } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { webAddress } from '../cards';
-import { WebPage } from './WebPage';
 
 /** Says the page cannot be shown: no address, or one that is not a web address. */
 export function UrlNotFound() {

@@ -3,13 +3,13 @@ import { useState } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { Header, ScrollView, Text, View } from '../../kit';
+import { checkedVideoId, videoEmbedAddress } from '../../kit/frame/videoAddress';
+import { VideoPlayer } from '../../kit/frame/VideoPlayer';
 import { asRecord, readNewsItem } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { checkedVideoId, videoEmbedAddress } from './videoAddress';
 import { videoItem } from './videoItem';
-import { VideoPlayer } from './VideoPlayer';
 import { UrlNotFound } from './WebViewer';
 
 const PLAYER_HEIGHT = 210;

@@ -17,6 +17,8 @@ import { Linking } from 'react-native';
 import { Banner } from '../../../features/Banner';
 import { WEB_ORIGIN } from '../../../ground/config';
 import { Text, Touchable } from '../../../kit';
+import { isEndedMessage, videoEmbedAddress } from '../../../kit/frame/videoAddress';
+import { VideoPlayer } from '../../../kit/frame/VideoPlayer';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { handPage } from '../../../navigation/handedPages';
 import { readNewsItem, readTeamPayload } from '../../../services';
@@ -24,8 +26,6 @@ import { listOf } from '../../../services/read';
 import { HomeTestStack, serviceWith } from '../../home/__tests__/harness';
 import { News, NewsDetail, NewsList, WebViewer, YoutubeVideo } from '..';
 import { newsKeys } from '../listKeys';
-import { isEndedMessage, videoEmbedAddress } from '../videoAddress';
-import { VideoPlayer } from '../VideoPlayer';
 import { isAppPage } from '../WebViewer';
 
 jest.mock('expo-localization', () => ({

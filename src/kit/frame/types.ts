@@ -1,4 +1,5 @@
-// What the web and phone versions of the embedded page and the video player take.
+// The embedded page and the video player: a browser's iframe (`*.web.tsx`) or the phones' web
+// view (`*.native.tsx`), both taking these props.
 
 export type WebPageProps = {
   /** A web address, already checked. */

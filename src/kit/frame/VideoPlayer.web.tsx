@@ -1,7 +1,7 @@
 // Runs in browsers: YouTube's player in an iframe.
 import { useEffect, useRef } from 'react';
 
-import type { VideoPlayerProps } from './frameTypes';
+import type { VideoPlayerProps } from './types';
 import { isEndedMessage, PLAYER_ORIGIN } from './videoAddress';
 
 /**
@@ -47,3 +47,5 @@ export function VideoPlayer({ url, title, height, onEnded }: VideoPlayerProps) {
     />
   );
 }
+
+VideoPlayer satisfies (props: VideoPlayerProps) => unknown;

@@ -1,4 +1,5 @@
-import type { WebPageProps } from './frameTypes';
+// Runs in browsers: the page in a sandboxed iframe.
+import type { WebPageProps } from './types';
 
 // A page shown inside the app is somebody else's: it runs in a sandbox without the app's origin
 // (so it cannot reach the app, its storage or its cookies), may run its scripts, send its forms
@@ -19,3 +20,5 @@ export function WebPage({ url, title }: WebPageProps) {
     />
   );
 }
+
+WebPage satisfies (props: WebPageProps) => unknown;

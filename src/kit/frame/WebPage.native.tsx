@@ -1,6 +1,7 @@
+// Runs on the phones: the page in a web view that loads web addresses only.
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { WebPageProps } from './frameTypes';
+import type { WebPageProps } from './types';
 
 /** Only web addresses may load, the first one and every one the page moves on to. */
 const isWebRequest = (request: WebViewNavigation | { url: string }) =>
@@ -23,3 +24,5 @@ export function WebPage({ url, title }: WebPageProps) {
     />
   );
 }
+
+WebPage satisfies (props: WebPageProps) => unknown;

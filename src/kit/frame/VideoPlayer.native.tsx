@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { WEB_ORIGIN } from '../../ground/config';
 import { logDebug } from '../../ground/log';
-import type { VideoPlayerProps } from './frameTypes';
+import type { VideoPlayerProps } from './types';
 import { isEndedMessage, playerHostPage, playerLoadAllowed } from './videoAddress';
 
 /** The host page's address: the web app's origin, so the player is embedded in a page of it. */
@@ -45,3 +45,5 @@ export function VideoPlayer({ videoId, title, height, onEnded }: VideoPlayerProp
     />
   );
 }
+
+VideoPlayer satisfies (props: VideoPlayerProps) => unknown;
