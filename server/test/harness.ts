@@ -1,12 +1,53 @@
 // Shared helpers for the service's tests: a running service on a free port
 // with a fixed world, JSON requests, and a reader for event streams.
+import { once } from 'node:events';
+import type { AddressInfo } from 'node:net';
+
+import { App } from '../app';
+import { createHttpFront } from '../http/server';
 import { type RunningService, type ServiceOptions, startService } from '../index';
+import { resolveOptions } from '../options';
 
 /** A Saturday afternoon: the home club's match is in play at this instant. */
 export const TEST_NOW = Date.parse('2026-03-14T15:40:00Z');
 
 export async function start(options: ServiceOptions = {}): Promise<RunningService> {
   return startService({ port: 0, seed: 7, now: TEST_NOW, pace: 'manual', ...options });
+}
+
+/** A service whose `App` the test can watch (its listeners, its rooms). */
+export async function startWithApp(): Promise<{
+  app: App;
+  service: RunningService;
+  close: () => Promise<void>;
+}> {
+  const app = new App(resolveOptions({ port: 0, seed: 7, now: TEST_NOW, pace: 'manual' }));
+  let url = '';
+  const front = createHttpFront(app, () => url.replace(/\/$/, ''));
+  await new Promise<void>((done) => front.server.listen(0, '127.0.0.1', done));
+  const port = (front.server.address() as AddressInfo).port;
+  url = `http://127.0.0.1:${port}/`;
+  const close = () =>
+    new Promise<void>((done) => {
+      app.close();
+      front.server.closeAllConnections();
+      front.server.close(() => done());
+    });
+  const service: RunningService = {
+    url,
+    port,
+    cacheUrl: `${url}cache/`,
+    apiUrl: `${url}api/`,
+    logoUrl: `${url}logos/`,
+    localUrl: `${url}local/`,
+    close,
+  };
+  return { app, service, close };
+}
+
+/** Resolves once `check` holds, looking again each time a listener of the service comes or goes. */
+export async function whenListeners(app: App, check: () => boolean): Promise<void> {
+  while (!check()) await once(app.listenerChanges, 'change');
 }
 
 export type Answer = { status: number; body: unknown; text: string; headers: Headers };
