@@ -98,7 +98,6 @@ it('lets go of earlier drawings of the sections as screens open and close in tur
   // the test setup's mocks of the frame timers keep every call's arguments (their callbacks)
   jest.clearAllMocks();
   collect();
-  if (process.env.HELD_SNAPSHOT) require('node:v8').writeHeapSnapshot(process.env.HELD_SNAPSHOT);
   const alive = drawings.filter((drawing) => drawing.deref() !== undefined).length;
   // what is on screen now, and the drawing React keeps beside it
   expect(alive).toBeLessThanOrEqual(6);
