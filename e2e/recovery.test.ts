@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 
 jest.setTimeout(180000);
 
@@ -62,7 +63,7 @@ describe('League section after an outage', () => {
       await tableRows(page).first().waitFor({ timeout: 30000 });
       console.info(`table filled ${since(cleared)} s after the fault was cleared`);
       expect(await tableRows(page).count()).toBe(20);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await screenshot(page, 'recovery-table-filled');
     } finally {
       await context.close();
@@ -79,7 +80,7 @@ describe('League section after an outage', () => {
       await page.getByTestId('week-strip').waitFor();
       expect(await page.getByTestId('week-strip').locator('[role="tab"]').count()).toBe(0);
       // Let the tab switch finish before the picture.
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await screenshot(page, 'recovery-fixtures-failing');
 
       const cleared = Date.now();
@@ -90,7 +91,7 @@ describe('League section after an outage', () => {
       expect(await page.getByTestId('week-strip').locator('[aria-selected="true"]').count()).toBe(
         1,
       );
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await screenshot(page, 'recovery-fixtures-filled');
     } finally {
       await context.close();
@@ -106,7 +107,8 @@ describe('League section after an outage', () => {
       await page.getByLabel('Matches', { exact: true }).click();
       const loader = page.getByTestId('match-loader');
       await loader.waitFor();
-      await page.waitForTimeout(1000);
+      // the tab has settled with the file still unanswered: its loader stays
+      await untilStill(page);
       expect(await loader.isVisible()).toBe(true);
       await screenshot(page, 'recovery-fixtures-hanging');
 
@@ -126,7 +128,7 @@ describe('League section after an outage', () => {
     const { context, page } = await openApp();
     try {
       await page.getByTestId('loading-view').waitFor({ timeout: 30000 });
-      await page.waitForTimeout(2000);
+      await untilStill(page);
       expect(await page.getByTestId('match-loader').isVisible()).toBe(true);
       await screenshot(page, 'recovery-start-hanging');
 

@@ -162,7 +162,7 @@ type Figures = { payloads: Map<string, number>; throws: string[]; unreached: Set
  * React's updates) without a new request going out.
  */
 async function settle(asked: () => number) {
-  for (let before = -1; before !== asked() || mockInFlight.count > 0; ) {
+  for (let before = -1; before !== asked() || mockInFlight.count > 0;) {
     before = asked();
     await act(async () => {
       await mockInFlight.idle();
