@@ -3,6 +3,7 @@
 // `NativeRNFBTurboApp` holding the default app the native project configures. The bridge's
 // listener count per event (what the native side keeps) is in `nativeFirebaseApp.listeners`, and
 // `nativeFirebaseApp.emit` sends an event as the native SDKs do.
+import type * as FirebaseAppSdk from '@react-native-firebase/app';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 // Jest may evaluate this file more than once per test file (an import and a `requireMock`): the
@@ -82,4 +83,4 @@ export const nativeFirebaseApp = {
 };
 
 export const { getApp, getApps, initializeApp, deleteApp, setLogLevel, SDK_VERSION } =
-  jest.requireActual<typeof import('@react-native-firebase/app')>('@react-native-firebase/app');
+  jest.requireActual<typeof FirebaseAppSdk>('@react-native-firebase/app');

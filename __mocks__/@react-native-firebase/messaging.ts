@@ -4,6 +4,7 @@
 // Tests drive the native side through `nativeMessaging`: what the permission prompt answers, the
 // notification that launched the app, a notification opened or a message received in the
 // background; and they read how many listeners the native side still holds.
+import type * as MessagingSdk from '@react-native-firebase/messaging';
 import { AppRegistry, NativeModules, Platform } from 'react-native';
 
 import type { nativeFirebaseApp as NativeFirebaseApp } from './app';
@@ -93,6 +94,4 @@ export const {
   onMessage,
   onTokenRefresh,
   getToken,
-} = jest.requireActual<typeof import('@react-native-firebase/messaging')>(
-  '@react-native-firebase/messaging',
-);
+} = jest.requireActual<typeof MessagingSdk>('@react-native-firebase/messaging');
