@@ -68,7 +68,8 @@ if (kept?.registry !== registry) natives.NativeRNFBTurboApp = { ...appModule(), 
 const mockAppModule = natives.NativeRNFBTurboApp as ReturnType<typeof appModule>;
 
 // The modules import the native-module resolver by its package path, which Jest follows through the
-// package's exports map to the browser fallback (the Firebase JS SDK); they get the phones' one.
+// package's exports map to the browser fallback (the Firebase JS SDK); Metro gives the phones the
+// platform's file (nativeModule.android/.ios, checked in an Android export), and so does this.
 jest.doMock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
   jest.requireActual('@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos'),
 );
