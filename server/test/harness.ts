@@ -171,20 +171,15 @@ export class EventReader {
     }
   }
 
-  /** The next payload, parsed; fails after `ms`. */
-  next(ms = 2000): Promise<unknown> {
+  /**
+   * The next payload, parsed, whenever it comes: a test that never gets it fails by the test's own
+   * time-out, not by a guess of how soon a busy machine delivers it.
+   */
+  next(): Promise<unknown> {
     const queued = this.queue.shift();
     if (queued !== undefined) return Promise.resolve(JSON.parse(queued) as unknown);
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiters = this.waiters.filter((w) => w !== waiter);
-        reject(new Error('no event in time'));
-      }, ms);
-      const waiter = (data: string) => {
-        clearTimeout(timer);
-        resolve(JSON.parse(data) as unknown);
-      };
-      this.waiters.push(waiter);
+    return new Promise((resolve) => {
+      this.waiters.push((data: string) => resolve(JSON.parse(data) as unknown));
     });
   }
 
