@@ -165,7 +165,15 @@ type Probe = {
   buttonPainted(prefix: string, limitMs: number): Promise<Mark | null>;
   longTasks(fromMs: number, untilMs: number): Task[];
   countFrames(sampleBlank?: boolean): void;
-  framesCounted(): { frames: number; blank: number; from: number; until: number };
+  framesCounted(): {
+    frames: number;
+    moving: number;
+    blank: number;
+    mostlyBlank: number;
+    blankPoints: number;
+    from: number;
+    until: number;
+  };
   findScroller(prefix: string): Scroll | null;
   scrolled(): Scroll | null;
 };
@@ -749,8 +757,14 @@ type HeavyRun = {
   scroll: {
     fps: number;
     frames: number;
-    /** Frames in which three or more of five points down the list showed no row. */
+    /** Frames in which the list had moved since the frame before: those sampled. */
+    movingFrames: number;
+    /** Frames of the scroll in which any of five points down the list showed no row. */
     blankFrames: number;
+    /** Frames of the scroll in which three or more of the five points showed no row. */
+    mostlyBlankFrames: number;
+    /** Points of the scroll's frames that showed no row, in per cent of those sampled. */
+    blankPointShare: number;
     /** The pace reached, distance over time. */
     pxPerSecond: number;
     ms: number;
@@ -776,6 +790,40 @@ async function liveFile(service: RunningService): Promise<LiveFile> {
   return (await response.json()) as LiveFile;
 }
 
+/** The heavy world's reference time, which every run starts from. */
+async function heavyReferenceNow(service: RunningService): Promise<number> {
+  const response = await withLimit(
+    fetch(`${service.url}control/health`),
+    LIMIT.navigation,
+    'service health',
+  );
+  const health = (await response.json()) as { referenceNow?: unknown };
+  if (typeof health.referenceNow !== 'number')
+    throw new Error('the service gave no reference time');
+  return health.referenceNow;
+}
+
+/**
+ * Builds the heavy world again at its reference time, and its first live-score file, before a
+ * run: each run then sees the same games in play and the same clock steps change the same score,
+ * whereas on one world moved on by the runs before, the games among the first rows end and a
+ * later run may step through half an hour without a goal.
+ */
+async function resetHeavyDay(service: RunningService, now: number): Promise<void> {
+  const response = await withLimit(
+    fetch(`${service.url}control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now }),
+    }),
+    LIMIT.navigation,
+    'world reset',
+  );
+  if (!response.ok)
+    throw new Error(`world reset refused: ${response.status} ${await response.text()}`);
+  await withLimit(liveFile(service), 60_000, 'heavy live-score file after the reset');
+}
+
 /** A game among the first on screen, in play, whose score differs from the one before. */
 function changedGame(before: LiveFile, after: LiveFile): LiveGame | undefined {
   const earlier = new Map(
@@ -792,31 +840,38 @@ function changedGame(before: LiveFile, after: LiveFile): LiveGame | undefined {
 async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<HeavyRun['scroll']>> {
   const first = await page.evaluate((name) => window.__benchProbe.findScroller(name), prefix);
   if (!first) throw new Error('the live list has no scrolling box');
-  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  // A fling's pace, frame by frame: Chromium's own scroll gesture moves the list by the share of
+  // FLING_PX_PER_S each frame's time asks for (as a finger's fling does), from the middle of the
+  // screen to the end of the list or for at most BENCH_SCROLL_SECONDS.
+  const distance = Math.min(
+    first.height - first.client - first.top,
+    (FLING_PX_PER_S * LIMIT.scroll) / 1000,
+  );
+  const session = await page.context().newCDPSession(page);
   await page.evaluate(() => window.__benchProbe.countFrames(true));
-  const started = Date.now();
-  let last = first;
-  let still = 0;
-  let stepped = started;
-  // A fling's pace: a wheel step every frame or so, each as long as the time since the last one
-  // asks for at FLING_PX_PER_S, the position read every few steps.
-  for (let turn = 1; Date.now() - started < LIMIT.scroll; turn += 1) {
-    const time = Date.now();
-    const step = Math.min(
-      400,
-      Math.max(16, Math.round((FLING_PX_PER_S * (time - stepped)) / 1000)),
+  try {
+    await withLimit(
+      session.send('Input.synthesizeScrollGesture', {
+        x: PHONE.width / 2,
+        y: PHONE.height / 2,
+        xDistance: 0,
+        yDistance: -distance,
+        speed: FLING_PX_PER_S,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      }),
+      LIMIT.scroll + 30_000,
+      'scroll gesture',
     );
-    stepped = time;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(16);
-    if (turn % 4 !== 0) continue;
-    const now = await page.evaluate(() => window.__benchProbe.scrolled());
-    if (!now) break;
-    const atEnd = now.top + now.client >= now.height - 2;
-    still = atEnd && now.top === last.top ? still + 1 : 0;
-    last = now;
-    if (still >= 2) break;
+  } finally {
+    await session.detach().catch(() => undefined);
   }
+  // The last frames of the scroll, drawn after the gesture's end.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const last = await page.evaluate(() => window.__benchProbe.scrolled());
+  if (!last) throw new Error('the live list was gone after the scroll');
   const frames = await page.evaluate(() => window.__benchProbe.framesCounted());
   const tasks = await page.evaluate(([from, until]) => window.__benchProbe.longTasks(from, until), [
     frames.from,
@@ -826,7 +881,10 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
   return {
     fps: frames.frames / (ms / 1000),
     frames: frames.frames,
+    movingFrames: frames.moving,
     blankFrames: frames.blank,
+    mostlyBlankFrames: frames.mostlyBlank,
+    blankPointShare: (100 * frames.blankPoints) / Math.max(1, 5 * frames.moving),
     pxPerSecond: (last.top - first.top) / (ms / 1000),
     ms,
     distance: last.top - first.top,
@@ -1022,9 +1080,23 @@ function heavyFigures(runs: HeavyRun[]): Figure[] {
             null,
           ),
           figure(
-            'scroll end to end: frames with blank rows (3 of 5 points down the list show none)',
+            'scroll end to end: frames with blank rows (any of 5 points down the list shows none)',
             '%',
-            scrolls.map((scroll) => (100 * scroll.blankFrames) / Math.max(1, scroll.frames)),
+            scrolls.map((scroll) => (100 * scroll.blankFrames) / Math.max(1, scroll.movingFrames)),
+            null,
+          ),
+          figure(
+            'scroll end to end: frames mostly blank (3 of 5 points show none)',
+            '%',
+            scrolls.map(
+              (scroll) => (100 * scroll.mostlyBlankFrames) / Math.max(1, scroll.movingFrames),
+            ),
+            null,
+          ),
+          figure(
+            'scroll end to end: points showing no row',
+            '%',
+            scrolls.map((scroll) => scroll.blankPointShare),
             null,
           ),
           figure(
@@ -1298,22 +1370,24 @@ async function main() {
         `\nheavy day: ${HEAVY_RUNS} runs, scrolls of at most ${LIMIT.scroll / 1000} s, ${file.leagues.length} competitions, ${games} games, first file built in ${Date.now() - built} ms`,
       );
       const heavyFacts = await readFacts(heavyService);
+      const referenceNow = await heavyReferenceNow(heavyService);
       const runs: HeavyRun[] = [];
       for (let round = 1; round <= HEAVY_RUNS; round += 1) {
-        const run = await tolerate(`heavy day run ${round}`, failures, () =>
-          measureHeavy(
+        const run = await tolerate(`heavy day run ${round}`, failures, async () => {
+          await resetHeavyDay(heavyService!, referenceNow);
+          return measureHeavy(
             browser!,
             heavyGateway!.url,
             heavyService!,
             heavyFacts,
             probe,
             round === HEAVY_RUNS,
-          ),
-        );
+          );
+        });
         if (!run) continue;
         runs.push(run);
         const scrolled = run.scroll
-          ? `; scroll ${run.scroll.fps.toFixed(1)} fps, ${((100 * run.scroll.blankFrames) / Math.max(1, run.scroll.frames)).toFixed(0)}% frames with blank rows at ${run.scroll.pxPerSecond.toFixed(0)} px/s over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
+          ? `; scroll ${run.scroll.fps.toFixed(1)} fps, ${((100 * run.scroll.blankFrames) / Math.max(1, run.scroll.movingFrames)).toFixed(0)}% frames with blank rows (${((100 * run.scroll.mostlyBlankFrames) / Math.max(1, run.scroll.movingFrames)).toFixed(0)}% mostly blank, ${run.scroll.blankPointShare.toFixed(0)}% of points) of ${run.scroll.movingFrames} moving at ${run.scroll.pxPerSecond.toFixed(0)} px/s over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
           : '';
         console.log(
           `run ${round}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,
