@@ -33,6 +33,7 @@ import { checkExport } from '../tools/web/checkSettings';
 import { markExport } from '../tools/web/eagerCompile';
 import { writeFontFaces } from '../tools/web/fontFaces';
 import { writeServiceWorker } from '../tools/web/serviceWorker';
+import { readPng, tallestEmptyBand } from './web/screens';
 import { type Figure, figure, table } from './web/summary';
 
 const root = path.resolve(__dirname, '..');
@@ -75,8 +76,14 @@ type Network = keyof typeof NETWORKS;
 const NETWORK_NAMES = networks(process.env.BENCH_NETWORKS);
 /** A page has settled once nothing in it has changed for this long. */
 const QUIET_MS = 500;
+/** How often the browser's view of the list is captured during the scroll. */
+const CAPTURE_EVERY_MS = 250;
+/** A band of the list this high (CSS px, half a row) showing one plain colour is a gap. */
+const EMPTY_BAND_PX = 23;
 /** The scroll's pace: about a fling's. */
 const FLING_PX_PER_S = 8000;
+/** BENCH_SCROLL_PROFILE=1 keeps a CPU profile of each heavy-day scroll (heavy-scroll.cpuprofile). */
+const SCROLL_PROFILE = process.env.BENCH_SCROLL_PROFILE === '1';
 /** Chromium's CPU slowdown (Emulation.setCPUThrottlingRate). */
 const CPU_SLOWDOWN = positive('BENCH_CPU_SLOWDOWN', 4);
 /** BENCH_SKIP_BUILD=1 measures the builds left in .bench-build by the last run. */
@@ -175,6 +182,7 @@ type Probe = {
     until: number;
   };
   findScroller(prefix: string): Scroll | null;
+  scrollerBox(): { x: number; y: number; width: number; height: number } | null;
   scrolled(): Scroll | null;
 };
 
@@ -765,6 +773,10 @@ type HeavyRun = {
     mostlyBlankFrames: number;
     /** Points of the scroll's frames that showed no row, in per cent of those sampled. */
     blankPointShare: number;
+    /** The browser's captures of the list taken during the scroll. */
+    captures: number;
+    /** Captures in which a band of the list at least EMPTY_BAND_PX high showed no row. */
+    blankCaptures: number;
     /** The pace reached, distance over time. */
     pxPerSecond: number;
     ms: number;
@@ -847,8 +859,33 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
     first.height - first.client - first.top,
     (FLING_PX_PER_S * LIMIT.scroll) / 1000,
   );
+  const clip = await page.evaluate(() => window.__benchProbe.scrollerBox());
+  if (!clip) throw new Error('the live list has no box');
   const session = await page.context().newCDPSession(page);
+  if (SCROLL_PROFILE) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 200 });
+    await session.send('Profiler.start');
+  }
   await page.evaluate(() => window.__benchProbe.countFrames(true));
+  let gestureDone = false;
+  const shown = { captures: 0, blank: 0 };
+  // What the browser shows, captured every CAPTURE_EVERY_MS while the gesture runs: the page's
+  // frames say what the page drew, but the browser scrolls on a thread of its own and may show
+  // the list further on than the page has drawn it.
+  const capturing = (async () => {
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, CAPTURE_EVERY_MS));
+      if (gestureDone) return;
+      const { data } = await session.send('Page.captureScreenshot', {
+        format: 'png',
+        clip: { ...clip, scale: 1 },
+      });
+      if (gestureDone) return;
+      shown.captures += 1;
+      if (tallestEmptyBand(readPng(Buffer.from(data, 'base64'))) >= EMPTY_BAND_PX) shown.blank += 1;
+    }
+  })();
   try {
     await withLimit(
       session.send('Input.synthesizeScrollGesture', {
@@ -863,7 +900,15 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
       LIMIT.scroll + 30_000,
       'scroll gesture',
     );
+    gestureDone = true;
+    await capturing;
+    if (SCROLL_PROFILE) {
+      const { profile } = await session.send('Profiler.stop');
+      writeFileSync(path.join(resultsDir, 'heavy-scroll.cpuprofile'), JSON.stringify(profile));
+    }
   } finally {
+    gestureDone = true;
+    await capturing.catch(() => undefined);
     await session.detach().catch(() => undefined);
   }
   // The last frames of the scroll, drawn after the gesture's end.
@@ -885,6 +930,8 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
     blankFrames: frames.blank,
     mostlyBlankFrames: frames.mostlyBlank,
     blankPointShare: (100 * frames.blankPoints) / Math.max(1, 5 * frames.moving),
+    captures: shown.captures,
+    blankCaptures: shown.blank,
     pxPerSecond: (last.top - first.top) / (ms / 1000),
     ms,
     distance: last.top - first.top,
@@ -1091,6 +1138,12 @@ function heavyFigures(runs: HeavyRun[]): Figure[] {
             scrolls.map(
               (scroll) => (100 * scroll.mostlyBlankFrames) / Math.max(1, scroll.movingFrames),
             ),
+            null,
+          ),
+          figure(
+            `scroll end to end: browser's captures with a gap (${EMPTY_BAND_PX} px or more of the list showing no row)`,
+            '%',
+            scrolls.map((scroll) => (100 * scroll.blankCaptures) / Math.max(1, scroll.captures)),
             null,
           ),
           figure(
@@ -1387,7 +1440,7 @@ async function main() {
         if (!run) continue;
         runs.push(run);
         const scrolled = run.scroll
-          ? `; scroll ${run.scroll.fps.toFixed(1)} fps, ${((100 * run.scroll.blankFrames) / Math.max(1, run.scroll.movingFrames)).toFixed(0)}% frames with blank rows (${((100 * run.scroll.mostlyBlankFrames) / Math.max(1, run.scroll.movingFrames)).toFixed(0)}% mostly blank, ${run.scroll.blankPointShare.toFixed(0)}% of points) of ${run.scroll.movingFrames} moving at ${run.scroll.pxPerSecond.toFixed(0)} px/s over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
+          ? `; scroll ${run.scroll.fps.toFixed(1)} fps, ${((100 * run.scroll.blankFrames) / Math.max(1, run.scroll.movingFrames)).toFixed(0)}% frames with blank rows (${((100 * run.scroll.mostlyBlankFrames) / Math.max(1, run.scroll.movingFrames)).toFixed(0)}% mostly blank, ${run.scroll.blankPointShare.toFixed(0)}% of points) of ${run.scroll.movingFrames} moving, ${run.scroll.blankCaptures} of ${run.scroll.captures} captures with a gap at ${run.scroll.pxPerSecond.toFixed(0)} px/s over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
           : '';
         console.log(
           `run ${round}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,

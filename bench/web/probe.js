@@ -512,6 +512,12 @@
       }
       return this.scrolled();
     },
+    /** The box `findScroller` found, on the page: { x, y, width, height }, or null. */
+    scrollerBox() {
+      if (!scroller) return null;
+      const box = scroller.getBoundingClientRect();
+      return { x: box.left, y: box.top, width: box.width, height: box.height };
+    },
     /** The scroll of the box `findScroller` found: { top, height, client }, or null. */
     scrolled() {
       if (!scroller) return null;

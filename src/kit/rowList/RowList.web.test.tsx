@@ -339,7 +339,7 @@ describe('LiveList in a browser', () => {
         last = top;
       });
       await frames(4);
-      // 133 px a frame is 8.3 px/ms: 50 ms of it is about 415 px, at most a screen (400).
+      // 133 px a frame is 8.3 px/ms: 120 ms of it is 1,000 px, drawn up to a screen (400) ahead.
       const ahead = way > 0 ? due(last + 400, last + 800) : due(last - 400, last);
       expect(ahead.length).toBeGreaterThan(7);
       expect(shownIn(last - 400, last + 800)).toEqual(expect.arrayContaining(ahead));

@@ -81,11 +81,12 @@ function sameRows(tops: Float64Array, one: View, other: View): boolean {
 }
 
 /**
- * How long of the scroll's travel is drawn ahead of a moving list. The browser scrolls on its own
- * thread and may show the list a frame or two further on than the page last drew it, so a fling of
- * 8,000 px/s (about 130 px a frame) needs about three frames' travel drawn ahead to show no gap.
+ * How long of the scroll's travel is drawn ahead of a moving list (at most a screen's height). The
+ * browser scrolls on a thread of its own and, whenever the page is late with a frame, shows the
+ * list further on than the page last drew it: captures of the screen during a fling of 8,000 px/s
+ * showed a gap at the bottom in about half of them with 50 ms drawn ahead, and none with 120 ms.
  */
-export const AHEAD_MS = 50;
+export const AHEAD_MS = 120;
 /** Scroll events further apart than this start a new movement: its speed is not known yet. */
 const MOVE_GAP_MS = 100;
 
@@ -241,30 +242,46 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
   const [rest] = useState(() => new ListRest(drawAhead));
   // The rows of the list the scroll is read against, for the scroll handler.
   const drawnTops = useRef(tops);
-  // A scroll that brings no row in or out keeps the view it had: the list is not drawn again.
-  const read = useCallback(() => {
-    const element = box.current;
-    if (!element) return;
-    const top = element.scrollTop;
-    const height = element.clientHeight;
-    rest.moved(top);
-    const now = performance.now();
-    const last = motion.current;
-    if (top !== last.top) {
-      // A jump of more than a screen (the scroll bar dragged, back to the top) is no movement.
-      const gap = now - last.at;
-      const moving = gap > 0 && gap <= MOVE_GAP_MS && Math.abs(top - last.top) <= height;
-      last.speed = moving ? (top - last.top) / gap : 0;
-      last.top = top;
-      last.at = now;
-    }
-    const next = { top, height, ...aheadFor(last.speed, drawAhead, height) };
-    setView((current) =>
-      current.height === height && sameRows(drawnTops.current, current, next) ? current : next,
-    );
-  }, [rest, drawAhead]);
-  // A scroll's rows are drawn before the frame that shows it.
-  const scrolled = useCallback(() => flushSync(read), [read]);
+  // The rows drawn now (by their index in the rows of `tops`), for the scroll handler.
+  const drawnRows = useRef<{ tops: Float64Array; indices: Set<number> } | null>(null);
+  // A scroll that brings no row in or out keeps the view it had: the list is not drawn again. One
+  // that brings into sight a row not drawn yet draws it at once, in the scroll event, which the
+  // browser sends just before it draws the frame; otherwise the rows ahead follow after the frame.
+  const read = useCallback(
+    (scrolling = false) => {
+      const element = box.current;
+      if (!element) return;
+      const top = element.scrollTop;
+      const height = element.clientHeight;
+      rest.moved(top);
+      const now = performance.now();
+      const last = motion.current;
+      if (top !== last.top) {
+        // A jump of more than a screen (the scroll bar dragged, back to the top) is no movement.
+        const gap = now - last.at;
+        const moving = gap > 0 && gap <= MOVE_GAP_MS && Math.abs(top - last.top) <= height;
+        last.speed = moving ? (top - last.top) / gap : 0;
+        last.top = top;
+        last.at = now;
+      }
+      const next = { top, height, ...aheadFor(last.speed, drawAhead, height) };
+      const update = () =>
+        setView((current) =>
+          current.height === height && sameRows(drawnTops.current, current, next) ? current : next,
+        );
+      if (!scrolling) return update();
+      const drawn = drawnRows.current;
+      const sight = rowsFor(drawnTops.current, next);
+      let covered = drawn !== null && drawn.tops === drawnTops.current;
+      for (let index = sight.sightFirst; covered && index < sight.sightEnd; index += 1)
+        covered = drawn!.indices.has(index);
+      if (covered) update();
+      else flushSync(update);
+    },
+    [rest, drawAhead],
+  );
+  const scrolled = useCallback(() => read(true), [read]);
+  const resized = useCallback(() => read(), [read]);
   // The view kept may be a little off the box's scroll, which shows other rows of a new list.
   useLayoutEffect(() => {
     drawnTops.current = tops;
@@ -286,13 +303,13 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
     const element = box.current;
     if (!element) return;
     element.addEventListener('scroll', scrolled, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
     observer?.observe(element);
     return () => {
       element.removeEventListener('scroll', scrolled);
       observer?.disconnect();
     };
-  }, [read, scrolled]);
+  }, [read, scrolled, resized]);
 
   const { first, end, sightFirst, sightEnd } = rowsFor(tops, view);
   const [slots, setSlots] = useState<Slots | null>(null);
@@ -310,6 +327,12 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
     setSlots(shown);
   }
   const placement = shown;
+  useLayoutEffect(() => {
+    drawnRows.current = {
+      tops,
+      indices: new Set(placement.placed.map((entry) => entry.index)),
+    };
+  }, [placement, tops]);
   // The rows left out come in the next frame.
   useEffect(() => {
     if (placement.missing === 0) return;
