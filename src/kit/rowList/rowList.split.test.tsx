@@ -112,3 +112,30 @@ describe.each(variants)('RowList (%s)', (_variant, variant) => {
     });
   });
 });
+
+describe('RowList on the phones', () => {
+  it.each([
+    [46, phones.PHONE_DRAW_DISTANCE],
+    [2000, 2000],
+  ])('asked to draw %i ahead, has FlashList draw %i beyond the screen', async (ahead, expected) => {
+    const { create } = jest.requireActual<typeof import('react-test-renderer')>(
+      'react-test-renderer',
+    );
+    const { FlashList } = jest.requireActual<typeof import('@shopify/flash-list')>(
+      '@shopify/flash-list',
+    );
+    let tree: ReturnType<typeof create> | undefined;
+    await act(async () => {
+      tree = create(
+        <phones.RowList
+          rows={league}
+          renderRow={(row) => <NativeText>{row.label}</NativeText>}
+          rowHeight={rowHeight}
+          drawAhead={ahead}
+        />,
+      );
+    });
+    expect(tree!.root.findByType(FlashList).props.drawDistance).toBe(expected);
+    await act(async () => tree!.unmount());
+  });
+});
