@@ -8,7 +8,7 @@ import { act, createRef, type ReactElement, type Ref, useEffect } from 'react';
 
 import { createRoot, type Root } from '../../../test/webPage';
 import { type ListRest, useListRest } from './listRest';
-import { NEW_ROWS_PER_FRAME, RowList, type RowListHandle } from './RowList.web';
+import { RowList, type RowListHandle } from './RowList.web';
 
 /** Rows as the live scores have them: league titles and games. */
 type LiveRow =
