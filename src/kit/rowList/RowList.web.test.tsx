@@ -344,5 +344,37 @@ describe('LiveList in a browser', () => {
       expect(ahead.length).toBeGreaterThan(7);
       expect(shownIn(last - 400, last + 800)).toEqual(expect.arrayContaining(ahead));
     });
+
+    it('draws one row each way again once it has stopped, so a refresh redraws only those', async () => {
+      // The test's clock runs the frames and the list's timers alike.
+      jest.useFakeTimers({
+        doNotFake: ['performance', 'nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      try {
+        const drawnOf: string[] = [];
+        const counting = (row: LiveRow) => {
+          drawnOf.push(row.key);
+          return renderRow(row);
+        };
+        await draw(rows, undefined, counting);
+        let last = 0;
+        await fling(3000, 133, 6, (top) => {
+          last = top;
+        });
+        await pause(100);
+        clock += 1000;
+        await pause(1000);
+        drawnOf.length = 0;
+        const refreshed = rows.map((row) =>
+          row.kind === 'game' ? { ...row, game: { ...row.game, score: '1 - 0' } } : row,
+        );
+        await act(async () => root.render(<LiveList rows={refreshed} renderRow={counting} />));
+        // The games in sight and one row beyond each edge (the titles are the same objects).
+        const games = due(last - 46, last + 446).filter((key) => key.startsWith('g-'));
+        expect(drawnOf.sort()).toEqual(games.sort());
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

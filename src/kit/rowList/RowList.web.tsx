@@ -256,6 +256,8 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
       rest.moved(top);
       const now = performance.now();
       const last = motion.current;
+      // A list that has not moved for a moment is at rest: one row each way again.
+      if (now - last.at > MOVE_GAP_MS) last.speed = 0;
       if (top !== last.top) {
         // A jump of more than a screen (the scroll bar dragged, back to the top) is no movement.
         const gap = now - last.at;
@@ -280,7 +282,17 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
     },
     [rest, drawAhead],
   );
-  const scrolled = useCallback(() => read(true), [read]);
+  // Read once more when the scroll has stopped, so that a list at rest draws (and a refresh
+  // redraws) one row each way, not the travel of its last fling.
+  const stopped = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrolled = useCallback(() => {
+    read(true);
+    if (stopped.current !== null) clearTimeout(stopped.current);
+    stopped.current = setTimeout(() => {
+      stopped.current = null;
+      read();
+    }, 2 * MOVE_GAP_MS);
+  }, [read]);
   const resized = useCallback(() => read(), [read]);
   // The view kept may be a little off the box's scroll, which shows other rows of a new list.
   useLayoutEffect(() => {
@@ -308,6 +320,8 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
     return () => {
       element.removeEventListener('scroll', scrolled);
       observer?.disconnect();
+      if (stopped.current !== null) clearTimeout(stopped.current);
+      stopped.current = null;
     };
   }, [read, scrolled, resized]);
 
