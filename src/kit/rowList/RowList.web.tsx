@@ -136,8 +136,9 @@ type Slots = {
  * the page would make the browser build its boxes again.
  *
  * While the list stays the same, every row coming into sight is drawn at once and at most
- * NEW_ROWS_PER_FRAME of those beyond it; the slots not handed on keep the rows they hold, out of
- * sight. A new list (a refresh, a league shown or hidden, another filter) is drawn at once.
+ * `ahead` (NEW_ROWS_PER_FRAME, none while a scroll event waits) of those beyond it; the slots not
+ * handed on keep the rows they hold, out of sight. A new list (a refresh, a league shown or
+ * hidden, another filter) is drawn at once.
  */
 function placeRows(
   rows: readonly LiveRow[],
@@ -145,6 +146,7 @@ function placeRows(
   sight: Window,
   before: Slots | null,
   round: number,
+  ahead: number,
 ): Slots {
   const same = before !== null && before.rows === rows;
   const free = new Map<string, Placed[]>();
@@ -181,7 +183,7 @@ function placeRows(
   for (let index = window.first; index < window.end; index += 1) {
     if ((index < sight.first || index >= sight.end) && !drawnAt.has(index)) coming.push(index);
   }
-  const budget = same ? comingInSight + NEW_ROWS_PER_FRAME : coming.length;
+  const budget = same ? comingInSight + ahead : coming.length;
   let made = before?.made ?? 0;
   const placed: Placed[] = [...drawnAt.values()];
   for (const index of coming.slice(0, budget)) {
@@ -242,6 +244,8 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
   const [rest] = useState(() => new ListRest(drawAhead));
   // The rows of the list the scroll is read against, for the scroll handler.
   const drawnTops = useRef(tops);
+  // Set while a scroll event draws the rows it brought into sight.
+  const inScrollEvent = useRef(false);
   // The rows drawn now (by their index in the rows of `tops`), for the scroll handler.
   const drawnRows = useRef<{ tops: Float64Array; indices: Set<number> } | null>(null);
   // A scroll that brings no row in or out keeps the view it had: the list is not drawn again. One
@@ -278,7 +282,15 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
       for (let index = sight.sightFirst; covered && index < sight.sightEnd; index += 1)
         covered = drawn!.indices.has(index);
       if (covered) update();
-      else flushSync(update);
+      else {
+        // Only the rows in sight hold the frame; those beyond it follow after.
+        inScrollEvent.current = true;
+        try {
+          flushSync(update);
+        } finally {
+          inScrollEvent.current = false;
+        }
+      }
     },
     [rest, drawAhead],
   );
@@ -337,7 +349,14 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
     shown.window.end !== end ||
     (shown.missing > 0 && shown.round !== round)
   ) {
-    shown = placeRows(rows, { first, end }, { first: sightFirst, end: sightEnd }, slots, round);
+    shown = placeRows(
+      rows,
+      { first, end },
+      { first: sightFirst, end: sightEnd },
+      slots,
+      round,
+      inScrollEvent.current ? 0 : NEW_ROWS_PER_FRAME,
+    );
     setSlots(shown);
   }
   const placement = shown;
