@@ -2,12 +2,13 @@ import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../../features/matc
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { getTeamLogo, type Id, type MatchRow } from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { Crest } from '../cards/Crest';
 import type { StripMatch } from './model';
 import { STRIP_HEIGHT, stripPageParams, stripPageTexts } from './stripPage';
-import { useFollowedMatch } from './useFollowedMatch';
+import { useFollowedMatchState } from './useFollowedMatch';
 
 export { STRIP_HEIGHT } from './stripPage';
 
@@ -41,8 +42,16 @@ export function NextMatch({ match, width }: NextMatchProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
-  const shown = useFollowedMatch(match);
-  const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(shown, t);
+  const { teamKeptAt } = useApiContext();
+  const followed = useFollowedMatchState(match);
+  const shown = followed.match;
+  // A kept team file's match is shown as it stood when the file was fetched.
+  const asOf = followed.heard || teamKeptAt === null ? Date.now() : teamKeptAt;
+  const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(
+    shown,
+    t,
+    asOf,
+  );
   const hidden = useHiddenScore(shown);
   const open = () => navigation.push('Game', stripPageParams(match));
 

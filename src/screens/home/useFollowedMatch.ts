@@ -17,8 +17,22 @@ const LONGEST_WAIT_MS = 2 ** 31 - 1;
  * summary that brought nothing keeps the match shown so far.
  */
 export function useFollowedMatch(match: StripMatch | undefined): MatchRow {
+  return useFollowedMatchState(match).match;
+}
+
+export type FollowedMatch = {
+  match: MatchRow;
+  /** Whether `match` is a summary the service sent while the page was there, not the given row. */
+  heard: boolean;
+};
+
+/** `useFollowedMatch`, saying too whether the match shown came from a summary. */
+export function useFollowedMatchState(match: StripMatch | undefined): FollowedMatch {
   const { listenLiveUpdate } = useRealtimeService();
-  const [shown, setShown] = useState<MatchRow>(() => readMatchRow(match));
+  const [shown, setShown] = useState<FollowedMatch>(() => ({
+    match: readMatchRow(match),
+    heard: false,
+  }));
 
   useEffect(() => {
     const pageMatch = readMatchRow(match);
@@ -34,7 +48,7 @@ export function useFollowedMatch(match: StripMatch | undefined): MatchRow {
       if (!alive || ticket < applied) return;
       applied = ticket;
       if (!summary || summary.gameInfo.matchId === '') return;
-      setShown(summary.gameInfo);
+      setShown({ match: summary.gameInfo, heard: true });
     };
 
     const follow = async () => {
