@@ -40,3 +40,12 @@ export function onReachableAgain(listener: () => void): () => void {
     againListeners.delete(listener);
   };
 }
+
+// A browser that says it is back online may reach the service again: those waiting try at once
+// (a try that fails changes nothing). The phones have no such event; their next request tells.
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('online', () => {
+    if (!unreachable) return;
+    for (const listener of [...againListeners]) listener();
+  });
+}

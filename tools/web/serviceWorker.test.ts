@@ -1,5 +1,16 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Script } from 'node:vm';
+
 import { SERVICE_WORKER_COPY_HEADER } from '../../src/ground/serviceWorkerCopy';
-import { addressesOf, markCopies, runtimeCaching, underBase } from './serviceWorker';
+import {
+  addressesOf,
+  markCopies,
+  runtimeCaching,
+  underBase,
+  writeServiceWorker,
+} from './serviceWorker';
 
 describe('the service worker routes', () => {
   it.each([
@@ -37,11 +48,17 @@ describe('the service worker routes', () => {
     expect(await markCopies.cachedResponseWillBeUsed({ cachedResponse: undefined })).toBeNull();
   });
 
-  it('writes the marking function into the worker as it stands, free of outside names', () => {
-    // Workbox writes the function's source into the worker: it may use only what a worker has.
-    const source = markCopies.cachedResponseWillBeUsed.toString();
-    expect(source).toContain(`'${SERVICE_WORKER_COPY_HEADER}'`);
-    expect(source).not.toMatch(/require\(|import\(|__/);
+  it('writes a worker that parses, holding the marking function as it stands', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'fieldvane-sw-'));
+    try {
+      writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>x</title>');
+      await writeServiceWorker(dir, {});
+      const source = readFileSync(path.join(dir, 'sw.js'), 'utf8');
+      expect(() => new Script(source)).not.toThrow();
+      expect(source).toContain(`"${SERVICE_WORKER_COPY_HEADER}"`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('never routes the live streams, sign-in or chat of the local service', () => {

@@ -40,7 +40,9 @@ export function addressesOf(env: Record<string, string | undefined>): ServiceAdd
  * source into the worker, so it names the header itself (a test holds it to `SERVICE_WORKER_COPY_HEADER`).
  */
 export const markCopies = {
-  cachedResponseWillBeUsed(param: { cachedResponse?: Response | null }): Promise<Response | null> {
+  cachedResponseWillBeUsed: (param: {
+    cachedResponse?: Response | null;
+  }): Promise<Response | null> => {
     const cached = param.cachedResponse;
     if (!cached) return Promise.resolve(null);
     const headers = new Headers(cached.headers);
