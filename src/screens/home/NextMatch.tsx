@@ -45,8 +45,10 @@ export function NextMatch({ match, width }: NextMatchProps) {
   const { teamKeptAt } = useApiContext();
   const followed = useFollowedMatchState(match);
   const shown = followed.match;
-  // A kept team file's match is shown as it stood when the file was fetched.
-  const asOf = followed.heard || teamKeptAt === null ? Date.now() : teamKeptAt;
+  // A kept team file's match is shown as it stood when the file was fetched, its minute without
+  // the live green.
+  const kept = !followed.heard && teamKeptAt !== null;
+  const asOf = kept ? teamKeptAt : Date.now();
   const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(
     shown,
     t,
@@ -88,7 +90,7 @@ export function NextMatch({ match, width }: NextMatchProps) {
               <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
                 {shown.score}
               </Text>
-              {finished ? (
+              {finished || kept ? (
                 <Text testID="strip-minute" bold fs={15} numberOfLines={1} color={color.white}>
                   {minute}
                 </Text>
