@@ -12,31 +12,44 @@ const journey = journeySetup();
 
 type Fetched = { url: string; status: number; bytes: number; ifNoneMatch: boolean };
 
-/** Every finished request of the page whose address holds `part`, as the network saw it. */
+/**
+ * Every answered request of the page whose address holds `part`, as the network saw it: its status
+ * and the bytes that came over the wire, headers included. A 304 whose empty body the app never
+ * reads is ended by Chromium as cancelled; its bytes are those counted until then.
+ */
 async function watch(cdp: CDPSession, part: string): Promise<Fetched[]> {
-  const started = new Map<string, { url: string; ifNoneMatch: boolean }>();
-  const statuses = new Map<string, number>();
+  type Open = { url: string; ifNoneMatch: boolean; status: number; bytes: number };
+  const open = new Map<string, Open>();
   const done: Fetched[] = [];
   cdp.on('Network.requestWillBeSent', (event) => {
     if (!event.request.url.includes(part)) return;
     const headers = Object.keys(event.request.headers).map((name) => name.toLowerCase());
-    started.set(event.requestId, {
+    open.set(event.requestId, {
       url: event.request.url,
       ifNoneMatch: headers.includes('if-none-match'),
+      status: 0,
+      bytes: 0,
     });
   });
   cdp.on('Network.responseReceived', (event) => {
-    if (started.has(event.requestId)) statuses.set(event.requestId, event.response.status);
-  });
-  cdp.on('Network.loadingFinished', (event) => {
-    const request = started.get(event.requestId);
+    const request = open.get(event.requestId);
     if (!request) return;
-    done.push({
-      ...request,
-      status: statuses.get(event.requestId) ?? 0,
-      bytes: event.encodedDataLength,
-    });
+    request.status = event.response.status;
+    request.bytes = event.response.encodedDataLength;
   });
+  cdp.on('Network.dataReceived', (event) => {
+    const request = open.get(event.requestId);
+    if (request) request.bytes += event.encodedDataLength;
+  });
+  const end = (requestId: string, bytes?: number) => {
+    const request = open.get(requestId);
+    if (!request) return;
+    open.delete(requestId);
+    if (request.status === 0) return;
+    done.push({ ...request, bytes: bytes ?? request.bytes });
+  };
+  cdp.on('Network.loadingFinished', (event) => end(event.requestId, event.encodedDataLength));
+  cdp.on('Network.loadingFailed', (event) => end(event.requestId));
   await cdp.send('Network.enable');
   return done;
 }
@@ -58,15 +71,19 @@ describe('bytes moved per refresh', () => {
       await waitFor(() => fetched.some((entry) => entry.status === 200), 30000);
       const first = fetched.find((entry) => entry.status === 200)!;
 
-      // A live signal with the world standing still: the file is the same.
+      // A live signal with the world standing still: the file is the same. The app may still be
+      // joining the event stream, so the signal is sent again until a refresh has come.
       const before = fetched.length;
-      const signal = await fetch(`${journey.service.url}control/step`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ minutes: 0 }),
-      });
-      expect(signal.ok).toBe(true);
-      await waitFor(() => fetched.length > before, 30000);
+      for (let tries = 0; tries < 10 && fetched.length === before; tries += 1) {
+        const signal = await fetch(`${journey.service.url}control/step`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ minutes: 0 }),
+        });
+        expect(signal.ok).toBe(true);
+        await waitFor(() => fetched.length > before, 5000).catch(() => undefined);
+      }
+      expect(fetched.length).toBeGreaterThan(before);
       const refresh = fetched[before]!;
 
       // What the same refresh moved before the app asked with the file's ETag: the whole file.
