@@ -1,9 +1,9 @@
 // The match screen over the summary kept on the device: a match in play shows its score and
 // minute as they were when the copy was fetched, however long the screen stays open, says when
 // that was and that the service is out of reach, and takes the fresh summary once it comes.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 

@@ -48,7 +48,7 @@ export function NextMatch({ match, width }: NextMatchProps) {
   // A kept team file's match is shown as it stood when the file was fetched, its minute without
   // the live green.
   const kept = !followed.heard && teamKeptAt !== null;
-  const asOf = kept ? teamKeptAt : Date.now();
+  const asOf = kept ? teamKeptAt : undefined;
   const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(
     shown,
     t,
