@@ -1352,8 +1352,10 @@ async function main() {
       const warm = await measureWarm({
         runs: RUNS,
         networks,
-        open: async (build, network) => {
-          const opened = await newPhonePage(browser!, PHONE);
+        open: async (build, network, serviceWorkers) => {
+          const opened = await newPhonePage(browser!, PHONE, {
+            serviceWorkers: serviceWorkers ? 'allow' : 'block',
+          });
           await opened.context.addInitScript({ content: initScript(build, facts, probe) });
           await slowDown(opened.context, opened.page, network as Network);
           return opened;

@@ -2,13 +2,12 @@ import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../../features/matc
 import { Text, Touchable, View } from '../../kit';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { getTeamLogo, type Id, type MatchRow } from '../../services';
-import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { Crest } from '../cards/Crest';
 import type { StripMatch } from './model';
 import { STRIP_HEIGHT, stripPageParams, stripPageTexts } from './stripPage';
-import { useFollowedMatchState } from './useFollowedMatch';
+import { useShownMatch } from './useFollowedMatch';
 
 export { STRIP_HEIGHT } from './stripPage';
 
@@ -42,17 +41,13 @@ export function NextMatch({ match, width }: NextMatchProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
-  const { teamKeptAt } = useApiContext();
-  const followed = useFollowedMatchState(match);
-  const shown = followed.match;
   // A kept team file's match is shown as it stood when the file was fetched, its minute without
   // the live green.
-  const kept = !followed.heard && teamKeptAt !== null;
-  const asOf = kept ? teamKeptAt : undefined;
+  const { match: shown, kept, keptAt } = useShownMatch(match);
   const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(
     shown,
     t,
-    asOf,
+    keptAt,
   );
   const hidden = useHiddenScore(shown);
   const open = () => navigation.push('Game', stripPageParams(match));

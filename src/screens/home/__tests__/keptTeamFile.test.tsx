@@ -1,5 +1,5 @@
-// The match strip over a team file kept on the device while the service gives nothing: each page
-// shows its match as it stood when the file was fetched, never as live.
+// The match strip and the match cards over a team file kept on the device while the service gives
+// nothing: each shows its match as it stood when the file was fetched, never as live.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
@@ -7,6 +7,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { color } from '../../../ground/palette';
 import { renderWithService } from '../../../match/__tests__/harness';
 import { keptAnswers } from '../../../services/kept';
+import { readMatchRow } from '../../../services/records';
+import { GameCard, NextMatchCard } from '../../cards';
 import { Slider } from '../Slider';
 import { HomeTestStack, kickOffAt } from './harness';
 
@@ -76,5 +78,30 @@ describe('a strip page of a kept team file', () => {
     expect(within(page).getByTestId('strip-minute')).toHaveTextContent("40'");
     expect(within(page).queryByTestId('strip-minute-pill')).toBeNull();
     expect(styleOf(within(page).getByTestId('strip-minute')).color).toBe(palette.white);
+  });
+});
+
+describe('a match card of a kept team file', () => {
+  const kickOff = Date.now() - 50 * MINUTE;
+  const playing = row({
+    ...kickOffAt(kickOff),
+    status: 'Playing',
+    score: '1 - 0',
+    matchTime: '40',
+  });
+
+  it.each([
+    ['a game card', () => <GameCard item={readMatchRow(playing)} />, 'game-card-pill'],
+    ['the next-match card', () => <NextMatchCard />, 'next-match-card-minute'],
+  ])('%s shows the minute the match had on a plain pill', async (_name, card, pillId) => {
+    await AsyncStorage.clear();
+    const file = { lastMatches: [], nextMatches: [playing] };
+    await keptAnswers.keep('team', '662', JSON.stringify(file), kickOff + 40 * MINUTE);
+    await renderWithService(<HomeTestStack>{card()}</HomeTestStack>, {
+      answer: () => ({ status: 503, body: {} }),
+    });
+    const pill = await screen.findByTestId(pillId);
+    expect(pill).toHaveTextContent("40'");
+    expect(styleOf(pill).backgroundColor).toBe(palette.headerBackgroundColor);
   });
 });
