@@ -187,6 +187,8 @@ describe('every section at the ground with the network gone', () => {
       await updated(page).waitFor({ timeout: 90000 });
       await offlineNote(page).waitFor({ timeout: 30000 });
       expect(await page.getByText('This screen could not be shown.').count()).toBe(0);
+      // Let a top tab's slide settle before the picture is taken.
+      await page.waitForTimeout(400);
       await screenshot(page, `offline-section-${section.name}`);
     }
     // The match in play keeps the minute it had, on no running clock.
