@@ -1,5 +1,6 @@
 // A small JSON client over fetch: one base address, a time-out and default headers per client.
 // Every request completes with the decoded body, or null (the empty result) on any failure.
+import { SERVICE_WORKER_COPY_HEADER } from '../ground/serviceWorkerCopy';
 import { markReachable, markUnreachable } from './reachability';
 import { headersFor } from './requestHeaders';
 import type { Validators } from './validators';
@@ -87,6 +88,12 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         // Given up on by the time-out, which has said so already; otherwise nothing answered.
         if (!controller?.signal.aborted) markUnreachable();
         throw error;
+      }
+      // The browser's service worker answered with its own copy: the service was not reached.
+      // The screens show the copy they kept themselves, with its time, and say "Offline".
+      if (response.headers?.get(SERVICE_WORKER_COPY_HEADER)) {
+        markUnreachable();
+        return null;
       }
       markReachable();
       if (validators) {

@@ -81,7 +81,7 @@ export function Team() {
                   name={names.matches}
                   options={{ tabBarButtonTestID: 'team-tab-matches' }}
                 >
-                  {() => <Matches data={details.seasonMatches} />}
+                  {() => <Matches data={details.seasonMatches} kept={keptAt !== null} />}
                 </Tabs.Screen>
               ) : null}
               <Tabs.Screen name={names.player} options={{ tabBarButtonTestID: 'team-tab-player' }}>
