@@ -11,6 +11,7 @@ import {
 
 import { defaultTeam } from '../ground/config';
 import { getAllTab } from '../services/api';
+import { useAskedRefresh } from '../services/data/useAskedRefresh';
 import { keptAnswers } from '../services/kept';
 import { type AdsRecord, readTeamPayload, type TeamPayload } from '../services/records';
 import {
@@ -33,6 +34,14 @@ export type ApiContextValue = {
   teamKeptAt: number | null;
   /** True while the first fetch for the club is under way and no payload (kept or fresh) is held. */
   teamDataLoading: boolean;
+  /** No payload (kept or fresh) is held and the fetches so far failed: screens say so and offer a retry. */
+  teamDataFailed: boolean;
+  /** Fetches again because the fan asked (pulled a list, pressed "Try again"). */
+  refreshTeamData: () => void;
+  /** A fetch the fan asked for is under way. */
+  teamRefreshing: boolean;
+  /** The last fetch the fan asked for brought nothing; what is shown stays. */
+  teamRefreshFailed: boolean;
   /** The advertising record of the first payload that carried one; never changed afterwards. */
   ads: AdsRecord | undefined;
   /** Fetches the payload once more; resolves with what this fetch brought (null for nothing). */
@@ -144,6 +153,11 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   const teamDataAsSent = shownHeld?.body ?? null;
   const teamDataLoading = state.phase === 'loading' && !copy;
   const teamKeptAt = copy ? copy.fetchedAt : null;
+  const teamDataFailed = state.phase === 'empty' && !copy;
+  const asked = useAskedRefresh(async () => (await triesFor(teamId).request()) !== null, teamId);
+  const refreshTeamData = asked.refresh;
+  const teamRefreshing = asked.refreshing;
+  const teamRefreshFailed = asked.refreshFailed;
 
   const value = useMemo(
     () => ({
@@ -152,11 +166,27 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
       teamDataAsSent,
       teamDataLoading,
       teamKeptAt,
+      teamDataFailed,
+      refreshTeamData,
+      teamRefreshing,
+      teamRefreshFailed,
       ads,
       getTeamData,
       setTeamId,
     }),
-    [teamId, teamDetailData, teamDataAsSent, teamDataLoading, teamKeptAt, ads, getTeamData],
+    [
+      teamId,
+      teamDetailData,
+      teamDataAsSent,
+      teamDataLoading,
+      teamKeptAt,
+      teamDataFailed,
+      refreshTeamData,
+      teamRefreshing,
+      teamRefreshFailed,
+      ads,
+      getTeamData,
+    ],
   );
   return <ApiContext.Provider value={value}>{children}</ApiContext.Provider>;
 }

@@ -13,6 +13,7 @@ import { keptAnswers } from '../kept';
 import { oneAtATime } from '../oneAtATime';
 import { useRealtimeService } from '../realtime';
 import type { LoadPhase } from '../retry';
+import { type AskedRefresh, useAskedRefresh } from './useAskedRefresh';
 import { useFirstLoad } from './useFirstLoad';
 
 /** How long a request may stay unanswered before the next call replaces it. */
@@ -27,7 +28,9 @@ export type LiveScoreFeed<T> = {
   showLoader: boolean;
   /** While `data` is the copy kept on the device, when it was fetched; null once fresh. */
   keptAt: number | null;
-};
+  /** Nothing is shown and every request so far failed: the tab says so and offers `refresh`. */
+  failed: boolean;
+} & AskedRefresh;
 
 const LIVE_KEY = 'live-score';
 
@@ -83,7 +86,8 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     }),
   );
 
-  const request = useCallback(async (): Promise<true | null> => {
+  // One request; resolves with whether its answer could be read (applied, unless a newer one was).
+  const ask = useCallback(async (): Promise<boolean> => {
     const ticket = ++asked.current;
     let body: unknown = null;
     try {
@@ -91,7 +95,7 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     } catch (error) {
       logDebug('[live scores] request failed', error);
     }
-    if (gone.current) return null;
+    if (gone.current) return false;
     const next = reader.current(body);
     if (next !== null && ticket > applied.current) {
       applied.current = ticket;
@@ -105,8 +109,13 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
         setKeptAt(null);
       });
     }
-    return accepted.current ? true : null;
+    return next !== null;
   }, [fetchFile]);
+  const request = useCallback(
+    async (): Promise<true | null> => ((await ask()) || accepted.current ? true : null),
+    [ask],
+  );
+  const fanRefresh = useAskedRefresh(ask);
 
   // The first load, tried again while it brings nothing (an outage at start).
   const first = useFirstLoad(request);
@@ -137,5 +146,7 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     phase: shownKept ? 'ready' : first.phase,
     showLoader: shownKept ? false : first.showLoader,
     keptAt: shownKept ? keptAt : null,
+    failed: !shownKept && data === null && first.phase === 'empty',
+    ...fanRefresh,
   };
 }

@@ -11,6 +11,7 @@ import {
   type LoadState,
   type RetryingLoad,
 } from '../retry';
+import { type AskedRefresh, useAskedRefresh } from './useAskedRefresh';
 
 /** How long a load may be under way before the screen shows its loader instead of a blank area. */
 export const LOADER_DELAY_MS = 300;
@@ -50,7 +51,13 @@ export type FirstLoad<T> = {
   reload: () => void;
   /** While `data` is a kept copy, when it was fetched (ms since the epoch); null once fresh. */
   keptAt: number | null;
-};
+  /**
+   * Nothing is shown and the tries so far failed (no answer, an error status, a body that was not
+   * JSON or of no use): the screen says so and offers `refresh`. An answer that was merely empty
+   * for now (`isEmpty`) is not a failure.
+   */
+  failed: boolean;
+} & AskedRefresh;
 
 type KeptCopy<T> = { key: string; data: T; fetchedAt: number };
 
@@ -126,6 +133,9 @@ function useLoad<T>(
   // What was held for another key is never shown for this one.
   const state = held.key === key ? held.state : initialLoadState;
   const runner = useRef<RetryingLoad<T> | null>(null);
+  // Whether the newest answer that held nothing was one that came but is empty for now (line-ups
+  // not out yet), rather than a failure.
+  const [emptyFor, setEmptyFor] = useState<string | null>(null);
   const [keptCopy, setKeptCopy] = useState<KeptCopy<T> | null>(null);
   const keptKind = options.kept?.kind;
   const keptKey = options.kept ? (options.kept.key ?? key) : '';
@@ -139,7 +149,11 @@ function useLoad<T>(
         const body = await latest.current.load();
         const kept = latest.current.kept;
         const value = kept ? kept.read(body) : (body as T | null | undefined);
-        if (!isUsable(value, latest.current.isEmpty)) return null;
+        if (!isUsable(value, latest.current.isEmpty)) {
+          setEmptyFor(value === null || value === undefined ? null : key);
+          return null;
+        }
+        setEmptyFor(null);
         if (kept) {
           const store = kept.store ?? keptAnswers;
           const text = JSON.stringify(body);
@@ -202,6 +216,7 @@ function useLoad<T>(
   const reload = useCallback(() => {
     void runner.current?.request();
   }, []);
+  const asked = useAskedRefresh(async () => (await runner.current?.request()) != null, key);
   const copy = keptCopy !== null && keptCopy.key === key && state.data === null ? keptCopy : null;
   const phase: LoadPhase = copy ? 'ready' : state.phase;
   const showLoader = useShownAfter(phase === 'loading');
@@ -212,5 +227,7 @@ function useLoad<T>(
     showLoader,
     reload,
     keptAt: copy ? copy.fetchedAt : null,
+    failed: phase === 'empty' && emptyFor !== key,
+    ...asked,
   };
 }

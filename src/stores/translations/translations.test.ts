@@ -88,7 +88,7 @@ describe('language registry', () => {
   });
 
   it('keeps 135 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(135);
+    expect(englishKeys).toHaveLength(137);
   });
 });
 

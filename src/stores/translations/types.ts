@@ -127,6 +127,8 @@ export type TextKey =
   | 'charactersLeft'
   | 'updatedAt'
   | 'offline'
+  | 'loadFailed'
+  | 'refreshFailed'
   | 'unnamedFan'
   | 'positionGoalkeeper'
   | 'positionDefender'
