@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
-import { Header, MatchLoader, Text, View } from '../kit';
+import { ErrorState, Header, MatchLoader, Text, View } from '../kit';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import type { GameParams } from '../navigation/routes';
 import type { Id } from '../services';
@@ -33,7 +33,7 @@ export function Game() {
 function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match'] }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const { view, showLoader, empty } = useMatchView(matchId, match);
+  const { view, showLoader, empty, failed, retry, retrying } = useMatchView(matchId, match);
   const info = view.gameInfo;
 
   // The tabs are created once per screen: from the row record of a scheduled match at once,
@@ -57,7 +57,10 @@ function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match
   );
 
   let body;
-  if (tabsShown) body = <GameDetail data={view} routeMatchId={matchId} chat={Chat} />;
+  // No summary could be fetched: the header and score card of the tapped row stay, with the
+  // error state below in place of the tabs' placeholders.
+  if (failed) body = <ErrorState testID="game-error" onRetry={retry} busy={retrying} />;
+  else if (tabsShown) body = <GameDetail data={view} routeMatchId={matchId} chat={Chat} />;
   else if (empty)
     body = (
       <Text testID="game-empty" fs={14} center mt={40} color={color.textBlack}>

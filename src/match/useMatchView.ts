@@ -14,6 +14,15 @@ export type MatchViewState = {
   showLoader: boolean;
   /** Every summary so far gave nothing usable. */
   empty: boolean;
+  /**
+   * The summary could not be fetched and none is kept: the screen says so below what the tapped
+   * row gave (header and score card), with `retry`.
+   */
+  failed: boolean;
+  /** Asks for the summary again now. */
+  retry: () => void;
+  /** A retry asked for is under way. */
+  retrying: boolean;
 };
 
 export function useMatchView(matchId: Id, match: GameParams['match']): MatchViewState {
@@ -26,7 +35,9 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
   if (seen.data !== first.data || seen.phase !== first.phase) {
     setSeen({ data: first.data, phase: first.phase });
     if (first.data !== null) setView(viewFromSummary(first.data));
-    else if (first.phase === 'empty') setView(viewFromSummary(null));
+    // Nothing came: what the tapped row gave (its header and score card) stays.
+    else if (first.phase === 'empty')
+      setView((current) => (current.gameInfo ? current : viewFromSummary(null)));
   }
 
   // Whether to follow the match live is decided once, from the first summary that came.
@@ -72,5 +83,8 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
     view,
     showLoader: first.showLoader,
     empty: first.phase === 'empty' && view.gameInfo === undefined,
+    failed: first.failed,
+    retry: first.refresh,
+    retrying: first.refreshing,
   };
 }

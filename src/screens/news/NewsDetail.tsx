@@ -17,6 +17,8 @@ export function NewsDetail() {
   const { t } = useTranslateContext();
   const route = useRoute();
   const newsId = asRecord(route.params).newsId;
+  // Without an id there is nothing to ask for again: the note says so.
+  const hasId = newsId !== undefined && newsId !== null && newsId !== '';
   const {
     data: article,
     phase,
@@ -49,8 +51,8 @@ export function NewsDetail() {
           </View>
         ) : null}
         {!article && showLoader ? <NewsLoader /> : null}
-        {!article && failed ? <ErrorState onRetry={refresh} busy={refreshing} /> : null}
-        {!article && phase === 'empty' && !failed ? (
+        {!article && failed && hasId ? <ErrorState onRetry={refresh} busy={refreshing} /> : null}
+        {!article && phase === 'empty' && !(failed && hasId) ? (
           <Text testID="news-article-empty" fs={14} center mt={40} color={color.textBlack}>
             {t.noInformationAvailable}
           </Text>

@@ -13,7 +13,7 @@ import { keptAnswers } from '../kept';
 import { oneAtATime } from '../oneAtATime';
 import { useRealtimeService } from '../realtime';
 import type { LoadPhase } from '../retry';
-import { type AskedRefresh, useAskedRefresh } from './useAskedRefresh';
+import type { AskedRefresh } from './useAskedRefresh';
 import { useFirstLoad } from './useFirstLoad';
 
 /** How long a request may stay unanswered before the next call replaces it. */
@@ -45,7 +45,6 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const asked = useRef(0);
   const applied = useRef(0);
-  const accepted = useRef(false);
   const gone = useRef(false);
   const reader = useRef(read);
   useEffect(() => {
@@ -99,7 +98,6 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     const next = reader.current(body);
     if (next !== null && ticket > applied.current) {
       applied.current = ticket;
-      accepted.current = true;
       const text = JSON.stringify(body);
       if (text !== undefined) {
         void keptAnswers.keep('live', LIVE_KEY, text, Date.now()).catch(() => undefined);
@@ -111,11 +109,11 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     }
     return next !== null;
   }, [fetchFile]);
+  // A try that brought nothing leaves the data held (and the first load's state) as it was.
   const request = useCallback(
-    async (): Promise<true | null> => ((await ask()) || accepted.current ? true : null),
+    async (): Promise<true | null> => ((await ask()) ? true : null),
     [ask],
   );
-  const fanRefresh = useAskedRefresh(ask);
 
   // The first load, tried again while it brings nothing (an outage at start).
   const first = useFirstLoad(request);
@@ -147,6 +145,8 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     showLoader: shownKept ? false : first.showLoader,
     keptAt: shownKept ? keptAt : null,
     failed: !shownKept && data === null && first.phase === 'empty',
-    ...fanRefresh,
+    refresh: first.refresh,
+    refreshing: first.refreshing,
+    refreshFailed: first.refreshFailed,
   };
 }

@@ -52,9 +52,9 @@ export type FirstLoad<T> = {
   /** While `data` is a kept copy, when it was fetched (ms since the epoch); null once fresh. */
   keptAt: number | null;
   /**
-   * Nothing is shown and the tries so far failed (no answer, an error status, a body that was not
-   * JSON or of no use): the screen says so and offers `refresh`. An answer that was merely empty
-   * for now (`isEmpty`) is not a failure.
+   * Nothing is shown and the newest try got no answer (the service out of reach, a time-out, an
+   * error status, a body that was not JSON): the screen says so and offers `refresh`. An answer
+   * that came but holds nothing usable is the service's answer, shown as the screen's empty form.
    */
   failed: boolean;
 } & AskedRefresh;
@@ -133,8 +133,8 @@ function useLoad<T>(
   // What was held for another key is never shown for this one.
   const state = held.key === key ? held.state : initialLoadState;
   const runner = useRef<RetryingLoad<T> | null>(null);
-  // Whether the newest answer that held nothing was one that came but is empty for now (line-ups
-  // not out yet), rather than a failure.
+  // Whether the newest answer that held nothing came from the service (line-ups not out yet, a
+  // body of no use) rather than being no answer at all.
   const [emptyFor, setEmptyFor] = useState<string | null>(null);
   const [keptCopy, setKeptCopy] = useState<KeptCopy<T> | null>(null);
   const keptKind = options.kept?.kind;
@@ -150,7 +150,9 @@ function useLoad<T>(
         const kept = latest.current.kept;
         const value = kept ? kept.read(body) : (body as T | null | undefined);
         if (!isUsable(value, latest.current.isEmpty)) {
-          setEmptyFor(value === null || value === undefined ? null : key);
+          // The service answered, with nothing of use (an empty body, no article by that id):
+          // that is its answer, not a failure. No answer at all (the client's null) is one.
+          setEmptyFor(body === null || body === undefined ? null : key);
           return null;
         }
         setEmptyFor(null);

@@ -141,8 +141,17 @@ describe('Player loading', () => {
     await act(async () => {});
   });
 
-  it('shows labels and dashes when the player cannot be loaded', async () => {
+  it('says it could not load when the player fails, with Try again and no tabs', async () => {
     await openPlayer(9, (path) => (path === 'player/9' ? 'fail' : ok({})));
+    expect(await screen.findByTestId('player-error')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByTestId('player-club')).toBeNull();
+    await act(async () => {});
+  });
+
+  it('shows labels and dashes when the player comes without any of his data', async () => {
+    await openPlayer(9, () => ok({}));
     expect((await screen.findByTestId('player-club')).props.children).toBe('Team: -');
     expect(screen.getByTestId('player-nationality').props.children).toBe('Country: -');
     expect(screen.getByTestId('player-last-name').props.children).toBe('');
