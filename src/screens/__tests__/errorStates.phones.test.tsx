@@ -15,12 +15,12 @@ import { keptAnswers } from '../../services/kept';
 import { ApiContextProvider } from '../../stores/ApiContext';
 import { MatchdayContextProvider } from '../../stores/MatchdayContext';
 import { ThemeContextProvider } from '../../stores/ThemeContext';
-import de from '../../stores/translations/de';
 import {
   findLanguage,
   TranslateContextProvider,
   useTranslateContext,
 } from '../../stores/TranslateContext';
+import de from '../../stores/translations/de';
 import { Home } from '../home/Home';
 import { LeagueMatches } from '../league/LeagueMatches';
 import { Table } from '../league/Table';
