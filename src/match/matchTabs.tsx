@@ -85,10 +85,13 @@ function usePreloadNextTab(ready: boolean) {
 }
 
 function SummaryTab() {
-  const { view, detail } = useMatchData();
+  const { view, detail, failed } = useMatchData();
   usePreloadNextTab(!detail.loading);
-  // A scheduled match draws the record loaded with the tabs; any other follows the live view.
-  return <Summary data={statusOf(view) === 'Fixture' ? detail : view} />;
+  // A scheduled match draws the record loaded with the tabs (its poll and earlier meetings come
+  // with the detail); any other follows the live view.
+  const fixture = statusOf(view) === 'Fixture';
+  if (fixture && failed?.detail) return <TabFailed />;
+  return <Summary data={fixture ? detail : view} />;
 }
 
 function StatisticsTab() {

@@ -234,6 +234,36 @@ describe('match screen opened from a row while the summary fails', () => {
   );
 });
 
+describe('match tabs whose requests fail', () => {
+  it.each([
+    ['the pre-match summary of a fixture', 'Summary', DETAIL, {}],
+    ['the statistics', 'Statistics', DETAIL, playedRow],
+    ['the injuries', 'Injuries', INJURIES, playedRow],
+  ])('%s says so with Try again, and fills in after it', async (_name, tab, failing, status) => {
+    let down = true;
+    const answers: Record<string, () => Answer> = {
+      [SUMMARY]: () => ok(summaryOf(status)),
+      [DETAIL]: () => ok(detailOf()),
+      [LINEUPS]: () => ok(lineupsOf()),
+      [INJURIES]: () => ok(injuriesOf()),
+    };
+    const served = answers[failing]!;
+    answers[failing] = () => (down ? { status: 503, body: {} } : served());
+    const { service } = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...status } },
+      answers,
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: tab }));
+    expect(await screen.findByTestId('match-tab-error')).toBeTruthy();
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('match-tab-error')).toBeNull());
+    expect(service.apiCalls(failing)).toBe(2);
+  });
+});
+
 describe('match screen of a match in play', () => {
   const playing = (score: string, events: unknown[], minute = '30') =>
     summaryOf({ status: 'Playing', score, matchTime: minute }, events);
