@@ -88,7 +88,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
     const tries: RetryingLoad<Held> = createRetryingLoad<Held>({
       load: async (): Promise<Held | null> => {
         const body = await getAllTab(id);
-        if (body === null) return null;
+        if (body === null || body === undefined) return null;
         // A file the same as the one held keeps the held payload, so nothing showing it is drawn
         // again (a fetch asked for later may land just as a screen showing the first is drawn).
         const held: Held | null = tries.state().data;

@@ -17,8 +17,6 @@ export function NewsDetail() {
   const { t } = useTranslateContext();
   const route = useRoute();
   const newsId = asRecord(route.params).newsId;
-  // Without an id there is nothing to ask for again: the note says so.
-  const hasId = newsId !== undefined && newsId !== null && newsId !== '';
   const {
     data: article,
     phase,
@@ -51,8 +49,8 @@ export function NewsDetail() {
           </View>
         ) : null}
         {!article && showLoader ? <NewsLoader /> : null}
-        {!article && failed && hasId ? <ErrorState onRetry={refresh} busy={refreshing} /> : null}
-        {!article && phase === 'empty' && !(failed && hasId) ? (
+        {!article && failed ? <ErrorState onRetry={refresh} busy={refreshing} /> : null}
+        {!article && phase === 'empty' && !failed ? (
           <Text testID="news-article-empty" fs={14} center mt={40} color={color.textBlack}>
             {t.noInformationAvailable}
           </Text>

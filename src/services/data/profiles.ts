@@ -120,8 +120,9 @@ function useProfileLoads<Main, Second>(
   };
 }
 
-// A club or player without an id has nothing to ask for.
-const none = () => Promise.resolve(null);
+// A club or player without an id has nothing to ask for: like an id the service does not know,
+// that is no failure (the screen shows its empty form).
+const none = () => Promise.resolve(undefined);
 
 const teamDetailsAnswer = recordAnswer(readTeamDetails);
 const playerProfileAnswer = recordAnswer(readPlayerProfile);

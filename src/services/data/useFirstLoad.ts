@@ -150,9 +150,10 @@ function useLoad<T>(
         const kept = latest.current.kept;
         const value = kept ? kept.read(body) : (body as T | null | undefined);
         if (!isUsable(value, latest.current.isEmpty)) {
-          // The service answered, with nothing of use (an empty body, no article by that id):
-          // that is its answer, not a failure. No answer at all (the client's null) is one.
-          setEmptyFor(body === null || body === undefined ? null : key);
+          // The service answered, with nothing of use (an empty body, an id it does not know,
+          // which the client gives as undefined): that is its answer, not a failure. No answer
+          // at all (the client's null) is one.
+          setEmptyFor(body === null ? null : key);
           return null;
         }
         setEmptyFor(null);

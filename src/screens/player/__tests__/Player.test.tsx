@@ -150,8 +150,11 @@ describe('Player loading', () => {
     await act(async () => {});
   });
 
-  it('shows labels and dashes when the player comes without any of his data', async () => {
-    await openPlayer(9, () => ok({}));
+  it.each([
+    ['comes without any of his data', ok({})],
+    ['is one the service does not know (404)', { status: 404, body: {} }],
+  ])('shows labels and dashes when the player %s', async (_case, reply) => {
+    await openPlayer(9, (path) => (path === 'player/9' ? reply : ok({})));
     expect((await screen.findByTestId('player-club')).props.children).toBe('Team: -');
     expect(screen.getByTestId('player-nationality').props.children).toBe('Country: -');
     expect(screen.getByTestId('player-last-name').props.children).toBe('');
