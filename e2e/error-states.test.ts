@@ -140,6 +140,18 @@ describe('a match opened from a row while the summaries fail', () => {
       },
     },
     {
+      name: 'the games list, a coming match',
+      open: async (page: Page) => {
+        await section(page, 'Matches');
+        // The list opens at the next match: a card with a kick-off time rather than a score.
+        return page
+          .getByTestId('games-list')
+          .getByTestId('game-card')
+          .filter({ hasText: /\d\d:\d\d/, hasNotText: /\d+ - \d+/ })
+          .first();
+      },
+    },
+    {
       name: 'Live Score',
       open: async (page: Page) => {
         await section(page, 'Matches');
@@ -166,25 +178,36 @@ describe('a match opened from a row while the summaries fail', () => {
       await target.waitFor({ timeout: 30000 });
       const label = (await target.getAttribute('aria-label')) ?? (await target.innerText());
 
-      await context.route(/\/api\/match\/[^/]+\/summary/, (route) =>
+      // The match's records fail (summary, detail, line-ups, injuries).
+      await context.route(/\/api\/match\//, (route) =>
         route.fulfill({ status: 503, body: 'unavailable' }),
       );
       await target.click();
-      await page.getByTestId('game-error').waitFor({ timeout: 30000 });
+      await tryAgain(page).first().waitFor({ timeout: 30000 });
       const heading = page.getByRole('heading', { name: / - / }).filter({ visible: true }).first();
       const title = await heading.innerText();
-      const [home, away] = title.split(' - ');
+      const [home = '', away = ''] = title.split(' - ');
       expect(label).toContain(home);
       expect(label).toContain(away);
       expect(await page.getByTestId('score-card').filter({ visible: true }).count()).toBe(1);
       expect(await page.getByTestId('match-loader').filter({ visible: true }).count()).toBe(0);
-      expect(await page.getByRole('tab', { name: 'Summary', exact: true }).count()).toBe(0);
+      // A played or live match waits for its summary below the card; a scheduled one keeps its
+      // tabs, which say so themselves.
+      const scheduled = (await page.getByTestId('game-error').count()) === 0;
+      if (!scheduled) {
+        expect(await page.getByRole('tab', { name: 'Summary', exact: true }).count()).toBe(0);
+      }
+      await page.waitForTimeout(300);
       await screenshot(page, `error-states-match-${row.name.replace(/\s+/g, '-')}`);
 
-      await context.unroute(/\/api\/match\/[^/]+\/summary/);
+      await context.unroute(/\/api\/match\//);
       await tryAgain(page).first().click();
       await page.getByRole('tab', { name: 'Summary', exact: true }).waitFor({ timeout: 30000 });
-      expect(await page.getByTestId('game-error').count()).toBe(0);
+      await page.getByTestId('game-error').waitFor({ state: 'detached', timeout: 30000 });
+      await page
+        .getByTestId('match-tab-error')
+        .filter({ visible: true })
+        .waitFor({ state: 'hidden', timeout: 30000 });
     } finally {
       await context.close();
     }

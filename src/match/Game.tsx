@@ -58,8 +58,12 @@ function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match
 
   let body;
   // No summary could be fetched: the header and score card of the tapped row stay, with the
-  // error state below in place of the tabs' placeholders.
-  if (failed) body = <ErrorState testID="game-error" onRetry={retry} busy={retrying} />;
+  // error state below in place of the tabs' placeholders. A scheduled match from a row needs no
+  // summary for its tabs (they show from the row at once and say so themselves when their own
+  // requests fail), so they are not taken away again.
+  const tabsNeedSummary = info?.status !== 'Fixture';
+  if (failed && tabsNeedSummary)
+    body = <ErrorState testID="game-error" onRetry={retry} busy={retrying} />;
   else if (tabsShown) body = <GameDetail data={view} routeMatchId={matchId} chat={Chat} />;
   else if (empty)
     body = (

@@ -204,7 +204,6 @@ describe('match screen opened from a notification', () => {
 describe('match screen opened from a row while the summary fails', () => {
   it.each([
     ['a played game of the games list', { ...gameInfo, ...playedRow }, '2 - 1'],
-    ['a fixture of the league fixtures', { ...gameInfo }, '-'],
     ['a game in play of Live Score', { ...gameInfo, status: 'Playing', score: '1 - 0' }, '1 - 0'],
   ])(
     "%s keeps the row's header and score card, with the error state below",
@@ -232,6 +231,26 @@ describe('match screen opened from a row while the summary fails', () => {
       expect(service.apiCalls(SUMMARY)).toBe(2);
     },
   );
+});
+
+describe('a scheduled match opened from a row while the match records fail', () => {
+  it('keeps header, score card and tabs, each tab saying so with Try again', async () => {
+    await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo } },
+      {
+        [SUMMARY]: () => ({ status: 503, body: {} }),
+        [DETAIL]: () => ({ status: 503, body: {} }),
+        [LINEUPS]: () => ({ status: 503, body: {} }),
+        [INJURIES]: () => ({ status: 503, body: {} }),
+      },
+    );
+    expect(await screen.findByTestId('match-tab-error')).toBeTruthy();
+    expect(titleText()).toBe('Fieldvane - Ashford Town');
+    expect(scoreText()).toBe('-');
+    expect(screen.getByRole('tab', { name: 'Summary' })).toBeTruthy();
+    expect(screen.queryByTestId('game-error')).toBeNull();
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+  });
 });
 
 describe('match tabs whose requests fail', () => {
