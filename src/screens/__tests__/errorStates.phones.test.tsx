@@ -81,7 +81,15 @@ function upAnswer(url: string) {
   if (path === 'v2/news/1') {
     return { status: 200, body: [{ title: 'Club story', description: '', content: 'Text' }] };
   }
-  if (path === 'teams/1043') return { status: 200, body: { teamDetail: { name: 'Ashford Town' } } };
+  if (path === 'teams/1043') {
+    return {
+      status: 200,
+      body: {
+        teamDetail: { name: 'Ashford Town' },
+        seasonMatches: { competition: { matches: [row] } },
+      },
+    };
+  }
   if (path === 'player/9') return { status: 200, body: { name: 'Ivo', lastName: 'Lind' } };
   if (path === 'match/77/summary') return { status: 200, body: { gameInfo: row, events: [] } };
   return { status: 200, body: {} };
@@ -204,6 +212,22 @@ describe(`pull to refresh on ${Platform.OS}`, () => {
       expect(screen.queryByRole('button', { name: de.tryAgain })).toBeNull();
     },
   );
+});
+
+describe(`a club profile's season list on ${Platform.OS}`, () => {
+  it('asks again for the club when pulled, and keeps the list when that fails', async () => {
+    service = { up: true, fault: 'fail' };
+    const urls = open(Team, { teamId: 1043 });
+    fireEvent.press(await screen.findByRole('tab', { name: de.matches }));
+    await screen.findByTestId('season-matches');
+    const control = screen.UNSAFE_getAllByType(RefreshControl)[0]!;
+    service = { up: false, fault: 'fail' };
+    const before = urls.filter((url) => url.endsWith('teams/1043')).length;
+    await act(async () => control.props.onRefresh());
+    expect(urls.filter((url) => url.endsWith('teams/1043')).length).toBe(before + 1);
+    expect(await screen.findByText(de.refreshFailed)).toBeTruthy();
+    expect(screen.getByTestId('season-matches')).toBeTruthy();
+  });
 });
 
 describe(`kept data on ${Platform.OS}`, () => {

@@ -95,7 +95,13 @@ export function Team() {
                   name={names.matches}
                   options={{ tabBarButtonTestID: 'team-tab-matches' }}
                 >
-                  {() => <Matches data={details.seasonMatches} />}
+                  {() => (
+                    <Matches
+                      data={details.seasonMatches}
+                      onRefresh={refresh}
+                      refreshing={refreshing}
+                    />
+                  )}
                 </Tabs.Screen>
               ) : null}
               <Tabs.Screen name={names.player} options={{ tabBarButtonTestID: 'team-tab-player' }}>
