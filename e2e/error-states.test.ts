@@ -5,6 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { waitFor } from './harness/wait';
 
 jest.setTimeout(240000);
 
@@ -204,10 +205,8 @@ describe('a match opened from a row while the summaries fail', () => {
       await tryAgain(page).first().click();
       await page.getByRole('tab', { name: 'Summary', exact: true }).waitFor({ timeout: 30000 });
       await page.getByTestId('game-error').waitFor({ state: 'detached', timeout: 30000 });
-      await page
-        .getByTestId('match-tab-error')
-        .filter({ visible: true })
-        .waitFor({ state: 'hidden', timeout: 30000 });
+      const tabErrors = page.getByTestId('match-tab-error').filter({ visible: true });
+      await waitFor(async () => (await tabErrors.count()) === 0, 30000);
     } finally {
       await context.close();
     }
