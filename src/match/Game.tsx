@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
-import { ErrorState, Header, MatchLoader, Text, View } from '../kit';
+import { ErrorState, Header, KeptNote, MatchLoader, Text, View } from '../kit';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import type { GameParams } from '../navigation/routes';
 import type { Id } from '../services';
@@ -33,7 +33,7 @@ export function Game() {
 function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match'] }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const { view, showLoader, empty, failed, retry, retrying } = useMatchView(matchId, match);
+  const { view, showLoader, empty, failed, retry, retrying, keptAt } = useMatchView(matchId, match);
   const info = view.gameInfo;
 
   // The tabs are created once per screen: from the row record of a scheduled match at once,
@@ -76,7 +76,8 @@ function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match
   return (
     <View testID="game-screen" flex bg={color.background}>
       {header}
-      {info?.homeTeam ? <ScoreCard data={view} /> : null}
+      {info?.homeTeam ? <ScoreCard data={view} kept={keptAt !== null} /> : null}
+      <KeptNote keptAt={keptAt} />
       <View flex>{body}</View>
     </View>
   );

@@ -23,6 +23,11 @@ export type MatchViewState = {
   retry: () => void;
   /** A retry asked for is under way. */
   retrying: boolean;
+  /**
+   * While the view is the summary kept on the device, when it was fetched; null once a fresh
+   * summary came. A kept match in play shows its score and minute as they were then.
+   */
+  keptAt: number | null;
 };
 
 export function useMatchView(matchId: Id, match: GameParams['match']): MatchViewState {
@@ -40,11 +45,12 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
       setView((current) => (current.gameInfo ? current : viewFromSummary(null)));
   }
 
-  // Whether to follow the match live is decided once, from the first summary that came.
+  // Whether to follow the match live is decided once, from the first fresh summary: a kept one
+  // may be from before kick-off or from a match long over.
   const decided = useRef(false);
   const stopListening = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (first.data === null || decided.current) return;
+    if (first.data === null || first.keptAt !== null || decided.current) return;
     decided.current = true;
     if (first.data.gameInfo.status !== 'Playing') return;
 
@@ -69,7 +75,7 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
       open = false;
       stop();
     };
-  }, [first.data, listenLiveUpdate, matchId]);
+  }, [first.data, first.keptAt, listenLiveUpdate, matchId]);
 
   useEffect(
     () => () => {
@@ -86,5 +92,6 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
     failed: first.failed,
     retry: first.refresh,
     retrying: first.refreshing,
+    keptAt: first.keptAt,
   };
 }

@@ -3,6 +3,7 @@
 // could not be reached or failed (network error, time-out, 5xx, a body that is not JSON). A
 // request the service turned down (4xx: an id it does not know) completes with undefined: that
 // is the service's answer, nothing to show, and screens draw their empty form rather than an error.
+import { SERVICE_WORKER_COPY_HEADER } from '../ground/serviceWorkerCopy';
 import { markReachable, markUnreachable } from './reachability';
 import { headersFor } from './requestHeaders';
 import type { Validators } from './validators';
@@ -90,6 +91,12 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         // Given up on by the time-out, which has said so already; otherwise nothing answered.
         if (!controller?.signal.aborted) markUnreachable();
         throw error;
+      }
+      // The browser's service worker answered with its own copy: the service was not reached.
+      // The screens show the copy they kept themselves, with its time, and say "Offline".
+      if (response.headers?.get(SERVICE_WORKER_COPY_HEADER)) {
+        markUnreachable();
+        return null;
       }
       markReachable();
       if (validators) {

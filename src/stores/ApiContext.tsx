@@ -13,6 +13,7 @@ import { defaultTeam } from '../ground/config';
 import { getAllTab } from '../services/api';
 import { useAskedRefresh } from '../services/data/useAskedRefresh';
 import { keptAnswers } from '../services/kept';
+import { onReachableAgain } from '../services/reachability';
 import { type AdsRecord, readTeamPayload, type TeamPayload } from '../services/records';
 import {
   createRetryingLoad,
@@ -122,6 +123,8 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   // store too, so the club's file is fetched once.
   useEffect(() => {
     triesFor(teamId).requestUnlessUnderWay();
+    // Back online while the club's file has not come: asked for at once.
+    const stopReachable = onReachableAgain(() => runner.current?.tries.retryIfEmpty());
     // The club's kept file is drawn until a fetch brings one; read after the fresh answer, it is
     // never shown over it.
     let gone = false;
@@ -140,6 +143,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
       .catch(() => undefined);
     return () => {
       gone = true;
+      stopReachable();
       if (runner.current?.teamId !== teamId) return;
       runner.current.tries.dispose();
       runner.current = null;

@@ -21,6 +21,7 @@ const noWeeks: readonly WeekRecord[] = [];
 const noMatches: readonly MatchRow[] = [];
 const keyOf = (match: MatchRow, index: number) => `${String(match.matchId)}-${index}`;
 const renderMatch = ({ item }: { item: MatchRow }) => <MatchItem match={item} />;
+const renderKeptMatch = ({ item }: { item: MatchRow }) => <MatchItem match={item} kept />;
 
 /**
  * The league's fixtures, one game week at a time, opened on the active week. A league file that
@@ -78,7 +79,9 @@ function Fixtures({ league, chosen, onChoose }: FixturesProps) {
               testID="league-matches"
               data={matches}
               keyExtractor={keyOf}
-              renderItem={renderMatch}
+              // Rows of the kept file show a match in play as it stood, not as live.
+              renderItem={league.keptAt === null ? renderMatch : renderKeptMatch}
+              extraData={league.keptAt === null}
               {...pullToRefresh({ onRefresh: league.refresh, refreshing: league.refreshing })}
             />
           </Layout>

@@ -152,6 +152,7 @@ export function LiveScore() {
   const shown = useMemo(() => leaguesShown(leagues ?? [], filterIndex), [leagues, filterIndex]);
   const rows = useKeptRows(shown, collapsed);
 
+  const keptFile = feed.keptAt !== null;
   // Read with every new file, not once per row: the zone is dear to read.
   const zone = useMemo(() => (leagues ? getDeviceTimeZone() : ''), [leagues]);
   const renderRow = useCallback(
@@ -159,9 +160,9 @@ export function LiveScore() {
       item.kind === 'title' ? (
         <TitleRowView row={item} onToggle={toggle} />
       ) : (
-        <LiveScoreCard game={item.game} zone={zone} />
+        <LiveScoreCard game={item.game} zone={zone} kept={keptFile} />
       ),
-    [toggle, zone],
+    [toggle, zone, keptFile],
   );
 
   if (leagues === null && feed.failed) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { AllFixturesToCalendar } from '../../features/matchday/CalendarButtons';
-import { ErrorState, Header, RefreshNote, View } from '../../kit';
+import { ErrorState, Header, KeptNote, RefreshNote, View } from '../../kit';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { type Id, type MatchRow, sortMatchesByDate, type TeamPayload } from '../../services';
@@ -31,8 +31,14 @@ export type MatchesProps = {
 
 /** The club's games, opened at the last one, with the next match highlighted. */
 export function Matches({ matchId, onForward }: MatchesProps) {
-  const { teamDetailData, teamDataFailed, refreshTeamData, teamRefreshing, teamRefreshFailed } =
-    useApiContext();
+  const {
+    teamDetailData,
+    teamKeptAt,
+    teamDataFailed,
+    refreshTeamData,
+    teamRefreshing,
+    teamRefreshFailed,
+  } = useApiContext();
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const games = useMemo(() => clubGames(teamDetailData), [teamDetailData]);
@@ -56,6 +62,7 @@ export function Matches({ matchId, onForward }: MatchesProps) {
       ) : (
         <>
           <AllFixturesToCalendar matches={coming} />
+          <KeptNote keptAt={teamKeptAt} />
           <RefreshNote failed={teamRefreshFailed} />
           <List data={games} onRefresh={refreshTeamData} refreshing={teamRefreshing} />
         </>

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 
-import { ErrorState, pullToRefresh, RefreshNote, View } from '../../kit';
+import { ErrorState, KeptNote, pullToRefresh, RefreshNote, View } from '../../kit';
 import type { NewsItem } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -12,11 +12,13 @@ import { useNewsNavigator } from './useNewsNavigator';
 export type NewsTabProps = {
   /** The news items, in the order they came; none while the team file has not come. */
   news: readonly NewsItem[] | undefined;
+  /** While the news come from the team file kept on the device, when it was fetched. */
+  keptAt?: number | null;
   testID?: string;
 };
 
 /** One tab of the news screen: a long list of news cards in the order they came. */
-export function NewsTab({ news, testID }: NewsTabProps) {
+export function NewsTab({ news, keptAt = null, testID }: NewsTabProps) {
   const { color } = useThemeContext();
   const { navigateToDetail } = useNewsNavigator();
   const items = useMemo(() => news ?? [], [news]);
@@ -29,6 +31,7 @@ export function NewsTab({ news, testID }: NewsTabProps) {
         <ErrorState onRetry={refreshTeamData} busy={teamRefreshing} />
       ) : (
         <>
+          <KeptNote keptAt={keptAt} />
           <RefreshNote failed={teamRefreshFailed} />
           <FlashList
             data={items}

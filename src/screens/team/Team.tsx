@@ -98,6 +98,7 @@ export function Team() {
                   {() => (
                     <Matches
                       data={details.seasonMatches}
+                      kept={keptAt !== null}
                       onRefresh={refresh}
                       refreshing={refreshing}
                     />

@@ -1,7 +1,9 @@
 import { type LoopbackServer, startLoopbackServer } from '../../../test/loopbackServer';
 import { nodeTransport } from '../../../test/nodeTransport';
+import { SERVICE_WORKER_COPY_HEADER } from '../../ground/serviceWorkerCopy';
 import * as api from '../api';
 import type { Transport } from '../http';
+import { markReachable, serviceUnreachable } from '../reachability';
 
 jest.mock('expo-application', () => ({ applicationId: 'com.velmora.fieldvane.test' }));
 
@@ -196,6 +198,23 @@ describe('the live-score file', () => {
   ])('rejects on %s so the screen keeps its list', async (_name, status, body) => {
     server.reply(() => ({ status, body }));
     await expect(api.getLiveScoreFile(nodeTransport)).rejects.toThrow();
+  });
+
+  it("rejects the service worker's own copy and says the service is out of reach", async () => {
+    const copy: Transport = () =>
+      Promise.resolve({
+        ok: true,
+        status: 200,
+        text: async () => '{"leagues":[]}',
+        headers: {
+          get: (name: string) =>
+            name.toLowerCase() === SERVICE_WORKER_COPY_HEADER ? 'service-worker' : null,
+        },
+      });
+    markReachable();
+    await expect(api.getLiveScoreFile(copy)).rejects.toThrow();
+    expect(serviceUnreachable()).toBe(true);
+    markReachable();
   });
 
   it('gives up a request that never answers, aborting it', async () => {

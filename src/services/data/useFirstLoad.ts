@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type KeptAnswers, keptAnswers, type KeptKind } from '../kept';
+import { onReachableAgain } from '../reachability';
 import {
   createRetryingLoad,
   initialLoadState,
@@ -95,8 +96,8 @@ export function useShownAfter(on: boolean, delayMs = LOADER_DELAY_MS): boolean {
 
 /**
  * Runs `load` once when the screen is created, and again from the start whenever `key` changes. While its answers hold nothing usable, it is tried
- * again each time the screen regains focus and, while the screen stays shown, after 5, 10, 30 and
- * 60 s, then every 60 s. Once an answer was usable it is not repeated unless `reload` is called.
+ * again each time the screen regains focus, when the service answers again after being
+ * unreachable and, while the screen stays shown, after 5, 10, 30 and 60 s, then every 60 s. Once an answer was usable it is not repeated unless `reload` is called.
  * Answers are applied in the order they were asked for, and none after the screen is gone.
  *
  * `load` and `isEmpty` are read at each try, so they may be written inline.
@@ -210,9 +211,14 @@ function useLoad<T>(
     follow();
     const stopFocus = navigation.addListener('focus', follow);
     const stopBlur = navigation.addListener('blur', follow);
+    // Back online: a shown screen still without a fresh answer asks at once.
+    const stopReachable = onReachableAgain(() => {
+      if (navigation.isFocused()) runner.current?.retryIfEmpty();
+    });
     return () => {
       stopFocus();
       stopBlur();
+      stopReachable();
     };
   }, [navigation, key]);
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useState } from 'react';
@@ -14,6 +15,7 @@ import {
 import { matchRowPayload } from '../../../match/__tests__/payloads';
 import type * as HelpersModule from '../../../services/helpers';
 import { getTeamLogo } from '../../../services/helpers';
+import { keptAnswers } from '../../../services/kept';
 import { LiveScore } from '../LiveScore';
 import { LiveScoreCard } from '../LiveScoreCard';
 import type * as LiveScoresModule from '../liveScores';
@@ -439,6 +441,40 @@ describe('LiveScore first load and closing', () => {
     expect(mockListeners.size).toBe(0);
     await live.answer(0, file(premier));
     expect(readLiveLeagues).not.toHaveBeenCalled();
+  });
+});
+
+describe('LiveScore over the file kept on the device', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  it('draws a game in play as it stood then, without the live green, until a fresh file comes', async () => {
+    await keptAnswers.keep(
+      'live',
+      'live-score',
+      JSON.stringify({ leagues: [premier] }),
+      Date.now() - 10 * 60000,
+    );
+    live.serve('fail');
+    await openLiveScores();
+    const playing = await screen.findByRole('button', { name: /^Home 2 1 - 0 Away 2/ });
+    expect(within(playing).getByTestId('live-card-time-text').props.children).toBe("67'");
+    expect(styleOf(within(playing).getByTestId('live-card-time-text')).color).toBe(
+      palette.textBlack,
+    );
+    expect(styleOf(within(playing).getByTestId('live-card-pill')).backgroundColor).toBe(
+      palette.gray300,
+    );
+    expect(screen.getByText('Offline')).toBeTruthy();
+
+    live.serve(file(premier));
+    await signal();
+    await waitFor(() =>
+      expect(styleOf(within(playing).getByTestId('live-card-pill')).backgroundColor).toBe(
+        palette.live,
+      ),
+    );
+    expect(styleOf(within(playing).getByTestId('live-card-time-text')).color).toBe(palette.green);
+    expect(screen.queryByText('Offline')).toBeNull();
   });
 });
 
