@@ -15,6 +15,15 @@ export type MatchViewState = {
   /** Every summary so far gave nothing usable. */
   empty: boolean;
   /**
+   * The summary could not be fetched and none is kept: the screen says so below what the tapped
+   * row gave (header and score card), with `retry`.
+   */
+  failed: boolean;
+  /** Asks for the summary again now. */
+  retry: () => void;
+  /** A retry asked for is under way. */
+  retrying: boolean;
+  /**
    * While the view is the summary kept on the device, when it was fetched; null once a fresh
    * summary came. A kept match in play shows its score and minute as they were then.
    */
@@ -31,7 +40,9 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
   if (seen.data !== first.data || seen.phase !== first.phase) {
     setSeen({ data: first.data, phase: first.phase });
     if (first.data !== null) setView(viewFromSummary(first.data));
-    else if (first.phase === 'empty') setView(viewFromSummary(null));
+    // Nothing came: what the tapped row gave (its header and score card) stays.
+    else if (first.phase === 'empty')
+      setView((current) => (current.gameInfo ? current : viewFromSummary(null)));
   }
 
   // Whether to follow the match live is decided once, from the first fresh summary: a kept one
@@ -78,6 +89,9 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
     view,
     showLoader: first.showLoader,
     empty: first.phase === 'empty' && view.gameInfo === undefined,
+    failed: first.failed,
+    retry: first.refresh,
+    retrying: first.refreshing,
     keptAt: first.keptAt,
   };
 }

@@ -1,5 +1,8 @@
 // A small JSON client over fetch: one base address, a time-out and default headers per client.
-// Every request completes with the decoded body, or null (the empty result) on any failure.
+// Every request completes with the decoded body, or null (the empty result) when the service
+// could not be reached or failed (network error, time-out, 5xx, a body that is not JSON). A
+// request the service turned down (4xx: an id it does not know) completes with undefined: that
+// is the service's answer, nothing to show, and screens draw their empty form rather than an error.
 import { SERVICE_WORKER_COPY_HEADER } from '../ground/serviceWorkerCopy';
 import { markReachable, markUnreachable } from './reachability';
 import { headersFor } from './requestHeaders';
@@ -100,6 +103,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         const text = await validators.textOf(url, response);
         return text === null ? null : presentOrNull(parseJson(text));
       }
+      if (response.status >= 400 && response.status <= 499) return undefined;
       if (!response.ok || response.status < 200 || response.status > 299) return null;
       return presentOrNull(parseJson(await response.text()));
     })().catch(() => null);

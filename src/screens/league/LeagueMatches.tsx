@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Banner } from '../../features/Banner';
 import { MatchItem } from '../../features/matchRow/MatchItem';
 import { defaultLeague } from '../../ground/config';
-import { KeptNote, Layout, View } from '../../kit';
+import { ErrorState, KeptNote, Layout, pullToRefresh, RefreshNote, View } from '../../kit';
 import type { LeagueFile, MatchRow, WeekRecord } from '../../services';
 import { useLeagueFile } from '../../services/data';
 import type { FirstLoad } from '../../services/data/useFirstLoad';
@@ -63,10 +63,17 @@ function Fixtures({ league, chosen, onChoose }: FixturesProps) {
     <View flex bg={color.gray}>
       {league.showLoader ? (
         <Layout loading />
+      ) : league.failed ? (
+        <ErrorState
+          testID="league-matches-error"
+          onRetry={league.refresh}
+          busy={league.refreshing}
+        />
       ) : (
         <>
           <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={onChoose} />
           <KeptNote keptAt={league.keptAt} />
+          <RefreshNote failed={league.refreshFailed} />
           <Layout testID="league-matches-page">
             <FlashList
               testID="league-matches"
@@ -75,6 +82,7 @@ function Fixtures({ league, chosen, onChoose }: FixturesProps) {
               // Rows of the kept file show a match in play as it stood, not as live.
               renderItem={league.keptAt === null ? renderMatch : renderKeptMatch}
               extraData={league.keptAt === null}
+              {...pullToRefresh({ onRefresh: league.refresh, refreshing: league.refreshing })}
             />
           </Layout>
         </>

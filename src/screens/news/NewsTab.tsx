@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 
-import { KeptNote, View } from '../../kit';
+import { ErrorState, KeptNote, pullToRefresh, RefreshNote, View } from '../../kit';
 import type { NewsItem } from '../../services';
+import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { newsKeys } from './listKeys';
 import { NewsRow } from './NewsRow';
@@ -22,15 +23,25 @@ export function NewsTab({ news, keptAt = null, testID }: NewsTabProps) {
   const { navigateToDetail } = useNewsNavigator();
   const items = useMemo(() => news ?? [], [news]);
   const keys = useMemo(() => newsKeys(items), [items]);
+  // The news comes with the team file: when it could not be fetched and none is kept, say so.
+  const { teamDataFailed, refreshTeamData, teamRefreshing, teamRefreshFailed } = useApiContext();
   return (
     <View flex bg={color.background} testID={testID}>
-      <KeptNote keptAt={keptAt} />
-      <FlashList
-        data={items}
-        keyExtractor={(_item, index) => keys[index] ?? `i:${index}`}
-        renderItem={({ item }) => <NewsRow item={item} onPress={navigateToDetail} />}
-        contentContainerStyle={{ padding: 10 }}
-      />
+      {teamDataFailed ? (
+        <ErrorState onRetry={refreshTeamData} busy={teamRefreshing} />
+      ) : (
+        <>
+          <KeptNote keptAt={keptAt} />
+          <RefreshNote failed={teamRefreshFailed} />
+          <FlashList
+            data={items}
+            keyExtractor={(_item, index) => keys[index] ?? `i:${index}`}
+            renderItem={({ item }) => <NewsRow item={item} onPress={navigateToDetail} />}
+            contentContainerStyle={{ padding: 10 }}
+            {...pullToRefresh({ onRefresh: refreshTeamData, refreshing: teamRefreshing })}
+          />
+        </>
+      )}
     </View>
   );
 }

@@ -135,13 +135,16 @@ describe('answers', () => {
     ['a body that is not JSON is the empty result', 200, '<html>', null],
     ['an empty body is the empty result', 200, '', null],
     ['a server error is the empty result', 500, '{"error":1}', null],
+    ['an unavailable service is the empty result', 503, 'unavailable', null],
+    ['an id the service does not know is a refusal, not a failure', 404, '{}', undefined],
+    ['a request turned down is a refusal, not a failure', 403, '{}', undefined],
     ['a redirect-range status is the empty result', 304, '{}', null],
   ])('%s', async (_name, status, body, expected) => {
     server.reply(() => ({ status, body }));
     await expect(api.getMatchSummary(1)).resolves.toEqual(expected);
   });
 
-  it('gives the empty result on 401 after exactly one request', async () => {
+  it('gives the refusal (undefined, not the failure null) on 401 after exactly one request', async () => {
     server.reply(() => ({ status: 401, body: '{"message":"unauthorised"}' }));
     const sent: string[] = [];
     api.configureScoreClients({
@@ -154,7 +157,7 @@ describe('answers', () => {
     // The clock is the test's: whatever a later try would wait for is run out below, not slept on.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await expect(api.getTeamDetail(662)).resolves.toBeNull();
+      await expect(api.getTeamDetail(662)).resolves.toBeUndefined();
       await jest.advanceTimersByTimeAsync(60_000);
       expect(sent).toHaveLength(1);
     } finally {

@@ -384,25 +384,30 @@ describe('LiveScore first load and closing', () => {
       jest.advanceTimersByTime(ms);
     });
 
-  it('shows the empty form while the first load fails, and fills in once a retry succeeds', async () => {
+  it('says it could not load while the first load fails, and fills in once a retry succeeds', async () => {
     live.serve('fail');
     await openLiveScores();
     await wait(400);
-    // The first load and the first delivery both failed: the chips and "No match", no loader.
+    // The first load and the first delivery both failed: the error state, no chips, no loader and
+    // no misleading "No match".
     expect(live.liveRequests()).toHaveLength(2);
     expect(screen.queryByTestId('match-loader')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
-    expect(screen.getByTestId('live-no-match')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'All' })).toBeNull();
+    expect(screen.queryByTestId('live-no-match')).toBeNull();
+    expect(screen.getByText("Couldn't load this right now.")).toBeTruthy();
 
     live.serve({ status: 503, body: {} });
     await wait(5000);
     expect(live.liveRequests()).toHaveLength(3);
-    expect(screen.getByTestId('live-no-match')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
+    // Try again asks at once, without waiting for the next timed try.
     live.serve(file(premier));
-    await wait(10000);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await wait(0);
     expect(live.liveRequests()).toHaveLength(4);
     expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
     // Once the list is there, only the signal asks again.
     await wait(10 * 60000);
@@ -420,7 +425,7 @@ describe('LiveScore first load and closing', () => {
     expect(tries).toBeGreaterThan(5);
     expect(tries).toBeLessThan(20);
     expect(screen.queryByTestId('match-loader')).toBeNull();
-    expect(screen.getByTestId('live-no-match')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
     // The service answers again: within the next try or two the list is there.
     live.serve(file(premier));
