@@ -1,10 +1,14 @@
 // Soak: the web app against a local service whose live clock runs fast, with Live Score and a
 // match open in their section, while screens are opened and closed again and again in another
-// section (a club from the league table, then a news article). Before and after, in the same
-// place: the event streams the page holds open and their topics, the page's event listeners and
-// DOM nodes, its JS heap after a collection, and the service's memory.
+// section (a club from the league table, then a news article). The baseline is taken after one
+// warm-up round per club, so both ends hold the same mounted sections and first-use state. Before
+// and after, in the same place: the event streams the page holds open and their topics, the
+// page's event listeners and DOM nodes, its JS heap after a collection, the service's memory and
+// what listens to it (GET /control/listeners).
 // Run: npm run soak (SOAK_MINUTES, 10 by default; SOAK_PACE match-minutes per real minute, 600;
-// SOAK_SKIP_BUILD=1 reuses the journeys' web build).
+// SOAK_WARMUP rounds before the baseline, one per club by default; SOAK_TRACE=1 adds the heap's
+// growth by kind and constructor and the DOM listeners' by event type; SOAK_HEAP_FILE=prefix
+// saves both heap snapshots for DevTools; SOAK_SKIP_BUILD=1 reuses the journeys' web build).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -97,12 +101,14 @@ type Snapshot = {
   nodes: number;
   heapMiB: number;
   serviceMiB: number;
+  /** What listens to the service: its streams, their topics, its channels. */
+  serviceListeners: unknown;
 };
 
 async function snapshot(
   session: CDPSession,
   open: () => string[],
-  serviceMiB: () => number,
+  service: { url: string; rssMiB: () => number },
 ): Promise<Snapshot> {
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
@@ -113,8 +119,100 @@ async function snapshot(
     listeners: metric('JSEventListeners'),
     nodes: metric('Nodes'),
     heapMiB: Math.round((usedSize / 1024 / 1024) * 10) / 10,
-    serviceMiB: serviceMiB(),
+    serviceMiB: service.rssMiB(),
+    serviceListeners: await (await fetch(`${service.url}control/listeners`)).json(),
   };
+}
+
+type Census = Map<string, { count: number; bytes: number }>;
+
+/** Objects in the page's heap after a collection, by kind and constructor (or function) name. */
+/** A heap snapshot of the page after a collection, as DevTools would save it. */
+async function heapSnapshot(session: CDPSession): Promise<string> {
+  await session.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return chunks.join('');
+}
+
+async function heapCensus(session: CDPSession): Promise<Census> {
+  const heap = JSON.parse(await heapSnapshot(session)) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const census: Census = new Map();
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    const type = types[heap.nodes[i + typeAt!]!]!;
+    if (type === 'hidden' || type === 'code' || type === 'synthetic') continue;
+    const name =
+      type === 'string' || type === 'concatenated string'
+        ? ''
+        : heap.strings[heap.nodes[i + nameAt!]!];
+    const key = `${type} ${String(name).slice(0, 60)}`;
+    const entry = census.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += heap.nodes[i + sizeAt!]!;
+    census.set(key, entry);
+  }
+  return census;
+}
+
+function heapDiff(before: Census, after: Census) {
+  // growth by kind: the page's own objects, compiled code, and the browser's native objects
+  const kinds: Record<string, number> = {};
+  for (const [key, entry] of after) {
+    const kind = key.split(' ')[0]!;
+    kinds[kind] = (kinds[kind] ?? 0) + entry.bytes - (before.get(key)?.bytes ?? 0);
+  }
+  for (const [key, entry] of before)
+    if (!after.has(key)) {
+      const kind = key.split(' ')[0]!;
+      kinds[kind] = (kinds[kind] ?? 0) - entry.bytes;
+    }
+  const top = [...new Set([...before.keys(), ...after.keys()])]
+    .map((key) => {
+      const a = before.get(key) ?? { count: 0, bytes: 0 };
+      const b = after.get(key) ?? { count: 0, bytes: 0 };
+      return { key, count: b.count - a.count, bytes: b.bytes - a.bytes };
+    })
+    .filter((row) => row.count !== 0)
+    .sort((x, y) => Math.abs(y.bytes) - Math.abs(x.bytes))
+    .slice(0, 25);
+  return { byKind: kinds, top };
+}
+
+/** The page's DOM event listeners (window, document and every node) by event type. */
+async function listenerTypes(session: CDPSession): Promise<Map<string, number>> {
+  const counts = new Map<string, number>();
+  for (const expression of ['window', 'document']) {
+    const { result } = await session.send('Runtime.evaluate', { expression });
+    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+      depth: expression === 'document' ? -1 : 0,
+      pierce: true,
+    });
+    for (const listener of listeners) {
+      const key = `${expression === 'window' ? 'window' : 'node'} ${listener.type}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  return counts;
+}
+
+function countDiff(before: Map<string, number>, after: Map<string, number>) {
+  const diff: Record<string, number> = {};
+  for (const key of new Set([...before.keys(), ...after.keys()])) {
+    const delta = (after.get(key) ?? 0) - (before.get(key) ?? 0);
+    if (delta !== 0) diff[key] = delta;
+  }
+  return diff;
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -159,16 +257,12 @@ async function main() {
     // The place the soak starts from and comes back to: the League section's table.
     await page.getByTestId('tab-LeagueNavigation').click();
     await visible(page, 'team-card').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2000);
-    const before = await snapshot(session, streams, service.rssMiB);
 
-    const end = Date.now() + MINUTES * 60_000;
     let opened = 0;
     let cycle = 0;
-    const cycling = process.env.SOAK_CYCLE !== '0';
-    while (!cycling && Date.now() < end) await page.waitForTimeout(1000);
-    while (cycling && Date.now() < end) {
-      const only = process.env.SOAK_ONLY;
+    const only = process.env.SOAK_ONLY;
+    /** One round: a club opened from the table and closed, then a news article. */
+    const round = async () => {
       if (only !== 'news' && only !== 'tabs') {
         const clubs = visible(page, 'team-card');
         const count = await clubs.count();
@@ -199,7 +293,27 @@ async function main() {
       }
       await visible(page, 'team-card').first().waitFor({ timeout: 30_000 });
       cycle += 1;
-    }
+    };
+    const cycling = process.env.SOAK_CYCLE !== '0';
+    // Warm-up: every club of the table and the news section opened once before the baseline, so
+    // both ends hold the same mounted sections and the same first-use state (the News section
+    // stays mounted once visited, each club's answer is kept once fetched).
+    const warmup = cycling
+      ? Number(process.env.SOAK_WARMUP ?? (await visible(page, 'team-card').count()))
+      : 0;
+    for (let i = 0; i < warmup; i += 1) await round();
+    await page.waitForTimeout(2000);
+    const before = await snapshot(session, streams, service);
+    const tracing = process.env.SOAK_TRACE === '1';
+    const heapFile = process.env.SOAK_HEAP_FILE;
+    if (heapFile) writeFileSync(`${heapFile}-before.heapsnapshot`, await heapSnapshot(session));
+    const heapBefore = tracing ? await heapCensus(session) : null;
+    const listenersBefore = tracing ? await listenerTypes(session) : null;
+    opened = 0;
+
+    const end = Date.now() + MINUTES * 60_000;
+    while (!cycling && Date.now() < end) await page.waitForTimeout(1000);
+    while (cycling && Date.now() < end) await round();
     await page.waitForTimeout(2000);
     if (process.env.SOAK_PROBE === '1') {
       const counts = await page.evaluate(() => {
@@ -213,13 +327,15 @@ async function main() {
       });
       console.log(counts);
     }
-    const after = await snapshot(session, streams, service.rssMiB);
-    if (process.env.SOAK_HEAP_FILE) {
-      const chunks: string[] = [];
-      session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-      await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-      writeFileSync(process.env.SOAK_HEAP_FILE, chunks.join(''));
-    }
+    const after = await snapshot(session, streams, service);
+    const trace =
+      heapBefore && listenersBefore
+        ? {
+            heap: heapDiff(heapBefore, await heapCensus(session)),
+            listeners: countDiff(listenersBefore, await listenerTypes(session)),
+          }
+        : undefined;
+    if (heapFile) writeFileSync(`${heapFile}-after.heapsnapshot`, await heapSnapshot(session));
     const health = (await (await fetch(`${service.url}control/health`)).json()) as {
       lastUpdated: number;
     };
@@ -232,6 +348,8 @@ async function main() {
       before,
       after,
       heapGrowthMiB: Math.round((after.heapMiB - before.heapMiB) * 10) / 10,
+      warmupRounds: warmup,
+      trace,
     };
     console.log(JSON.stringify(report, null, 2));
     const dir = path.join(root, 'artifacts', 'soak');

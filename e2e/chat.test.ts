@@ -5,6 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(240000);
@@ -47,7 +48,7 @@ async function openChat(
     const box = await input.boundingBox();
     return box !== null && box.x >= 0 && box.x + box.width <= width;
   });
-  await page.waitForTimeout(300);
+  await untilStill(page);
   return { context, page };
 }
 
@@ -58,12 +59,12 @@ async function signInThroughPrompt(fan: Fan, text: string, account: string, shot
   const prompt = page.getByRole('dialog', { name: /You must be a member/ });
   await prompt.waitFor();
   // the sheet slides in from the bottom
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await screenshot(page, `${shot}-prompt`);
   await prompt.getByRole('button', { name: 'Sign in with Google' }).click();
   const chooser = page.getByRole('dialog', { name: 'Sign in with Google' });
   await chooser.waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await screenshot(page, `${shot}-chooser`);
   await chooser.getByRole('button', { name: new RegExp(`^${account}`) }).click();
   await prompt.waitFor({ state: 'detached' });
@@ -127,7 +128,7 @@ describe('match chat', () => {
         for (const line of lines) expect(line.colour === OWN[theme]).toBe(line.text.includes(own));
       }
       // the tab bar settles its scroll after the last press
-      await ada.page.waitForTimeout(400);
+      await untilStill(ada.page);
       await screenshot(ada.page, 'chat-light');
       await screenshot(oskar.page, 'chat-dark');
 
@@ -151,8 +152,15 @@ describe('match chat', () => {
       expect((await forge({ senderName: 'Oskar Brenholt' })).status).toBe(403);
       expect((await forge({ senderId: 'local-oskar-1' })).status).toBe(403);
       expect((await forge({ senderImage: null })).status).toBe(403);
-      await oskar.page.waitForTimeout(500);
-      expect(await linesOf(oskar.page)).toHaveLength(2);
+      // A true message after the forged ones: the room is delivered in order, so once it is
+      // shown anything accepted before it would be too.
+      expect((await forge({ message: 'after the forged ones' })).status).toBe(201);
+      await waitFor(async () => (await linesOf(oskar.page)).length >= 3);
+      expect((await linesOf(oskar.page)).map((line) => line.text)).toEqual([
+        expect.stringMatching(/Come on Fieldvane!/),
+        expect.stringMatching(/Up the Brenholts/),
+        expect.stringMatching(/Ada Quillfeather\s*:\s*after the forged ones/),
+      ]);
     } finally {
       await ada.context.close();
       await oskar.context.close();

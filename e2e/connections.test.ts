@@ -26,6 +26,21 @@ function watch(page: Page) {
   return { open: () => [...open].map((request) => request.url()), started };
 }
 
+/** How many chunks the page's event streams have received so far (from now on). */
+async function streamChunks(page: Page): Promise<() => number> {
+  const session = await page.context().newCDPSession(page);
+  const streams = new Set<string>();
+  let chunks = 0;
+  session.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (STREAM.test(request.url)) streams.add(requestId);
+  });
+  session.on('Network.dataReceived', ({ requestId }) => {
+    if (streams.has(requestId)) chunks += 1;
+  });
+  await session.send('Network.enable');
+  return () => chunks;
+}
+
 async function control(path: string, body?: unknown, method = 'POST') {
   const answer = await fetch(`${journey.service.url}control/${path}`, {
     method,
@@ -65,6 +80,7 @@ describe('live data on one connection', () => {
       window.localStorage.setItem('matchNotification', 'true');
     });
     const seen = watch(page);
+    const arrived = await streamChunks(page);
     try {
       await page.goto(gatewayUrl());
 
@@ -108,8 +124,10 @@ describe('live data on one connection', () => {
       await control('faults', { path: '/cache/live-score.json', kind: 'hang' });
       const before = seen.started.filter((url) => url.includes('live-score.json')).length;
       for (let step = 0; step < 5; step += 1) {
+        const chunks = arrived();
         await control('step', { minutes: 1 });
-        await page.waitForTimeout(300);
+        // the signal has reached the page's stream
+        await waitFor(() => arrived() > chunks);
       }
       await waitFor(
         async () => seen.started.filter((url) => url.includes('live-score.json')).length > before,

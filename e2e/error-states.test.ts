@@ -5,6 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(240000);
@@ -65,7 +66,7 @@ describe('a first start with the service out of reach', () => {
         .waitFor({ timeout: 30000 });
       expect(await page.getByRole('tab', { name: 'All', exact: true }).count()).toBe(0);
       // Let the tab finish sliding in before the picture.
-      await page.waitForTimeout(600);
+      await untilStill(page);
       expect(
         await page.getByText('No match', { exact: true }).filter({ visible: true }).count(),
       ).toBe(0);
@@ -87,7 +88,7 @@ describe('a first start with the service out of reach', () => {
       await page.getByTestId('strip-page').first().waitFor({ timeout: 30000 });
       await page.getByTestId('scorer-tile').first().waitFor({ timeout: 30000 });
       expect(await tryAgain(page).count()).toBe(0);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await screenshot(page, 'error-states-home-back');
 
       // Live Score had failed on its own: its Try again brings its list.
@@ -198,7 +199,7 @@ describe('a match opened from a row while the summaries fail', () => {
       if (!scheduled) {
         expect(await page.getByRole('tab', { name: 'Summary', exact: true }).count()).toBe(0);
       }
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await screenshot(page, `error-states-match-${row.name.replace(/\s+/g, '-')}`);
 
       await context.unroute(/\/api\/match\//);

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 
 jest.setTimeout(300000);
 
@@ -32,16 +33,16 @@ async function aMatchId(): Promise<number> {
 async function visitEverything(page: Page, matchId: number) {
   for (const tab of ['Matches', 'League', 'News', 'More', 'Home']) {
     await page.getByTestId(`tab-${tab}Navigation`).click({ timeout: 30000 });
-    await page.waitForTimeout(400);
+    await untilStill(page);
   }
   await page.getByTestId('tab-MatchesNavigation').click();
   await page.getByRole('tab', { name: 'Live Score', exact: true }).click({ timeout: 30000 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.goto(`${gatewayUrl()}matches/match/${matchId}`);
   for (const name of ['Chat', 'Info']) {
     const tab = page.getByRole('tab', { name, exact: true });
     if ((await tab.count()) > 0) await tab.first().click({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    await untilStill(page);
   }
 }
 

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(240000);
@@ -263,13 +264,13 @@ describe('home screen', () => {
         const box = await page.getByTestId('home').boundingBox();
         await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 200);
         await page.mouse.wheel(0, height - 280);
-        await page.waitForTimeout(300);
+        await untilStill(page);
         await screenshot(page, `${name}-scrolled`);
         await page.mouse.wheel(0, height - 280);
-        await page.waitForTimeout(300);
+        await untilStill(page);
         await screenshot(page, `${name}-scrolled-2`);
         await page.mouse.wheel(0, 5000);
-        await page.waitForTimeout(300);
+        await untilStill(page);
         await screenshot(page, `${name}-end`);
       } finally {
         await context.close();

@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(180000);
@@ -324,7 +325,7 @@ describe('League section with the keyboard', () => {
       );
       const week = page.getByRole('tab', { name: /^Week \d+$/ });
       await week.first().waitFor({ timeout: 30000 });
-      await page.waitForTimeout(600);
+      await untilStill(page);
 
       // Space picks a week.
       const other = page.getByRole('tab', { name: /^Week \d+$/, selected: false }).first();
@@ -371,7 +372,7 @@ describe('League section with the keyboard', () => {
       await waitForFocus(page, 'button "Back"');
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'About Us' }).waitFor();
-      await page.waitForTimeout(500);
+      await untilStill(page);
       expect(await nodeOf(page.getByRole('tab', { name: 'More' }))).toBe('tab "More" [selected]');
       expect(await page.getByRole('heading', { name: 'About Us' }).count()).toBe(0);
     } finally {

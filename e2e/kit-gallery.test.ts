@@ -1,5 +1,6 @@
 // The kit gallery in both themes and in three languages, at two phone sizes.
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 
 jest.setTimeout(180000);
 
@@ -28,8 +29,8 @@ describe('kit gallery', () => {
         );
         await page.goto(`${gatewayUrl()}kit-gallery`);
         await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 30000 });
-        // Let the fonts settle and the loaders move once.
-        await page.waitForTimeout(800);
+        // The fonts loaded and nothing sliding (the loaders' endless sweep aside).
+        await untilStill(page);
         const name = `kit-${theme}-${language}-${viewport.width}x${viewport.height}`;
         await screenshot(page, name);
         await page.screenshot({ path: `artifacts/screenshots/${name}-full.png`, fullPage: true });
@@ -67,7 +68,7 @@ describe('kit gallery', () => {
         }
         await page.getByTestId('gallery-toast-success').scrollIntoViewIfNeeded();
         await page.getByTestId('gallery-toast-success').click();
-        await page.waitForTimeout(200);
+        await untilStill(page);
         await screenshot(page, `${name}-notice`);
 
         const dark = await page.evaluate(() => window.localStorage.getItem('theme'));

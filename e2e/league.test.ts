@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(180000);
@@ -63,12 +64,14 @@ describe('League section', () => {
 
       const standings = page.getByTestId('standings');
       await standings.getByText('Home', { exact: true }).click();
-      await page.waitForTimeout(300);
+      await standings.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await untilStill(page, standings);
       const home = await tableRows(page);
       expect(home).toHaveLength(20);
       expect(home).not.toEqual(overall);
       await standings.getByText('Away', { exact: true }).click();
-      await page.waitForTimeout(300);
+      await standings.getByRole('tab', { name: 'Away', selected: true }).waitFor();
+      await untilStill(page, standings);
       const away = await tableRows(page);
       expect(away).not.toEqual(home);
 
@@ -122,7 +125,7 @@ describe('League section', () => {
           .getByTestId('match-item-home')
           .allInnerTexts();
         expect(before.length).toBeGreaterThanOrEqual(10);
-        await page.waitForTimeout(600);
+        await untilStill(page);
         await screenshot(page, `league-fixtures-${theme}`);
 
         // Another week: its chip is selected and its rows replace the others.
@@ -132,7 +135,8 @@ describe('League section', () => {
         );
         const other = activeIndex > 0 ? activeIndex - 1 : activeIndex + 1;
         await strip.getByTestId(`week-chip-${other}`).click();
-        await page.waitForTimeout(300);
+        await strip.locator(`[data-testid="week-chip-${other}"][aria-selected="true"]`).waitFor();
+        await untilStill(page);
         expect(await strip.locator('[aria-selected="true"]').innerText()).not.toBe(activeLabel);
         const after = await page
           .getByTestId('league-matches')
@@ -164,7 +168,8 @@ describe('League section', () => {
       // The "Home" table, then week 3 of the fixtures.
       const standings = page.getByTestId('standings');
       await standings.getByText('Home', { exact: true }).click();
-      await page.waitForTimeout(300);
+      await standings.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await untilStill(page, standings);
       const home = await tableRows(page);
       await page.getByLabel('Matches', { exact: true }).click();
       const strip = page.getByTestId('week-strip');

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(240000);
@@ -72,7 +73,7 @@ async function openLiveScores(page: Page) {
   const filters = page.getByTestId('live-filters');
   await page.getByTestId('live-list').getByTestId('live-card').first().waitFor({ timeout: 30000 });
   await waitFor(async () => Math.abs((await filters.boundingBox())?.x ?? -1) < 1);
-  await page.waitForTimeout(300);
+  await untilStill(page);
 }
 
 /** A mouse press at the middle of the control's box, without scrolling anything first. */
@@ -118,7 +119,7 @@ describe('Matches section', () => {
         await waitFor(async () => (await card(today).count()) > 0 && inViewport(page, card(today)));
         // Month headers name the months of the games.
         await waitFor(async () => (await list.getByTestId('month-header').count()) > 0);
-        await page.waitForTimeout(800);
+        await untilStill(page);
         expect(await inViewport(page, card(today))).toBe(true);
         await screenshot(page, `matches-club-today-${theme}`);
 
@@ -131,7 +132,7 @@ describe('Matches section', () => {
         expect(await nextCard.innerText()).toContain(nextMatch.homeTeam);
         expect(await nextCard.innerText()).toContain(nextMatch.awayTeam);
         expect(await list.getByTestId('next-match-card').count()).toBe(1);
-        await page.waitForTimeout(400);
+        await untilStill(page);
         await screenshot(page, `matches-club-next-${theme}`);
 
         // Live scores.
@@ -309,7 +310,7 @@ describe("the club's games in other languages", () => {
       const headers = page.getByTestId('games-list').getByTestId('month-header');
       await headers.first().waitFor({ timeout: 30000 });
       for (const text of await headers.allInnerTexts()) expect(text.trim()).toMatch(pattern);
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await screenshot(page, `matches-club-months-${language}-${theme}`);
     } finally {
       await context.close();

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, PHONE, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 
 jest.setTimeout(300000);
 
@@ -83,7 +84,7 @@ describe.each(looks)('%s, %s', (scheme, language) => {
     await page.mouse.move(195, 400);
     for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
       await page.mouse.wheel(0, -600);
-      await page.waitForTimeout(100);
+      await untilStill(page);
     }
     if ((await card.count()) > 0) await card.first().scrollIntoViewIfNeeded();
     await shot('club-games');

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, PHONE, screenshot } from './harness/browser';
 import { ARTIFACTS_DIR } from './harness/paths';
+import { untilStill } from './harness/still';
 
 jest.setTimeout(300000);
 
@@ -90,7 +91,7 @@ async function open(
 }
 
 /** Lets a sheet or notice finish sliding in before the picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page) => untilStill(page);
 
 describe.each([
   ['light', 'en', PHONE],

@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, PHONE, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 
 jest.setTimeout(300000);
 
@@ -109,7 +110,7 @@ describe.each(['Pacific/Auckland', 'Etc/GMT+12'])('in %s', (zone) => {
         .filter({ hasText: cardDay });
       for (let step = 0; step < 60 && (await ours.count()) === 0; step += 1) {
         await page.mouse.wheel(0, -500);
-        await page.waitForTimeout(60);
+        await untilStill(page);
       }
       expect(await ours.count()).toBeGreaterThan(0);
       await ours.first().scrollIntoViewIfNeeded();

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot, storedValue } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(300000);
@@ -138,7 +139,7 @@ async function showTab(page: Page, name: (typeof TABS)[number]) {
   }[name];
   await visible.filter({ visible: true }).first().waitFor({ timeout: 30000 });
   // Let the tab's slide settle before a picture is taken.
-  await page.waitForTimeout(900);
+  await untilStill(page);
 }
 
 describe('match centre', () => {
@@ -158,9 +159,14 @@ describe('match centre', () => {
       const scoreBefore = await scoreOf(page);
       const rowsBefore = await timelineRows(page).count();
       await screenshot(page, 'match-live-before-goal');
-      // The screen listens to the live signal from its first summary on; give the stream a
-      // moment to connect before the clock moves.
-      await page.waitForTimeout(2000);
+      // The screen listens to the live signal from its first summary on: the clock moves once
+      // the service holds a connected stream on the signal.
+      await waitFor(
+        async () =>
+          ((await get<{ topics: Record<string, number> }>('control/listeners')).topics.live ?? 0) >
+          0,
+        20000,
+      );
 
       await step(1);
       await waitFor(async () => (await scoreOf(page)) !== scoreBefore, 20000);
@@ -282,9 +288,14 @@ describe('match centre', () => {
       await page.goto(`${gatewayUrl()}league/match/${second.matchId}`);
       const home = poll(page).getByRole('button', { name: second.homeTeam, exact: true });
       await home.waitFor({ timeout: 30000 });
+      const refused = page.waitForResponse(
+        (response) =>
+          response.url().includes('/api/match/survey') && response.request().method() !== 'GET',
+      );
       await home.click();
+      expect((await refused).status()).toBe(500);
       await waitFor(async () => (await poll(page).getByRole('button').count()) === 3, 20000);
-      await page.waitForTimeout(500);
+      await untilStill(page, poll(page));
       expect(await home.getAttribute('aria-disabled')).not.toBe('true');
       expect(
         await poll(page)

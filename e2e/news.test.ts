@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(180000);
@@ -180,7 +181,7 @@ describe('News section', () => {
     try {
       await page.getByText('Url not found', { exact: true }).waitFor({ timeout: 30000 });
       expect(await page.getByTestId('web-page').count()).toBe(0);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       expect(dialogs).toEqual([]);
     } finally {
       await context.close();

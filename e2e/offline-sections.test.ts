@@ -11,6 +11,7 @@ import {
   screenshot,
   startJourneyService,
 } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(420000);
@@ -188,7 +189,7 @@ describe('every section at the ground with the network gone', () => {
       await offlineNote(page).waitFor({ timeout: 30000 });
       expect(await page.getByText('This screen could not be shown.').count()).toBe(0);
       // Let a top tab's slide settle before the picture is taken.
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await screenshot(page, `offline-section-${section.name}`);
     }
     // The match in play keeps the minute it had, on no running clock.

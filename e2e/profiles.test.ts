@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(240000);
@@ -61,7 +62,7 @@ async function showTab(page: Page, testId: string, shown: Locator) {
   await waitFor(async () => (await tab.getAttribute('aria-selected')) === 'true');
   await shown.filter({ visible: true }).first().waitFor({ timeout: 30000 });
   // Let the page's slide settle before a picture is taken.
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 const clubTabs = (page: Page) =>
@@ -101,13 +102,8 @@ async function expectNothingCutSideways(page: Page, width: number) {
       }
       return found;
     }, width);
-  let outside = await cutOff();
-  const deadline = Date.now() + 5000;
-  while (outside.length > 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    outside = await cutOff();
-  }
-  expect(outside).toEqual([]);
+  await untilStill(page);
+  expect(await cutOff()).toEqual([]);
 }
 
 /** Whether a text is drawn whole: not cut by an ellipsis or its box. */
@@ -150,7 +146,7 @@ describe('club profile', () => {
       const played = page.getByTestId('game-card').filter({ visible: true });
       await played.first().scrollIntoViewIfNeeded();
       expect(await played.count()).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await screenshot(page, 'profile-club-detail-played');
 
       // The table tab marks this club, not the app's own.

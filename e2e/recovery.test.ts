@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 
 jest.setTimeout(180000);
 
@@ -63,7 +64,7 @@ describe('League section after an outage', () => {
       await tableRows(page).first().waitFor({ timeout: 30000 });
       console.info(`table filled ${since(cleared)} s after the fault was cleared`);
       expect(await tableRows(page).count()).toBe(20);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await screenshot(page, 'recovery-table-filled');
     } finally {
       await context.close();
@@ -80,7 +81,7 @@ describe('League section after an outage', () => {
       await page.getByTestId('league-matches-error').waitFor({ timeout: 30000 });
       expect(await page.getByTestId('week-strip').count()).toBe(0);
       // Let the tab switch finish before the picture.
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await screenshot(page, 'recovery-fixtures-failing');
 
       const cleared = Date.now();
@@ -91,7 +92,7 @@ describe('League section after an outage', () => {
       expect(await page.getByTestId('week-strip').locator('[aria-selected="true"]').count()).toBe(
         1,
       );
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await screenshot(page, 'recovery-fixtures-filled');
     } finally {
       await context.close();
@@ -107,7 +108,8 @@ describe('League section after an outage', () => {
       await page.getByLabel('Matches', { exact: true }).click();
       const loader = page.getByTestId('match-loader');
       await loader.waitFor();
-      await page.waitForTimeout(1000);
+      // the tab has settled with the file still unanswered: its loader stays
+      await untilStill(page);
       expect(await loader.isVisible()).toBe(true);
       await screenshot(page, 'recovery-fixtures-hanging');
 
@@ -127,7 +129,7 @@ describe('League section after an outage', () => {
     const { context, page } = await openApp();
     try {
       await page.getByTestId('loading-view').waitFor({ timeout: 30000 });
-      await page.waitForTimeout(2000);
+      await untilStill(page);
       expect(await page.getByTestId('match-loader').isVisible()).toBe(true);
       await screenshot(page, 'recovery-start-hanging');
 

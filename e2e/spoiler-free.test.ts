@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { gatewayUrl, journeySetup, newPhonePage, screenshot } from './harness/browser';
+import { untilStill } from './harness/still';
 import { waitFor } from './harness/wait';
 
 jest.setTimeout(240000);
@@ -54,7 +55,7 @@ async function openLiveScores(page: Page) {
   await screenshot(page, 'spoiler-free-games');
   await page.getByRole('tab', { name: 'Live Score', exact: true }).click();
   await page.getByTestId('live-list').getByTestId('live-card').first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(300);
+  await untilStill(page);
 }
 
 describe('spoiler-free mode', () => {
@@ -122,7 +123,7 @@ describe('spoiler-free mode', () => {
         async () => (await page.getByRole('button').filter({ hasText: /./ }).count()) > 0,
       );
       expect(await scoresShown(page.locator('body'))).toEqual([]);
-      await page.waitForTimeout(500);
+      await untilStill(page);
       await screenshot(page, `spoiler-free-home-${theme}-${language}`);
     } finally {
       await context.close();

@@ -1,5 +1,7 @@
 // The running service's state: the world, the stand-ins for hosted
 // services, faults, live channels and the serialised-payload cache.
+import { EventEmitter } from 'node:events';
+
 import { StreamHub, type TopicSource } from './http/events';
 import { EventChannel } from './http/sse';
 import type { ResolvedOptions } from './options';
@@ -37,7 +39,12 @@ export class App {
   chat = new ChatStore();
   records = new Records();
   faults = new Map<string, FaultKind>();
-  readonly live = new EventChannel();
+  /** Emits 'change' whenever a listener of any stream or channel comes or goes. */
+  readonly listenerChanges = new EventEmitter();
+  readonly listenersChanged = () => {
+    this.listenerChanges.emit('change');
+  };
+  readonly live = new EventChannel({ onChange: this.listenersChanged });
   readonly chatChannels = new Map<string, EventChannel>();
   /** The one multiplexed stream per client: live signal, chat rooms, opened notifications. */
   readonly hub: StreamHub;
@@ -57,7 +64,7 @@ export class App {
     this.world = this.makeWorld(options.seed, options.now, options.ads);
     this.pictures = createPictureBox(this.world);
     this.unsubscribeWorld = this.world.onPublish(() => this.signal());
-    this.hub = new StreamHub(this.topicSource);
+    this.hub = new StreamHub(this.topicSource, this.listenersChanged);
   }
 
   /** A chat room exists for every match (any match id in fixture mode), and only for those. */

@@ -89,6 +89,12 @@ export async function startGateway(
         if (!res.headersSent) res.writeHead(502);
         res.end();
       });
+      // A page that lets go of a request (an event stream it replaced, a fetch it aborted) lets
+      // go of it at the service too; without this the service keeps a listener for every stream
+      // the page ever opened.
+      res.on('close', () => {
+        if (!res.writableFinished) upstream.destroy();
+      });
       req.pipe(upstream);
       return;
     }

@@ -3,7 +3,6 @@
 // rooms without listener and message are forgotten.
 import { readFileSync } from 'node:fs';
 import { request, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import cases from '../../firestore.rules.cases.json';
@@ -19,9 +18,10 @@ import {
   EventReader,
   getJson,
   start,
+  startWithApp,
   TEST_NOW,
+  whenListeners,
 } from '../test/harness';
-import { createHttpFront } from './server';
 import { EventChannel } from './sse';
 
 type RuleCase = {
@@ -143,24 +143,16 @@ describe('the deployed rules file', () => {
 
 describe('chat rooms stay bounded', () => {
   let app: App;
+  let running: RunningService;
   let url = '';
-  let close: () => Promise<void>;
 
   beforeAll(async () => {
-    app = new App(resolveOptions({ port: 0, seed: 7, now: TEST_NOW, pace: 'manual' }));
-    const front = createHttpFront(app, () => url.replace(/\/$/, ''));
-    await new Promise<void>((done) => front.server.listen(0, '127.0.0.1', done));
-    url = `http://127.0.0.1:${(front.server.address() as AddressInfo).port}/`;
-    close = () =>
-      new Promise((done) => {
-        app.close();
-        front.server.closeAllConnections();
-        front.server.close(() => done());
-      });
+    ({ app, service: running } = await startWithApp());
+    url = running.url;
   });
-  afterAll(() => close());
+  afterAll(() => running.close());
 
-  const service = () => ({ url, localUrl: `${url}local/` }) as RunningService;
+  const service = () => running;
 
   it('forgets a room once its last listener has gone and it holds no message', async () => {
     const room = await aMatchId(service(), 3);
@@ -177,10 +169,10 @@ describe('chat rooms stay bounded', () => {
     expect(app.chatChannels.has(room)).toBe(true);
     expect(app.chat.room(room)).toBeDefined();
     listeners[0]!.close();
-    await waitUntil(() => app.chatChannels.get(room)?.size === 1);
+    await whenListeners(app, () => app.chatChannels.get(room)?.size === 1);
     expect(app.chat.room(room)).toBeDefined();
     listeners[1]!.close();
-    await waitUntil(() => !app.chatChannels.has(room));
+    await whenListeners(app, () => !app.chatChannels.has(room));
     expect(app.chat.room(room)).toBeUndefined();
   });
 
@@ -205,7 +197,7 @@ describe('chat rooms stay bounded', () => {
     });
     expect(kept.text).toContain('"kept"');
     listener.close();
-    await waitUntil(() => !app.chatChannels.has(room));
+    await whenListeners(app, () => !app.chatChannels.has(room));
     expect(asList(await getJson(service(), `/local/chat/${room}/messages`))).toHaveLength(1);
   });
 });
@@ -257,14 +249,6 @@ describe('event channel', () => {
     channel.close();
   });
 });
-
-async function waitUntil(check: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached in time');
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
 
 describe('what readers get', () => {
   let service: RunningService;

@@ -2,7 +2,7 @@
 // mode and reset.
 import { type App, FAULT_KINDS, isFaultKind } from '../app';
 import { isAdsMode, refuseNow } from '../options';
-import { pushControlRoutes } from './push';
+import { openedChannel, pushControlRoutes } from './push';
 import { readObject, sendError, sendJson } from './respond';
 import { type Route, route } from './router';
 
@@ -10,6 +10,22 @@ const MAX_STEP_MINUTES = 60 * 24 * 60;
 /** Faults set at once, and the longest path one may name. */
 export const MAX_FAULTS = 1000;
 const MAX_FAULT_PATH = 2048;
+
+/** Everything that listens to the service right now: streams, their topics, channels. */
+export function listenerCensus(app: App) {
+  let chatListeners = 0;
+  for (const channel of app.chatChannels.values()) chatListeners += channel.size;
+  return {
+    streams: app.hub.size,
+    connectedStreams: app.hub.connected,
+    topics: app.hub.topicListeners(),
+    liveListeners: app.live.size,
+    chatRooms: app.chatChannels.size,
+    chatListeners,
+    pushListeners: openedChannel(app).size,
+    pushSubscriptions: app.records.activeSubscriptions,
+  };
+}
 
 export function controlRoutes(app: App): Route[] {
   const status = () => ({
@@ -40,6 +56,7 @@ export function controlRoutes(app: App): Route[] {
       app.step(minutes);
       sendJson(ctx, 200, status());
     }),
+    route('GET', /^\/control\/listeners$/, (ctx) => sendJson(ctx, 200, listenerCensus(app))),
     route('GET', /^\/control\/records$/, (ctx) => sendJson(ctx, 200, app.records.snapshot())),
     route('POST', /^\/control\/faults$/, async (ctx) => {
       const body = await readObject(ctx);

@@ -4,8 +4,20 @@ import type { ServerResponse } from 'node:http';
 
 import type { RunningService } from '../index';
 import { SERVER_TIME } from '../state/chat';
-import { aMatchId, asList, asRecord, call, EventReader, start, step } from '../test/harness';
+import {
+  aMatchId,
+  asList,
+  asRecord,
+  call,
+  EventReader,
+  getJson,
+  start,
+  startWithApp,
+  step,
+  whenListeners,
+} from '../test/harness';
 import { STREAM_LOG_EVENTS, STREAM_SLOW_LIMIT, StreamHub } from './events';
+import { openedChannel } from './push';
 
 type Envelope = { topic: string; kind: string; data: unknown };
 
@@ -274,5 +286,58 @@ describe('stream hub', () => {
     expect(kinds).toEqual(['hello', 'value']);
     expect(again.text).toContain('"topic":"live","kind":"value","data":1}');
     streams.close();
+  });
+});
+
+describe('listener census', () => {
+  it('counts streams, their topics and the older channels as listeners come and go', async () => {
+    const { app, service: watched, close } = await startWithApp();
+    try {
+      const room = await aMatchId(watched);
+      const census = async () => asRecord(await getJson(watched, '/control/listeners'));
+      expect(await census()).toMatchObject({
+        streams: 0,
+        connectedStreams: 0,
+        topics: {},
+        chatListeners: 0,
+        pushListeners: 0,
+      });
+      const stream = new EventReader(`${watched.localUrl}events?topics=live,chat:${room}`);
+      const chatRoom = new EventReader(`${watched.localUrl}chat/${room}/stream`);
+      const opened = new EventReader(`${watched.localUrl}push/events`);
+      const readers = [stream, chatRoom, opened];
+      await Promise.all(readers.map((reader) => reader.ready));
+      const { stream: id } = asRecord(((await stream.next()) as Envelope).data);
+      expect(await census()).toMatchObject({
+        streams: 1,
+        connectedStreams: 1,
+        topics: { live: 1, [`chat:${room}`]: 1 },
+        chatRooms: 1,
+        chatListeners: 1,
+        pushListeners: 1,
+      });
+      await call(watched, `/local/events/${String(id)}/unsubscribe`, {
+        body: { topics: [`chat:${room}`] },
+      });
+      expect((await census()).topics).toEqual({ live: 1 });
+
+      for (const reader of readers) reader.close();
+      await whenListeners(
+        app,
+        () =>
+          app.hub.connected === 0 && app.chatChannels.size === 0 && openedChannel(app).size === 0,
+      );
+      // the stream is kept a while for a resume, with nobody on it
+      expect(await census()).toMatchObject({
+        streams: 1,
+        connectedStreams: 0,
+        topics: {},
+        chatRooms: 0,
+        chatListeners: 0,
+        pushListeners: 0,
+      });
+    } finally {
+      await close();
+    }
   });
 });

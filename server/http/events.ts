@@ -74,7 +74,11 @@ export class StreamHub {
   private readonly streams = new Map<string, Stream>();
   private readonly timer: NodeJS.Timeout;
 
-  constructor(private readonly source: TopicSource) {
+  constructor(
+    private readonly source: TopicSource,
+    /** Told whenever a stream connects, drops, expires or changes its topics. */
+    private readonly onChange: () => void = () => {},
+  ) {
     this.timer = setInterval(() => {
       for (const stream of this.streams.values())
         if (stream.res && !stream.res.writableEnded) stream.res.write(': keep-alive\n\n');
@@ -90,6 +94,14 @@ export class StreamHub {
     let n = 0;
     for (const stream of this.streams.values()) if (stream.res) n += 1;
     return n;
+  }
+
+  /** Connected streams per topic they hold. */
+  topicListeners(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const stream of this.streams.values())
+      if (stream.res) for (const topic of stream.topics) counts[topic] = (counts[topic] ?? 0) + 1;
+    return counts;
   }
 
   /** Connected streams that hold `topic`. */
@@ -194,6 +206,7 @@ export class StreamHub {
     } else {
       for (const topic of accepted) this.first(stream, topic);
     }
+    this.onChange();
     return stream;
   }
 
@@ -205,11 +218,13 @@ export class StreamHub {
       stream.topics.add(topic);
       this.first(stream, topic);
     }
+    this.onChange();
     return true;
   }
 
   unsubscribe(stream: Stream, topics: readonly string[]): void {
     for (const topic of topics) stream.topics.delete(topic);
+    this.onChange();
   }
 
   /** One change of a topic, to every stream that holds it. */
@@ -304,6 +319,7 @@ export class StreamHub {
       stream.res = null;
       res.destroy();
       this.expireLater(stream);
+      this.onChange();
       return;
     }
     res.write(frame);
@@ -314,12 +330,16 @@ export class StreamHub {
     if (stream.res !== res) return;
     stream.res = null;
     this.expireLater(stream);
+    this.onChange();
   }
 
   private expireLater(stream: Stream): void {
     if (stream.expiry) clearTimeout(stream.expiry);
     stream.expiry = setTimeout(() => {
-      if (!stream.res && this.streams.get(stream.id) === stream) this.streams.delete(stream.id);
+      if (!stream.res && this.streams.get(stream.id) === stream) {
+        this.streams.delete(stream.id);
+        this.onChange();
+      }
     }, STREAM_KEEP_MS);
     stream.expiry.unref();
   }

@@ -43,6 +43,7 @@ export function localRoutes(app: App): Route[] {
           if (app.chatChannels.get(matchId) === made) app.chatChannels.delete(matchId);
           app.chat.forgetIfEmpty(matchId);
         },
+        onChange: app.listenersChanged,
       });
       channel = made;
       app.chatChannels.set(matchId, channel);

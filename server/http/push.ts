@@ -16,7 +16,7 @@ const channels = new WeakMap<App, EventChannel>();
 export function openedChannel(app: App): EventChannel {
   let channel = channels.get(app);
   if (!channel) {
-    channel = new EventChannel({ maxBuffered: LISTENER_BUFFER });
+    channel = new EventChannel({ maxBuffered: LISTENER_BUFFER, onChange: app.listenersChanged });
     channels.set(app, channel);
   }
   return channel;

@@ -11,6 +11,8 @@ export type ChannelOptions = {
   maxBuffered?: number;
   /** Told when the last client has gone. */
   onIdle?: () => void;
+  /** Told after every client that comes or goes (after `onIdle`). */
+  onChange?: () => void;
 };
 
 export class EventChannel {
@@ -20,10 +22,12 @@ export class EventChannel {
   private readonly timer: NodeJS.Timeout;
   private readonly maxBuffered: number;
   private readonly onIdle?: () => void;
+  private readonly onChange?: () => void;
 
   constructor(options: ChannelOptions = {}) {
     this.maxBuffered = options.maxBuffered ?? Infinity;
     this.onIdle = options.onIdle;
+    this.onChange = options.onChange;
     this.timer = setInterval(() => {
       for (const res of this.clients) this.write(res, ': keep-alive\n\n');
     }, KEEP_ALIVE_MS);
@@ -43,6 +47,7 @@ export class EventChannel {
   private drop(res: ServerResponse): void {
     if (!this.clients.delete(res)) return;
     if (this.clients.size === 0) this.onIdle?.();
+    this.onChange?.();
   }
 
   /**
@@ -59,6 +64,7 @@ export class EventChannel {
     });
     res.write('retry: 2000\n\n');
     this.clients.add(res);
+    this.onChange?.();
     res.on('close', () => this.drop(res));
     res.write(`data: ${first}\n\n`);
     this.baselines.set(res, res.writableLength);

@@ -71,6 +71,11 @@ export class Records {
   private votes = new Map<string, { '0': number; '1': number; '2': number }>();
   droppedActive = 0;
 
+  /** Push subscriptions held right now. */
+  get activeSubscriptions(): number {
+    return this.active.size;
+  }
+
   addImpression(impression: Impression): void {
     this.impressions.push(impression);
   }

@@ -1,12 +1,53 @@
 // Shared helpers for the service's tests: a running service on a free port
 // with a fixed world, JSON requests, and a reader for event streams.
+import { once } from 'node:events';
+import type { AddressInfo } from 'node:net';
+
+import { App } from '../app';
+import { createHttpFront } from '../http/server';
 import { type RunningService, type ServiceOptions, startService } from '../index';
+import { resolveOptions } from '../options';
 
 /** A Saturday afternoon: the home club's match is in play at this instant. */
 export const TEST_NOW = Date.parse('2026-03-14T15:40:00Z');
 
 export async function start(options: ServiceOptions = {}): Promise<RunningService> {
   return startService({ port: 0, seed: 7, now: TEST_NOW, pace: 'manual', ...options });
+}
+
+/** A service whose `App` the test can watch (its listeners, its rooms). */
+export async function startWithApp(): Promise<{
+  app: App;
+  service: RunningService;
+  close: () => Promise<void>;
+}> {
+  const app = new App(resolveOptions({ port: 0, seed: 7, now: TEST_NOW, pace: 'manual' }));
+  let url = '';
+  const front = createHttpFront(app, () => url.replace(/\/$/, ''));
+  await new Promise<void>((done) => front.server.listen(0, '127.0.0.1', done));
+  const port = (front.server.address() as AddressInfo).port;
+  url = `http://127.0.0.1:${port}/`;
+  const close = () =>
+    new Promise<void>((done) => {
+      app.close();
+      front.server.closeAllConnections();
+      front.server.close(() => done());
+    });
+  const service: RunningService = {
+    url,
+    port,
+    cacheUrl: `${url}cache/`,
+    apiUrl: `${url}api/`,
+    logoUrl: `${url}logos/`,
+    localUrl: `${url}local/`,
+    close,
+  };
+  return { app, service, close };
+}
+
+/** Resolves once `check` holds, looking again each time a listener of the service comes or goes. */
+export async function whenListeners(app: App, check: () => boolean): Promise<void> {
+  while (!check()) await once(app.listenerChanges, 'change');
 }
 
 export type Answer = { status: number; body: unknown; text: string; headers: Headers };
@@ -130,20 +171,15 @@ export class EventReader {
     }
   }
 
-  /** The next payload, parsed; fails after `ms`. */
-  next(ms = 2000): Promise<unknown> {
+  /**
+   * The next payload, parsed, whenever it comes: a test that never gets it fails by the test's own
+   * time-out, not by a guess of how soon a busy machine delivers it.
+   */
+  next(): Promise<unknown> {
     const queued = this.queue.shift();
     if (queued !== undefined) return Promise.resolve(JSON.parse(queued) as unknown);
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiters = this.waiters.filter((w) => w !== waiter);
-        reject(new Error('no event in time'));
-      }, ms);
-      const waiter = (data: string) => {
-        clearTimeout(timer);
-        resolve(JSON.parse(data) as unknown);
-      };
-      this.waiters.push(waiter);
+    return new Promise((resolve) => {
+      this.waiters.push((data: string) => resolve(JSON.parse(data) as unknown));
     });
   }
 

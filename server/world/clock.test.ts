@@ -207,7 +207,7 @@ describe('paced clock', () => {
     try {
       await live.ready;
       const first = asRecord(await live.next()).value;
-      const second = asRecord(await live.next(5000)).value;
+      const second = asRecord(await live.next()).value;
       expect(second).not.toBe(first);
       expect(Number(asRecord(await getJson(service, '/control/health')).now)).toBeGreaterThan(
         TEST_NOW,

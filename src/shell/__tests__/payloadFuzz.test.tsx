@@ -11,6 +11,7 @@ import { mutate, seededRandom } from '../../../test/fuzz/mutate';
 import world from '../../../test/fuzz/world.json';
 import type * as ChatModule from '../../adapters/chat';
 import type * as FakeChatModule from '../../adapters/chat/fake';
+import type * as PaintModule from '../../ground/paint';
 import { navigationRef } from '../../navigation/ref';
 import { configureScoreClients } from '../../services/api';
 import type { Transport } from '../../services/http';
@@ -48,6 +49,44 @@ jest.mock('../../adapters/chat', () => {
   const actual = jest.requireActual<typeof ChatModule>('../../adapters/chat');
   const fake = jest.requireActual<typeof FakeChatModule>('../../adapters/chat/fake');
   return { ...actual, chat: fake.createFakeChat() };
+});
+// What the app has started and not yet finished: a score request whose answer it has not read,
+// work waiting for the next paint. The visits settle on it rather than on the clock.
+const mockInFlight = {
+  count: 0,
+  waiters: [] as (() => void)[],
+  begin() {
+    mockInFlight.count += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      mockInFlight.count -= 1;
+      if (mockInFlight.count === 0) for (const wake of mockInFlight.waiters.splice(0)) wake();
+    };
+  },
+  idle(): Promise<void> {
+    if (mockInFlight.count === 0) return Promise.resolve();
+    return new Promise((wake) => mockInFlight.waiters.push(wake));
+  },
+};
+jest.mock('../../ground/paint', () => {
+  const actual = jest.requireActual<typeof PaintModule>('../../ground/paint');
+  const afterNextPaint = (work: () => void) => {
+    const end = mockInFlight.begin();
+    const cancel = actual.afterNextPaint(() => {
+      end();
+      work();
+    });
+    return () => {
+      cancel();
+      end();
+    };
+  };
+  return {
+    afterNextPaint,
+    nextPaint: () => new Promise<void>((resolve) => afterNextPaint(resolve)),
+  };
 });
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB' }],
@@ -123,13 +162,18 @@ const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+\//, '').replace(/
 
 type Figures = { payloads: Map<string, number>; throws: string[]; unreached: Set<string> };
 
-/** Lets the app settle: runs tasks until no new request has gone out for two rounds. */
+/**
+ * Lets the app settle: until every answer it asked for has been read, the work it left for the
+ * next paint has run, and the task queue has turned once more (the answers' promise chains and
+ * React's updates) without a new request going out.
+ */
 async function settle(asked: () => number) {
-  let quiet = 0;
-  for (let round = 0; round < 40 && quiet < 2; round += 1) {
-    const before = asked();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-    quiet = asked() === before ? quiet + 1 : 0;
+  for (let before = -1; before !== asked() || mockInFlight.count > 0;) {
+    before = asked();
+    await act(async () => {
+      await mockInFlight.idle();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
   }
 }
 
@@ -142,9 +186,18 @@ async function runCase(index: number, figures: Figures) {
     asked += 1;
     const path = pathOf(url);
     const mutant = mutants.get(path);
+    // a refusal's body is not read: it is done once answered
     if (!mutant) return Promise.resolve({ ok: false, status: 404, text: async () => '{}' });
     figures.payloads.set(current, (figures.payloads.get(current) ?? 0) + 1);
-    return Promise.resolve({ ok: true, status: 200, text: async () => mutant.text });
+    const read = mockInFlight.begin();
+    return Promise.resolve({
+      ok: true,
+      status: 200,
+      text: async () => {
+        read();
+        return mutant.text;
+      },
+    });
   };
   configureScoreClients({ cacheURL: 'http://cache.test/', apiURL: 'http://api.test/', transport });
 
