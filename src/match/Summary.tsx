@@ -1,5 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
 
 import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../features/matchday/spoilers';
 import { ScrollView, Text, View } from '../kit';
@@ -68,7 +67,7 @@ function Timeline({ data }: SummaryProps) {
   const live = data.gameInfo?.status === 'Playing';
   const rows = useMemo(() => timelineRows(events, live), [events, live]);
   const shares = summaryShares(height);
-  const list = useRef<FlashListRef<TimelineRow>>(null);
+  const list = useRef<ComponentRef<typeof ScrollView>>(null);
   const hidden = useHiddenScore(data.gameInfo);
 
   // A new event while the match is in play: back to the top, where it is drawn.
@@ -76,7 +75,7 @@ function Timeline({ data }: SummaryProps) {
   useEffect(() => {
     const arrived = events.length > shown.current;
     shown.current = events.length;
-    if (live && arrived) list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (live && arrived) list.current?.scrollTo({ y: 0, animated: true });
   }, [events.length, live]);
 
   return (
@@ -95,14 +94,13 @@ function Timeline({ data }: SummaryProps) {
             <ShowScoreButton matchId={data.gameInfo?.matchId ?? ''} short />
           </View>
         ) : (
-          <FlashList
-            ref={list}
-            data={rows}
-            keyExtractor={(row) => String(row.order)}
-            // Rows added at the top must come into view, not be scrolled past.
-            maintainVisibleContentPosition={live ? { disabled: true } : undefined}
-            renderItem={({ item }) => <SummaryCard item={item.event} />}
-          />
+          // A match's events are a few dozen rows at most: a plain list, which measures nothing
+          // (a virtualised one measured its box on every pass while the screen opened).
+          <ScrollView ref={list}>
+            {rows.map((row) => (
+              <SummaryCard key={row.order} item={row.event} />
+            ))}
+          </ScrollView>
         )}
       </View>
       <View testID="summary-poll-box" style={{ height: height * shares.poll }} ph={10}>
