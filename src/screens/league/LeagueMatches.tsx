@@ -1,10 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useState } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { MatchItem } from '../../features/matchRow/MatchItem';
 import { defaultLeague } from '../../ground/config';
-import { KeptNote, Layout, View } from '../../kit';
+import { KeptNote, Layout, ScrollView, View } from '../../kit';
 import type { LeagueFile, MatchRow, WeekRecord } from '../../services';
 import { useLeagueFile } from '../../services/data';
 import type { FirstLoad } from '../../services/data/useFirstLoad';
@@ -20,7 +19,6 @@ const noWeeks: readonly WeekRecord[] = [];
 
 const noMatches: readonly MatchRow[] = [];
 const keyOf = (match: MatchRow, index: number) => `${String(match.matchId)}-${index}`;
-const renderMatch = ({ item }: { item: MatchRow }) => <MatchItem match={item} />;
 
 /**
  * The league's fixtures, one game week at a time, opened on the active week. A league file that
@@ -67,12 +65,13 @@ function Fixtures({ league, chosen, onChoose }: FixturesProps) {
           <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={onChoose} />
           <KeptNote keptAt={league.keptAt} />
           <Layout testID="league-matches-page">
-            <FlashList
-              testID="league-matches"
-              data={matches}
-              keyExtractor={keyOf}
-              renderItem={renderMatch}
-            />
+            {/* A week's games are a dozen rows at most: a plain list, which measures nothing
+                while the section opens. */}
+            <ScrollView testID="league-matches">
+              {matches.map((match, index) => (
+                <MatchItem key={keyOf(match, index)} match={match} />
+              ))}
+            </ScrollView>
           </Layout>
         </>
       )}
