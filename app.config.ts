@@ -11,6 +11,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { FIREBASE_SETTINGS, type NativeFiles } from './plugins/native';
 import { assertReleaseSettings, buildNumber } from './plugins/release';
+import { TRACKING_USAGE_EN } from './plugins/tracking';
 
 /** The club's colour behind the launcher mark, the launch screen and notification icons. */
 const CLUB_TEAL = '#0E7C66';
@@ -195,8 +196,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
         iosAppId: manifest.iosAdsAppId,
         // Google's own ad network id, for iOS install attribution.
         skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+        // Apple's tracking prompt, which the consent step (Google's User Messaging Platform)
+        // shows after its tracking explainer on iOS; the library links AppTrackingTransparency.
+        userTrackingUsageDescription: TRACKING_USAGE_EN,
       },
     ],
+    // The tracking prompt's text in each language of the app (iOS only).
+    './plugins/withTrackingPromptTexts',
     ['./plugins/withMainComponentName', manifest.name],
     // Last, so its file step runs before every other one.
     ['./plugins/withFirebaseFilesCheck', nativeFiles],

@@ -35,7 +35,8 @@ const mockNativeAds = {
   consentState: { status: 'NOT_REQUIRED', canRequestAds: true } as Pick<
     ConsentInfo,
     'status' | 'canRequestAds'
-  >,
+  > &
+    Partial<Pick<ConsentInfo, 'privacyOptionsRequirementStatus'>>,
   initialize: jest.fn(async () => []),
   /** Sends an ad event for the interstitial load request the SDK made last. */
   emitInterstitial(type: string): void {
@@ -63,7 +64,8 @@ function consentInfo(): ConsentInfo {
   return {
     status: nativeAds.consentState.status,
     canRequestAds: nativeAds.consentState.canRequestAds,
-    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    privacyOptionsRequirementStatus:
+      nativeAds.consentState.privacyOptionsRequirementStatus ?? 'NOT_REQUIRED',
     isConsentFormAvailable: true,
   };
 }
@@ -88,6 +90,11 @@ jest.doMock(`${LIB}/specs/modules/NativeConsentModule`, () => {
       REQUIRED: 'REQUIRED',
       NOT_REQUIRED: 'NOT_REQUIRED',
       OBTAINED: 'OBTAINED',
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
     },
   };
   return {
@@ -118,9 +125,12 @@ export const { InterstitialAd } = jest.requireActual(`${LIB}/ads/InterstitialAd`
   InterstitialAd: unknown;
 };
 export const { AdsConsent } = jest.requireActual(`${LIB}/AdsConsent`) as { AdsConsent: unknown };
-export const { AdsConsentStatus } = jest.requireMock(
+export const { AdsConsentStatus, AdsConsentPrivacyOptionsRequirementStatus } = jest.requireMock(
   `${LIB}/specs/modules/NativeConsentModule`,
-) as { AdsConsentStatus: Record<string, string> };
+) as {
+  AdsConsentStatus: Record<string, string>;
+  AdsConsentPrivacyOptionsRequirementStatus: Record<string, string>;
+};
 
 export const BannerAdSize = { BANNER: 'BANNER' };
 export const TestIds = { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial' };

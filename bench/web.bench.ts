@@ -33,6 +33,7 @@ import { checkExport } from '../tools/web/checkSettings';
 import { markExport } from '../tools/web/eagerCompile';
 import { writeFontFaces } from '../tools/web/fontFaces';
 import { writeServiceWorker } from '../tools/web/serviceWorker';
+import { readPng, tallestEmptyBand } from './web/screens';
 import { type Figure, figure, table } from './web/summary';
 
 const root = path.resolve(__dirname, '..');
@@ -75,8 +76,14 @@ type Network = keyof typeof NETWORKS;
 const NETWORK_NAMES = networks(process.env.BENCH_NETWORKS);
 /** A page has settled once nothing in it has changed for this long. */
 const QUIET_MS = 500;
+/** How often the browser's view of the list is captured during the scroll. */
+const CAPTURE_EVERY_MS = 250;
+/** A band of the list this high (CSS px, half a row) showing one plain colour is a gap. */
+const EMPTY_BAND_PX = 23;
 /** The scroll's pace: about a fling's. */
 const FLING_PX_PER_S = 8000;
+/** BENCH_SCROLL_PROFILE=1 keeps a CPU profile of each heavy-day scroll (heavy-scroll.cpuprofile). */
+const SCROLL_PROFILE = process.env.BENCH_SCROLL_PROFILE === '1';
 /** Chromium's CPU slowdown (Emulation.setCPUThrottlingRate). */
 const CPU_SLOWDOWN = positive('BENCH_CPU_SLOWDOWN', 4);
 /** BENCH_SKIP_BUILD=1 measures the builds left in .bench-build by the last run. */
@@ -165,8 +172,17 @@ type Probe = {
   buttonPainted(prefix: string, limitMs: number): Promise<Mark | null>;
   longTasks(fromMs: number, untilMs: number): Task[];
   countFrames(sampleBlank?: boolean): void;
-  framesCounted(): { frames: number; blank: number; from: number; until: number };
+  framesCounted(): {
+    frames: number;
+    moving: number;
+    blank: number;
+    mostlyBlank: number;
+    blankPoints: number;
+    from: number;
+    until: number;
+  };
   findScroller(prefix: string): Scroll | null;
+  scrollerBox(): { x: number; y: number; width: number; height: number } | null;
   scrolled(): Scroll | null;
 };
 
@@ -749,8 +765,18 @@ type HeavyRun = {
   scroll: {
     fps: number;
     frames: number;
-    /** Frames in which three or more of five points down the list showed no row. */
+    /** Frames in which the list had moved since the frame before: those sampled. */
+    movingFrames: number;
+    /** Frames of the scroll in which any of five points down the list showed no row. */
     blankFrames: number;
+    /** Frames of the scroll in which three or more of the five points showed no row. */
+    mostlyBlankFrames: number;
+    /** Points of the scroll's frames that showed no row, in per cent of those sampled. */
+    blankPointShare: number;
+    /** The browser's captures of the list taken during the scroll. */
+    captures: number;
+    /** Captures in which a band of the list at least EMPTY_BAND_PX high showed no row. */
+    blankCaptures: number;
     /** The pace reached, distance over time. */
     pxPerSecond: number;
     ms: number;
@@ -776,6 +802,40 @@ async function liveFile(service: RunningService): Promise<LiveFile> {
   return (await response.json()) as LiveFile;
 }
 
+/** The heavy world's reference time, which every run starts from. */
+async function heavyReferenceNow(service: RunningService): Promise<number> {
+  const response = await withLimit(
+    fetch(`${service.url}control/health`),
+    LIMIT.navigation,
+    'service health',
+  );
+  const health = (await response.json()) as { referenceNow?: unknown };
+  if (typeof health.referenceNow !== 'number')
+    throw new Error('the service gave no reference time');
+  return health.referenceNow;
+}
+
+/**
+ * Builds the heavy world again at its reference time, and its first live-score file, before a
+ * run: each run then sees the same games in play and the same clock steps change the same score,
+ * whereas on one world moved on by the runs before, the games among the first rows end and a
+ * later run may step through half an hour without a goal.
+ */
+async function resetHeavyDay(service: RunningService, now: number): Promise<void> {
+  const response = await withLimit(
+    fetch(`${service.url}control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now }),
+    }),
+    LIMIT.navigation,
+    'world reset',
+  );
+  if (!response.ok)
+    throw new Error(`world reset refused: ${response.status} ${await response.text()}`);
+  await withLimit(liveFile(service), 60_000, 'heavy live-score file after the reset');
+}
+
 /** A game among the first on screen, in play, whose score differs from the one before. */
 function changedGame(before: LiveFile, after: LiveFile): LiveGame | undefined {
   const earlier = new Map(
@@ -792,31 +852,71 @@ function changedGame(before: LiveFile, after: LiveFile): LiveGame | undefined {
 async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<HeavyRun['scroll']>> {
   const first = await page.evaluate((name) => window.__benchProbe.findScroller(name), prefix);
   if (!first) throw new Error('the live list has no scrolling box');
-  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  await page.evaluate(() => window.__benchProbe.countFrames(true));
-  const started = Date.now();
-  let last = first;
-  let still = 0;
-  let stepped = started;
-  // A fling's pace: a wheel step every frame or so, each as long as the time since the last one
-  // asks for at FLING_PX_PER_S, the position read every few steps.
-  for (let turn = 1; Date.now() - started < LIMIT.scroll; turn += 1) {
-    const time = Date.now();
-    const step = Math.min(
-      400,
-      Math.max(16, Math.round((FLING_PX_PER_S * (time - stepped)) / 1000)),
-    );
-    stepped = time;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(16);
-    if (turn % 4 !== 0) continue;
-    const now = await page.evaluate(() => window.__benchProbe.scrolled());
-    if (!now) break;
-    const atEnd = now.top + now.client >= now.height - 2;
-    still = atEnd && now.top === last.top ? still + 1 : 0;
-    last = now;
-    if (still >= 2) break;
+  // A fling's pace, frame by frame: Chromium's own scroll gesture moves the list by the share of
+  // FLING_PX_PER_S each frame's time asks for (as a finger's fling does), from the middle of the
+  // screen to the end of the list or for at most BENCH_SCROLL_SECONDS.
+  const distance = Math.min(
+    first.height - first.client - first.top,
+    (FLING_PX_PER_S * LIMIT.scroll) / 1000,
+  );
+  const clip = await page.evaluate(() => window.__benchProbe.scrollerBox());
+  if (!clip) throw new Error('the live list has no box');
+  const session = await page.context().newCDPSession(page);
+  if (SCROLL_PROFILE) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 200 });
+    await session.send('Profiler.start');
   }
+  await page.evaluate(() => window.__benchProbe.countFrames(true));
+  let gestureDone = false;
+  const shown = { captures: 0, blank: 0 };
+  // What the browser shows, captured every CAPTURE_EVERY_MS while the gesture runs: the page's
+  // frames say what the page drew, but the browser scrolls on a thread of its own and may show
+  // the list further on than the page has drawn it.
+  const capturing = (async () => {
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, CAPTURE_EVERY_MS));
+      if (gestureDone) return;
+      const { data } = await session.send('Page.captureScreenshot', {
+        format: 'png',
+        clip: { ...clip, scale: 1 },
+      });
+      if (gestureDone) return;
+      shown.captures += 1;
+      if (tallestEmptyBand(readPng(Buffer.from(data, 'base64'))) >= EMPTY_BAND_PX) shown.blank += 1;
+    }
+  })();
+  try {
+    await withLimit(
+      session.send('Input.synthesizeScrollGesture', {
+        x: PHONE.width / 2,
+        y: PHONE.height / 2,
+        xDistance: 0,
+        yDistance: -distance,
+        speed: FLING_PX_PER_S,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      }),
+      LIMIT.scroll + 30_000,
+      'scroll gesture',
+    );
+    gestureDone = true;
+    await capturing;
+    if (SCROLL_PROFILE) {
+      const { profile } = await session.send('Profiler.stop');
+      writeFileSync(path.join(resultsDir, 'heavy-scroll.cpuprofile'), JSON.stringify(profile));
+    }
+  } finally {
+    gestureDone = true;
+    await capturing.catch(() => undefined);
+    await session.detach().catch(() => undefined);
+  }
+  // The last frames of the scroll, drawn after the gesture's end.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const last = await page.evaluate(() => window.__benchProbe.scrolled());
+  if (!last) throw new Error('the live list was gone after the scroll');
   const frames = await page.evaluate(() => window.__benchProbe.framesCounted());
   const tasks = await page.evaluate(([from, until]) => window.__benchProbe.longTasks(from, until), [
     frames.from,
@@ -826,7 +926,12 @@ async function scrollThrough(page: Page, prefix: string): Promise<NonNullable<He
   return {
     fps: frames.frames / (ms / 1000),
     frames: frames.frames,
+    movingFrames: frames.moving,
     blankFrames: frames.blank,
+    mostlyBlankFrames: frames.mostlyBlank,
+    blankPointShare: (100 * frames.blankPoints) / Math.max(1, 5 * frames.moving),
+    captures: shown.captures,
+    blankCaptures: shown.blank,
     pxPerSecond: (last.top - first.top) / (ms / 1000),
     ms,
     distance: last.top - first.top,
@@ -1022,9 +1127,29 @@ function heavyFigures(runs: HeavyRun[]): Figure[] {
             null,
           ),
           figure(
-            'scroll end to end: frames with blank rows (3 of 5 points down the list show none)',
+            'scroll end to end: frames with blank rows (any of 5 points down the list shows none)',
             '%',
-            scrolls.map((scroll) => (100 * scroll.blankFrames) / Math.max(1, scroll.frames)),
+            scrolls.map((scroll) => (100 * scroll.blankFrames) / Math.max(1, scroll.movingFrames)),
+            null,
+          ),
+          figure(
+            'scroll end to end: frames mostly blank (3 of 5 points show none)',
+            '%',
+            scrolls.map(
+              (scroll) => (100 * scroll.mostlyBlankFrames) / Math.max(1, scroll.movingFrames),
+            ),
+            null,
+          ),
+          figure(
+            `scroll end to end: browser's captures with a gap (${EMPTY_BAND_PX} px or more of the list showing no row)`,
+            '%',
+            scrolls.map((scroll) => (100 * scroll.blankCaptures) / Math.max(1, scroll.captures)),
+            null,
+          ),
+          figure(
+            'scroll end to end: points showing no row',
+            '%',
+            scrolls.map((scroll) => scroll.blankPointShare),
             null,
           ),
           figure(
@@ -1298,22 +1423,24 @@ async function main() {
         `\nheavy day: ${HEAVY_RUNS} runs, scrolls of at most ${LIMIT.scroll / 1000} s, ${file.leagues.length} competitions, ${games} games, first file built in ${Date.now() - built} ms`,
       );
       const heavyFacts = await readFacts(heavyService);
+      const referenceNow = await heavyReferenceNow(heavyService);
       const runs: HeavyRun[] = [];
       for (let round = 1; round <= HEAVY_RUNS; round += 1) {
-        const run = await tolerate(`heavy day run ${round}`, failures, () =>
-          measureHeavy(
+        const run = await tolerate(`heavy day run ${round}`, failures, async () => {
+          await resetHeavyDay(heavyService!, referenceNow);
+          return measureHeavy(
             browser!,
             heavyGateway!.url,
             heavyService!,
             heavyFacts,
             probe,
             round === HEAVY_RUNS,
-          ),
-        );
+          );
+        });
         if (!run) continue;
         runs.push(run);
         const scrolled = run.scroll
-          ? `; scroll ${run.scroll.fps.toFixed(1)} fps, ${((100 * run.scroll.blankFrames) / Math.max(1, run.scroll.frames)).toFixed(0)}% frames with blank rows at ${run.scroll.pxPerSecond.toFixed(0)} px/s over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
+          ? `; scroll ${run.scroll.fps.toFixed(1)} fps, ${((100 * run.scroll.blankFrames) / Math.max(1, run.scroll.movingFrames)).toFixed(0)}% frames with blank rows (${((100 * run.scroll.mostlyBlankFrames) / Math.max(1, run.scroll.movingFrames)).toFixed(0)}% mostly blank, ${run.scroll.blankPointShare.toFixed(0)}% of points) of ${run.scroll.movingFrames} moving, ${run.scroll.blankCaptures} of ${run.scroll.captures} captures with a gap at ${run.scroll.pxPerSecond.toFixed(0)} px/s over ${(run.scroll.ms / 1000).toFixed(1)} s, ${(run.scroll.distance / 1000).toFixed(0)}k of ${(run.scroll.listHeight / 1000).toFixed(0)}k px${run.scroll.reachedEnd ? '' : ' (end not reached)'}, ${run.scroll.longTasks} tasks over 50 ms, longest ${run.scroll.longest.toFixed(0)} ms`
           : '';
         console.log(
           `run ${round}: ${run.steps} step(s), refresh ${run.refreshMs.toFixed(0)} ms (fetch + parse ${run.fetchParseMs.toFixed(0)} ms), longest task ${run.refreshLongest.toFixed(0)} ms${scrolled}`,

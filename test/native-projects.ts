@@ -16,6 +16,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -26,6 +27,7 @@ import { join, resolve } from 'node:path';
 
 import plist from '@expo/plist';
 
+import { TRACKING_USAGE, TRACKING_USAGE_EN } from '../plugins/tracking';
 import { STORE_BUILD_SETTINGS } from './releaseSettings';
 
 const ROOT = resolve(__dirname, '..');
@@ -325,6 +327,14 @@ async function main(): Promise<void> {
     read(full, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
     '<monochrome',
   );
+  const languageFolders = readdirSync(join(full, 'android/app/src/main/res')).filter((folder) =>
+    folder.startsWith('values-b+'),
+  );
+  equal(
+    'Android gets nothing of the iOS tracking prompt (no language folders)',
+    languageFolders,
+    [],
+  );
   for (const face of ['Light', 'Medium', 'Bold']) {
     contains(
       `Roboto-${face} built in`,
@@ -418,6 +428,23 @@ async function main(): Promise<void> {
     'Roboto_500Medium.ttf',
     'Roboto_700Bold.ttf',
   ]);
+  equal(
+    "Apple's tracking prompt text (NSUserTrackingUsageDescription)",
+    info.NSUserTrackingUsageDescription,
+    TRACKING_USAGE_EN,
+  );
+  const untranslated = Object.entries(TRACKING_USAGE)
+    .filter(
+      ([lang, text]) =>
+        !read(full, `ios/${iosName}/Supporting/${lang}.lproj/InfoPlist.strings`).includes(text),
+    )
+    .map(([lang]) => lang);
+  equal('the tracking prompt in every language of the app (InfoPlist.strings)', untranslated, []);
+  check(
+    'the tracking prompt localisations are in the app resources',
+    pbxproj.includes('InfoPlist.strings in Resources'),
+    'no InfoPlist.strings in Resources',
+  );
 
   console.log('\nWithout the Firebase files, or with those of another app');
   const stopped = (run: Run, ...parts: string[]) =>

@@ -330,7 +330,9 @@
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ minutes }),
       });
-      await answer.text();
+      const said = await answer.text();
+      // A step the service refused moved no clock: say so, not "no score changed".
+      if (!answer.ok) throw new Error(`clock step refused: ${answer.status} ${said.slice(0, 200)}`);
       buttonsFrom = performance.now();
       for (const element of document.querySelectorAll('[role="button"][aria-label]'))
         if (isShown(element))
@@ -425,44 +427,68 @@
         }));
     },
     /**
-     * Starts counting animation frames; with `sampleBlank`, each frame also looks at five points
-     * down the middle of the scrolling box `findScroller` found and counts the frames in which
-     * three or more of them show no row (nothing with text or a picture under the point).
+     * Starts counting animation frames; with `sampleBlank`, each frame in which the scrolling box
+     * `findScroller` found has moved since the frame before also looks at five points down its
+     * middle, and counts the frames in which any of them, and those in which three or more, show
+     * no row (nothing with text or a picture under the point). Frames of a list standing still
+     * (before the first wheel step, at its end) are counted as frames but not sampled.
      */
     countFrames(sampleBlank) {
-      const count = { frames: 0, blank: 0, from: performance.now(), running: true };
+      const count = {
+        frames: 0,
+        moving: 0,
+        blank: 0,
+        mostlyBlank: 0,
+        blankPoints: 0,
+        from: performance.now(),
+        running: true,
+        lastTop: scroller ? scroller.scrollTop : null,
+      };
       const blankAt = (x, y) => {
         const hit = document.elementFromPoint(x, y);
         if (!hit || hit === scroller) return true;
-        if (hit.tagName === 'IMG' || hit.closest('[role="button"]')) return false;
-        // A row or a heading is a box of about a line with something in it; what the point hits
-        // between drawn rows is the list's own tall box, or an empty cell.
-        const small = hit.getBoundingClientRect().height < scroller.clientHeight / 2;
-        return !(small && (hit.textContent.trim() !== '' || hit.querySelector('img')));
+        if (hit.tagName === 'IMG') return false;
+        // A row or a heading is a box of about a line with text or a picture in it; what the
+        // point hits between drawn rows is the list's own tall box, or an empty cell. A row's
+        // button counts only with something drawn in it.
+        const row = hit.closest('[role="button"]');
+        const box = row && scroller.contains(row) ? row : hit;
+        const small = box.getBoundingClientRect().height < scroller.clientHeight / 2;
+        return !(small && (box.textContent.trim() !== '' || box.querySelector('img')));
       };
       const tick = () => {
         if (!count.running) return;
         count.frames += 1;
         if (sampleBlank && scroller) {
-          const box = scroller.getBoundingClientRect();
-          const x = box.left + box.width / 2;
-          let blank = 0;
-          for (const share of [0.1, 0.3, 0.5, 0.7, 0.9])
-            if (blankAt(x, box.top + box.height * share)) blank += 1;
-          if (blank >= 3) count.blank += 1;
+          const top = scroller.scrollTop;
+          if (top !== count.lastTop) {
+            count.lastTop = top;
+            count.moving += 1;
+            const box = scroller.getBoundingClientRect();
+            const x = box.left + box.width / 2;
+            let blank = 0;
+            for (const share of [0.1, 0.3, 0.5, 0.7, 0.9])
+              if (blankAt(x, box.top + box.height * share)) blank += 1;
+            count.blankPoints += blank;
+            if (blank >= 1) count.blank += 1;
+            if (blank >= 3) count.mostlyBlank += 1;
+          }
         }
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
       window.__benchFrames = count;
     },
-    /** Stops counting: { frames, from, until }. */
+    /** Stops counting: { frames, moving, blank, mostlyBlank, blankPoints, from, until }. */
     framesCounted() {
       const count = window.__benchFrames;
       count.running = false;
       return {
         frames: count.frames,
+        moving: count.moving,
         blank: count.blank,
+        mostlyBlank: count.mostlyBlank,
+        blankPoints: count.blankPoints,
         from: count.from,
         until: performance.now(),
       };
@@ -485,6 +511,12 @@
           scroller = element;
       }
       return this.scrolled();
+    },
+    /** The box `findScroller` found, on the page: { x, y, width, height }, or null. */
+    scrollerBox() {
+      if (!scroller) return null;
+      const box = scroller.getBoundingClientRect();
+      return { x: box.left, y: box.top, width: box.width, height: box.height };
     },
     /** The scroll of the box `findScroller` found: { top, height, client }, or null. */
     scrolled() {

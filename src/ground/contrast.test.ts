@@ -20,6 +20,7 @@ const pairs: [text: PaletteKey, background: PaletteKey, where: string][] = [
   ['green', 'gray', 'the running minute on a game card'],
   ['green', 'gray600', 'the running minute in a match list'],
   ['onLive', 'live', 'the pill of a match in play, the open "more" switch of the table'],
+  ['onAction', 'action', 'the "Show score" button, the chosen reminder lead time'],
   ['white', 'teamColor', 'the next-match card, selected chips, buttons'],
   ['accentText', 'background', 'the active tab label, the contact address'],
   ['accentText', 'gray', 'the active label of a top tab bar'],

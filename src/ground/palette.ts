@@ -45,6 +45,9 @@ const light = {
   // The pill of a match in play and its text.
   live: '#277029',
   onLive: '#fff',
+  // A filled green control (the "Show score" button, a chosen option) and its text.
+  action: '#277029',
+  onAction: '#fff',
   // The poll's bars, each under white text.
   pollHome: '#424656',
   pollDraw: '#2E7D32',
@@ -96,6 +99,8 @@ const dark: Palette = {
   ownMessage: '#7FA6FF',
   live: '#2E7D32',
   onLive: '#fff',
+  action: '#2E7D32',
+  onAction: '#fff',
   pollHome: '#5A5F75',
   pollDraw: '#2E7D32',
   pollAway: '#1A63D6',

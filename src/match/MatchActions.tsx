@@ -7,7 +7,7 @@ import { ShareCardButton } from '../features/matchday/shareCard/ShareCardButton'
 import type { ShareCard } from '../features/matchday/shareCard/types';
 import { HIDDEN_SCORE, useHiddenScore } from '../features/matchday/spoilers';
 import { View } from '../kit';
-import type { GameInfo } from '../services';
+import { formatGameDate, type GameInfo, getLocalTimeFromDate } from '../services';
 import { useTranslateContext } from '../stores/TranslateContext';
 import type { TextTable } from '../stores/translations/types';
 import { cardScore, dateLine, statusPill } from './scoreCardView';
@@ -18,6 +18,9 @@ import { cardScore, dateLine, statusPill } from './scoreCardView';
  */
 export function shareCardOf(info: GameInfo, t: TextTable, hidden = false): ShareCard {
   const matchId = String(info.matchId).trim();
+  const state = hidden ? '' : (statusPill(info, t)?.text ?? '');
+  // A fixture's state is its kick-off time: the date line then says the day alone.
+  const showsKickOff = state !== '' && state === getLocalTimeFromDate(info.date, info.startTime);
   return {
     matchId,
     home: info.homeTeam,
@@ -25,9 +28,9 @@ export function shareCardOf(info: GameInfo, t: TextTable, hidden = false): Share
     homeLogo: info.homeTeamLogo,
     awayLogo: info.awayTeamLogo,
     score: hidden ? HIDDEN_SCORE : cardScore(info),
-    state: hidden ? '' : (statusPill(info, t)?.text ?? ''),
+    state,
     competition: info.competitionName,
-    date: dateLine(info),
+    date: showsKickOff ? formatGameDate(info.date, info.startTime) : dateLine(info),
     address: matchAddress(matchId),
   };
 }

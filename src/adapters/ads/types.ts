@@ -17,4 +17,11 @@ export type AdsAdapter = {
    * the ads SDK when ads may be requested. Ads are requested only after it has settled.
    */
   initialize: () => Promise<void>;
+  /**
+   * Whether the fan must be able to change their ads consent later (Google's privacy options
+   * form), read once the start-up's consent step has settled; false where there is no such form.
+   */
+  privacyOptionsRequired: () => Promise<boolean>;
+  /** Shows Google's privacy options form; resolves when it has closed, or failed to show. */
+  showPrivacyOptions: () => Promise<void>;
 };

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { defaultTeamImage, getTeamLogo, type Id, type MatchRow } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
+import { ReminderBell } from '../matchday/ReminderBell';
 import { HIDDEN_SCORE, useHiddenScore, WithShowScore } from '../matchday/spoilers';
 import { rowPill, rowTime, teamNameSize } from './matchRow';
 
@@ -102,8 +103,12 @@ function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
   );
 }
 
+/** The width of the bell's place at the end of every row, kept empty where a match has no bell. */
+export const ROW_BELL_WIDTH = 32;
+
 /**
- * One line of a match list: time or status, both teams with their crests, and the score. A row
+ * One line of a match list: time or status, both teams with their crests, and the score; a coming
+ * match has its reminder bell at the end, beside the row's own control rather than inside it. A row
  * draws again only when its record is a new one.
  */
 export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
@@ -117,49 +122,54 @@ export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
   };
 
   return (
-    <WithShowScore hiddenOf={hidden ? row.matchId : undefined}>
-      <Touchable
-        testID="match-item"
-        accessibilityRole="button"
-        onPress={open}
-        row
-        aic
-        height={46}
-        bb={1}
-        bc={color.gray300}
-        style={{ justifyContent: 'space-evenly' }}
-      >
-        <View testID="match-item-time" width={40} aic jcc>
-          <TimeBlock match={row} palette={color} />
-        </View>
-        <View width="36%" row aic jce>
-          <Text
-            testID="match-item-home"
-            numberOfLines={1}
-            fs={teamNameSize(row.homeTeam)}
-            mr={5}
-            color={color.textBlack}
-            style={{ maxWidth: '70%' }}
+    <View row aic height={46} bb={1} bc={color.gray300}>
+      <View flex>
+        <WithShowScore hiddenOf={hidden ? row.matchId : undefined}>
+          <Touchable
+            testID="match-item"
+            accessibilityRole="button"
+            onPress={open}
+            row
+            aic
+            height={45}
+            style={{ justifyContent: 'space-evenly' }}
           >
-            {row.homeTeam}
-          </Text>
-          <Crest teamId={row.homeTeamId} testID="match-item-home-crest" />
-        </View>
-        <ScorePill match={row} palette={color} />
-        <View width="36%" row aic jcs>
-          <Crest teamId={row.awayTeamId} testID="match-item-away-crest" />
-          <Text
-            testID="match-item-away"
-            numberOfLines={1}
-            fs={teamNameSize(row.awayTeam)}
-            ml={5}
-            color={color.textBlack}
-            style={{ maxWidth: '80%' }}
-          >
-            {row.awayTeam}
-          </Text>
-        </View>
-      </Touchable>
-    </WithShowScore>
+            <View testID="match-item-time" width={40} aic jcc>
+              <TimeBlock match={row} palette={color} />
+            </View>
+            <View width="36%" row aic jce>
+              <Text
+                testID="match-item-home"
+                numberOfLines={1}
+                fs={teamNameSize(row.homeTeam)}
+                mr={5}
+                color={color.textBlack}
+                style={{ maxWidth: '70%' }}
+              >
+                {row.homeTeam}
+              </Text>
+              <Crest teamId={row.homeTeamId} testID="match-item-home-crest" />
+            </View>
+            <ScorePill match={row} palette={color} />
+            <View width="36%" row aic jcs>
+              <Crest teamId={row.awayTeamId} testID="match-item-away-crest" />
+              <Text
+                testID="match-item-away"
+                numberOfLines={1}
+                fs={teamNameSize(row.awayTeam)}
+                ml={5}
+                color={color.textBlack}
+                style={{ maxWidth: '80%' }}
+              >
+                {row.awayTeam}
+              </Text>
+            </View>
+          </Touchable>
+        </WithShowScore>
+      </View>
+      <View testID="match-item-bell" width={ROW_BELL_WIDTH} aic jcc>
+        <ReminderBell match={row} size={18} />
+      </View>
+    </View>
   );
 });

@@ -17,13 +17,20 @@ export type ReminderBellProps = {
  * The bell of a coming match: on, a reminder comes before kick-off. A match that cannot carry one
  * (kicked off, postponed, cancelled, without a kick-off time) shows no bell.
  */
-export function ReminderBell({ match, tint, size = 20 }: ReminderBellProps) {
-  const { reminded, toggleReminder } = useMatchdayContext();
+export function ReminderBell(props: ReminderBellProps) {
+  const { reminded } = useMatchdayContext();
+  // Only a fixture (or a match that still has its reminder) keeps a clock ticking: long lists of
+  // played matches draw a bell per row.
+  const on = reminded.has(String(props.match.matchId).trim());
+  if (!on && props.match.status !== 'Fixture') return null;
+  return <Bell {...props} on={on} />;
+}
+
+function Bell({ match, tint, size = 20, on }: ReminderBellProps & { on: boolean }) {
+  const { toggleReminder } = useMatchdayContext();
   const { t } = useTranslateContext();
   const { color } = useThemeContext();
   const now = useNow();
-  const matchId = String(match.matchId).trim();
-  const on = reminded.has(matchId);
   if (!on && !canRemind(match, now)) return null;
 
   const press = () => {

@@ -43,11 +43,11 @@ export function ShowScoreButton({
       ph={short ? 8 : 12}
       pv={short ? 2 : 6}
       br={12}
-      bg={color.green}
+      bg={color.action}
       aic
       jcc
     >
-      <Text fs={short ? 11 : 13} color={color.white} bold>
+      <Text fs={short ? 11 : 13} color={color.onAction} bold>
         {short ? t.show : t.showScore}
       </Text>
     </Touchable>

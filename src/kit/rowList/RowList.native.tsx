@@ -6,6 +6,13 @@ import type { ListRow, RowListComponent, RowListProps } from './types';
 
 export type { ListRow, RowListHandle, RowListProps } from './types';
 
+/**
+ * How far beyond the screen the phones draw at least: FlashList's own default (250 dp each way,
+ * with the offset projected ahead by its render time). The live scores ask for one row's height,
+ * what the browsers' list keeps at rest, but a fling travels that in a frame or two.
+ */
+export const PHONE_DRAW_DISTANCE = 250;
+
 const rowKey = (row: ListRow) => row.key;
 const rowType = (row: ListRow) => row.kind;
 
@@ -31,7 +38,7 @@ export const RowList = function RowList<Row extends ListRow>({
       keyExtractor={rowKey}
       getItemType={rowType}
       renderItem={renderItem}
-      drawDistance={drawAhead}
+      drawDistance={Math.max(drawAhead, PHONE_DRAW_DISTANCE)}
     />
   );
 } satisfies RowListComponent;

@@ -8,7 +8,7 @@ import { act, createRef, type ReactElement, type Ref, useEffect } from 'react';
 
 import { createRoot, type Root } from '../../../test/webPage';
 import { type ListRest, useListRest } from './listRest';
-import { NEW_ROWS_PER_FRAME, RowList, type RowListHandle } from './RowList.web';
+import { RowList, type RowListHandle } from './RowList.web';
 
 /** Rows as the live scores have them: league titles and games. */
 type LiveRow =
@@ -237,33 +237,19 @@ describe('LiveList in a browser', () => {
         .filter((row) => row.top + (row.key?.startsWith('t-') ? 40 : 46) > from && row.top < to)
         .map((row) => row.key);
 
-    it('draws the rows in sight first, a frame of rows at a time, and ends with the whole window', async () => {
-      // Frames come only when the test says, so a slow machine cannot slip one in between.
-      const due = new Map<number, FrameRequestCallback>();
-      let lastFrame = 0;
-      jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-        lastFrame += 1;
-        due.set(lastFrame, callback);
-        return lastFrame;
-      });
-      jest
-        .spyOn(window, 'cancelAnimationFrame')
-        .mockImplementation((id) => void due.delete(Number(id)));
-      const nextFrames = async (count: number) => {
-        for (let frame = 0; frame < count; frame += 1) {
-          const callbacks = [...due.values()];
-          due.clear();
-          await act(async () => callbacks.forEach((callback) => callback(performance.now())));
-        }
-      };
+    it('draws every row in sight in the scroll event itself, and the rest of the window after', async () => {
       await draw(leagues(20));
-      await scrollTo(5000);
-      const first = shownIn(4954, 5446);
-      expect(first).toHaveLength(NEW_ROWS_PER_FRAME);
-      for (const key of first) expect(inSight).toContain(key);
-      await nextFrames(1);
-      expect(shownIn(4954, 5446)).toHaveLength(Math.min(inWindow.length, 2 * NEW_ROWS_PER_FRAME));
-      await nextFrames(inWindow.length);
+      // Drawn by the page's own event, outside any act(): what the frame after it shows.
+      const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      env.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        scrollTop = 5000;
+        box().dispatchEvent(new Event('scroll'));
+        expect(shownIn(5000, 5400).sort()).toEqual([...inSight].sort());
+      } finally {
+        env.IS_REACT_ACT_ENVIRONMENT = true;
+      }
+      await frames(2);
       expect(shownIn(4954, 5446).sort()).toEqual([...inWindow].sort());
       // Every row at its own offset, none drawn twice.
       const keys = drawn().map((row) => row.key);
@@ -299,6 +285,96 @@ describe('LiveList in a browser', () => {
       );
       await act(async () => root.render(<LiveList rows={refreshed} renderRow={renderRow} />));
       expect(shownIn(4954, 5446).sort()).toEqual([...inWindow].sort());
+    });
+  });
+
+  describe('a fling', () => {
+    // Where each row of twenty leagues belongs: titles 40 high, games 46.
+    const rows = leagues(20);
+    const belongs: { key: string; top: number; bottom: number }[] = [];
+    let offset = 0;
+    for (const row of rows) {
+      const height = row.kind === 'title' ? 40 : 46;
+      belongs.push({ key: row.key, top: offset, bottom: offset + height });
+      offset += height;
+    }
+    const due = (from: number, to: number) =>
+      belongs.filter((row) => row.bottom > from && row.top < to).map((row) => row.key);
+    const shownIn = (from: number, to: number) =>
+      drawn()
+        .filter((row) => row.top + (row.key?.startsWith('t-') ? 40 : 46) > from && row.top < to)
+        .map((row) => row.key);
+    let clock = 0;
+    beforeEach(() => {
+      clock = 0;
+      jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    });
+    /** Scroll events a frame (16 ms) apart, each `step` further, from `from` for `count` frames. */
+    async function fling(from: number, step: number, count: number, each: (top: number) => void) {
+      for (let frame = 0; frame < count; frame += 1) {
+        clock += 16;
+        await scrollTo(from + frame * step);
+        each(from + frame * step);
+      }
+    }
+
+    it.each([
+      ['8,000 px/s down', 3000, 133],
+      ['8,000 px/s up', 3000, -133],
+      ['12,000 px/s down', 1000, 200],
+    ])('at %s shows every row in sight in the frame of each step', async (_, from, step) => {
+      await draw(rows);
+      await fling(from, step, 12, (top) =>
+        expect(shownIn(top, top + 400).sort()).toEqual(due(top, top + 400).sort()),
+      );
+    });
+
+    it.each([
+      ['down', 133, 1],
+      ['up', -133, -1],
+    ])('draws further ahead the way it goes (%s)', async (_, step, way) => {
+      await draw(rows);
+      let last = 0;
+      await fling(3000, step, 6, (top) => {
+        last = top;
+      });
+      await frames(4);
+      // 133 px a frame is 8.3 px/ms: 120 ms of it is 1,000 px, drawn up to a screen (400) ahead.
+      const ahead = way > 0 ? due(last + 400, last + 800) : due(last - 400, last);
+      expect(ahead.length).toBeGreaterThan(7);
+      expect(shownIn(last - 400, last + 800)).toEqual(expect.arrayContaining(ahead));
+    });
+
+    it('draws one row each way again once it has stopped, so a refresh redraws only those', async () => {
+      // The test's clock runs the frames and the list's timers alike.
+      jest.useFakeTimers({
+        doNotFake: ['performance', 'nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      try {
+        const drawnOf: string[] = [];
+        const counting = (row: LiveRow) => {
+          drawnOf.push(row.key);
+          return renderRow(row);
+        };
+        await draw(rows, undefined, counting);
+        let last = 0;
+        await fling(3000, 133, 6, (top) => {
+          last = top;
+        });
+        await pause(100);
+        clock += 1000;
+        await pause(1000);
+        drawnOf.length = 0;
+        const refreshed = rows.map((row) =>
+          row.kind === 'game' ? { ...row, game: { ...row.game, score: '1 - 0' } } : row,
+        );
+        await act(async () => root.render(<LiveList rows={refreshed} renderRow={counting} />));
+        // The games in sight and one row beyond each edge (the titles are the same objects).
+        const games = due(last - 46, last + 446).filter((key) => key.startsWith('g-'));
+        expect(drawnOf.sort()).toEqual(games.sort());
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 });

@@ -5,8 +5,11 @@
 // FlashList measured the list and every row after each jump of a fast scroll, forcing the page's
 // layout in the middle of drawing. Rows that leave the screen hand their element to the rows that
 // come in, as FlashList's recycling does, so a jump updates a screenful of rows in place. The
-// list tells its rows when it has stayed in place for a moment (listRest.ts), so the rows a fast
-// scroll only flies past never load their pictures.
+// rows a scroll brings into sight are drawn in the scroll event itself, which the browser sends
+// just before it draws the frame, so the frame that shows the new place shows its rows too; a
+// fast scroll draws further ahead in the way it goes. The list tells its rows when it has stayed
+// in place for a moment (listRest.ts), so the rows a fast scroll only flies past never load their
+// pictures.
 import {
   type ReactElement,
   useCallback,
@@ -17,6 +20,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import { ListRest, ListRestContext } from './listRest';
 import type { ListRow as LiveRow, RowListComponent, RowListProps } from './types';
@@ -49,27 +53,25 @@ function rowAt(tops: Float64Array, count: number, offset: number): number {
   return low;
 }
 
-/** The rows drawn for the part of the list from `top`, `height` high, and those in sight. */
-function rowsFor(tops: Float64Array, top: number, height: number, ahead: number) {
+/** The part of the list in sight, and how far rows are drawn beyond it above and below. */
+type View = { top: number; height: number; above: number; below: number };
+
+/** The rows drawn for a view, and those in sight. */
+function rowsFor(tops: Float64Array, view: View) {
   const count = tops.length - 1;
+  const { top, height } = view;
   return {
-    first: rowAt(tops, count, Math.max(0, top - ahead)),
-    end: Math.min(count, rowAt(tops, count, top + height + ahead) + 1),
+    first: rowAt(tops, count, Math.max(0, top - view.above)),
+    end: Math.min(count, rowAt(tops, count, top + height + view.below) + 1),
     sightFirst: rowAt(tops, count, top),
     sightEnd: Math.min(count, rowAt(tops, count, top + height) + 1),
   };
 }
 
-/** Whether the list shows the same rows, drawn and in sight, from either offset. */
-function sameRows(
-  tops: Float64Array,
-  one: number,
-  other: number,
-  height: number,
-  ahead: number,
-): boolean {
-  const before = rowsFor(tops, one, height, ahead);
-  const after = rowsFor(tops, other, height, ahead);
+/** Whether the list shows the same rows, drawn and in sight, in either view. */
+function sameRows(tops: Float64Array, one: View, other: View): boolean {
+  const before = rowsFor(tops, one);
+  const after = rowsFor(tops, other);
   return (
     before.first === after.first &&
     before.end === after.end &&
@@ -79,12 +81,33 @@ function sameRows(
 }
 
 /**
- * New rows drawn in one frame when a fast scroll jumps past more of them: each costs the browser
- * its styles, layout and paint, and a jump of a screenful drawn at once holds the page for a long
- * task. The rest follow in the next frames. A slow scroll brings fewer than this in a frame, so it
- * never shows a gap.
+ * How long of the scroll's travel is drawn ahead of a moving list (at most a screen's height). The
+ * browser scrolls on a thread of its own and, whenever the page is late with a frame, shows the
+ * list further on than the page last drew it: captures of the screen during a fling of 8,000 px/s
+ * showed a gap at the bottom in about half of them with 50 ms drawn ahead, and none with 120 ms.
  */
-export const NEW_ROWS_PER_FRAME = 3;
+export const AHEAD_MS = 120;
+/** Scroll events further apart than this start a new movement: its speed is not known yet. */
+const MOVE_GAP_MS = 100;
+
+/**
+ * How far beyond the screen to draw above and below: `drawAhead` each way at rest, and, while the
+ * list moves, the travel of AHEAD_MS at its speed (at most a screen's height) in the way it goes.
+ */
+export function aheadFor(speed: number, drawAhead: number, height: number) {
+  const travel = Math.min(height, Math.abs(speed) * AHEAD_MS);
+  return {
+    above: speed < 0 ? Math.max(drawAhead, travel) : drawAhead,
+    below: speed > 0 ? Math.max(drawAhead, travel) : drawAhead,
+  };
+}
+
+/**
+ * Rows beyond the screen drawn in one frame when a scroll brings more of them into the window:
+ * each costs the browser its styles, layout and paint, and the rows in sight come first (all of
+ * them, in the frame that shows them). The rest follow in the next frames.
+ */
+export const NEW_ROWS_PER_FRAME = 6;
 
 type Window = { first: number; end: number };
 type Cell = {
@@ -112,9 +135,10 @@ type Slots = {
  * stay in the page in the order they were made, whatever rows they hold: moving an element within
  * the page would make the browser build its boxes again.
  *
- * While the list stays the same, at most NEW_ROWS_PER_FRAME rows come in at a time, those in sight
- * first; the slots not handed on keep the rows they hold, out of sight. A new list (a refresh, a
- * league shown or hidden, another filter) is drawn at once.
+ * While the list stays the same, every row coming into sight is drawn at once and at most
+ * `ahead` (NEW_ROWS_PER_FRAME, none while a scroll event waits) of those beyond it; the slots not
+ * handed on keep the rows they hold, out of sight. A new list (a refresh, a league shown or
+ * hidden, another filter) is drawn at once.
  */
 function placeRows(
   rows: readonly LiveRow[],
@@ -122,6 +146,7 @@ function placeRows(
   sight: Window,
   before: Slots | null,
   round: number,
+  ahead: number,
 ): Slots {
   const same = before !== null && before.rows === rows;
   const free = new Map<string, Placed[]>();
@@ -154,10 +179,11 @@ function placeRows(
   for (let index = sight.first; index < sight.end; index += 1) {
     if (!drawnAt.has(index)) coming.push(index);
   }
+  const comingInSight = coming.length;
   for (let index = window.first; index < window.end; index += 1) {
     if ((index < sight.first || index >= sight.end) && !drawnAt.has(index)) coming.push(index);
   }
-  const budget = same ? NEW_ROWS_PER_FRAME : coming.length;
+  const budget = same ? comingInSight + ahead : coming.length;
   let made = before?.made ?? 0;
   const placed: Placed[] = [...drawnAt.values()];
   for (const index of coming.slice(0, budget)) {
@@ -206,27 +232,80 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
   const box = useRef<HTMLDivElement>(null);
   const tops = useMemo(() => rowTops(rows, rowHeight), [rows, rowHeight]);
   // The part of the list in sight; until the box is measured, a phone's screen.
-  const [view, setView] = useState(() => ({
+  const [view, setView] = useState<View>(() => ({
     top: 0,
     height: typeof window === 'undefined' ? 844 : window.innerHeight,
+    above: drawAhead,
+    below: drawAhead,
   }));
+  // Where and when the list was last read, for its speed (px/ms; down is positive).
+  const motion = useRef({ top: 0, at: Number.NEGATIVE_INFINITY, speed: 0 });
   // Rows ask for their pictures once the list has moved by less than a row for a moment.
   const [rest] = useState(() => new ListRest(drawAhead));
   // The rows of the list the scroll is read against, for the scroll handler.
   const drawnTops = useRef(tops);
-  // A scroll that brings no row in or out keeps the view it had: the list is not drawn again.
-  const read = useCallback(() => {
-    const element = box.current;
-    if (!element) return;
-    const top = element.scrollTop;
-    const height = element.clientHeight;
-    rest.moved(top);
-    setView((current) =>
-      current.height === height && sameRows(drawnTops.current, current.top, top, height, drawAhead)
-        ? current
-        : { top, height },
-    );
-  }, [rest, drawAhead]);
+  // Set while a scroll event draws the rows it brought into sight.
+  const inScrollEvent = useRef(false);
+  // The rows drawn now (by their index in the rows of `tops`), for the scroll handler.
+  const drawnRows = useRef<{ tops: Float64Array; indices: Set<number> } | null>(null);
+  // A scroll that brings no row in or out keeps the view it had: the list is not drawn again. One
+  // that brings into sight a row not drawn yet draws it at once, in the scroll event, which the
+  // browser sends just before it draws the frame; otherwise the rows ahead follow after the frame.
+  const read = useCallback(
+    (scrolling = false) => {
+      const element = box.current;
+      if (!element) return;
+      const top = element.scrollTop;
+      const height = element.clientHeight;
+      rest.moved(top);
+      const now = performance.now();
+      const last = motion.current;
+      // A list that has not moved for a moment is at rest: one row each way again.
+      if (now - last.at > MOVE_GAP_MS) last.speed = 0;
+      if (top !== last.top) {
+        // A jump of more than a screen (the scroll bar dragged, back to the top) is no movement.
+        const gap = now - last.at;
+        const moving = gap > 0 && gap <= MOVE_GAP_MS && Math.abs(top - last.top) <= height;
+        last.speed = moving ? (top - last.top) / gap : 0;
+        last.top = top;
+        last.at = now;
+      }
+      const next = { top, height, ...aheadFor(last.speed, drawAhead, height) };
+      const update = () =>
+        setView((current) =>
+          current.height === height && sameRows(drawnTops.current, current, next) ? current : next,
+        );
+      if (!scrolling) return update();
+      const drawn = drawnRows.current;
+      const sight = rowsFor(drawnTops.current, next);
+      let covered = drawn !== null && drawn.tops === drawnTops.current;
+      for (let index = sight.sightFirst; covered && index < sight.sightEnd; index += 1)
+        covered = drawn!.indices.has(index);
+      if (covered) update();
+      else {
+        // Only the rows in sight hold the frame; those beyond it follow after.
+        inScrollEvent.current = true;
+        try {
+          flushSync(update);
+        } finally {
+          inScrollEvent.current = false;
+        }
+      }
+    },
+    [rest, drawAhead],
+  );
+  // Read once more when the scroll has stopped, so that a list at rest draws (and a refresh
+  // redraws) one row each way, not the travel of its last fling.
+  const stopped = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrolled = useCallback(() => {
+    read(true);
+    if (stopped.current !== null) clearTimeout(stopped.current);
+    stopped.current = setTimeout(() => {
+      stopped.current = null;
+      read();
+    }, 2 * MOVE_GAP_MS);
+  }, [read]);
+  const resized = useCallback(() => read(), [read]);
   // The view kept may be a little off the box's scroll, which shows other rows of a new list.
   useLayoutEffect(() => {
     drawnTops.current = tops;
@@ -247,16 +326,18 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
     read();
     const element = box.current;
     if (!element) return;
-    element.addEventListener('scroll', read, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
+    element.addEventListener('scroll', scrolled, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
     observer?.observe(element);
     return () => {
-      element.removeEventListener('scroll', read);
+      element.removeEventListener('scroll', scrolled);
       observer?.disconnect();
+      if (stopped.current !== null) clearTimeout(stopped.current);
+      stopped.current = null;
     };
-  }, [read]);
+  }, [read, scrolled, resized]);
 
-  const { first, end, sightFirst, sightEnd } = rowsFor(tops, view.top, view.height, drawAhead);
+  const { first, end, sightFirst, sightEnd } = rowsFor(tops, view);
   const [slots, setSlots] = useState<Slots | null>(null);
   // Frames spent filling in rows a jump left out.
   const [round, setRound] = useState(0);
@@ -268,10 +349,23 @@ export const RowList = function RowList<Row extends LiveRow>(props: RowListProps
     shown.window.end !== end ||
     (shown.missing > 0 && shown.round !== round)
   ) {
-    shown = placeRows(rows, { first, end }, { first: sightFirst, end: sightEnd }, slots, round);
+    shown = placeRows(
+      rows,
+      { first, end },
+      { first: sightFirst, end: sightEnd },
+      slots,
+      round,
+      inScrollEvent.current ? 0 : NEW_ROWS_PER_FRAME,
+    );
     setSlots(shown);
   }
   const placement = shown;
+  useLayoutEffect(() => {
+    drawnRows.current = {
+      tops,
+      indices: new Set(placement.placed.map((entry) => entry.index)),
+    };
+  }, [placement, tops]);
   // The rows left out come in the next frame.
   useEffect(() => {
     if (placement.missing === 0) return;

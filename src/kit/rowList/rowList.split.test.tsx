@@ -4,8 +4,10 @@
 // The list split: one table of cases drawn by the phones' list (FlashList) under React Native's
 // test renderer and by the browsers' (one scrolling box of the page) under react-dom, with the same
 // rows in the same order, the same texts and row heights, and the same way back to the top.
+import { FlashList } from '@shopify/flash-list';
 import { act, createRef, type Ref } from 'react';
 import { Text as NativeText, View as NativeView } from 'react-native';
+import { create } from 'react-test-renderer';
 
 import { clearDom, type Read, readDom, readNative } from '../../../test/bothRenderers';
 import * as phones from './RowList.native';
@@ -110,5 +112,26 @@ describe.each(variants)('RowList (%s)', (_variant, variant) => {
     expect(await variant.read(list(variant, league, handle), 'row-list')).toMatchObject({
       text: 'Premier LeagueArsenal 2-1 ChelseaLeeds 0-0 Everton',
     });
+  });
+});
+
+describe('RowList on the phones', () => {
+  it.each([
+    [46, phones.PHONE_DRAW_DISTANCE],
+    [2000, 2000],
+  ])('asked to draw %i ahead, has FlashList draw %i beyond the screen', async (ahead, expected) => {
+    let tree: ReturnType<typeof create> | undefined;
+    await act(async () => {
+      tree = create(
+        <phones.RowList
+          rows={league}
+          renderRow={(row) => <NativeText>{row.label}</NativeText>}
+          rowHeight={rowHeight}
+          drawAhead={ahead}
+        />,
+      );
+    });
+    expect(tree!.root.findByType(FlashList).props.drawDistance).toBe(expected);
+    await act(async () => tree!.unmount());
   });
 });

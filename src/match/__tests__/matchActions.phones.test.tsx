@@ -72,17 +72,45 @@ describe(`the match header's actions on ${Platform.OS}`, () => {
 describe('the shared score card', () => {
   const info = { ...gameInfo, date: '2026-08-12', startTime: '19:30' };
   it.each([
-    ['a fixture', { status: 'Fixture', score: '' }, '-', '19:30'],
-    ['a match in play', { status: 'Playing', score: '1 - 0', matchTime: '67' }, '1 - 0', "67'"],
-    ['a played match', { status: 'Played', score: '2 - 1' }, '2 - 1', en.finalTime],
-    ['a postponed match', { status: 'Postponed', score: '' }, '-', en.postponed],
-  ])('shows %s with its score and state', (_name, state, score, shown) => {
-    const card = shareCardOf({ ...info, ...state }, en);
-    expect(card).toMatchObject({ score, state: shown, home: 'Fieldvane', away: 'Ashford Town' });
-    expect(card.date).toContain('19:30');
-    expect(card.address).toMatch(new RegExp(`/matches/match/${MATCH_ID}$`));
-    expect(card.homeLogo).toBe(gameInfo.homeTeamLogo);
-  });
+    ['a fixture', { status: 'Fixture', score: '' }, '-', '19:30', '12.08.2026'],
+    [
+      'a match in play',
+      { status: 'Playing', score: '1 - 0', matchTime: '67' },
+      '1 - 0',
+      "67'",
+      '12.08.2026 - 19:30',
+    ],
+    [
+      'a match kicked off without its first minute',
+      { status: 'Playing', score: '0 - 0', matchTime: '' },
+      '0 - 0',
+      '19:30',
+      '12.08.2026',
+    ],
+    [
+      'a played match',
+      { status: 'Played', score: '2 - 1' },
+      '2 - 1',
+      en.finalTime,
+      '12.08.2026 - 19:30',
+    ],
+    [
+      'a postponed match',
+      { status: 'Postponed', score: '' },
+      '-',
+      en.postponed,
+      '12.08.2026 - 19:30',
+    ],
+  ])(
+    'shows %s with its score and state, and the kick-off time once',
+    (_name, over, score, state, date) => {
+      const card = shareCardOf({ ...info, ...over }, en);
+      expect(card).toMatchObject({ score, state, date, home: 'Fieldvane', away: 'Ashford Town' });
+      expect(`${card.state} ${card.date}`.match(/19:30/g)).toHaveLength(1);
+      expect(card.address).toMatch(new RegExp(`/matches/match/${MATCH_ID}$`));
+      expect(card.homeLogo).toBe(gameInfo.homeTeamLogo);
+    },
+  );
 
   it('carries neither score nor minute of a match spoiler-free mode hides', () => {
     const card = shareCardOf(

@@ -27,9 +27,9 @@ type FilterChipsProps = { selected: number; onSelect: (index: number) => void };
 const liveRowHeight = (row: LiveRow) =>
   row.kind === 'title' ? LIVE_TITLE_HEIGHT : LIVE_ROW_HEIGHT;
 
-// Rows beyond the screen drawn ahead of a scroll: one row's height. Every row is short and the
-// same height, and every extra row is drawn again on each jump of a fast scroll, which on a busy
-// day costs more than the thin strip that a quick swipe may show empty for a frame.
+// Rows beyond the screen drawn around a list at rest: one row's height (also how little the list
+// may move and count as resting). A moving list draws further ahead the way it goes: the
+// browsers' by its speed, the phones' FlashList at least by its own default distance.
 const DRAW_AHEAD = LIVE_ROW_HEIGHT;
 
 function FilterChips({ selected, onSelect }: FilterChipsProps) {

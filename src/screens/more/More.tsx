@@ -5,6 +5,7 @@ import { useAuthContext } from '../../stores/AuthContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { LoginCard, ProfileCard } from '../account';
 import { SettingsCard } from './SettingsCard';
+import { useAdsPrivacyOptions } from './useAdsPrivacyOptions';
 import { type SettingsRowKey, useSettingsRows } from './useSettingsRows';
 
 const ROWS: readonly SettingsRowKey[] = [
@@ -15,12 +16,14 @@ const ROWS: readonly SettingsRowKey[] = [
   'contact',
   'privacyPolicy',
 ];
+/** Where the ads platform asks for it, a way to change the ads consent given at first start. */
+const WITH_ADS_PRIVACY: readonly SettingsRowKey[] = [...ROWS, 'adsPrivacyOptions'];
 
 /** The More tab: the account card, the settings rows and the dark-mode switch. */
 export function More() {
   const { isAuthenticated } = useAuthContext();
   const { color } = useThemeContext();
-  const rows = useSettingsRows(ROWS);
+  const rows = useSettingsRows(useAdsPrivacyOptions() ? WITH_ADS_PRIVACY : ROWS);
   return (
     <View testID="more-screen" flex bg={color.background}>
       {isAuthenticated ? <ProfileCard exit /> : <LoginCard />}

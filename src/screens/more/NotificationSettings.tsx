@@ -120,10 +120,10 @@ function MatchdaySettings() {
               pv={8}
               br={16}
               bw={1}
-              bc={chosen ? color.green : color.gray500}
-              bg={chosen ? color.green : undefined}
+              bc={chosen ? color.action : color.gray500}
+              bg={chosen ? color.action : undefined}
             >
-              <Text fs={14} color={chosen ? color.white : color.textBlack}>
+              <Text fs={14} color={chosen ? color.onAction : color.textBlack}>
                 {leadLabel(lead, t)}
               </Text>
             </Touchable>

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { ads } from '../../adapters/ads';
 import { images } from '../../asset/image';
 import type { MoreScreenName } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -8,7 +9,13 @@ import type { TextKey } from '../../stores/translations/types';
 import { openPrivacyPolicy, shareApp } from './actions';
 
 export type SettingsRowKey =
-  'language' | 'notificationSettings' | 'share' | 'aboutUs' | 'contact' | 'privacyPolicy';
+  | 'language'
+  | 'notificationSettings'
+  | 'share'
+  | 'aboutUs'
+  | 'contact'
+  | 'privacyPolicy'
+  | 'adsPrivacyOptions';
 
 export type SettingsRow = {
   key: SettingsRowKey;
@@ -31,6 +38,12 @@ const icons: Record<SettingsRowKey, ImageSourcePropType> = {
   aboutUs: images.info,
   contact: images.contact,
   privacyPolicy: images.privacy,
+  adsPrivacyOptions: images.privacy,
+};
+
+const actions: Partial<Record<SettingsRowKey, () => void>> = {
+  privacyPolicy: () => openPrivacyPolicy(),
+  adsPrivacyOptions: () => void ads.showPrivacyOptions(),
 };
 
 /** The settings rows with these keys, in the order given, each with its title, icon and action. */
@@ -43,7 +56,7 @@ export function useSettingsRows(keys: readonly SettingsRowKey[]): SettingsRow[] 
       ? () => navigation.navigate('MoreNavigation', { screen })
       : key === 'share'
         ? () => void shareApp(t.linkCopied)
-        : () => openPrivacyPolicy();
+        : (actions[key] ?? (() => {}));
     return { key, title: t[key as TextKey], source: icons[key], onPress };
   });
 }

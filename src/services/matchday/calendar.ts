@@ -1,18 +1,17 @@
 // The club's coming matches as an iCalendar file: one event per match, its kick-off in UTC, two
 // hours long, with a UID of its own so that importing the file again updates the fan's calendar
 // instead of adding the same match twice.
-import type { EventAttributes } from 'ics';
-
 import { kickOffInstant } from '../clock';
 import type { MatchRow } from '../records';
+import { type CalendarEvent, writeCalendar } from './calendarText/calendarText';
 
 export type CalendarMatch = Pick<
   MatchRow,
   'matchId' | 'status' | 'date' | 'startTime' | 'homeTeam' | 'awayTeam' | 'competitionName'
 >;
 
-/** How long a match is kept in the fan's calendar. */
-export const MATCH_DURATION = { hours: 2 } as const;
+/** How long a match is kept in the fan's calendar, in hours. */
+export const MATCH_HOURS = 2;
 
 /** The UID of a match's event: the same match always gives the same one. */
 export function matchEventUid(matchId: string | number): string {
@@ -42,42 +41,30 @@ export function comingMatches<T extends CalendarMatch>(matches: readonly T[], no
 export function matchEvent(
   match: CalendarMatch,
   matchAddress: (id: string) => string,
-): EventAttributes | null {
+): CalendarEvent | null {
   const kickOff = kickOffInstant(match.date, match.startTime);
   if (kickOff === null) return null;
   const id = String(match.matchId).trim();
   const competition = match.competitionName.trim();
-  const event: EventAttributes = {
+  return {
     uid: matchEventUid(id),
     start: kickOff,
-    startInputType: 'utc',
-    startOutputType: 'utc',
-    duration: { ...MATCH_DURATION },
+    durationHours: MATCH_HOURS,
     title: `${match.homeTeam} - ${match.awayTeam}`,
     url: matchAddress(id),
     ...(competition ? { description: competition, categories: [competition] } : {}),
   };
-  return event;
 }
 
-/**
- * The iCalendar text of these matches. The `ics` package is loaded on first use, so the web
- * build's first script does not carry it.
- */
+/** The iCalendar text of these matches. */
 export async function calendarFile(
   matches: readonly CalendarMatch[],
   matchAddress: (id: string) => string,
 ): Promise<string> {
-  const events: EventAttributes[] = [];
+  const events: CalendarEvent[] = [];
   for (const match of matches) {
     const event = matchEvent(match, matchAddress);
     if (event) events.push(event);
   }
-  const { createEvents } = await import('ics');
-  const { error, value } = createEvents(events, {
-    productId: 'fieldvane/matches',
-    calName: 'Fieldvane',
-  });
-  if (error || value === null) throw error ?? new Error('calendar not made');
-  return value;
+  return writeCalendar(events, { productId: 'fieldvane/matches', name: 'Fieldvane' });
 }

@@ -13,7 +13,13 @@ import { Router } from '../Router';
 jest.mock('../../adapters/analytics', () => ({
   analytics: { logScreenView: jest.fn(async () => {}) },
 }));
-jest.mock('../../adapters/ads', () => ({ ads: { initialize: jest.fn(async () => {}) } }));
+jest.mock('../../adapters/ads', () => ({
+  ads: {
+    initialize: jest.fn(async () => {}),
+    privacyOptionsRequired: async () => false,
+    showPrivacyOptions: async () => {},
+  },
+}));
 jest.mock('../../adapters/splash', () => ({ hideSplashScreen: jest.fn(async () => {}) }));
 jest.mock('../../adapters/push', () => ({
   push: {

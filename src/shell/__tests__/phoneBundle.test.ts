@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 // The phones carry Firebase through React Native Firebase (native SDKs) and the live signal
-// through the app's own event-stream client: the Firebase JS SDK must not reach their bundle.
+// through the app's own event-stream client: the Firebase JS SDK must not reach their bundle, nor
+// the ics package the browsers load for calendar files.
 // This follows every import the phones' bundler would (static, dynamic and require, resolving
 // `.android`/`.ios` and `.native` files first) from the entry and lists the packages reached.
 import { readFileSync, statSync } from 'node:fs';
@@ -92,5 +93,12 @@ describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
         specifier.startsWith('@firebase/'),
     );
     expect(web).toEqual([]);
+  });
+
+  // Hermes takes every module reached into the bundle, loaded on first use or not: what only the
+  // browsers may load on demand stays out of it.
+  it('writes its calendar files without the ics package', () => {
+    expect(graph.files).toContain('src/services/matchday/calendarText/calendarText.native.ts');
+    expect(graph.packages.has('ics')).toBe(false);
   });
 });

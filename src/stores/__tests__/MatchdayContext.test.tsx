@@ -105,21 +105,28 @@ beforeEach(async () => {
 });
 
 describe('kick-off reminders', () => {
-  it('sets a reminder 15 minutes before kick-off with a text that carries no score, and takes it off again', async () => {
-    const probe = await renderStore();
-    await act(async () => {
-      expect(await probe.store.toggleReminder(fixture())).toBe(true);
-    });
-    expect(probe.store.reminded.has('77')).toBe(true);
-    expect(reminders.__kept.get('77')).toMatchObject({
-      dueAt: Date.parse('2026-12-28T18:45:00Z'),
-      texts: { title: 'Fieldvane - Harbour Town', body: 'Kick-off in 15 minutes' },
-    });
-    await act(async () => {
-      expect(await probe.store.toggleReminder(fixture())).toBe(false);
-    });
-    expect(reminders.__kept.size).toBe(0);
-  });
+  it.each([
+    ['off', 'false'],
+    ['on', 'true'],
+  ])(
+    'sets a reminder 15 minutes before kick-off with a text that carries no score (spoiler-free mode %s), and takes it off again',
+    async (_mode, stored) => {
+      await storage.setItem('spoilerFree', stored);
+      const probe = await renderStore();
+      await act(async () => {
+        expect(await probe.store.toggleReminder(fixture())).toBe(true);
+      });
+      expect(probe.store.reminded.has('77')).toBe(true);
+      expect(reminders.__kept.get('77')).toMatchObject({
+        dueAt: Date.parse('2026-12-28T18:45:00Z'),
+        texts: { title: 'Fieldvane - Harbour Town', body: 'Kick-off in 15 minutes' },
+      });
+      await act(async () => {
+        expect(await probe.store.toggleReminder(fixture())).toBe(false);
+      });
+      expect(reminders.__kept.size).toBe(0);
+    },
+  );
 
   it('moves a reminder when the team file moves the kick-off, and removes it when the match is postponed', async () => {
     const probe = await renderStore();

@@ -77,6 +77,7 @@ const da: TextTable = {
   aboutUs: 'Om os',
   contact: 'Kontakt',
   privacyPolicy: 'Privatlivspolitik',
+  adsPrivacyOptions: 'Privatlivsindstillinger for annoncer',
   summary: 'Oversigt',
   statistics: 'Statistik',
   formations: 'Opstillinger',

@@ -77,6 +77,7 @@ const de: TextTable = {
   aboutUs: 'Über uns',
   contact: 'Kontakt',
   privacyPolicy: 'Datenschutz',
+  adsPrivacyOptions: 'Datenschutzeinstellungen für Werbung',
   summary: 'Übersicht',
   statistics: 'Statistiken',
   formations: 'Aufstellung',

@@ -77,6 +77,7 @@ const el: TextTable = {
   aboutUs: 'Σχετικά με εμάς',
   contact: 'Επικοινωνία',
   privacyPolicy: 'Πολιτική απορρήτου',
+  adsPrivacyOptions: 'Ρυθμίσεις απορρήτου διαφημίσεων',
   summary: 'Σύνοψη',
   statistics: 'Στατιστικά',
   formations: 'Συνθέσεις',

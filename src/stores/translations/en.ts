@@ -77,6 +77,7 @@ const en: TextTable = {
   aboutUs: 'About Us',
   contact: 'Contact',
   privacyPolicy: 'Privacy Policy',
+  adsPrivacyOptions: 'Ad privacy settings',
   summary: 'Summary',
   statistics: 'Statistics',
   formations: 'Formations',

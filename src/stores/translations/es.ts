@@ -77,6 +77,7 @@ const es: TextTable = {
   aboutUs: 'Sobre nosotros',
   contact: 'Contacto',
   privacyPolicy: 'Política de privacidad',
+  adsPrivacyOptions: 'Ajustes de privacidad de anuncios',
   summary: 'Resumen',
   statistics: 'Estadísticas',
   formations: 'Alineaciones',

@@ -77,6 +77,7 @@ const fi: TextTable = {
   aboutUs: 'Tietoa meistä',
   contact: 'Yhteystiedot',
   privacyPolicy: 'Tietosuojakäytäntö',
+  adsPrivacyOptions: 'Mainosten tietosuoja-asetukset',
   summary: 'Yhteenveto',
   statistics: 'Tilastot',
   formations: 'Kokoonpanot',

@@ -77,6 +77,7 @@ const fr: TextTable = {
   aboutUs: 'À propos',
   contact: 'Nous contacter',
   privacyPolicy: 'Politique de confidentialité',
+  adsPrivacyOptions: 'Paramètres de confidentialité des annonces',
   summary: 'Résumé',
   statistics: 'Statistiques',
   formations: 'Compositions',

@@ -77,6 +77,7 @@ const id: TextTable = {
   aboutUs: 'Tentang Kami',
   contact: 'Kontak',
   privacyPolicy: 'Kebijakan Privasi',
+  adsPrivacyOptions: 'Pengaturan privasi iklan',
   summary: 'Ringkasan',
   statistics: 'Statistik',
   formations: 'Susunan Pemain',

@@ -77,6 +77,7 @@ const it: TextTable = {
   aboutUs: 'Chi siamo',
   contact: 'Contatti',
   privacyPolicy: 'Informativa sulla privacy',
+  adsPrivacyOptions: 'Impostazioni privacy degli annunci',
   summary: 'Riepilogo',
   statistics: 'Statistiche',
   formations: 'Formazioni',

@@ -77,6 +77,7 @@ const ja: TextTable = {
   aboutUs: 'アプリについて',
   contact: 'お問い合わせ',
   privacyPolicy: 'プライバシーポリシー',
+  adsPrivacyOptions: '広告のプライバシー設定',
   summary: '概要',
   statistics: 'スタッツ',
   formations: 'フォーメーション',

@@ -77,6 +77,7 @@ const ko: TextTable = {
   aboutUs: '소개',
   contact: '문의하기',
   privacyPolicy: '개인정보 처리방침',
+  adsPrivacyOptions: '광고 개인정보 설정',
   summary: '요약',
   statistics: '통계',
   formations: '포메이션',

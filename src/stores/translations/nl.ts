@@ -77,6 +77,7 @@ const nl: TextTable = {
   aboutUs: 'Over ons',
   contact: 'Contact',
   privacyPolicy: 'Privacybeleid',
+  adsPrivacyOptions: 'Privacyinstellingen voor advertenties',
   summary: 'Overzicht',
   statistics: 'Statistieken',
   formations: 'Opstellingen',

@@ -77,6 +77,7 @@ const no: TextTable = {
   aboutUs: 'Om oss',
   contact: 'Kontakt',
   privacyPolicy: 'Personvernerklæring',
+  adsPrivacyOptions: 'Personverninnstillinger for annonser',
   summary: 'Sammendrag',
   statistics: 'Statistikk',
   formations: 'Oppstillinger',

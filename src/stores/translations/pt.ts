@@ -77,6 +77,7 @@ const pt: TextTable = {
   aboutUs: 'Sobre nós',
   contact: 'Contato',
   privacyPolicy: 'Política de privacidade',
+  adsPrivacyOptions: 'Definições de privacidade de anúncios',
   summary: 'Resumo',
   statistics: 'Estatísticas',
   formations: 'Escalações',

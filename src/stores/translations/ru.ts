@@ -77,6 +77,7 @@ const ru: TextTable = {
   aboutUs: 'О нас',
   contact: 'Контакты',
   privacyPolicy: 'Политика конфиденциальности',
+  adsPrivacyOptions: 'Настройки конфиденциальности рекламы',
   summary: 'Обзор',
   statistics: 'Статистика',
   formations: 'Составы',

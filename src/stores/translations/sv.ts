@@ -77,6 +77,7 @@ const sv: TextTable = {
   aboutUs: 'Om oss',
   contact: 'Kontakt',
   privacyPolicy: 'Integritetspolicy',
+  adsPrivacyOptions: 'Integritetsinställningar för annonser',
   summary: 'Översikt',
   statistics: 'Statistik',
   formations: 'Uppställningar',

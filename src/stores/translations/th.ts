@@ -77,6 +77,7 @@ const th: TextTable = {
   aboutUs: 'เกี่ยวกับเรา',
   contact: 'ติดต่อเรา',
   privacyPolicy: 'นโยบายความเป็นส่วนตัว',
+  adsPrivacyOptions: 'การตั้งค่าความเป็นส่วนตัวของโฆษณา',
   summary: 'สรุป',
   statistics: 'สถิติ',
   formations: 'แผนการเล่น',

@@ -77,6 +77,7 @@ const tr: TextTable = {
   aboutUs: 'Hakkımızda',
   contact: 'İletişim',
   privacyPolicy: 'Gizlilik Politikası',
+  adsPrivacyOptions: 'Reklam gizlilik ayarları',
   summary: 'Özet',
   statistics: 'İstatistikler',
   formations: 'Kadrolar',

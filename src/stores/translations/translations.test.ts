@@ -87,8 +87,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 135 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(135);
+  it('keeps 136 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(136);
   });
 });
 

@@ -69,6 +69,7 @@ export type TextKey =
   | 'aboutUs'
   | 'contact'
   | 'privacyPolicy'
+  | 'adsPrivacyOptions'
   | 'summary'
   | 'statistics'
   | 'formations'

@@ -77,6 +77,7 @@ const zh: TextTable = {
   aboutUs: '关于我们',
   contact: '联系我们',
   privacyPolicy: '隐私政策',
+  adsPrivacyOptions: '广告隐私设置',
   summary: '概况',
   statistics: '统计',
   formations: '阵容',

@@ -1,8 +1,8 @@
-// Firebase Authentication on the phones, over a stand-in of React Native Firebase's modular
-// auth: Google and Apple sign in with the SDK's own credentials (Apple's with the raw nonce whose
-// hash Apple was sent), and deleting an account made with Sign in with Apple revokes its Apple
-// token (with a fresh authorization code) before the account is deleted.
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
+// Firebase Authentication on iOS, over a stand-in of React Native Firebase's modular auth: Apple
+// signs in with the SDK's own credential, with the raw nonce whose hash Apple was sent, and
+// deleting an account made with Sign in with Apple revokes its Apple token (with a fresh
+// authorization code) before the account is deleted. Google's sign-in is checked on both phones
+// in googleSignIn.phones.test.ts.
 import * as AppleAuthentication from 'expo-apple-authentication';
 
 import { auth } from '../index.native';
@@ -70,19 +70,7 @@ beforeEach(() => {
   signIn.mockReset();
 });
 
-describe('signing in on the phones', () => {
-  it("signs in with Google's ID token as a Google credential", async () => {
-    jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({
-      type: 'success',
-      data: { idToken: 'google-id-token' },
-    } as never);
-    await auth.signInWithGoogle();
-    expect(sdk.signInWithCredential).toHaveBeenLastCalledWith(mockAuth, {
-      providerId: 'google.com',
-      idToken: 'google-id-token',
-    });
-  });
-
+describe('signing in with Apple', () => {
   it('signs in with Apple with the raw nonce whose hash Apple was sent', async () => {
     signIn.mockResolvedValueOnce(appleAnswer('code'));
     const answer = await auth.requestAppleSignIn();

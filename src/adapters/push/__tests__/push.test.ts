@@ -1,12 +1,9 @@
-// Push: topic names per club and kind, the local service's opened notifications reaching the web
-// app, and the phones' adapter handing on the notification that launched the app from closed.
+// Push: topic names per club and kind, and the local service's opened notifications reaching the
+// web app (the phones' adapter is checked in native.phones.test.ts).
 import { ReadableStream } from 'node:stream/web';
 import { TextEncoder } from 'node:util';
 
-import * as messaging from '@react-native-firebase/messaging';
-
 import { createLocalStreams, perTopicConnector } from '../../realtime/streams';
-import { push as nativePush } from '../index.native';
 import { localPush, openedMessage } from '../local';
 import { topicName } from '../types';
 
@@ -89,44 +86,5 @@ describe('opened notifications on the web', () => {
     ['[', null],
   ])('reads the event %s', (data, expected) => {
     expect(openedMessage(data)).toEqual(expected);
-  });
-});
-
-describe('opened notifications on the phones', () => {
-  const initial = messaging.getInitialNotification as jest.Mock;
-  const opened = messaging.onNotificationOpenedApp as jest.Mock;
-
-  it('hands on the notification that launched the app, then those opened later', async () => {
-    initial.mockResolvedValueOnce({ data: { id: '77' } });
-    let later: ((message: unknown) => void) | undefined;
-    const stopListening = jest.fn();
-    opened.mockImplementationOnce((_instance: unknown, listener: (message: unknown) => void) => {
-      later = listener;
-      return stopListening;
-    });
-    const handler = jest.fn();
-    const stop = nativePush.subscribeOnMessageClicked(handler);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(handler).toHaveBeenCalledWith({ data: { id: '77' } });
-    later?.({ notification: { title: 'Goal' } });
-    expect(handler).toHaveBeenLastCalledWith({ notification: { title: 'Goal' }, data: {} });
-    stop();
-    expect(stopListening).toHaveBeenCalled();
-    later?.({ data: { id: '78' } });
-    expect(handler).toHaveBeenCalledTimes(2);
-  });
-
-  it('subscribes and unsubscribes the topic of the club and kind', async () => {
-    await nativePush.subscribeTopic('662', 'match');
-    await nativePush.unSubscribeTopic('662', 'news');
-    expect(messaging.subscribeToTopic).toHaveBeenLastCalledWith(
-      expect.anything(),
-      'team-662-match',
-    );
-    expect(messaging.unsubscribeFromTopic).toHaveBeenLastCalledWith(
-      expect.anything(),
-      'team-662-news',
-    );
   });
 });

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
+import { StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { files } from '../../../adapters/files';
+import { contrastRatio } from '../../../ground/contrast';
 import { Text } from '../../../kit';
 import { renderWithStores } from '../../../kit/testing';
 import { useMatchdayContext } from '../../../stores/MatchdayContext';
@@ -137,6 +139,23 @@ describe('spoiler-free mode', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show score' }));
     expect(await screen.findByText('2 - 1')).toBeTruthy();
   });
+});
+
+describe('the "Show score" button', () => {
+  it.each(['light', 'dark'] as const)(
+    'stands out from its own green in the %s theme',
+    async (theme) => {
+      await renderWithStores(<ShowScoreButton matchId={5} />, { theme });
+      const button = screen.getByRole('button', { name: 'Show score' });
+      const fill = StyleSheet.flatten(button.props.style) as { backgroundColor?: string };
+      const label = StyleSheet.flatten(within(button).getByText('Show score').props.style) as {
+        color?: string;
+      };
+      expect(
+        contrastRatio(String(label.color), String(fill.backgroundColor)),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('sharing the score card on the phones', () => {

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { PushMessage } from '../../../adapters/push';
+import type { nativeMessaging as NativeMessaging } from '../../../../__mocks__/@react-native-firebase/messaging';
 import { ErrorRecorder, paramsShown, renderWithService } from '../../../match/__tests__/harness';
 import { matchRowPayload, tableRowPayload } from '../../../match/__tests__/payloads';
 import { readTableLines } from '../../../services/records';
@@ -18,19 +18,12 @@ jest.mock('expo-localization', () => ({
 jest.mock('../../../adapters/realtime', () => ({
   realtime: { subscribeLastUpdated: () => () => {} },
 }));
-const mockTapHandlers: ((message: PushMessage) => void)[] = [];
-jest.mock('../../../adapters/push', () => ({
-  push: {
-    subscribeOnMessageClicked: (handler: (message: PushMessage) => void) => {
-      mockTapHandlers.push(handler);
-      return () => {};
-    },
-  },
-}));
-
-beforeEach(() => {
-  mockTapHandlers.length = 0;
-});
+// Notification taps arrive through the phones' push adapter and React Native Firebase's own
+// messaging module, over its fake native module.
+const { nativeMessaging } = jest.requireMock<{ nativeMessaging: typeof NativeMessaging }>(
+  '@react-native-firebase/messaging',
+);
+const OPENED = 'messaging_notification_opened';
 
 const table = Array.from({ length: 20 }, (_, index) => ({
   teamId: 1000 + index,
@@ -210,8 +203,8 @@ describe('notification taps', () => {
       { answer: serviceWith({}) },
     );
     await belowTheTable();
-    await waitFor(() => expect(mockTapHandlers).toHaveLength(1));
-    act(() => mockTapHandlers[0]?.({ data: { id: '4800201' } }));
+    await waitFor(() => expect(nativeMessaging.listeners(OPENED)).toBe(1));
+    act(() => nativeMessaging.openNotification({ data: { id: '4800201' } }));
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
       matchId: '4800201',
       match: {},
@@ -219,8 +212,10 @@ describe('notification taps', () => {
     // Leaving the home screen and coming back registers nothing more.
     act(() => testNavigation.goBack());
     await screen.findByTestId('home');
-    expect(mockTapHandlers).toHaveLength(1);
+    expect(nativeMessaging.listeners(OPENED)).toBe(1);
+    // Gone with the app's screens, the listener is gone from the library too.
     view.unmount();
+    expect(nativeMessaging.listeners(OPENED)).toBe(0);
   });
 
   it('open the match screen without an id when the message carries none', async () => {
@@ -231,8 +226,8 @@ describe('notification taps', () => {
       { answer: serviceWith({}) },
     );
     await belowTheTable();
-    await waitFor(() => expect(mockTapHandlers).toHaveLength(1));
-    act(() => mockTapHandlers[0]?.({ data: {} }));
+    await waitFor(() => expect(nativeMessaging.listeners(OPENED)).toBe(1));
+    act(() => nativeMessaging.openNotification({ data: {} }));
     expect(paramsShown(await screen.findByTestId('route-Game'))).toEqual({
       matchId: '',
       match: {},

@@ -78,3 +78,78 @@ describe('ads consent at start-up', () => {
     expect(settled).toBe(true);
   });
 });
+
+describe('changing the consent later', () => {
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+  ])('privacy options %s: offered %p', async (requirement, offered) => {
+    const run = freshRun();
+    run.native.consentState = {
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: requirement,
+    };
+    await run.ads.initialize();
+    await expect(run.ads.privacyOptionsRequired()).resolves.toBe(offered);
+  });
+
+  it('reads the requirement only once the start-up consent step has brought it up to date', async () => {
+    const run = freshRun();
+    run.native.consentState = {
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    };
+    let answered = false;
+    const required = run.ads.privacyOptionsRequired().then((value) => {
+      answered = true;
+      return value;
+    });
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(answered).toBe(false);
+    expect(run.native.consent.getConsentInfo).not.toHaveBeenCalled();
+    await run.ads.initialize();
+    await expect(required).resolves.toBe(true);
+  });
+
+  it('is not offered when the consent information cannot be read', async () => {
+    const run = freshRun();
+    await run.ads.initialize();
+    run.native.consent.getConsentInfo.mockRejectedValueOnce(new Error('not ready'));
+    await expect(run.ads.privacyOptionsRequired()).resolves.toBe(false);
+  });
+
+  it('opens one privacy options form however often it is asked while it shows', async () => {
+    const run = freshRun();
+    let close: () => void = () => {};
+    run.native.consent.showPrivacyOptionsForm.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          close = () =>
+            resolve({
+              status: 'OBTAINED',
+              canRequestAds: true,
+              privacyOptionsRequirementStatus: 'REQUIRED',
+              isConsentFormAvailable: true,
+            });
+        }),
+    );
+    const first = run.ads.showPrivacyOptions();
+    const second = run.ads.showPrivacyOptions();
+    close();
+    await Promise.all([first, second]);
+    expect(run.native.consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    // Closed: the next tap opens it again; a form that fails to show is only logged.
+    run.native.consent.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('no activity'));
+    await expect(run.ads.showPrivacyOptions()).resolves.toBeUndefined();
+    expect(run.native.consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(2);
+  });
+
+  it('has no form to offer in browsers', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ads: web } = require('../index.ts') as typeof Ads;
+    await expect(web.privacyOptionsRequired()).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,2 @@
+// Config plugin file for the plugins list of app.config.ts; the code is in ./tracking.js.
+module.exports = require('./tracking').withTrackingPromptTexts;
