@@ -16,6 +16,8 @@
 //     the live scores show the changed score (beside a plain fetch and parse of the same file),
 //     the longest main-thread task of that refresh, and, at a fling's speed, the frames with
 //     blank rows and the long tasks while the whole live list is scrolled through.
+//   - warm start: a second visit of the same context, with its answers kept, until the club's
+//     row is painted, beside the app's and the floor's cold starts (bench/web/warm.ts).
 // Run: npm run bench -- web   (BENCH_RUNS, BENCH_TAB_RUNS, BENCH_MATCH_RUNS, BENCH_HEAVY_RUNS,
 // BENCH_SCENARIOS, BENCH_NETWORKS, BENCH_CPU_SLOWDOWN, BENCH_SKIP_BUILD=1: see below)
 import { spawnSync } from 'node:child_process';
@@ -35,6 +37,7 @@ import { writeFontFaces } from '../tools/web/fontFaces';
 import { writeServiceWorker } from '../tools/web/serviceWorker';
 import { readPng, tallestEmptyBand } from './web/screens';
 import { type Figure, figure, table } from './web/summary';
+import { measureWarm } from './web/warm';
 
 const root = path.resolve(__dirname, '..');
 /** BENCH_BUILD_DIR and BENCH_RESULTS_DIR let two benchmarks run side by side. */
@@ -59,9 +62,9 @@ const MATCH_RUNS = positive('BENCH_MATCH_RUNS', 5);
 const HEAVY_RUNS = positive('BENCH_HEAVY_RUNS', 3);
 /** Measured runs of the tabs scenario, after one warm-up run of each build. */
 const TAB_RUNS = positive('BENCH_TAB_RUNS', 3);
-const SCENARIO_NAMES = ['start', 'tabs', 'match', 'heavy'] as const;
+const SCENARIO_NAMES = ['start', 'tabs', 'match', 'heavy', 'warm'] as const;
 type Scenario = (typeof SCENARIO_NAMES)[number];
-/** BENCH_SCENARIOS=start,tabs,match,heavy (any of them; all by default). */
+/** BENCH_SCENARIOS=start,tabs,match,heavy,warm (any of them; all by default). */
 const SCENARIOS = scenarios(process.env.BENCH_SCENARIOS);
 
 /** The networks of the first screens. */
@@ -1459,6 +1462,39 @@ async function main() {
           table: printed,
         };
       }
+    }
+
+    if (SCENARIOS.has('warm')) {
+      // The second visit of a context with its answers kept: bench/web/warm.ts.
+      if ([...SCENARIOS].some((name) => name !== 'warm')) await freshBrowser();
+      const networks = [];
+      for (const name of NETWORK_NAMES) {
+        networks.push({
+          name,
+          heading: name === 'phone' ? 'phone network (served gzipped)' : 'loopback',
+          app: (await gatewayFor(appBuild, name)).url,
+          floor: (await gatewayFor(floorBuild, name)).url,
+        });
+      }
+      const warm = await measureWarm({
+        runs: RUNS,
+        networks,
+        open: async (build, network, serviceWorkers) => {
+          const opened = await newPhonePage(browser!, PHONE, {
+            serviceWorkers: serviceWorkers ? 'allow' : 'block',
+          });
+          await opened.context.addInitScript({ content: initScript(build, facts, probe) });
+          await slowDown(opened.context, opened.page, network as Network);
+          return opened;
+        },
+        firstScreenMs: async (page) =>
+          (await painted(page, 'firstScreen', LIMIT.firstScreen)).painted,
+        settle,
+        tolerate: (name, run) => tolerate(name, failures, run),
+        log: (line) => console.log(line),
+      });
+      tables.push(...warm.tables);
+      report.warm = warm.results;
     }
 
     console.log(`\n${tables.join('\n\n')}\n`);

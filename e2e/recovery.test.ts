@@ -53,7 +53,8 @@ describe('League section after an outage', () => {
     const { context, page } = await openApp();
     try {
       await page.getByTestId('tab-LeagueNavigation').click({ timeout: 30000 });
-      await page.getByTestId('standings').getByTestId('table-header').waitFor();
+      // Nothing came and nothing is kept: the table says so, with a way to ask again.
+      await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 30000 });
       expect(await tableRows(page).count()).toBe(0);
       await screenshot(page, 'recovery-table-failing');
 
@@ -76,8 +77,8 @@ describe('League section after an outage', () => {
       await page.getByTestId('tab-LeagueNavigation').click({ timeout: 30000 });
       await tableRows(page).first().waitFor({ timeout: 30000 });
       await page.getByLabel('Matches', { exact: true }).click();
-      await page.getByTestId('week-strip').waitFor();
-      expect(await page.getByTestId('week-strip').locator('[role="tab"]').count()).toBe(0);
+      await page.getByTestId('league-matches-error').waitFor({ timeout: 30000 });
+      expect(await page.getByTestId('week-strip').count()).toBe(0);
       // Let the tab switch finish before the picture.
       await page.waitForTimeout(600);
       await screenshot(page, 'recovery-fixtures-failing');

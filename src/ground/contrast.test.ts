@@ -30,6 +30,7 @@ const pairs: [text: PaletteKey, background: PaletteKey, where: string][] = [
   ['textBlack', 'gray', 'the poll counts, chat messages'],
   ['ownMessage', 'gray', "the fan's own chat messages"],
   ['gray200', 'background', 'the time of a chat message, the characters left'],
+  ['gray200', 'background', 'the "Updated" and "Offline" note over kept data'],
 ];
 
 const themes: ThemeName[] = ['light', 'dark'];

@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../ground/contrast';
+import { color } from '../ground/palette';
 import { configureScoreClients, instance } from '../services/api';
 import { markReachable, markUnreachable, serviceUnreachable } from '../services/reachability';
 import { KeptNote } from './KeptNote';
@@ -65,6 +68,22 @@ describe('KeptNote', () => {
       jest.useRealTimers();
     }
   });
+  it.each(['light', 'dark'] as const)(
+    'reads at 4.5:1 or more on the page in the %s theme',
+    async (theme) => {
+      jest.useFakeTimers({ now: at('15:00') });
+      try {
+        await renderWithStores(<KeptNote keptAt={at('14:32')} refreshMs={minute} />, { theme });
+        act(() => markUnreachable());
+        for (const text of [screen.getByText('Updated 14:32'), screen.getByText('Offline')]) {
+          const drawn = StyleSheet.flatten(text.props.style).color as string;
+          expect(contrastRatio(drawn, color[theme].background)).toBeGreaterThanOrEqual(4.5);
+        }
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('reachability of the service', () => {

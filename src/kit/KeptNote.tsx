@@ -34,7 +34,8 @@ export function KeptNote({ keptAt, refreshMs = 60_000 }: KeptNoteProps) {
   if (keptAt === null) return null;
   const old = now - keptAt > refreshMs;
   if (!old && !unreachable) return null;
-  const quiet = { color: color.gray500 };
+  // Quiet, yet readable: the secondary text colour of cards, 4.5:1 or more in both themes.
+  const quiet = { color: color.gray200 };
   return (
     <View style={styles.row}>
       {old ? (

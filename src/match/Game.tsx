@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
-import { Header, MatchLoader, Text, View } from '../kit';
+import { ErrorState, Header, KeptNote, MatchLoader, Text, View } from '../kit';
 import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import type { GameParams } from '../navigation/routes';
 import type { Id } from '../services';
@@ -33,7 +33,7 @@ export function Game() {
 function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match'] }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const { view, showLoader, empty } = useMatchView(matchId, match);
+  const { view, showLoader, empty, failed, retry, retrying, keptAt } = useMatchView(matchId, match);
   const info = view.gameInfo;
 
   // The tabs are created once per screen: from the row record of a scheduled match at once,
@@ -57,7 +57,14 @@ function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match
   );
 
   let body;
-  if (tabsShown) body = <GameDetail data={view} routeMatchId={matchId} chat={Chat} />;
+  // No summary could be fetched: the header and score card of the tapped row stay, with the
+  // error state below in place of the tabs' placeholders. A scheduled match from a row needs no
+  // summary for its tabs (they show from the row at once and say so themselves when their own
+  // requests fail), so they are not taken away again.
+  const tabsNeedSummary = info?.status !== 'Fixture';
+  if (failed && tabsNeedSummary)
+    body = <ErrorState testID="game-error" onRetry={retry} busy={retrying} />;
+  else if (tabsShown) body = <GameDetail data={view} routeMatchId={matchId} chat={Chat} />;
   else if (empty)
     body = (
       <Text testID="game-empty" fs={14} center mt={40} color={color.textBlack}>
@@ -69,7 +76,8 @@ function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match
   return (
     <View testID="game-screen" flex bg={color.background}>
       {header}
-      {info?.homeTeam ? <ScoreCard data={view} /> : null}
+      {info?.homeTeam ? <ScoreCard data={view} kept={keptAt !== null} /> : null}
+      <KeptNote keptAt={keptAt} />
       <View flex>{body}</View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { openInterstitial } from '../adapters/ads/interstitial';
@@ -12,7 +12,12 @@ import type { Id } from '../services';
 import { useMatchDetail, useMatchInjuries, useMatchLineups } from '../services/data';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
-import { MatchDataProvider, type MatchTabOptions, matchTabs } from './matchTabs';
+import {
+  MatchDataProvider,
+  type MatchTabFailures,
+  type MatchTabOptions,
+  matchTabs,
+} from './matchTabs';
 import { detailRecord, type MatchView, statusOf } from './matchView';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -79,12 +84,25 @@ export function GameDetail({ data, chat, routeMatchId = '' }: GameDetailProps) {
     [answered, base, detailLoad.data, lineupLoad.data, injuryLoad.data],
   );
   const showLoader = detailLoad.showLoader || lineupLoad.showLoader || injuryLoad.showLoader;
+  const failed = useMemo<MatchTabFailures>(
+    () => ({ detail: detailLoad.failed, lineups: lineupLoad.failed, injuries: injuryLoad.failed }),
+    [detailLoad.failed, lineupLoad.failed, injuryLoad.failed],
+  );
+  const retryDetail = detailLoad.refresh;
+  const retryLineups = lineupLoad.refresh;
+  const retryInjuries = injuryLoad.refresh;
+  const retry = useCallback(() => {
+    if (failed.detail) retryDetail();
+    if (failed.lineups) retryLineups();
+    if (failed.injuries) retryInjuries();
+  }, [failed, retryDetail, retryLineups, retryInjuries]);
+  const retrying = detailLoad.refreshing || lineupLoad.refreshing || injuryLoad.refreshing;
 
   const tabs = useMemo(() => matchTabs(Platform.OS, { chat }), [chat]);
   const screenOptions = useMemo(() => tabScreenOptions(color, theme), [color, theme]);
   const shared = useMemo(
-    () => ({ view: data, detail, chat, matchId }),
-    [data, detail, chat, matchId],
+    () => ({ view: data, detail, chat, matchId, failed, retry, retrying }),
+    [data, detail, chat, matchId, failed, retry, retrying],
   );
 
   if (statusOf(detail) === 'Fixture' && detail.loading) {

@@ -14,7 +14,14 @@ import { webImage } from './webImage';
 
 export { dateLine, formColor, SCORE_CARD_HEIGHT } from './scoreCardView';
 
-export type ScoreCardProps = { data: MatchView };
+export type ScoreCardProps = {
+  data: MatchView;
+  /**
+   * The match is drawn from the copy kept on the device: a match in play shows the minute it had
+   * when the copy was fetched, on the pill of a finished state rather than the live green.
+   */
+  kept?: boolean;
+};
 
 /** True while the on-screen keyboard is shown. */
 function useKeyboardShown(): boolean {
@@ -89,11 +96,12 @@ function TeamColumn({ testID, teamId, name, logo, form, plainForm, withCrest }: 
 
 const crestStyle = { width: 40, height: 40 };
 
-function StatusPill({ info }: { info: GameInfo }) {
+function StatusPill({ info, kept }: { info: GameInfo; kept: boolean }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const pill = statusPill(info, t);
-  if (!pill) return null;
+  const shown = statusPill(info, t);
+  if (!shown) return null;
+  const pill = kept ? { ...shown, finished: true } : shown;
   return (
     <View
       testID="score-card-pill"
@@ -113,7 +121,7 @@ function StatusPill({ info }: { info: GameInfo }) {
  * The block above the tabs: competition, date, both teams with their form, and the score. The
  * crests come a frame after the card's first paint, so the card opened from a row shows at once.
  */
-export const ScoreCard = memo(function ScoreCard({ data }: ScoreCardProps) {
+export const ScoreCard = memo(function ScoreCard({ data, kept = false }: ScoreCardProps) {
   const { color } = useThemeContext();
   const keyboardShown = useKeyboardShown();
   const withCrests = useAfterFirstPaint();
@@ -147,7 +155,7 @@ export const ScoreCard = memo(function ScoreCard({ data }: ScoreCardProps) {
           withCrest={withCrests}
         />
         <View width="34%" aic jcc>
-          {hidden ? null : <StatusPill info={info} />}
+          {hidden ? null : <StatusPill info={info} kept={kept} />}
           <Text testID="score-card-score" bold fs={28} mt={4} color={color.textBlack}>
             {hidden ? HIDDEN_SCORE : score}
           </Text>

@@ -4,6 +4,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { type ComponentType, createContext, useContext, useEffect } from 'react';
 
 import { Standings } from '../features/table/Standings';
+import { ErrorState } from '../kit';
 import type { Id } from '../services';
 import { Formations } from './Formations';
 import { InjuriesList } from './InjuriesList';
@@ -29,7 +30,23 @@ type MatchData = {
   chat?: ChatPage;
   /** The id the tabs load the match by: the header's, or the screen's own when it has none. */
   matchId?: Id;
+  /** Which of the tabs' requests could not be fetched (with nothing kept). */
+  failed?: MatchTabFailures;
+  /** Asks again for every request that failed. */
+  retry?: () => void;
+  /** A retry asked for is under way. */
+  retrying?: boolean;
 };
+
+export type MatchTabFailures = { detail: boolean; lineups: boolean; injuries: boolean };
+
+/** The error state in a tab whose request failed, with the retry of the screen's requests. */
+function TabFailed() {
+  const { retry, retrying } = useMatchData();
+  return <ErrorState testID="match-tab-error" onRetry={retry ?? noRetry} busy={retrying} />;
+}
+
+const noRetry = () => {};
 
 const MatchDataContext = createContext<MatchData>({
   view: { loading: true },
@@ -68,19 +85,24 @@ function usePreloadNextTab(ready: boolean) {
 }
 
 function SummaryTab() {
-  const { view, detail } = useMatchData();
+  const { view, detail, failed } = useMatchData();
   usePreloadNextTab(!detail.loading);
-  // A scheduled match draws the record loaded with the tabs; any other follows the live view.
-  return <Summary data={statusOf(view) === 'Fixture' ? detail : view} />;
+  // A scheduled match draws the record loaded with the tabs (its poll and earlier meetings come
+  // with the detail); any other follows the live view.
+  const fixture = statusOf(view) === 'Fixture';
+  if (fixture && failed?.detail) return <TabFailed />;
+  return <Summary data={fixture ? detail : view} />;
 }
 
 function StatisticsTab() {
-  const { view, detail } = useMatchData();
+  const { view, detail, failed } = useMatchData();
+  if (failed?.detail) return <TabFailed />;
   return <Statistics data={detail.statistics} info={view.gameInfo} />;
 }
 
 function FormationsTab() {
-  const { detail } = useMatchData();
+  const { detail, failed } = useMatchData();
+  if (failed?.lineups) return <TabFailed />;
   return <Formations data={detail} />;
 }
 
@@ -90,12 +112,14 @@ function ChatTab() {
 }
 
 function StandingsTab() {
-  const { detail } = useMatchData();
+  const { detail, failed } = useMatchData();
+  if (failed?.detail) return <TabFailed />;
   return <Standings data={detail.standings} loading={detail.loading} />;
 }
 
 function InjuriesTab() {
-  const { detail } = useMatchData();
+  const { detail, failed } = useMatchData();
+  if (failed?.injuries) return <TabFailed />;
   return <InjuriesList data={detail.injuries} />;
 }
 

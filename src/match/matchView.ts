@@ -39,12 +39,13 @@ export function viewFromSummary(summary: MatchSummary | null): MatchView {
 }
 
 /**
- * A live refresh replaces only the header and the timeline; an empty result clears both, and a
- * summary without a timeline leaves it absent.
+ * A live refresh replaces only the header and the timeline, and a summary without a timeline
+ * leaves it absent. A refresh that brought nothing (the service out of reach for a moment) keeps
+ * what is shown: the fan keeps the score of the last answer rather than an empty card.
  */
 export function refreshedView(view: MatchView, summary: MatchSummary | null): MatchView {
+  if (!summary) return view;
   const { gameInfo: _gameInfo, events: _events, ...kept } = view;
-  if (!summary) return kept;
   return {
     ...kept,
     gameInfo: summary.gameInfo,

@@ -14,6 +14,20 @@ export type MatchViewState = {
   showLoader: boolean;
   /** Every summary so far gave nothing usable. */
   empty: boolean;
+  /**
+   * The summary could not be fetched and none is kept: the screen says so below what the tapped
+   * row gave (header and score card), with `retry`.
+   */
+  failed: boolean;
+  /** Asks for the summary again now. */
+  retry: () => void;
+  /** A retry asked for is under way. */
+  retrying: boolean;
+  /**
+   * While the view is the summary kept on the device, when it was fetched; null once a fresh
+   * summary came. A kept match in play shows its score and minute as they were then.
+   */
+  keptAt: number | null;
 };
 
 export function useMatchView(matchId: Id, match: GameParams['match']): MatchViewState {
@@ -26,14 +40,17 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
   if (seen.data !== first.data || seen.phase !== first.phase) {
     setSeen({ data: first.data, phase: first.phase });
     if (first.data !== null) setView(viewFromSummary(first.data));
-    else if (first.phase === 'empty') setView(viewFromSummary(null));
+    // Nothing came: what the tapped row gave (its header and score card) stays.
+    else if (first.phase === 'empty')
+      setView((current) => (current.gameInfo ? current : viewFromSummary(null)));
   }
 
-  // Whether to follow the match live is decided once, from the first summary that came.
+  // Whether to follow the match live is decided once, from the first fresh summary: a kept one
+  // may be from before kick-off or from a match long over.
   const decided = useRef(false);
   const stopListening = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (first.data === null || decided.current) return;
+    if (first.data === null || first.keptAt !== null || decided.current) return;
     decided.current = true;
     if (first.data.gameInfo.status !== 'Playing') return;
 
@@ -58,7 +75,7 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
       open = false;
       stop();
     };
-  }, [first.data, listenLiveUpdate, matchId]);
+  }, [first.data, first.keptAt, listenLiveUpdate, matchId]);
 
   useEffect(
     () => () => {
@@ -72,5 +89,9 @@ export function useMatchView(matchId: Id, match: GameParams['match']): MatchView
     view,
     showLoader: first.showLoader,
     empty: first.phase === 'empty' && view.gameInfo === undefined,
+    failed: first.failed,
+    retry: first.refresh,
+    retrying: first.refreshing,
+    keptAt: first.keptAt,
   };
 }

@@ -9,6 +9,7 @@ import {
   SCORE_API_URL,
   SCORE_CACHE_URL,
 } from '../ground/config';
+import { SERVICE_WORKER_COPY_HEADER } from '../ground/serviceWorkerCopy';
 import { takeEarlyTeamFile } from './earlyTeamFile';
 import { createHttpClient, type HttpClient, type Transport, type TransportResponse } from './http';
 import { markReachable, markUnreachable } from './reachability';
@@ -127,6 +128,12 @@ export async function getLiveScoreFile(
     } catch (error) {
       if (!controller?.signal.aborted) markUnreachable();
       throw error;
+    }
+    // The browser's service worker answered with its own copy: the service was not reached, and
+    // the list keeps what it shows (its kept copy, with its time).
+    if (response.headers?.get(SERVICE_WORKER_COPY_HEADER)) {
+      markUnreachable();
+      throw new Error('live-score file: only the service worker answered');
     }
     markReachable();
     const text = await scoreFileValidators.textOf(url, response);

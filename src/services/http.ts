@@ -1,5 +1,9 @@
 // A small JSON client over fetch: one base address, a time-out and default headers per client.
-// Every request completes with the decoded body, or null (the empty result) on any failure.
+// Every request completes with the decoded body, or null (the empty result) when the service
+// could not be reached or failed (network error, time-out, 5xx, a body that is not JSON). A
+// request the service turned down (4xx: an id it does not know) completes with undefined: that
+// is the service's answer, nothing to show, and screens draw their empty form rather than an error.
+import { SERVICE_WORKER_COPY_HEADER } from '../ground/serviceWorkerCopy';
 import { markReachable, markUnreachable } from './reachability';
 import { headersFor } from './requestHeaders';
 import type { Validators } from './validators';
@@ -88,11 +92,18 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         if (!controller?.signal.aborted) markUnreachable();
         throw error;
       }
+      // The browser's service worker answered with its own copy: the service was not reached.
+      // The screens show the copy they kept themselves, with its time, and say "Offline".
+      if (response.headers?.get(SERVICE_WORKER_COPY_HEADER)) {
+        markUnreachable();
+        return null;
+      }
       markReachable();
       if (validators) {
         const text = await validators.textOf(url, response);
         return text === null ? null : presentOrNull(parseJson(text));
       }
+      if (response.status >= 400 && response.status <= 499) return undefined;
       if (!response.ok || response.status < 200 || response.status > 299) return null;
       return presentOrNull(parseJson(await response.text()));
     })().catch(() => null);

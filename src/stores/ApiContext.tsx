@@ -11,7 +11,9 @@ import {
 
 import { defaultTeam } from '../ground/config';
 import { getAllTab } from '../services/api';
+import { useAskedRefresh } from '../services/data/useAskedRefresh';
 import { keptAnswers } from '../services/kept';
+import { onReachableAgain } from '../services/reachability';
 import { type AdsRecord, readTeamPayload, type TeamPayload } from '../services/records';
 import {
   createRetryingLoad,
@@ -33,6 +35,14 @@ export type ApiContextValue = {
   teamKeptAt: number | null;
   /** True while the first fetch for the club is under way and no payload (kept or fresh) is held. */
   teamDataLoading: boolean;
+  /** No payload (kept or fresh) is held and the fetches so far failed: screens say so and offer a retry. */
+  teamDataFailed: boolean;
+  /** Fetches again because the fan asked (pulled a list, pressed "Try again"). */
+  refreshTeamData: () => void;
+  /** A fetch the fan asked for is under way. */
+  teamRefreshing: boolean;
+  /** The last fetch the fan asked for brought nothing; what is shown stays. */
+  teamRefreshFailed: boolean;
   /** The advertising record of the first payload that carried one; never changed afterwards. */
   ads: AdsRecord | undefined;
   /** Fetches the payload once more; resolves with what this fetch brought (null for nothing). */
@@ -79,7 +89,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
     const tries: RetryingLoad<Held> = createRetryingLoad<Held>({
       load: async (): Promise<Held | null> => {
         const body = await getAllTab(id);
-        if (body === null) return null;
+        if (body === null || body === undefined) return null;
         // A file the same as the one held keeps the held payload, so nothing showing it is drawn
         // again (a fetch asked for later may land just as a screen showing the first is drawn).
         const held: Held | null = tries.state().data;
@@ -113,6 +123,8 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   // store too, so the club's file is fetched once.
   useEffect(() => {
     triesFor(teamId).requestUnlessUnderWay();
+    // Back online while the club's file has not come: asked for at once.
+    const stopReachable = onReachableAgain(() => runner.current?.tries.retryIfEmpty());
     // The club's kept file is drawn until a fetch brings one; read after the fresh answer, it is
     // never shown over it.
     let gone = false;
@@ -131,6 +143,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
       .catch(() => undefined);
     return () => {
       gone = true;
+      stopReachable();
       if (runner.current?.teamId !== teamId) return;
       runner.current.tries.dispose();
       runner.current = null;
@@ -144,6 +157,11 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   const teamDataAsSent = shownHeld?.body ?? null;
   const teamDataLoading = state.phase === 'loading' && !copy;
   const teamKeptAt = copy ? copy.fetchedAt : null;
+  const teamDataFailed = state.phase === 'empty' && !copy;
+  const asked = useAskedRefresh(async () => (await triesFor(teamId).request()) !== null, teamId);
+  const refreshTeamData = asked.refresh;
+  const teamRefreshing = asked.refreshing;
+  const teamRefreshFailed = asked.refreshFailed;
 
   const value = useMemo(
     () => ({
@@ -152,11 +170,27 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
       teamDataAsSent,
       teamDataLoading,
       teamKeptAt,
+      teamDataFailed,
+      refreshTeamData,
+      teamRefreshing,
+      teamRefreshFailed,
       ads,
       getTeamData,
       setTeamId,
     }),
-    [teamId, teamDetailData, teamDataAsSent, teamDataLoading, teamKeptAt, ads, getTeamData],
+    [
+      teamId,
+      teamDetailData,
+      teamDataAsSent,
+      teamDataLoading,
+      teamKeptAt,
+      teamDataFailed,
+      refreshTeamData,
+      teamRefreshing,
+      teamRefreshFailed,
+      ads,
+      getTeamData,
+    ],
   );
   return <ApiContext.Provider value={value}>{children}</ApiContext.Provider>;
 }

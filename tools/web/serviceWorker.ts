@@ -2,8 +2,8 @@
 //
 // Made with Workbox from the export itself: the app's own files (scripts, page, fonts, pictures,
 // manifest) are precached, so the installed app opens with the network cut; the score files are
-// asked for network first, with the last copy kept as the fallback when the network fails or is
-// slow; crests are kept for a month. A new version waits until every tab of the old one has
+// asked for network first, with the last copy kept as the fallback when the network fails (marked
+// so the app knows it is a copy); crests are kept for a month. A new version waits until every tab of the old one has
 // closed (no skipWaiting), so a fan is never moved to it in the middle of a visit. The addresses
 // come from the same EXPO_PUBLIC_* settings the export was built with.
 import path from 'node:path';
@@ -34,6 +34,24 @@ export function addressesOf(env: Record<string, string | undefined>): ServiceAdd
   };
 }
 
+/**
+ * Marks an answer the worker takes from its cache, once the network failed, with the copy header,
+ * so the app does not take it for a fresh answer of the service. Workbox writes the function's own
+ * source into the worker, so it names the header itself (a test holds it to `SERVICE_WORKER_COPY_HEADER`).
+ */
+export const markCopies = {
+  cachedResponseWillBeUsed: (param: {
+    cachedResponse?: Response | null;
+  }): Promise<Response | null> => {
+    const cached = param.cachedResponse;
+    if (!cached) return Promise.resolve(null);
+    const headers = new Headers(cached.headers);
+    headers.set('x-fieldvane-copy', 'service-worker');
+    const init = { status: cached.status, statusText: cached.statusText, headers: headers };
+    return Promise.resolve(new Response(cached.body, init));
+  },
+};
+
 export function runtimeCaching(addresses: ServiceAddresses): RuntimeCaching[] {
   const scoreFiles = (base: string, cacheName: string): RuntimeCaching => ({
     urlPattern: underBase(base),
@@ -41,13 +59,14 @@ export function runtimeCaching(addresses: ServiceAddresses): RuntimeCaching[] {
     handler: 'NetworkFirst',
     options: {
       cacheName,
-      // A crowded mast: after this long the kept copy is shown while the answer still comes.
-      networkTimeoutSeconds: 8,
+      // No time-out of the worker's own: the app draws the copy it kept at once and gives up on a
+      // slow answer by its own time-outs, so a slow answer that still comes is never cut short.
       // The team file carries the time of asking in its query: the last copy is the fallback
       // whatever the query.
       matchOptions: { ignoreSearch: true },
       expiration: { maxEntries: 80 },
       cacheableResponse: { statuses: [200] },
+      plugins: [markCopies],
     },
   });
   return [

@@ -15,9 +15,16 @@ export { teamNameSize } from './matchRow';
 
 export type MatchItemProps = {
   match: MatchRow;
+  /**
+   * The row comes from a file kept on the device: a match in play shows its minute and score as
+   * they stood then, without the live green.
+   */
+  kept?: boolean;
 };
 
-function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
+type PartProps = { match: MatchRow; palette: Palette; kept: boolean };
+
+function TimeBlock({ match, palette, kept }: PartProps) {
   const { t } = useTranslateContext();
   const hidden = useHiddenScore(match);
   const time = rowTime(match, t);
@@ -35,7 +42,7 @@ function TimeBlock({ match, palette }: { match: MatchRow; palette: Palette }) {
       </View>
     );
   }
-  return time.live ? (
+  return time.live && !kept ? (
     <Text center numberOfLines={1} color={palette.green}>
       {time.text}
     </Text>
@@ -62,8 +69,10 @@ function Crest({ teamId, testID }: { teamId: Id; testID: string }) {
   );
 }
 
-function ScorePill({ match, palette }: { match: MatchRow; palette: Palette }) {
-  const { inPlay, score } = rowPill(match);
+function ScorePill({ match, palette, kept }: PartProps) {
+  const pill = rowPill(match);
+  const { score } = pill;
+  const inPlay = pill.inPlay && !kept;
   const hidden = useHiddenScore(match);
   if (hidden) {
     return (
@@ -111,7 +120,7 @@ export const ROW_BELL_WIDTH = 32;
  * match has its reminder bell at the end, beside the row's own control rather than inside it. A row
  * draws again only when its record is a new one.
  */
-export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
+export const MatchItem = memo(function MatchItem({ match, kept = false }: MatchItemProps) {
   const row = match;
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
@@ -135,7 +144,7 @@ export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
             style={{ justifyContent: 'space-evenly' }}
           >
             <View testID="match-item-time" width={40} aic jcc>
-              <TimeBlock match={row} palette={color} />
+              <TimeBlock match={row} palette={color} kept={kept} />
             </View>
             <View width="36%" row aic jce>
               <Text
@@ -150,7 +159,7 @@ export const MatchItem = memo(function MatchItem({ match }: MatchItemProps) {
               </Text>
               <Crest teamId={row.homeTeamId} testID="match-item-home-crest" />
             </View>
-            <ScorePill match={row} palette={color} />
+            <ScorePill match={row} palette={color} kept={kept} />
             <View width="36%" row aic jcs>
               <Crest teamId={row.awayTeamId} testID="match-item-away-crest" />
               <Text

@@ -2,6 +2,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useImperativeHandle, useRef } from 'react';
 
+import { pullToRefresh } from '../refresh/pullToRefresh';
 import type { ListRow, RowListComponent, RowListProps } from './types';
 
 export type { ListRow, RowListHandle, RowListProps } from './types';
@@ -22,6 +23,8 @@ export const RowList = function RowList<Row extends ListRow>({
   drawAhead,
   testID,
   ref,
+  onRefresh,
+  refreshing,
 }: RowListProps<Row>) {
   const list = useRef<FlashListRef<Row>>(null);
   useImperativeHandle(
@@ -39,6 +42,7 @@ export const RowList = function RowList<Row extends ListRow>({
       getItemType={rowType}
       renderItem={renderItem}
       drawDistance={Math.max(drawAhead, PHONE_DRAW_DISTANCE)}
+      {...pullToRefresh({ onRefresh, refreshing })}
     />
   );
 } satisfies RowListComponent;

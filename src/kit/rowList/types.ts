@@ -22,6 +22,12 @@ export type RowListProps<Row extends ListRow> = {
   drawAhead: number;
   testID?: string;
   ref?: Ref<RowListHandle>;
+  /**
+   * Asks again when the list is pulled down past its top on the phones (with `refreshing` while
+   * that is under way). Browsers have no pull gesture: there the list ignores both.
+   */
+  onRefresh?: () => void;
+  refreshing?: boolean;
 };
 
 export type RowListComponent = <Row extends ListRow>(props: RowListProps<Row>) => ReactNode;

@@ -104,6 +104,8 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
+const playedRow = { status: 'Played', score: '2 - 1' };
+
 describe('match screen of a scheduled match opened from a list', () => {
   it('shows header and card at once, and the loader in the tab area until the three requests return', async () => {
     const fixture = summaryOf();
@@ -173,14 +175,111 @@ describe('match screen opened from a notification', () => {
     expect(mockListeners.size).toBe(0);
   });
 
-  it('shows that there is no match while the summary gives nothing', async () => {
-    await openGame(
+  it('says it could not load while the summary fails, and fills in after Try again', async () => {
+    let summary: Answer = { status: 500, body: {} };
+    const { service } = await openGame(
       { matchId: MATCH_ID, match: {} },
-      { [SUMMARY]: () => ({ status: 500, body: {} }) },
+      { [SUMMARY]: () => summary, [DETAIL]: () => ok(detailOf()) },
     );
-    expect(await screen.findByText('No match')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load this right now.")).toBeTruthy();
+    expect(screen.queryByText('No match')).toBeNull();
     expect(screen.queryByTestId('match-loader')).toBeNull();
     expect(titleText()).toBeNull();
+
+    summary = ok(summaryOf(playedRow));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(titleText()).toBe('Fieldvane - Ashford Town'));
+    expect(service.apiCalls(SUMMARY)).toBe(2);
+    expect(await screen.findByRole('tab', { name: 'Summary' })).toBeTruthy();
+    expect(screen.queryByTestId('game-error')).toBeNull();
+  });
+
+  it('says "No match" when the service answers with something that is no summary', async () => {
+    await openGame({ matchId: MATCH_ID, match: {} }, { [SUMMARY]: () => ok([]) });
+    expect(await screen.findByText('No match')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('match screen opened from a row while the summary fails', () => {
+  it.each([
+    ['a played game of the games list', { ...gameInfo, ...playedRow }, '2 - 1'],
+    ['a game in play of Live Score', { ...gameInfo, status: 'Playing', score: '1 - 0' }, '1 - 0'],
+  ])(
+    "%s keeps the row's header and score card, with the error state below",
+    async (_name, row, score) => {
+      let summary: Answer = { status: 503, body: {} };
+      const { service } = await openGame(
+        { matchId: MATCH_ID, match: row },
+        {
+          [SUMMARY]: () => summary,
+          [DETAIL]: () => ok(detailOf()),
+          [LINEUPS]: () => ok(lineupsOf()),
+          [INJURIES]: () => ok(injuriesOf()),
+        },
+      );
+      expect(await screen.findByTestId('game-error')).toBeTruthy();
+      expect(titleText()).toBe('Fieldvane - Ashford Town');
+      expect(scoreText()).toBe(score);
+      expect(screen.queryByTestId('match-loader')).toBeNull();
+      expect(screen.queryByRole('tab', { name: 'Summary' })).toBeNull();
+
+      summary = ok(summaryOf(playedRow));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('tab', { name: 'Summary' })).toBeTruthy();
+      expect(screen.queryByTestId('game-error')).toBeNull();
+      expect(service.apiCalls(SUMMARY)).toBe(2);
+    },
+  );
+});
+
+describe('a scheduled match opened from a row while the match records fail', () => {
+  it('keeps header, score card and tabs, each tab saying so with Try again', async () => {
+    await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo } },
+      {
+        [SUMMARY]: () => ({ status: 503, body: {} }),
+        [DETAIL]: () => ({ status: 503, body: {} }),
+        [LINEUPS]: () => ({ status: 503, body: {} }),
+        [INJURIES]: () => ({ status: 503, body: {} }),
+      },
+    );
+    expect(await screen.findByTestId('match-tab-error')).toBeTruthy();
+    expect(titleText()).toBe('Fieldvane - Ashford Town');
+    expect(scoreText()).toBe('-');
+    expect(screen.getByRole('tab', { name: 'Summary' })).toBeTruthy();
+    expect(screen.queryByTestId('game-error')).toBeNull();
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+  });
+});
+
+describe('match tabs whose requests fail', () => {
+  it.each([
+    ['the pre-match summary of a fixture', 'Summary', DETAIL, {}],
+    ['the statistics', 'Statistics', DETAIL, playedRow],
+    ['the injuries', 'Injuries', INJURIES, playedRow],
+  ])('%s says so with Try again, and fills in after it', async (_name, tab, failing, status) => {
+    let down = true;
+    const answers: Record<string, () => Answer> = {
+      [SUMMARY]: () => ok(summaryOf(status)),
+      [DETAIL]: () => ok(detailOf()),
+      [LINEUPS]: () => ok(lineupsOf()),
+      [INJURIES]: () => ok(injuriesOf()),
+    };
+    const served = answers[failing]!;
+    answers[failing] = () => (down ? { status: 503, body: {} } : served());
+    const { service } = await openGame(
+      { matchId: MATCH_ID, match: { ...gameInfo, ...status } },
+      answers,
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: tab }));
+    expect(await screen.findByTestId('match-tab-error')).toBeTruthy();
+    expect(screen.queryByTestId('match-loader')).toBeNull();
+
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('match-tab-error')).toBeNull());
+    expect(service.apiCalls(failing)).toBe(2);
   });
 });
 
@@ -235,17 +334,18 @@ describe('match screen of a match in play', () => {
     expect(mockListeners.size).toBe(1);
   });
 
-  it('clears title and card when a refresh gives nothing, and brings them back with the next', async () => {
-    await openPlaying([
+  it('keeps title, card and timeline when a refresh gives nothing, and takes the next', async () => {
+    const { service } = await openPlaying([
       ok(playing('1 - 0', [goal(23)])),
       { status: 500, body: {} },
       ok(playing('1 - 1', [goal(23), goal(70, false, 'Sam Tell', 601)], '71')),
     ]);
     await signal();
-    await waitFor(() => expect(screen.queryByTestId('score-card')).toBeNull());
-    expect(titleText()).toBeNull();
-    expect(screen.queryByText('Ivo Lind')).toBeNull();
-    // The tabs stay where they are.
+    await waitFor(() => expect(service.apiCalls(SUMMARY)).toBe(2));
+    await act(async () => {});
+    expect(scoreText()).toBe('1 - 0');
+    expect(titleText()).toBe('Fieldvane - Ashford Town');
+    expect(screen.getByText('Ivo Lind')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Summary' })).toBeTruthy();
 
     await signal();
@@ -431,14 +531,16 @@ describe('match screen recovering and changing match', () => {
     );
     fireEvent.press(await screen.findByRole('tab', { name: 'Formations' }));
     await waitFor(() => expect(service.apiCalls(LINEUPS)).toBe(1));
-    expect(await screen.findByTestId('match-loader')).toBeTruthy();
+    // The line-ups failed: the formations tab says so (the other tabs have their data).
+    expect(await screen.findByTestId('match-tab-error')).toBeTruthy();
+    expect(screen.queryByTestId('match-loader')).toBeNull();
 
     // Coming back to the screen tries what gave nothing, and only that.
     lineups = ok(lineupsOf());
     await act(async () => gameNavigation.navigate('Team' as never));
     await act(async () => gameNavigation.goBack());
     expect(await screen.findByTestId('formations')).toBeTruthy();
-    expect(screen.queryByTestId('match-loader')).toBeNull();
+    expect(screen.queryByTestId('match-tab-error')).toBeNull();
     expect(service.apiCalls(LINEUPS)).toBe(2);
     expect(service.apiCalls(DETAIL)).toBe(1);
     expect(service.apiCalls(INJURIES)).toBe(1);

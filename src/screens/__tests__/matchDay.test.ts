@@ -69,3 +69,20 @@ describe.each(cases)('in %s, a kick-off on %s at %s UTC', (zone, date, time, day
     expect(timeColumn(match(date, time, 'Fixture'))).toEqual({ text: clock, live: false });
   });
 });
+
+describe('a strip page of a kept team file', () => {
+  // Kick-off 15:00 UTC; the file was fetched at 14:00, it is read at 15:30 with the network cut.
+  const fetchedAt = Date.parse('2026-12-28T14:00:00Z');
+  const now = Date.parse('2026-12-28T15:30:00Z');
+  const listed = match('2026-12-28', '15:00', 'Fixture');
+
+  it.each([
+    ['judged when the file was fetched: the kick-off time, no score', fetchedAt, false, '15:00'],
+    ['judged by the clock: in its live window', now, true, ''],
+  ])('is %s', (_name, asOf, showsScore, time) => {
+    mockDeviceZone = 'UTC';
+    const page = stripPageTexts(listed, words, asOf);
+    expect(page.showsScore).toBe(showsScore);
+    expect(page.time).toBe(time);
+  });
+});

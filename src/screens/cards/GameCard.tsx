@@ -13,7 +13,7 @@ import {
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import type { TextTable } from '../../stores/translations/types';
-import { useFollowedMatch } from '../home/useFollowedMatch';
+import { useShownMatch } from '../home/useFollowedMatch';
 import { Crest } from './Crest';
 import { NextMatchCard } from './NextMatchCard';
 
@@ -91,7 +91,8 @@ function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'
   const navigation = useAppNavigation();
   // A match of the team payload that kicks off while the card is shown is followed through its
   // summary, so the card shows its score and minute.
-  const match = useFollowedMatch(item);
+  // A match of a kept team file shows its minute as it stood then, not in the live green.
+  const { match, kept } = useShownMatch(item);
   const hidden = useHiddenScore(match);
   const centre = hidden
     ? { kind: 'score' as const, text: HIDDEN_SCORE, pill: undefined }
@@ -150,8 +151,15 @@ function PlainGameCard({ item, isLastMatch, mt }: Omit<GameCardProps, 'isActive'
                     {centre.text}
                   </Text>
                   {centre.pill !== undefined ? (
-                    <View testID="game-card-pill" bg={color.live} br={100} ph={8} pv={2} mt={2}>
-                      <Text numberOfLines={1} color={color.onLive}>
+                    <View
+                      testID="game-card-pill"
+                      bg={kept ? color.headerBackgroundColor : color.live}
+                      br={100}
+                      ph={8}
+                      pv={2}
+                      mt={2}
+                    >
+                      <Text numberOfLines={1} color={kept ? color.textBlack : color.onLive}>
                         {centre.pill}
                       </Text>
                     </View>

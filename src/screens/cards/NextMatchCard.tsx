@@ -14,7 +14,7 @@ import {
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
-import { useFollowedMatch } from '../home/useFollowedMatch';
+import { useShownMatch } from '../home/useFollowedMatch';
 import { Crest } from './Crest';
 
 export type NextMatchCardProps = {
@@ -68,7 +68,7 @@ function NextMatchBody({ first, mt }: { first: MatchRow; mt?: number }) {
   const navigation = useAppNavigation();
   // The team payload is fetched once: a match it still lists as coming is followed through its
   // summary once it kicks off, so the card shows it being played.
-  const match = useFollowedMatch(first);
+  const { match, kept } = useShownMatch(first);
   const inPlay = match.status === 'Playing';
   const hidden = useHiddenScore(match);
   const time = getLocalTimeFromDate(match.date, match.startTime);
@@ -146,8 +146,15 @@ function NextMatchBody({ first, mt }: { first: MatchRow; mt?: number }) {
                 >
                   {match.score}
                 </Text>
-                <View testID="next-match-card-minute" bg={color.live} br={100} ph={8} pv={2} mt={2}>
-                  <Text numberOfLines={1} color={color.onLive}>
+                <View
+                  testID="next-match-card-minute"
+                  bg={kept ? color.headerBackgroundColor : color.live}
+                  br={100}
+                  ph={8}
+                  pv={2}
+                  mt={2}
+                >
+                  <Text numberOfLines={1} color={kept ? color.textBlack : color.onLive}>
                     {minute}
                   </Text>
                 </View>

@@ -7,7 +7,7 @@ import { useTranslateContext } from '../../stores/TranslateContext';
 import { Crest } from '../cards/Crest';
 import type { StripMatch } from './model';
 import { STRIP_HEIGHT, stripPageParams, stripPageTexts } from './stripPage';
-import { useFollowedMatch } from './useFollowedMatch';
+import { useShownMatch } from './useFollowedMatch';
 
 export { STRIP_HEIGHT } from './stripPage';
 
@@ -41,8 +41,14 @@ export function NextMatch({ match, width }: NextMatchProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const navigation = useAppNavigation();
-  const shown = useFollowedMatch(match);
-  const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(shown, t);
+  // A kept team file's match is shown as it stood when the file was fetched, its minute without
+  // the live green.
+  const { match: shown, kept, keptAt } = useShownMatch(match);
+  const { showsScore, finished, minute, time, date, competition, label } = stripPageTexts(
+    shown,
+    t,
+    keptAt,
+  );
   const hidden = useHiddenScore(shown);
   const open = () => navigation.push('Game', stripPageParams(match));
 
@@ -79,7 +85,7 @@ export function NextMatch({ match, width }: NextMatchProps) {
               <Text testID="strip-score" bold fs={26} numberOfLines={1} color={color.white}>
                 {shown.score}
               </Text>
-              {finished ? (
+              {finished || kept ? (
                 <Text testID="strip-minute" bold fs={15} numberOfLines={1} color={color.white}>
                   {minute}
                 </Text>

@@ -30,10 +30,18 @@ export type StripPageTexts = {
   label: string;
 };
 
-/** The texts of a page showing `shown`, the match as last heard of. */
-export function stripPageTexts(shown: MatchRow, t: Pick<TextTable, 'finalTime' | 'noMatch'>) {
+/**
+ * The texts of a page showing `shown`, the match as last heard of. Whether it is being played is
+ * judged at `asOf`: the time its data was fetched for a kept copy (a copy from before kick-off
+ * shows the kick-off time, not a score that is not there), the clock otherwise.
+ */
+export function stripPageTexts(
+  shown: MatchRow,
+  t: Pick<TextTable, 'finalTime' | 'noMatch'>,
+  asOf: number = Date.now(),
+) {
   const finished = shown.status === 'Played';
-  const showsScore = finished || isMatchPlaying(shown);
+  const showsScore = finished || isMatchPlaying(shown, asOf);
   const minute = finished
     ? t.finalTime
     : shown.matchTime === ''

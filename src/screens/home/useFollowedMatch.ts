@@ -4,10 +4,36 @@ import { afterNextPaint } from '../../ground/paint';
 import { isMatchPlaying, kickOffInstant, type MatchRow, readMatchRow } from '../../services';
 import { fetchMatchSummary } from '../../services/data/match';
 import { useRealtimeService } from '../../services/realtime';
+import { useApiContext } from '../../stores/ApiContext';
 import type { StripMatch } from './model';
 
 /** setTimeout holds at most this many milliseconds; a later kick-off waits in steps. */
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+export type FollowedMatch = {
+  match: MatchRow;
+  /** Whether `match` is a summary the service sent while the page was there, not the given row. */
+  heard: boolean;
+};
+
+export type ShownMatch = {
+  match: MatchRow;
+  /**
+   * The match is still the row of the team file kept on the device: it is drawn as it stood when
+   * that file was fetched (its minute without the live green), not as live.
+   */
+  kept: boolean;
+  /** When that kept file was fetched; undefined for a match heard of now. */
+  keptAt: number | undefined;
+};
+
+/** The followed match, and whether it is only what a kept team file said of it. */
+export function useShownMatch(match: StripMatch | undefined): ShownMatch {
+  const { teamKeptAt } = useApiContext();
+  const followed = useFollowedMatchState(match);
+  const kept = !followed.heard && teamKeptAt !== null;
+  return { match: followed.match, kept, keptAt: kept ? teamKeptAt : undefined };
+}
 
 /**
  * The match a strip page shows. A match in its live window is followed: its summary is loaded,
@@ -16,9 +42,12 @@ const LONGEST_WAIT_MS = 2 ** 31 - 1;
  * following stops when the page closes; answers come in the order they were asked for, and a
  * summary that brought nothing keeps the match shown so far.
  */
-export function useFollowedMatch(match: StripMatch | undefined): MatchRow {
+export function useFollowedMatchState(match: StripMatch | undefined): FollowedMatch {
   const { listenLiveUpdate } = useRealtimeService();
-  const [shown, setShown] = useState<MatchRow>(() => readMatchRow(match));
+  const [shown, setShown] = useState<FollowedMatch>(() => ({
+    match: readMatchRow(match),
+    heard: false,
+  }));
 
   useEffect(() => {
     const pageMatch = readMatchRow(match);
@@ -34,7 +63,7 @@ export function useFollowedMatch(match: StripMatch | undefined): MatchRow {
       if (!alive || ticket < applied) return;
       applied = ticket;
       if (!summary || summary.gameInfo.matchId === '') return;
-      setShown(summary.gameInfo);
+      setShown({ match: summary.gameInfo, heard: true });
     };
 
     const follow = async () => {

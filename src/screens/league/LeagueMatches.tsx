@@ -1,9 +1,10 @@
+import { FlashList } from '@shopify/flash-list';
 import { memo, useState } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { MatchItem } from '../../features/matchRow/MatchItem';
 import { defaultLeague } from '../../ground/config';
-import { KeptNote, Layout, ScrollView, View } from '../../kit';
+import { ErrorState, KeptNote, Layout, pullToRefresh, RefreshNote, View } from '../../kit';
 import type { LeagueFile, MatchRow, WeekRecord } from '../../services';
 import { useLeagueFile } from '../../services/data';
 import type { FirstLoad } from '../../services/data/useFirstLoad';
@@ -19,6 +20,8 @@ const noWeeks: readonly WeekRecord[] = [];
 
 const noMatches: readonly MatchRow[] = [];
 const keyOf = (match: MatchRow, index: number) => `${String(match.matchId)}-${index}`;
+const renderMatch = ({ item }: { item: MatchRow }) => <MatchItem match={item} />;
+const renderKeptMatch = ({ item }: { item: MatchRow }) => <MatchItem match={item} kept />;
 
 /**
  * The league's fixtures, one game week at a time, opened on the active week. A league file that
@@ -60,18 +63,27 @@ function Fixtures({ league, chosen, onChoose }: FixturesProps) {
     <View flex bg={color.gray}>
       {league.showLoader ? (
         <Layout loading />
+      ) : league.failed ? (
+        <ErrorState
+          testID="league-matches-error"
+          onRetry={league.refresh}
+          busy={league.refreshing}
+        />
       ) : (
         <>
           <WeekStrip weeks={weeks} selectedIndex={selectedIndex} onSelect={onChoose} />
           <KeptNote keptAt={league.keptAt} />
+          <RefreshNote failed={league.refreshFailed} />
           <Layout testID="league-matches-page">
-            {/* A week's games are a dozen rows at most: a plain list, which measures nothing
-                while the section opens. */}
-            <ScrollView testID="league-matches">
-              {matches.map((match, index) => (
-                <MatchItem key={keyOf(match, index)} match={match} />
-              ))}
-            </ScrollView>
+            <FlashList
+              testID="league-matches"
+              data={matches}
+              keyExtractor={keyOf}
+              // Rows of the kept file show a match in play as it stood, not as live.
+              renderItem={league.keptAt === null ? renderMatch : renderKeptMatch}
+              extraData={league.keptAt === null}
+              {...pullToRefresh({ onRefresh: league.refresh, refreshing: league.refreshing })}
+            />
           </Layout>
         </>
       )}

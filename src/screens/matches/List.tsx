@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { View } from '../../kit';
+import { type ListRefresh, pullToRefresh, View } from '../../kit';
 import type { MatchRow } from '../../services';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
@@ -56,7 +56,7 @@ export function keepScrollingTo(
   return () => clearTimeout(timer);
 }
 
-export type ListProps = {
+export type ListProps = ListRefresh & {
   /** The club's games, in the order to show them. */
   data: readonly MatchRow[];
 };
@@ -69,7 +69,7 @@ const Gap = () => <View height={GAP} />;
  * next-match card, opened at the game in play or the next one (the last game once the season is
  * over).
  */
-export function List({ data }: ListProps) {
+export function List({ data, onRefresh, refreshing }: ListProps) {
   const { color } = useThemeContext();
   const { language } = useTranslateContext();
   const code = language?.value ?? 'en';
@@ -99,6 +99,7 @@ export function List({ data }: ListProps) {
         getItemType={(row) => row.kind}
         initialScrollIndex={rows.length > 0 ? opening : undefined}
         onLoad={onLoad}
+        {...pullToRefresh({ onRefresh, refreshing })}
         ListHeaderComponent={Spacer}
         ItemSeparatorComponent={Gap}
         renderItem={({ item: row }) =>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
 import { getDeviceTimeZone } from '../../adapters/device';
-import { KeptNote, MatchLoader, Text, Touchable, View } from '../../kit';
+import { ErrorState, KeptNote, MatchLoader, RefreshNote, Text, Touchable, View } from '../../kit';
 import { RowList, type RowListHandle } from '../../kit/rowList/RowList';
 import { useLiveScoreFeed } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -152,6 +152,7 @@ export function LiveScore() {
   const shown = useMemo(() => leaguesShown(leagues ?? [], filterIndex), [leagues, filterIndex]);
   const rows = useKeptRows(shown, collapsed);
 
+  const keptFile = feed.keptAt !== null;
   // Read with every new file, not once per row: the zone is dear to read.
   const zone = useMemo(() => (leagues ? getDeviceTimeZone() : ''), [leagues]);
   const renderRow = useCallback(
@@ -159,14 +160,22 @@ export function LiveScore() {
       item.kind === 'title' ? (
         <TitleRowView row={item} onToggle={toggle} />
       ) : (
-        <LiveScoreCard game={item.game} zone={zone} />
+        <LiveScoreCard game={item.game} zone={zone} kept={keptFile} />
       ),
-    [toggle, zone],
+    [toggle, zone, keptFile],
   );
 
+  if (leagues === null && feed.failed) {
+    // No file came and none is kept: say so, with the chips left out (they would filter nothing).
+    return (
+      <View flex bg={color.gray} testID="live-score">
+        <ErrorState testID="live-error" onRetry={feed.refresh} busy={feed.refreshing} />
+      </View>
+    );
+  }
   if (leagues === null && feed.phase === 'loading') {
     // Blank for a moment, then the placeholder until the first answer. A first load that failed
-    // shows the empty form below while the retries go on.
+    // shows the error state above while the retries go on; a file without games, "No match".
     return feed.showLoader ? (
       <MatchLoader />
     ) : (
@@ -178,6 +187,7 @@ export function LiveScore() {
     <View flex bg={color.gray} testID="live-score">
       <FilterChips selected={filterIndex} onSelect={choose} />
       <KeptNote keptAt={feed.keptAt} />
+      <RefreshNote failed={feed.refreshFailed} />
       {shown.length === 0 ? (
         <Text testID="live-no-match" center mt={30} fs={14} color={color.textBlack}>
           {t.noMatch}
@@ -190,6 +200,8 @@ export function LiveScore() {
           renderRow={renderRow}
           rowHeight={liveRowHeight}
           drawAhead={DRAW_AHEAD}
+          onRefresh={feed.refresh}
+          refreshing={feed.refreshing}
         />
       )}
     </View>

@@ -124,7 +124,11 @@ const Pill = memo(function Pill({ text, resting, palette }: PillProps) {
  * One game of the live scores: time or minute, both clubs with their crests and the score pill.
  * It draws again only when its record changes (a refresh keeps unchanged records).
  */
-export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveScoreCardProps) {
+export const LiveScoreCard = memo(function LiveScoreCard({
+  game,
+  zone,
+  kept = false,
+}: LiveScoreCardProps) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
   const { row, time, name, pill, resting, homeCrest, awayCrest } = gameView(
@@ -166,12 +170,16 @@ export const LiveScoreCard = memo(function LiveScoreCard({ game, zone }: LiveSco
         <Time
           // The row's "Show" control is laid over the time column; the pill shows the dash.
           text={hidden ? '' : 'date' in time ? '' : time.text}
-          live={hidden || 'date' in time ? false : time.live}
+          live={hidden || kept || 'date' in time ? false : time.live}
           date={hidden || !('date' in time) ? null : time.date}
           palette={color}
         />
         <Side side="home" name={row.homeTeam} crest={settled ? homeCrest : null} palette={color} />
-        <Pill text={hidden ? HIDDEN_SCORE : pill} resting={resting || hidden} palette={color} />
+        <Pill
+          text={hidden ? HIDDEN_SCORE : pill}
+          resting={resting || hidden || kept}
+          palette={color}
+        />
         <Side side="away" name={row.awayTeam} crest={settled ? awayCrest : null} palette={color} />
       </Touchable>
     </WithShowScore>

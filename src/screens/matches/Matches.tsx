@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { AllFixturesToCalendar } from '../../features/matchday/CalendarButtons';
-import { Header, View } from '../../kit';
+import { ErrorState, Header, KeptNote, RefreshNote, View } from '../../kit';
 import type { HomeStackParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { type Id, type MatchRow, sortMatchesByDate, type TeamPayload } from '../../services';
@@ -31,7 +31,14 @@ export type MatchesProps = {
 
 /** The club's games, opened at the last one, with the next match highlighted. */
 export function Matches({ matchId, onForward }: MatchesProps) {
-  const { teamDetailData } = useApiContext();
+  const {
+    teamDetailData,
+    teamKeptAt,
+    teamDataFailed,
+    refreshTeamData,
+    teamRefreshing,
+    teamRefreshFailed,
+  } = useApiContext();
   const { color } = useThemeContext();
   const navigation = useAppNavigation();
   const games = useMemo(() => clubGames(teamDetailData), [teamDetailData]);
@@ -50,8 +57,16 @@ export function Matches({ matchId, onForward }: MatchesProps) {
 
   return (
     <View flex bg={color.gray600} testID="club-games">
-      <AllFixturesToCalendar matches={coming} />
-      <List data={games} />
+      {teamDataFailed ? (
+        <ErrorState testID="club-games-error" onRetry={refreshTeamData} busy={teamRefreshing} />
+      ) : (
+        <>
+          <AllFixturesToCalendar matches={coming} />
+          <KeptNote keptAt={teamKeptAt} />
+          <RefreshNote failed={teamRefreshFailed} />
+          <List data={games} onRefresh={refreshTeamData} refreshing={teamRefreshing} />
+        </>
+      )}
       <Banner pv={10} />
     </View>
   );

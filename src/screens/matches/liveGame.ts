@@ -111,4 +111,9 @@ export type LiveScoreCardProps = {
    * when it changes.
    */
   zone: string;
+  /**
+   * The game comes from the file kept on the device: its minute and score are drawn as they
+   * stood then, without the live green.
+   */
+  kept?: boolean;
 };

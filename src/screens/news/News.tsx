@@ -26,13 +26,13 @@ function selectedTab(): HTMLElement | null {
 }
 
 function ClubNews() {
-  const { teamDetailData } = useApiContext();
-  return <NewsTab news={teamDetailData?.news.team} testID="news-club" />;
+  const { teamDetailData, teamKeptAt } = useApiContext();
+  return <NewsTab news={teamDetailData?.news.team} keptAt={teamKeptAt} testID="news-club" />;
 }
 
 function WorldNews() {
-  const { teamDetailData } = useApiContext();
-  return <NewsTab news={teamDetailData?.news.global} testID="news-world" />;
+  const { teamDetailData, teamKeptAt } = useApiContext();
+  return <NewsTab news={teamDetailData?.news.global} keptAt={teamKeptAt} testID="news-world" />;
 }
 
 /**

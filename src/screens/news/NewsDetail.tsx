@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { Banner } from '../../features/Banner';
-import { Header, KeptNote, NewsLoader, ScrollView, Text, View } from '../../kit';
+import { ErrorState, Header, KeptNote, NewsLoader, ScrollView, Text, View } from '../../kit';
 import { asRecord } from '../../services';
 import { useNewsArticle } from '../../services/data';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -17,7 +17,15 @@ export function NewsDetail() {
   const { t } = useTranslateContext();
   const route = useRoute();
   const newsId = asRecord(route.params).newsId;
-  const { data: article, phase, showLoader, keptAt } = useNewsArticle(newsId);
+  const {
+    data: article,
+    phase,
+    showLoader,
+    keptAt,
+    failed,
+    refresh,
+    refreshing,
+  } = useNewsArticle(newsId);
 
   return (
     <View flex bg={color.background}>
@@ -41,7 +49,8 @@ export function NewsDetail() {
           </View>
         ) : null}
         {!article && showLoader ? <NewsLoader /> : null}
-        {!article && phase === 'empty' ? (
+        {!article && failed ? <ErrorState onRetry={refresh} busy={refreshing} /> : null}
+        {!article && phase === 'empty' && !failed ? (
           <Text testID="news-article-empty" fs={14} center mt={40} color={color.textBlack}>
             {t.noInformationAvailable}
           </Text>

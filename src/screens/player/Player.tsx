@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
-import { Header, KeptNote, Layout, PlayerLoader, View } from '../../kit';
+import { ErrorState, Header, KeptNote, Layout, PlayerLoader, RefreshNote, View } from '../../kit';
 import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { asRecord, asText } from '../../services';
 import { usePlayerProfile } from '../../services/data';
@@ -27,7 +27,18 @@ export function Player() {
   const route = useRoute();
   const id = asText(asRecord(route.params).playerId);
 
-  const { main, second, settled, showLoader, keptAt } = usePlayerProfile(id);
+  const {
+    main,
+    second,
+    settled,
+    showLoader,
+    keptAt,
+    failed,
+    secondFailed,
+    refresh,
+    refreshing,
+    refreshFailed,
+  } = usePlayerProfile(id);
   const career = main?.career ?? [];
   const injuries = second?.injuriesList ?? [];
   const names = tabNames([
@@ -41,7 +52,10 @@ export function Player() {
     <View flex bg={color.background}>
       <Header back title={t.player} />
       <KeptNote keptAt={keptAt} />
-      {settled ? (
+      <RefreshNote failed={refreshFailed && !failed} />
+      {failed ? (
+        <ErrorState testID="player-error" onRetry={refresh} busy={refreshing} />
+      ) : settled ? (
         <>
           <Layout p={0} testID="player-profile-page">
             <PlayerCard data={main} />
@@ -66,7 +80,13 @@ export function Player() {
                 name={names.injuries}
                 options={{ tabBarButtonTestID: 'player-tab-injuries' }}
               >
-                {() => <Injuries data={injuries} />}
+                {() =>
+                  secondFailed ? (
+                    <ErrorState onRetry={refresh} busy={refreshing} />
+                  ) : (
+                    <Injuries data={injuries} />
+                  )
+                }
               </Tabs.Screen>
             </Tabs.Navigator>
           </Layout>

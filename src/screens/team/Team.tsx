@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { Banner } from '../../features/Banner';
 import { Standings } from '../../features/table/Standings';
-import { Header, KeptNote, Layout, TeamLoader, View } from '../../kit';
+import { ErrorState, Header, KeptNote, Layout, RefreshNote, TeamLoader, View } from '../../kit';
 import { tabPageLayout, tabScreenOptions, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { asRecord, asText, readTeamDetails, type TeamDetails } from '../../services';
 import { useTeamProfile } from '../../services/data';
@@ -43,7 +43,18 @@ export function Team() {
   const teamId = useTeamId();
   const id = asText(teamId);
 
-  const { main, second, settled, showLoader, keptAt } = useTeamProfile(id);
+  const {
+    main,
+    second,
+    settled,
+    showLoader,
+    keptAt,
+    failed,
+    secondFailed,
+    refresh,
+    refreshing,
+    refreshFailed,
+  } = useTeamProfile(id);
   const details = main ?? noDetails;
   const transfers = second ?? [];
   const withSeason = !hasEmptySeasonList(main);
@@ -65,7 +76,10 @@ export function Team() {
         titleLogoUrl={webImage(details.teamDetail.flag)}
       />
       <KeptNote keptAt={keptAt} />
-      {settled ? (
+      <RefreshNote failed={refreshFailed && !failed} />
+      {failed ? (
+        <ErrorState testID="team-error" onRetry={refresh} busy={refreshing} />
+      ) : settled ? (
         <>
           <Layout p={0} testID="team-profile">
             <Tabs.Navigator
@@ -81,7 +95,14 @@ export function Team() {
                   name={names.matches}
                   options={{ tabBarButtonTestID: 'team-tab-matches' }}
                 >
-                  {() => <Matches data={details.seasonMatches} />}
+                  {() => (
+                    <Matches
+                      data={details.seasonMatches}
+                      kept={keptAt !== null}
+                      onRefresh={refresh}
+                      refreshing={refreshing}
+                    />
+                  )}
                 </Tabs.Screen>
               ) : null}
               <Tabs.Screen name={names.player} options={{ tabBarButtonTestID: 'team-tab-player' }}>
@@ -98,7 +119,13 @@ export function Team() {
                 name={names.transfer}
                 options={{ tabBarButtonTestID: 'team-tab-transfer' }}
               >
-                {() => <Transfer data={transfers} />}
+                {() =>
+                  secondFailed ? (
+                    <ErrorState onRetry={refresh} busy={refreshing} />
+                  ) : (
+                    <Transfer data={transfers} />
+                  )
+                }
               </Tabs.Screen>
             </Tabs.Navigator>
           </Layout>

@@ -1,5 +1,5 @@
 import { Banner } from '../../features/Banner';
-import { Header, Layout, Text, View } from '../../kit';
+import { ErrorState, Header, Layout, Text, View } from '../../kit';
 import type { PlayerRecord } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -16,15 +16,18 @@ const noPlayers: readonly PlayerRecord[] = [];
 export function TeamPlayers() {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
-  const { teamDetailData, teamDataLoading } = useApiContext();
+  const { teamDetailData, teamDataLoading, teamDataFailed, refreshTeamData, teamRefreshing } =
+    useApiContext();
   const players = teamDetailData?.players ?? noPlayers;
-  const empty = !teamDataLoading && positionGroups(players).length === 0;
+  const empty = !teamDataLoading && !teamDataFailed && positionGroups(players).length === 0;
 
   return (
     <View flex bg={color.background}>
       <Header back title={t.players} />
       <Layout scroll p={0} bg={color.gray} testID="team-players">
-        {empty ? (
+        {teamDataFailed ? (
+          <ErrorState testID="team-players-error" onRetry={refreshTeamData} busy={teamRefreshing} />
+        ) : empty ? (
           <Text testID="team-players-empty" center mt={40} fs={14} color={color.textBlack}>
             {t.noInformationAvailable}
           </Text>

@@ -1,7 +1,9 @@
 import { type LoopbackServer, startLoopbackServer } from '../../../test/loopbackServer';
 import { nodeTransport } from '../../../test/nodeTransport';
+import { SERVICE_WORKER_COPY_HEADER } from '../../ground/serviceWorkerCopy';
 import * as api from '../api';
 import type { Transport } from '../http';
+import { markReachable, serviceUnreachable } from '../reachability';
 
 jest.mock('expo-application', () => ({ applicationId: 'com.velmora.fieldvane.test' }));
 
@@ -133,13 +135,16 @@ describe('answers', () => {
     ['a body that is not JSON is the empty result', 200, '<html>', null],
     ['an empty body is the empty result', 200, '', null],
     ['a server error is the empty result', 500, '{"error":1}', null],
+    ['an unavailable service is the empty result', 503, 'unavailable', null],
+    ['an id the service does not know is a refusal, not a failure', 404, '{}', undefined],
+    ['a request turned down is a refusal, not a failure', 403, '{}', undefined],
     ['a redirect-range status is the empty result', 304, '{}', null],
   ])('%s', async (_name, status, body, expected) => {
     server.reply(() => ({ status, body }));
     await expect(api.getMatchSummary(1)).resolves.toEqual(expected);
   });
 
-  it('gives the empty result on 401 after exactly one request', async () => {
+  it('gives the refusal (undefined, not the failure null) on 401 after exactly one request', async () => {
     server.reply(() => ({ status: 401, body: '{"message":"unauthorised"}' }));
     const sent: string[] = [];
     api.configureScoreClients({
@@ -152,7 +157,7 @@ describe('answers', () => {
     // The clock is the test's: whatever a later try would wait for is run out below, not slept on.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await expect(api.getTeamDetail(662)).resolves.toBeNull();
+      await expect(api.getTeamDetail(662)).resolves.toBeUndefined();
       await jest.advanceTimersByTimeAsync(60_000);
       expect(sent).toHaveLength(1);
     } finally {
@@ -193,6 +198,23 @@ describe('the live-score file', () => {
   ])('rejects on %s so the screen keeps its list', async (_name, status, body) => {
     server.reply(() => ({ status, body }));
     await expect(api.getLiveScoreFile(nodeTransport)).rejects.toThrow();
+  });
+
+  it("rejects the service worker's own copy and says the service is out of reach", async () => {
+    const copy: Transport = () =>
+      Promise.resolve({
+        ok: true,
+        status: 200,
+        text: async () => '{"leagues":[]}',
+        headers: {
+          get: (name: string) =>
+            name.toLowerCase() === SERVICE_WORKER_COPY_HEADER ? 'service-worker' : null,
+        },
+      });
+    markReachable();
+    await expect(api.getLiveScoreFile(copy)).rejects.toThrow();
+    expect(serviceUnreachable()).toBe(true);
+    markReachable();
   });
 
   it('gives up a request that never answers, aborting it', async () => {

@@ -13,6 +13,7 @@ import { keptAnswers } from '../kept';
 import { oneAtATime } from '../oneAtATime';
 import { useRealtimeService } from '../realtime';
 import type { LoadPhase } from '../retry';
+import type { AskedRefresh } from './useAskedRefresh';
 import { useFirstLoad } from './useFirstLoad';
 
 /** How long a request may stay unanswered before the next call replaces it. */
@@ -27,7 +28,9 @@ export type LiveScoreFeed<T> = {
   showLoader: boolean;
   /** While `data` is the copy kept on the device, when it was fetched; null once fresh. */
   keptAt: number | null;
-};
+  /** Nothing is shown and every request so far failed: the tab says so and offers `refresh`. */
+  failed: boolean;
+} & AskedRefresh;
 
 const LIVE_KEY = 'live-score';
 
@@ -42,7 +45,6 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const asked = useRef(0);
   const applied = useRef(0);
-  const accepted = useRef(false);
   const gone = useRef(false);
   const reader = useRef(read);
   useEffect(() => {
@@ -83,7 +85,8 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     }),
   );
 
-  const request = useCallback(async (): Promise<true | null> => {
+  // One request; resolves with whether its answer could be read (applied, unless a newer one was).
+  const ask = useCallback(async (): Promise<boolean> => {
     const ticket = ++asked.current;
     let body: unknown = null;
     try {
@@ -91,11 +94,10 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     } catch (error) {
       logDebug('[live scores] request failed', error);
     }
-    if (gone.current) return null;
+    if (gone.current) return false;
     const next = reader.current(body);
     if (next !== null && ticket > applied.current) {
       applied.current = ticket;
-      accepted.current = true;
       const text = JSON.stringify(body);
       if (text !== undefined) {
         void keptAnswers.keep('live', LIVE_KEY, text, Date.now()).catch(() => undefined);
@@ -105,8 +107,13 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
         setKeptAt(null);
       });
     }
-    return accepted.current ? true : null;
+    return next !== null;
   }, [fetchFile]);
+  // A try that brought nothing leaves the data held (and the first load's state) as it was.
+  const request = useCallback(
+    async (): Promise<true | null> => ((await ask()) ? true : null),
+    [ask],
+  );
 
   // The first load, tried again while it brings nothing (an outage at start).
   const first = useFirstLoad(request);
@@ -137,5 +144,9 @@ export function useLiveScoreFeed<T>(read: (body: unknown) => T | null): LiveScor
     phase: shownKept ? 'ready' : first.phase,
     showLoader: shownKept ? false : first.showLoader,
     keptAt: shownKept ? keptAt : null,
+    failed: !shownKept && data === null && first.phase === 'empty',
+    refresh: first.refresh,
+    refreshing: first.refreshing,
+    refreshFailed: first.refreshFailed,
   };
 }

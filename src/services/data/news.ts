@@ -8,7 +8,8 @@ import { type FirstLoad, useKeptFirstLoad } from './useFirstLoad';
 export function useNewsArticle(newsId: unknown): FirstLoad<NewsArticle> {
   const id = newsId === undefined || newsId === null ? '' : asId(newsId);
   return useKeptFirstLoad(
-    () => (id === '' ? Promise.resolve(null) : getNewsDetail(id)),
+    // Without an id there is nothing to ask for: no failure, the screen's note.
+    () => (id === '' ? Promise.resolve(undefined) : getNewsDetail(id)),
     { kind: 'article', read: (body) => (id === '' ? null : readNewsArticle(body)) },
     { key: String(id) },
   );

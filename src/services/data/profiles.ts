@@ -2,7 +2,7 @@
 // injuries): the second is asked for only once the first has answered, and each recovers by
 // itself (see useFirstLoad) while its answer held nothing usable. Each answer is read once into
 // its records here.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   getPlayerDetail,
@@ -45,6 +45,16 @@ export type ProfileLoads<Main, Second> = {
   showLoader: boolean;
   /** While either shows a copy kept on the device, when it was fetched; null once fresh. */
   keptAt: number | null;
+  /** The first load failed and nothing of it is shown: the screen says so and offers `refresh`. */
+  failed: boolean;
+  /** Likewise for the second load (the first may have come). */
+  secondFailed: boolean;
+  /** Asks for both again now. */
+  refresh: () => void;
+  /** A refresh asked for is under way. */
+  refreshing: boolean;
+  /** The last refresh asked for brought nothing usable for one of the two. */
+  refreshFailed: boolean;
 };
 
 type KeptRead<T> = { kind: KeptKind; suffix?: string; read: (body: unknown) => T | null };
@@ -90,11 +100,29 @@ function useProfileLoads<Main, Second>(
   const keptAt = main.keptAt ?? second.keptAt;
   const settled = main.phase !== 'loading' && second.phase !== 'loading';
   const showLoader = useShownAfter(!settled);
-  return { main: main.data, second: second.data, settled, showLoader, keptAt };
+  const refreshMain = main.refresh;
+  const refreshSecond = second.refresh;
+  const refresh = useCallback(() => {
+    refreshMain();
+    refreshSecond();
+  }, [refreshMain, refreshSecond]);
+  return {
+    main: main.data,
+    second: second.data,
+    settled,
+    showLoader,
+    keptAt,
+    failed: main.failed,
+    secondFailed: second.failed,
+    refresh,
+    refreshing: main.refreshing || second.refreshing,
+    refreshFailed: main.refreshFailed || second.refreshFailed,
+  };
 }
 
-// A club or player without an id has nothing to ask for.
-const none = () => Promise.resolve(null);
+// A club or player without an id has nothing to ask for: like an id the service does not know,
+// that is no failure (the screen shows its empty form).
+const none = () => Promise.resolve(undefined);
 
 const teamDetailsAnswer = recordAnswer(readTeamDetails);
 const playerProfileAnswer = recordAnswer(readPlayerProfile);

@@ -39,6 +39,16 @@ function Loaded() {
       <Text testID="phase">{loaded.phase}</Text>
       {loaded.showLoader ? <Text testID="loader">loading</Text> : null}
       <Pressable accessibilityRole="button" testID="reload" onPress={loaded.reload} />
+      <Pressable accessibilityRole="button" testID="refresh" onPress={loaded.refresh} />
+      <Text testID="asked">
+        {[
+          loaded.failed ? 'failed' : '',
+          loaded.refreshing ? 'refreshing' : '',
+          loaded.refreshFailed ? 'refresh failed' : '',
+        ]
+          .filter(Boolean)
+          .join(', ')}
+      </Text>
     </>
   );
 }
@@ -248,5 +258,54 @@ describe('useFirstLoad loader', () => {
     await wait(1000);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shown('data')).toBe('table');
+  });
+});
+
+describe('useFirstLoad failure and the refresh asked for', () => {
+  it.each([
+    ['no answer at all', null, 'failed'],
+    ['an answer the caller calls empty for now', '', ''],
+  ])('after %s says %j', async (_name, value, said) => {
+    options = { isEmpty: (text) => text === '' };
+    renderScreen();
+    await current.answer(0, value);
+    expect(shown('phase')).toBe('empty');
+    expect(shown('asked')).toBe(said);
+  });
+
+  it('asks at once, says it is under way, and is no longer failed once data comes', async () => {
+    renderScreen();
+    await current.answer(0, null);
+    fireEvent.press(screen.getByTestId('refresh'));
+    expect(current.load).toHaveBeenCalledTimes(2);
+    expect(shown('asked')).toBe('failed, refreshing');
+    await current.answer(1, 'fresh');
+    expect(shown('data')).toBe('fresh');
+    expect(shown('asked')).toBe('');
+  });
+
+  it('keeps the data when a refresh fails and says so until the next one succeeds', async () => {
+    renderScreen();
+    await current.answer(0, 'first');
+    fireEvent.press(screen.getByTestId('refresh'));
+    await current.answer(1, null);
+    expect(shown('data')).toBe('first');
+    expect(shown('asked')).toBe('refresh failed');
+    fireEvent.press(screen.getByTestId('refresh'));
+    expect(shown('asked')).toBe('refreshing');
+    await current.answer(2, 'second');
+    expect(shown('data')).toBe('second');
+    expect(shown('asked')).toBe('');
+  });
+
+  it('applies refreshes in the order they were asked for, and only the newest says how it went', async () => {
+    renderScreen();
+    await current.answer(0, 'first');
+    fireEvent.press(screen.getByTestId('refresh'));
+    fireEvent.press(screen.getByTestId('refresh'));
+    await current.answer(2, 'newer');
+    await current.answer(1, 'older');
+    expect(shown('data')).toBe('newer');
+    expect(shown('asked')).toBe('');
   });
 });

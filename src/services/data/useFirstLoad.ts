@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type KeptAnswers, keptAnswers, type KeptKind } from '../kept';
+import { onReachableAgain } from '../reachability';
 import {
   createRetryingLoad,
   initialLoadState,
@@ -11,6 +12,7 @@ import {
   type LoadState,
   type RetryingLoad,
 } from '../retry';
+import { type AskedRefresh, useAskedRefresh } from './useAskedRefresh';
 
 /** How long a load may be under way before the screen shows its loader instead of a blank area. */
 export const LOADER_DELAY_MS = 300;
@@ -50,7 +52,13 @@ export type FirstLoad<T> = {
   reload: () => void;
   /** While `data` is a kept copy, when it was fetched (ms since the epoch); null once fresh. */
   keptAt: number | null;
-};
+  /**
+   * Nothing is shown and the newest try got no answer (the service out of reach, a time-out, an
+   * error status, a body that was not JSON): the screen says so and offers `refresh`. An answer
+   * that came but holds nothing usable is the service's answer, shown as the screen's empty form.
+   */
+  failed: boolean;
+} & AskedRefresh;
 
 type KeptCopy<T> = { key: string; data: T; fetchedAt: number };
 
@@ -88,8 +96,8 @@ export function useShownAfter(on: boolean, delayMs = LOADER_DELAY_MS): boolean {
 
 /**
  * Runs `load` once when the screen is created, and again from the start whenever `key` changes. While its answers hold nothing usable, it is tried
- * again each time the screen regains focus and, while the screen stays shown, after 5, 10, 30 and
- * 60 s, then every 60 s. Once an answer was usable it is not repeated unless `reload` is called.
+ * again each time the screen regains focus, when the service answers again after being
+ * unreachable and, while the screen stays shown, after 5, 10, 30 and 60 s, then every 60 s. Once an answer was usable it is not repeated unless `reload` is called.
  * Answers are applied in the order they were asked for, and none after the screen is gone.
  *
  * `load` and `isEmpty` are read at each try, so they may be written inline.
@@ -126,6 +134,9 @@ function useLoad<T>(
   // What was held for another key is never shown for this one.
   const state = held.key === key ? held.state : initialLoadState;
   const runner = useRef<RetryingLoad<T> | null>(null);
+  // Whether the newest answer that held nothing came from the service (line-ups not out yet, a
+  // body of no use) rather than being no answer at all.
+  const [emptyFor, setEmptyFor] = useState<string | null>(null);
   const [keptCopy, setKeptCopy] = useState<KeptCopy<T> | null>(null);
   const keptKind = options.kept?.kind;
   const keptKey = options.kept ? (options.kept.key ?? key) : '';
@@ -139,7 +150,14 @@ function useLoad<T>(
         const body = await latest.current.load();
         const kept = latest.current.kept;
         const value = kept ? kept.read(body) : (body as T | null | undefined);
-        if (!isUsable(value, latest.current.isEmpty)) return null;
+        if (!isUsable(value, latest.current.isEmpty)) {
+          // The service answered, with nothing of use (an empty body, an id it does not know,
+          // which the client gives as undefined): that is its answer, not a failure. No answer
+          // at all (the client's null) is one.
+          setEmptyFor(body === null ? null : key);
+          return null;
+        }
+        setEmptyFor(null);
         if (kept) {
           const store = kept.store ?? keptAnswers;
           const text = JSON.stringify(body);
@@ -193,15 +211,21 @@ function useLoad<T>(
     follow();
     const stopFocus = navigation.addListener('focus', follow);
     const stopBlur = navigation.addListener('blur', follow);
+    // Back online: a shown screen still without a fresh answer asks at once.
+    const stopReachable = onReachableAgain(() => {
+      if (navigation.isFocused()) runner.current?.retryIfEmpty();
+    });
     return () => {
       stopFocus();
       stopBlur();
+      stopReachable();
     };
   }, [navigation, key]);
 
   const reload = useCallback(() => {
     void runner.current?.request();
   }, []);
+  const asked = useAskedRefresh(async () => (await runner.current?.request()) != null, key);
   const copy = keptCopy !== null && keptCopy.key === key && state.data === null ? keptCopy : null;
   const phase: LoadPhase = copy ? 'ready' : state.phase;
   const showLoader = useShownAfter(phase === 'loading');
@@ -212,5 +236,7 @@ function useLoad<T>(
     showLoader,
     reload,
     keptAt: copy ? copy.fetchedAt : null,
+    failed: phase === 'empty' && emptyFor !== key,
+    ...asked,
   };
 }

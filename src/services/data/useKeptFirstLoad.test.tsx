@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Kept, KeptAnswers } from '../kept';
+import { markReachable, markUnreachable } from '../reachability';
 import { useKeptFirstLoad } from './useFirstLoad';
 
 const Stack = createNativeStackNavigator();
@@ -142,5 +143,23 @@ describe('useKeptFirstLoad', () => {
     await store.giveCopy({ body: text, fetchedAt: 1000 });
     expect(shown('data')).toBe('none');
     expect(shown('phase')).toBe('loading');
+  });
+
+  it('asks again as soon as the service answers again, not at its next timed try', async () => {
+    renderScreen();
+    await store.giveCopy({ body: '{"home":1}', fetchedAt: 1000 });
+    act(() => markUnreachable());
+    await fetch.land(null);
+    expect(fetch.load).toHaveBeenCalledTimes(1);
+    // Another request (the team file, a live signal) comes through: the service is back.
+    act(() => markReachable());
+    expect(fetch.load).toHaveBeenCalledTimes(2);
+    await fetch.land({ home: 4 });
+    expect(shown('data')).toBe('4');
+    expect(shown('keptAt')).toBe('null');
+    // Once fresh, coming back online asks for nothing more.
+    act(() => markUnreachable());
+    act(() => markReachable());
+    expect(fetch.load).toHaveBeenCalledTimes(2);
   });
 });

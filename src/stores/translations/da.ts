@@ -137,6 +137,8 @@ const da: TextTable = {
   charactersLeft: '{count} tegn tilbage',
   updatedAt: 'Opdateret {time}',
   offline: 'Ingen forbindelse',
+  loadFailed: 'Det kunne ikke indlæses lige nu.',
+  refreshFailed: 'Kunne ikke opdatere',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Målmand',
   positionDefender: 'Forsvarsspiller',

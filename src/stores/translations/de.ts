@@ -138,6 +138,8 @@ const de: TextTable = {
   charactersLeft: 'Noch {count} Zeichen',
   updatedAt: 'Aktualisiert {time}',
   offline: 'Offline',
+  loadFailed: 'Das konnte gerade nicht geladen werden.',
+  refreshFailed: 'Aktualisierung fehlgeschlagen',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Torwart',
   positionDefender: 'Verteidiger',

@@ -137,6 +137,8 @@ const el: TextTable = {
   charactersLeft: 'Απομένουν {count} χαρακτήρες',
   updatedAt: 'Ενημερώθηκε {time}',
   offline: 'Εκτός σύνδεσης',
+  loadFailed: 'Δεν ήταν δυνατή η φόρτωση αυτή τη στιγμή.',
+  refreshFailed: 'Η ανανέωση απέτυχε',
   unnamedFan: 'Φίλαθλος',
   positionGoalkeeper: 'Τερματοφύλακας',
   positionDefender: 'Αμυντικός',

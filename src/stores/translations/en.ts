@@ -137,6 +137,8 @@ const en: TextTable = {
   charactersLeft: '{count} characters left',
   updatedAt: 'Updated {time}',
   offline: 'Offline',
+  loadFailed: "Couldn't load this right now.",
+  refreshFailed: "Couldn't refresh",
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Goalkeeper',
   positionDefender: 'Defender',

@@ -137,6 +137,8 @@ const es: TextTable = {
   charactersLeft: 'Quedan {count} caracteres',
   updatedAt: 'Actualizado {time}',
   offline: 'Sin conexión',
+  loadFailed: 'No se ha podido cargar ahora mismo.',
+  refreshFailed: 'No se ha podido actualizar',
   unnamedFan: 'Aficionado',
   positionGoalkeeper: 'Portero',
   positionDefender: 'Defensa',

@@ -138,6 +138,8 @@ const fi: TextTable = {
   charactersLeft: '{count} merkkiä jäljellä',
   updatedAt: 'Päivitetty {time}',
   offline: 'Ei yhteyttä',
+  loadFailed: 'Lataaminen ei onnistunut juuri nyt.',
+  refreshFailed: 'Päivitys epäonnistui',
   unnamedFan: 'Kannattaja',
   positionGoalkeeper: 'Maalivahti',
   positionDefender: 'Puolustaja',

@@ -138,6 +138,8 @@ const fr: TextTable = {
   charactersLeft: '{count} caractères restants',
   updatedAt: 'Mis à jour {time}',
   offline: 'Hors ligne',
+  loadFailed: 'Impossible de charger pour le moment.',
+  refreshFailed: 'Échec de l’actualisation',
   unnamedFan: 'Supporter',
   positionGoalkeeper: 'Gardien',
   positionDefender: 'Défenseur',

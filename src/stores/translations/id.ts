@@ -138,6 +138,8 @@ const id: TextTable = {
   charactersLeft: 'Sisa {count} karakter',
   updatedAt: 'Diperbarui {time}',
   offline: 'Luring',
+  loadFailed: 'Tidak dapat memuat saat ini.',
+  refreshFailed: 'Gagal memperbarui',
   unnamedFan: 'Penggemar',
   positionGoalkeeper: 'Penjaga gawang',
   positionDefender: 'Bek',

@@ -137,6 +137,8 @@ const it: TextTable = {
   charactersLeft: '{count} caratteri rimasti',
   updatedAt: 'Aggiornato {time}',
   offline: 'Senza connessione',
+  loadFailed: 'Impossibile caricare in questo momento.',
+  refreshFailed: 'Aggiornamento non riuscito',
   unnamedFan: 'Tifoso',
   positionGoalkeeper: 'Portiere',
   positionDefender: 'Difensore',

@@ -137,6 +137,8 @@ const ja: TextTable = {
   charactersLeft: '残り{count}文字',
   updatedAt: '{time} 更新',
   offline: 'オフライン',
+  loadFailed: '現在読み込めません。',
+  refreshFailed: '更新できませんでした',
   unnamedFan: 'サポーター',
   positionGoalkeeper: 'ゴールキーパー',
   positionDefender: 'ディフェンダー',

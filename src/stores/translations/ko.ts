@@ -137,6 +137,8 @@ const ko: TextTable = {
   charactersLeft: '{count}자 남음',
   updatedAt: '{time} 업데이트',
   offline: '오프라인',
+  loadFailed: '지금은 불러올 수 없습니다.',
+  refreshFailed: '새로고침하지 못했습니다',
   unnamedFan: '팬',
   positionGoalkeeper: '골키퍼',
   positionDefender: '수비수',

@@ -137,6 +137,8 @@ const nl: TextTable = {
   charactersLeft: 'Nog {count} tekens',
   updatedAt: 'Bijgewerkt {time}',
   offline: 'Geen verbinding',
+  loadFailed: 'Dit kan nu niet worden geladen.',
+  refreshFailed: 'Vernieuwen mislukt',
   unnamedFan: 'Fan',
   positionGoalkeeper: 'Keeper',
   positionDefender: 'Verdediger',

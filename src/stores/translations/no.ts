@@ -137,6 +137,8 @@ const no: TextTable = {
   charactersLeft: '{count} tegn igjen',
   updatedAt: 'Oppdatert {time}',
   offline: 'Frakoblet',
+  loadFailed: 'Kunne ikke lastes inn akkurat nå.',
+  refreshFailed: 'Kunne ikke oppdatere',
   unnamedFan: 'Supporter',
   positionGoalkeeper: 'Keeper',
   positionDefender: 'Forsvarer',

@@ -137,6 +137,8 @@ const pt: TextTable = {
   charactersLeft: 'Restam {count} caracteres',
   updatedAt: 'Atualizado {time}',
   offline: 'Sem conexão',
+  loadFailed: 'Não foi possível carregar agora.',
+  refreshFailed: 'Não foi possível atualizar',
   unnamedFan: 'Torcedor',
   positionGoalkeeper: 'Goleiro',
   positionDefender: 'Defensor',

@@ -138,6 +138,8 @@ const ru: TextTable = {
   charactersLeft: 'Осталось символов: {count}',
   updatedAt: 'Обновлено {time}',
   offline: 'Нет сети',
+  loadFailed: 'Сейчас не удаётся загрузить.',
+  refreshFailed: 'Не удалось обновить',
   unnamedFan: 'Болельщик',
   positionGoalkeeper: 'Вратарь',
   positionDefender: 'Защитник',

@@ -137,6 +137,8 @@ const sv: TextTable = {
   charactersLeft: '{count} tecken kvar',
   updatedAt: 'Uppdaterad {time}',
   offline: 'Ingen anslutning',
+  loadFailed: 'Det gick inte att läsa in just nu.',
+  refreshFailed: 'Kunde inte uppdatera',
   unnamedFan: 'Supporter',
   positionGoalkeeper: 'Målvakt',
   positionDefender: 'Försvarare',

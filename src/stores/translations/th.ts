@@ -136,6 +136,8 @@ const th: TextTable = {
   charactersLeft: 'เหลืออีก {count} ตัวอักษร',
   updatedAt: 'อัปเดต {time}',
   offline: 'ออฟไลน์',
+  loadFailed: 'ไม่สามารถโหลดได้ในขณะนี้',
+  refreshFailed: 'รีเฟรชไม่สำเร็จ',
   unnamedFan: 'แฟนบอล',
   positionGoalkeeper: 'ผู้รักษาประตู',
   positionDefender: 'กองหลัง',

@@ -137,6 +137,8 @@ const tr: TextTable = {
   charactersLeft: '{count} karakter kaldı',
   updatedAt: 'Güncellendi {time}',
   offline: 'Çevrimdışı',
+  loadFailed: 'Şu anda yüklenemedi.',
+  refreshFailed: 'Yenilenemedi',
   unnamedFan: 'Taraftar',
   positionGoalkeeper: 'Kaleci',
   positionDefender: 'Defans',

@@ -87,8 +87,8 @@ describe('language registry', () => {
     ]);
   });
 
-  it('keeps 136 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(136);
+  it('keeps 138 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(138);
   });
 });
 

@@ -128,6 +128,8 @@ export type TextKey =
   | 'charactersLeft'
   | 'updatedAt'
   | 'offline'
+  | 'loadFailed'
+  | 'refreshFailed'
   | 'unnamedFan'
   | 'positionGoalkeeper'
   | 'positionDefender'

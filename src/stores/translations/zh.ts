@@ -136,6 +136,8 @@ const zh: TextTable = {
   charactersLeft: '还可输入{count}个字符',
   updatedAt: '更新于 {time}',
   offline: '离线',
+  loadFailed: '暂时无法加载。',
+  refreshFailed: '刷新失败',
   unnamedFan: '球迷',
   positionGoalkeeper: '门将',
   positionDefender: '后卫',

@@ -34,10 +34,10 @@ const base = {
   score: '',
 };
 
-function drawRow(match: unknown) {
+function drawRow(match: unknown, kept = false) {
   return renderWithStores(
     <TestStack>
-      <MatchItem match={readMatchRow(match)} />
+      <MatchItem match={readMatchRow(match)} kept={kept} />
     </TestStack>,
   );
 }
@@ -57,6 +57,8 @@ describe('MatchItem time block and score pill', () => {
     pill: string;
     pillText: string;
     pillTextColor?: string;
+    /** Drawn from a file kept on the device. */
+    kept?: boolean;
   };
 
   const cases: Case[] = [
@@ -76,6 +78,17 @@ describe('MatchItem time block and score pill', () => {
       pill: palette.green,
       pillText: '1 - 0',
       pillTextColor: palette.white,
+    },
+    {
+      name: 'a match in play of a kept file shows the minute it had, in the plain colours',
+      match: { ...base, status: 'Playing', matchTime: '67', score: '1 - 0' },
+      kept: true,
+      time: ["67'"],
+      timeColor: palette.textBlack,
+      timeBold: true,
+      pill: palette.gray300,
+      pillText: '1 - 0',
+      pillTextColor: palette.gray200,
     },
     {
       name: 'a match in play without a minute shows PP',
@@ -121,9 +134,9 @@ describe('MatchItem time block and score pill', () => {
 
   it.each(cases)(
     '$name',
-    async ({ match, zone, time, timeColor, timeBold, pill, pillText, pillTextColor }) => {
+    async ({ match, zone, time, timeColor, timeBold, pill, pillText, pillTextColor, kept }) => {
       if (zone) mockTimeZone = zone;
-      await drawRow(match);
+      await drawRow(match, kept);
 
       const block = within(screen.getByTestId('match-item-time'));
       for (const line of time) expect(block.getByText(line)).toBeTruthy();

@@ -344,14 +344,14 @@ describe('LeagueMatches after an outage', () => {
     expect(chips()).toHaveLength(1);
   });
 
-  it('shows the loader while the league file hangs, then the empty tab once the client gives up', async () => {
+  it('shows the loader while the league file hangs, then the error state once the client gives up', async () => {
     await openInTurn(() => 'hang');
     await wait(300);
     expect(screen.getByTestId('match-loader')).toBeTruthy();
     expect(screen.queryByTestId('week-strip')).toBeNull();
     await wait(30000);
     expect(screen.queryByTestId('match-loader')).toBeNull();
-    expect(screen.getByTestId('week-strip')).toBeTruthy();
+    expect(screen.getByTestId('league-matches-error')).toBeTruthy();
     expect(chips()).toHaveLength(0);
   });
 });

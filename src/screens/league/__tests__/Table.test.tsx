@@ -96,18 +96,20 @@ describe('Table after an outage', () => {
     );
     openTable();
     await wait(0);
-    expect(screen.getByTestId('table-header')).toBeTruthy();
+    // The first fetch failed and nothing is kept: the error state, neither rows nor loader.
+    expect(screen.getByTestId('table-error')).toBeTruthy();
     expect(names()).toEqual([]);
     expect(screen.queryByTestId('table-loader')).toBeNull();
 
     await wait(5000);
+    expect(screen.queryByTestId('table-error')).toBeNull();
     expect(names()).toEqual(['Ashford Town', 'Fieldvane']);
     const [, fieldvane] = screen.getAllByTestId('team-card');
     expect(textsIn(fieldvane as TestElement)).toEqual(['2', 'Fieldvane', '', '', '', '', '']);
     expect(urls.filter((url) => url.includes('team/'))).toHaveLength(2);
   });
 
-  it('shows placeholder rows while the first fetch hangs, and the empty table once it gives up', async () => {
+  it('shows placeholder rows while the first fetch hangs, and the error state once it gives up', async () => {
     serve((call) => (call === 0 ? 'hang' : { status: 200, body: teamFile }));
     openTable();
     await wait(299);
@@ -116,9 +118,10 @@ describe('Table after an outage', () => {
     expect(screen.getByTestId('table-loader')).toBeTruthy();
     expect(screen.getByTestId('table-header')).toBeTruthy();
 
-    // The client gives up after 30 s: no loader for ever, the chips and the header without rows.
+    // The client gives up after 30 s: no loader for ever, the error state in its place.
     await wait(29700);
     expect(screen.queryByTestId('table-loader')).toBeNull();
+    expect(screen.getByTestId('table-error')).toBeTruthy();
     expect(names()).toEqual([]);
     await wait(5000);
     expect(names()).toEqual(['Ashford Town', 'Fieldvane']);

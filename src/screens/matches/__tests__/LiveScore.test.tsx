@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useState } from 'react';
@@ -14,6 +15,7 @@ import {
 import { matchRowPayload } from '../../../match/__tests__/payloads';
 import type * as HelpersModule from '../../../services/helpers';
 import { getTeamLogo } from '../../../services/helpers';
+import { keptAnswers } from '../../../services/kept';
 import { LiveScore } from '../LiveScore';
 import { LiveScoreCard } from '../LiveScoreCard';
 import type * as LiveScoresModule from '../liveScores';
@@ -382,25 +384,30 @@ describe('LiveScore first load and closing', () => {
       jest.advanceTimersByTime(ms);
     });
 
-  it('shows the empty form while the first load fails, and fills in once a retry succeeds', async () => {
+  it('says it could not load while the first load fails, and fills in once a retry succeeds', async () => {
     live.serve('fail');
     await openLiveScores();
     await wait(400);
-    // The first load and the first delivery both failed: the chips and "No match", no loader.
+    // The first load and the first delivery both failed: the error state, no chips, no loader and
+    // no misleading "No match".
     expect(live.liveRequests()).toHaveLength(2);
     expect(screen.queryByTestId('match-loader')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
-    expect(screen.getByTestId('live-no-match')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'All' })).toBeNull();
+    expect(screen.queryByTestId('live-no-match')).toBeNull();
+    expect(screen.getByText("Couldn't load this right now.")).toBeTruthy();
 
     live.serve({ status: 503, body: {} });
     await wait(5000);
     expect(live.liveRequests()).toHaveLength(3);
-    expect(screen.getByTestId('live-no-match')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
+    // Try again asks at once, without waiting for the next timed try.
     live.serve(file(premier));
-    await wait(10000);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await wait(0);
     expect(live.liveRequests()).toHaveLength(4);
     expect(homeTeams()).toEqual(['Home 1', 'Home 2', 'Home 3']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
     // Once the list is there, only the signal asks again.
     await wait(10 * 60000);
@@ -418,7 +425,7 @@ describe('LiveScore first load and closing', () => {
     expect(tries).toBeGreaterThan(5);
     expect(tries).toBeLessThan(20);
     expect(screen.queryByTestId('match-loader')).toBeNull();
-    expect(screen.getByTestId('live-no-match')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
     // The service answers again: within the next try or two the list is there.
     live.serve(file(premier));
@@ -434,6 +441,40 @@ describe('LiveScore first load and closing', () => {
     expect(mockListeners.size).toBe(0);
     await live.answer(0, file(premier));
     expect(readLiveLeagues).not.toHaveBeenCalled();
+  });
+});
+
+describe('LiveScore over the file kept on the device', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  it('draws a game in play as it stood then, without the live green, until a fresh file comes', async () => {
+    await keptAnswers.keep(
+      'live',
+      'live-score',
+      JSON.stringify({ leagues: [premier] }),
+      Date.now() - 10 * 60000,
+    );
+    live.serve('fail');
+    await openLiveScores();
+    const playing = await screen.findByRole('button', { name: /^Home 2 1 - 0 Away 2/ });
+    expect(within(playing).getByTestId('live-card-time-text').props.children).toBe("67'");
+    expect(styleOf(within(playing).getByTestId('live-card-time-text')).color).toBe(
+      palette.textBlack,
+    );
+    expect(styleOf(within(playing).getByTestId('live-card-pill')).backgroundColor).toBe(
+      palette.gray300,
+    );
+    expect(screen.getByText('Offline')).toBeTruthy();
+
+    live.serve(file(premier));
+    await signal();
+    await waitFor(() =>
+      expect(styleOf(within(playing).getByTestId('live-card-pill')).backgroundColor).toBe(
+        palette.live,
+      ),
+    );
+    expect(styleOf(within(playing).getByTestId('live-card-time-text')).color).toBe(palette.green);
+    expect(screen.queryByText('Offline')).toBeNull();
   });
 });
 

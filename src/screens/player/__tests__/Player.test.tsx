@@ -141,8 +141,20 @@ describe('Player loading', () => {
     await act(async () => {});
   });
 
-  it('shows labels and dashes when the player cannot be loaded', async () => {
+  it('says it could not load when the player fails, with Try again and no tabs', async () => {
     await openPlayer(9, (path) => (path === 'player/9' ? 'fail' : ok({})));
+    expect(await screen.findByTestId('player-error')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByTestId('player-club')).toBeNull();
+    await act(async () => {});
+  });
+
+  it.each([
+    ['comes without any of his data', ok({})],
+    ['is one the service does not know (404)', { status: 404, body: {} }],
+  ])('shows labels and dashes when the player %s', async (_case, reply) => {
+    await openPlayer(9, (path) => (path === 'player/9' ? reply : ok({})));
     expect((await screen.findByTestId('player-club')).props.children).toBe('Team: -');
     expect(screen.getByTestId('player-nationality').props.children).toBe('Country: -');
     expect(screen.getByTestId('player-last-name').props.children).toBe('');
@@ -387,8 +399,15 @@ describe('Player bad input', () => {
           },
           answer: (path) => ok(path.endsWith('/injury') ? injuryBody : detailBody),
         });
-        await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
-        for (const name of [en.profile, en.career, en.injuries]) {
+        // A body the client cannot read at all (null, 0, false, "") is no answer: the error state.
+        await waitFor(() =>
+          expect(
+            screen.queryAllByRole('tab').length === 3 ||
+              screen.queryByTestId('player-error') !== null,
+          ).toBe(true),
+        );
+        const tabs = screen.queryAllByRole('tab').length > 0;
+        for (const name of tabs ? [en.profile, en.career, en.injuries] : []) {
           fireEvent.press(screen.getByRole('tab', { name }));
         }
         await act(async () => {});

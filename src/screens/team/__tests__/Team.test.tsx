@@ -101,26 +101,42 @@ describe('Team loading', () => {
     await act(async () => {});
   });
 
-  it('shows its empty form when the details fail: no title, the tabs, nothing in them', async () => {
-    await openClub(1043, (path) => (path === 'teams/1043' ? 'fail' : ok([])));
-    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+  it('says it could not load when the details fail, and shows the club after Try again', async () => {
+    let up = false;
+    const details = clubs({ 1043: { details: clubDetails('Ashford Town') } });
+    await openClub(1043, (path) => (up ? details(path) : path === 'teams/1043' ? 'fail' : ok([])));
+    expect(await screen.findByTestId('team-error')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByTestId('team-loader')).toBeNull();
     expect(headerTitles()).toEqual([]);
-    // The details tab holds only the played games' title.
-    expect(screen.getAllByTestId('section-title')).toHaveLength(1);
-    expect(screen.getByText('Last Game')).toBeTruthy();
-    expect(screen.queryByTestId('upcoming-game')).toBeNull();
-    await act(async () => {});
+
+    up = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town']));
+    expect(await screen.findAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryByTestId('team-error')).toBeNull();
   });
 });
 
 describe('Team transfers', () => {
-  it('shows the club with an empty transfers tab when the transfers fail', async () => {
+  it('shows the club with the error state in the transfers tab when the transfers fail', async () => {
     const details = clubs({ 1043: { details: clubDetails('Ashford Town') } });
     await openClub(1043, (path) => (path.endsWith('/transfers') ? 'fail' : details(path)));
     await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town']));
     fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByTestId('transfers')).toBeNull();
+    expect(screen.queryByTestId('team-error')).toBeNull();
+    await act(async () => {});
+  });
+
+  it('shows an empty transfers tab when the service has no transfers', async () => {
+    const details = clubs({ 1043: { details: clubDetails('Ashford Town') } });
+    await openClub(1043, (path) => (path.endsWith('/transfers') ? ok([]) : details(path)));
+    await waitFor(() => expect(headerTitles()).toEqual(['Ashford Town']));
+    fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
     expect(await screen.findByTestId('transfers')).toBeTruthy();
-    expect(screen.queryByTestId('transfer-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     await act(async () => {});
   });
 });
@@ -403,8 +419,14 @@ describe('Team bad input', () => {
           },
           answer: (path) => ok(path.endsWith('/transfers') ? transferBody : detailBody),
         });
-        await waitFor(() => expect(screen.queryAllByRole('tab').length).toBeGreaterThan(3));
-        for (const tab of tabLabels()) fireEvent.press(screen.getByRole('tab', { name: tab }));
+        // Details the client could not read at all (null, 0, false) are no answer: the error state.
+        await waitFor(() =>
+          expect(
+            screen.queryAllByRole('tab').length > 3 || screen.queryByTestId('team-error') !== null,
+          ).toBe(true),
+        );
+        for (const tab of screen.queryAllByRole('tab').length > 0 ? tabLabels() : [])
+          fireEvent.press(screen.getByRole('tab', { name: tab }));
         await act(async () => {});
         expect(errors).toEqual([]);
         view.unmount();
