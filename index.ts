@@ -12,6 +12,7 @@ import { push } from './src/adapters/push';
 import { configureGoogleSignIn } from './src/adapters/signin/configure';
 import { keepSplashScreen } from './src/adapters/splash';
 import { appManifest, WEB_CLIENT_ID } from './src/ground/config';
+import { DETACH_HIDDEN_SECTIONS } from './src/navigation/sectionLayout';
 import { App } from './src/shell/App';
 import { registerServiceWorker } from './src/shell/serviceWorker';
 import { startPush } from './src/shell/startPush';
@@ -22,7 +23,10 @@ void prepareFirebase();
 
 startPush(push);
 
-enableScreens();
+// The phones' screens are native screens. The browsers keep every section of the bottom tabs laid
+// out (src/navigation/sectionLayout.tsx), as plain boxes: a screen of react-native-screens that is
+// not detached drops its box's style there.
+enableScreens(DETACH_HIDDEN_SECTIONS);
 registerServiceWorker();
 
 // Expo's own launcher starts the component registered as "main"; native projects built from the

@@ -209,4 +209,38 @@ describe('League section', () => {
       await context.close();
     }
   });
+  it('keeps the page not shown built while another section is up, out of reach there', async () => {
+    const { context, page } = await openLeague('light');
+    try {
+      const bottomTab = (name: string) =>
+        page.getByRole('tablist').getByRole('tab', { name, exact: true }).filter({ visible: true });
+      const standings = page.getByTestId('standings');
+      await standings.evaluate((element) => {
+        (element as HTMLElement & { keptMark?: boolean }).keptMark = true;
+      });
+      // The fixtures page in front, the table behind it; then another section.
+      await page.getByLabel('Matches', { exact: true }).click();
+      await page.getByTestId('week-strip').waitFor();
+      await bottomTab('News').click();
+      await page.getByRole('tab', { name: 'World Football', exact: true }).waitFor();
+
+      // The League section is hidden: none of its controls can be found or reached.
+      expect(await page.getByRole('tab', { name: 'Standings', exact: true }).count()).toBe(0);
+      expect(await page.getByTestId('week-strip').isVisible()).toBe(false);
+
+      await bottomTab('League').click();
+      await page.getByTestId('week-strip').waitFor();
+      // The table page was not built again: the same element, still marked.
+      expect(
+        await standings.evaluate(
+          (element) => (element as HTMLElement & { keptMark?: boolean }).keptMark === true,
+        ),
+      ).toBe(true);
+      await page.getByRole('tab', { name: 'Standings', exact: true }).click();
+      await standings.getByTestId('team-card').first().waitFor();
+      await screenshot(page, 'league-page-kept');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -132,8 +132,19 @@ describe('club banner impressions', () => {
     expect(await screen.findByText('other page')).toBeOnTheScreen();
     expect(impressions).toHaveBeenCalledTimes(1);
 
+    // Reported once the screen shown again has been painted, not inside the press.
     fireEvent.press(screen.getByRole('button', { name: 'WithBanner' }));
     await act(async () => {});
+    expect(impressions).toHaveBeenCalledTimes(1);
+    await framesPass();
+    expect(impressions).toHaveBeenCalledTimes(2);
+
+    // Shown and left again before a frame was painted: not seen, not reported.
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'WithBanner' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    await framesPass();
     expect(impressions).toHaveBeenCalledTimes(2);
   });
 });

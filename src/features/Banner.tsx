@@ -34,19 +34,21 @@ function useImpressionOnAppearance() {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     let visible = navigation ? navigation.isFocused() : true;
-    // The first report waits until the banner has been painted: it is no part of that frame.
-    const cancelFirst = visible ? afterNextPaint(reportImpression) : undefined;
-    if (!navigation) return cancelFirst;
+    // Each report waits until the banner has been painted: it is no part of the frame that shows
+    // the screen (a tab press), and a screen left before that frame reports nothing.
+    let cancelReport = visible ? afterNextPaint(reportImpression) : undefined;
+    if (!navigation) return cancelReport;
     const offFocus = navigation.addListener('focus', () => {
       if (visible) return;
       visible = true;
-      reportImpression();
+      cancelReport = afterNextPaint(reportImpression);
     });
     const offBlur = navigation.addListener('blur', () => {
       visible = false;
+      cancelReport?.();
     });
     return () => {
-      cancelFirst?.();
+      cancelReport?.();
       offFocus();
       offBlur();
     };

@@ -1,5 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
 
 import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../features/matchday/spoilers';
 import { ScrollView, Text, View } from '../kit';
@@ -18,12 +17,25 @@ export function summaryShares(height: number): { timeline: number; poll: number 
   return height > 400 ? { timeline: 0.77, poll: 0.23 } : { timeline: 0.72, poll: 0.28 };
 }
 
-/** The timeline box: one row per event (one row's height when there are none), within its share. */
-export function timelineHeight(events: number, height: number): number {
-  return Math.min(
-    SUMMARY_ROW_HEIGHT * Math.max(events, 1),
-    height * summaryShares(height).timeline,
-  );
+/** A share of the tab as a length the layout resolves against the tab's height. */
+const percent = (share: number) => `${Math.round(share * 1000) / 10}%` as const;
+
+/**
+ * The timeline box and the poll box: one row per event (one row's height when there are none)
+ * within the timeline's share of the tab, the poll its share. The shares are lengths of the tab
+ * the layout resolves itself, so the rows are drawn in the tab's first frame; the tab's measured
+ * height (null before it is known: the shares of a tab taller than 400, as on every phone) only
+ * picks the shares.
+ */
+export function summaryBoxes(events: number, height: number | null) {
+  const shares = summaryShares(height ?? Infinity);
+  return {
+    timeline: {
+      height: SUMMARY_ROW_HEIGHT * Math.max(events, 1),
+      maxHeight: percent(shares.timeline),
+    },
+    poll: { height: percent(shares.poll) },
+  };
 }
 
 function PreMatch({ data }: SummaryProps) {
@@ -63,12 +75,12 @@ export function timelineRows(events: readonly EventRecord[], live: boolean): Tim
 
 function Timeline({ data }: SummaryProps) {
   const { color } = useThemeContext();
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useState<number | null>(null);
   const events = useMemo(() => data.events ?? [], [data.events]);
   const live = data.gameInfo?.status === 'Playing';
   const rows = useMemo(() => timelineRows(events, live), [events, live]);
-  const shares = summaryShares(height);
-  const list = useRef<FlashListRef<TimelineRow>>(null);
+  const boxes = summaryBoxes(events.length, height);
+  const list = useRef<ComponentRef<typeof ScrollView>>(null);
   const hidden = useHiddenScore(data.gameInfo);
 
   // A new event while the match is in play: back to the top, where it is drawn.
@@ -76,7 +88,7 @@ function Timeline({ data }: SummaryProps) {
   useEffect(() => {
     const arrived = events.length > shown.current;
     shown.current = events.length;
-    if (live && arrived) list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (live && arrived) list.current?.scrollTo({ y: 0, animated: true });
   }, [events.length, live]);
 
   return (
@@ -86,7 +98,7 @@ function Timeline({ data }: SummaryProps) {
       bg={color.background}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
-      <View testID="summary-timeline-box" style={{ height: timelineHeight(events.length, height) }}>
+      <View testID="summary-timeline-box" style={boxes.timeline}>
         {data.loading ? null : hidden ? (
           <View testID="summary-timeline-hidden" row aic jcc pv={10} style={{ gap: 10 }}>
             <Text bold fs={16} color={color.textBlack}>
@@ -95,17 +107,16 @@ function Timeline({ data }: SummaryProps) {
             <ShowScoreButton matchId={data.gameInfo?.matchId ?? ''} short />
           </View>
         ) : (
-          <FlashList
-            ref={list}
-            data={rows}
-            keyExtractor={(row) => String(row.order)}
-            // Rows added at the top must come into view, not be scrolled past.
-            maintainVisibleContentPosition={live ? { disabled: true } : undefined}
-            renderItem={({ item }) => <SummaryCard item={item.event} />}
-          />
+          // A match's events are a few dozen rows at most: a plain list, which measures nothing
+          // (a virtualised one measured its box on every pass while the screen opened).
+          <ScrollView ref={list}>
+            {rows.map((row) => (
+              <SummaryCard key={row.order} item={row.event} />
+            ))}
+          </ScrollView>
         )}
       </View>
-      <View testID="summary-poll-box" style={{ height: height * shares.poll }} ph={10}>
+      <View testID="summary-poll-box" style={boxes.poll} ph={10}>
         {data.loading ? null : <WhoWillWin data={data} />}
       </View>
     </View>

@@ -12,7 +12,7 @@ import { renderWithStores } from '../../kit/testing';
 import { readEventRecord } from '../../services';
 import { summaryAnswer } from '../../services/data';
 import { type MatchView, viewFromSummary } from '../matchView';
-import { Summary, summaryShares, timelineHeight, timelineRows } from '../Summary';
+import { Summary, summaryBoxes, summaryShares, timelineRows } from '../Summary';
 import { SummaryCard } from '../SummaryCard';
 import { paramsShown, TestStack } from './harness';
 import { goal, summaryOf } from './matchFixtures';
@@ -153,24 +153,41 @@ describe('summary layouts', () => {
   });
 
   it.each([
-    [600, 40, 0.77, 0.23],
-    [300, 40, 0.72, 0.28],
+    [600, 40, '77%', '23%'],
+    [300, 40, '72%', '28%'],
   ])(
-    'a tab %i high with %i events: timeline at most %f, poll %f',
+    'a tab %i high with %i events: timeline at most %s, poll %s',
     async (height, events, timeline, poll) => {
       await drawSummary(live(Array.from({ length: events }, (_, index) => goal(index + 1))));
       layOut(height);
-      expect(styleOf(screen.getByTestId('summary-timeline-box')).height).toBeCloseTo(
-        height * timeline,
-      );
-      expect(styleOf(screen.getByTestId('summary-poll-box')).height).toBeCloseTo(height * poll);
+      expect(styleOf(screen.getByTestId('summary-timeline-box'))).toMatchObject({
+        height: 45 * events,
+        maxHeight: timeline,
+      });
+      expect(styleOf(screen.getByTestId('summary-poll-box')).height).toBe(poll);
     },
   );
 
-  it('the timeline box is 45 per event while they fit', () => {
-    expect(timelineHeight(3, 800)).toBe(135);
-    expect(timelineHeight(0, 800)).toBe(45);
-    expect(timelineHeight(3, 0)).toBe(0);
+  it('sizes the timeline by its rows before the tab has been measured', async () => {
+    await drawSummary(live([goal(5), goal(9), substitution]));
+    expect(styleOf(screen.getByTestId('summary-timeline-box'))).toMatchObject({
+      height: 135,
+      maxHeight: '77%',
+    });
+    expect(styleOf(screen.getByTestId('summary-poll-box')).height).toBe('23%');
+  });
+
+  it('the timeline box is 45 per event while they fit, in the tall shares until measured', () => {
+    expect(summaryBoxes(3, 800).timeline).toEqual({ height: 135, maxHeight: '77%' });
+    expect(summaryBoxes(0, 800).timeline).toEqual({ height: 45, maxHeight: '77%' });
+    expect(summaryBoxes(3, null)).toEqual({
+      timeline: { height: 135, maxHeight: '77%' },
+      poll: { height: '23%' },
+    });
+    expect(summaryBoxes(3, 300)).toEqual({
+      timeline: { height: 135, maxHeight: '72%' },
+      poll: { height: '28%' },
+    });
     expect(summaryShares(401)).toEqual({ timeline: 0.77, poll: 0.23 });
     expect(summaryShares(400)).toEqual({ timeline: 0.72, poll: 0.28 });
   });

@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { useEffect, useMemo, useState } from 'react';
 
 import { analytics } from '../../adapters/analytics';
+import { getDeviceTimeZone } from '../../adapters/device';
 import { APP_NAME } from '../../ground/config';
 import { linking } from '../../navigation/linking';
 import { navigationRef } from '../../navigation/ref';
@@ -12,10 +13,18 @@ import { createScreenViewReporter, focusedRouteName } from './screenViews';
 
 /**
  * The other screens' code is fetched as soon as the first screen is up (a frame later, so it
- * does not hold that first paint): a tab pressed a moment after start then finds it there.
+ * does not hold that first paint): a tab pressed a moment after start then finds it there. The
+ * device's time zone is read then too: the browser loads its date data on the first read (about
+ * 35 ms of a slow phone's time), which the first press on the Matches tab would otherwise wait
+ * for.
  */
 function preloadSoon() {
-  requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void preloadScreens();
+      getDeviceTimeZone();
+    }, 0),
+  );
 }
 
 // The browser tab keeps the app's name whatever the screen.

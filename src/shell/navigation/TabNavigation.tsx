@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type ImageName, images } from '../../asset/image';
 import { Image } from '../../kit/picture/Picture';
 import type { TabParams } from '../../navigation/routes';
+import { DETACH_HIDDEN_SECTIONS, sectionLayout } from '../../navigation/sectionLayout';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import type { TextKey } from '../../stores/translations';
@@ -55,6 +56,8 @@ const Sections = memo(function Sections() {
   return (
     <Tabs.Navigator
       tabBar={tabBar}
+      detachInactiveScreens={DETACH_HIDDEN_SECTIONS}
+      screenLayout={sectionLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: color.accentText,
