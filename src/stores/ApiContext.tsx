@@ -45,7 +45,10 @@ export type ApiContextValue = {
   teamRefreshFailed: boolean;
   /** The advertising record of the first payload that carried one; never changed afterwards. */
   ads: AdsRecord | undefined;
-  /** Fetches the payload once more; resolves with what this fetch brought (null for nothing). */
+  /**
+   * Fetches the payload, or joins the fetch under way (the store's own at creation, when the
+   * start-up gate asks after it); resolves with what that fetch brought (null for nothing).
+   */
   getTeamData: () => Promise<TeamPayload | null>;
   setTeamId: (teamId: string) => void;
 };
@@ -114,7 +117,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const getTeamData = useCallback(
-    async () => (await triesFor(teamId).request())?.payload ?? null,
+    async () => (await triesFor(teamId).requestOrJoin())?.payload ?? null,
     [teamId, triesFor],
   );
 

@@ -79,6 +79,33 @@ describe('team data store', () => {
     expect(urls).toHaveLength(1);
   });
 
+  it("joins the store's own fetch when the start-up gate asks after it went out (a kept file read first)", async () => {
+    const answers: ((body: unknown) => void)[] = [];
+    const transport: Transport = () =>
+      new Promise<TransportResponse>((resolve) => {
+        answers.push((body) =>
+          resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) }),
+        );
+      });
+    configureScoreClients({ cacheURL: 'http://cache.test/', transport });
+    const { result } = renderHook(useApiContext, { wrapper });
+    expect(answers).toHaveLength(1);
+    let gate: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      gate = result.current.getTeamData();
+    });
+    expect(answers).toHaveLength(1);
+    let gateGot: unknown = 'pending';
+    await act(async () => {
+      answers[0]?.(payload('Fieldvane'));
+      gateGot = await gate;
+    });
+    expect((gateGot as { teamDetail?: { name?: string } } | null)?.teamDetail?.name).toBe(
+      'Fieldvane',
+    );
+    expect(answers).toHaveLength(1);
+  });
+
   it('takes the payload and its ads when the first fetch fails and the second succeeds', async () => {
     answersInTurn('fail', {
       status: 200,
@@ -216,7 +243,7 @@ describe('team data store after an outage', () => {
     expect(urls).toHaveLength(3);
   });
 
-  it('lets the start-up gate go on after its one fetch, without waiting for the retries', async () => {
+  it("lets the start-up gate go on after the store's first fetch, without waiting for the retries", async () => {
     const { urls } = serveInTurn(() => ({ status: 500, body: {} }));
     const { result } = renderHook(useApiContext, { wrapper });
     let delivered: unknown = 'pending';
@@ -224,7 +251,8 @@ describe('team data store after an outage', () => {
       delivered = await result.current.getTeamData();
     });
     expect(delivered).toBeNull();
-    expect(urls).toHaveLength(2);
+    // The gate joined the store's own fetch.
+    expect(urls).toHaveLength(1);
   });
 
   it('is loading only until the first answer, however long that takes', async () => {
@@ -251,7 +279,7 @@ describe('team data store after an outage', () => {
   });
 
   it('applies answers in the order they were asked for', async () => {
-    // The store's own fetch answers late with an older payload; the gate's newer one wins.
+    // The store's own fetch answers late with an older payload; the fan's newer one wins.
     const answers: ((body: unknown) => void)[] = [];
     const transport: Transport = () =>
       new Promise<TransportResponse>((resolve) => {
@@ -261,14 +289,12 @@ describe('team data store after an outage', () => {
       });
     configureScoreClients({ cacheURL: 'http://cache.test/', transport });
     const { result } = renderHook(useApiContext, { wrapper });
-    let gate: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      gate = result.current.getTeamData();
+      result.current.refreshTeamData();
     });
     expect(answers).toHaveLength(2);
     await act(async () => {
       answers[1]?.(payload('newer'));
-      await gate;
     });
     await act(async () => {
       answers[0]?.(payload('older'));
