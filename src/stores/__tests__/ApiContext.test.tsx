@@ -56,12 +56,12 @@ describe('team data store', () => {
     // The gate is a child of the store, so its effect runs before the store's own.
     let gateGot: unknown = 'pending';
     function Gate() {
-      const { getTeamData } = useApiContext();
+      const { teamDataForStart } = useApiContext();
       useEffect(() => {
-        void getTeamData().then((got) => {
+        void teamDataForStart().then((got) => {
           gateGot = got;
         });
-      }, [getTeamData]);
+      }, [teamDataForStart]);
       return null;
     }
     const { result } = renderHook(useApiContext, {
@@ -79,32 +79,44 @@ describe('team data store', () => {
     expect(urls).toHaveLength(1);
   });
 
-  it("joins the store's own fetch when the start-up gate asks after it went out (a kept file read first)", async () => {
-    const answers: ((body: unknown) => void)[] = [];
-    const transport: Transport = () =>
-      new Promise<TransportResponse>((resolve) => {
-        answers.push((body) =>
-          resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) }),
-        );
+  // With a kept file the gate reads it before asking, so the store's own fetch is out already or
+  // has even landed.
+  it.each([
+    ["while the store's own fetch is under way", false],
+    ["after the store's own fetch landed", true],
+  ])(
+    'takes the club file of the store at start when the start-up gate asks %s',
+    async (_name, landed) => {
+      const answers: ((body: unknown) => void)[] = [];
+      const transport: Transport = () =>
+        new Promise<TransportResponse>((resolve) => {
+          answers.push((body) =>
+            resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) }),
+          );
+        });
+      configureScoreClients({ cacheURL: 'http://cache.test/', transport });
+      const { result } = renderHook(useApiContext, { wrapper });
+      expect(answers).toHaveLength(1);
+      if (landed) {
+        await act(async () => answers[0]?.(payload('Fieldvane')));
+        expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane');
+      }
+      let gate: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        gate = result.current.teamDataForStart();
       });
-    configureScoreClients({ cacheURL: 'http://cache.test/', transport });
-    const { result } = renderHook(useApiContext, { wrapper });
-    expect(answers).toHaveLength(1);
-    let gate: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      gate = result.current.getTeamData();
-    });
-    expect(answers).toHaveLength(1);
-    let gateGot: unknown = 'pending';
-    await act(async () => {
-      answers[0]?.(payload('Fieldvane'));
-      gateGot = await gate;
-    });
-    expect((gateGot as { teamDetail?: { name?: string } } | null)?.teamDetail?.name).toBe(
-      'Fieldvane',
-    );
-    expect(answers).toHaveLength(1);
-  });
+      expect(answers).toHaveLength(1);
+      let gateGot: unknown = 'pending';
+      await act(async () => {
+        if (!landed) answers[0]?.(payload('Fieldvane'));
+        gateGot = await gate;
+      });
+      expect((gateGot as { teamDetail?: { name?: string } } | null)?.teamDetail?.name).toBe(
+        'Fieldvane',
+      );
+      expect(answers).toHaveLength(1);
+    },
+  );
 
   it('takes the payload and its ads when the first fetch fails and the second succeeds', async () => {
     answersInTurn('fail', {
@@ -243,7 +255,7 @@ describe('team data store after an outage', () => {
     expect(urls).toHaveLength(3);
   });
 
-  it("lets the start-up gate go on after the store's first fetch, without waiting for the retries", async () => {
+  it('lets the start-up gate go on after its one fetch, without waiting for the retries', async () => {
     const { urls } = serveInTurn(() => ({ status: 500, body: {} }));
     const { result } = renderHook(useApiContext, { wrapper });
     let delivered: unknown = 'pending';
@@ -251,8 +263,7 @@ describe('team data store after an outage', () => {
       delivered = await result.current.getTeamData();
     });
     expect(delivered).toBeNull();
-    // The gate joined the store's own fetch.
-    expect(urls).toHaveLength(1);
+    expect(urls).toHaveLength(2);
   });
 
   it('is loading only until the first answer, however long that takes', async () => {
@@ -279,7 +290,7 @@ describe('team data store after an outage', () => {
   });
 
   it('applies answers in the order they were asked for', async () => {
-    // The store's own fetch answers late with an older payload; the fan's newer one wins.
+    // The store's own fetch answers late with an older payload; the gate's newer one wins.
     const answers: ((body: unknown) => void)[] = [];
     const transport: Transport = () =>
       new Promise<TransportResponse>((resolve) => {
@@ -289,12 +300,14 @@ describe('team data store after an outage', () => {
       });
     configureScoreClients({ cacheURL: 'http://cache.test/', transport });
     const { result } = renderHook(useApiContext, { wrapper });
+    let gate: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result.current.refreshTeamData();
+      gate = result.current.getTeamData();
     });
     expect(answers).toHaveLength(2);
     await act(async () => {
       answers[1]?.(payload('newer'));
+      await gate;
     });
     await act(async () => {
       answers[0]?.(payload('older'));
