@@ -40,24 +40,6 @@ describe('kept answers', () => {
     expect((await kept.size()).entries).toBe(1);
   });
 
-  it('reads a preloaded answer from the device once, until it is kept again', async () => {
-    const device = memoryStore();
-    const kept = createKeptAnswers(device);
-    await kept.keep('team', '662', '{"old":1}', 1000);
-    const reads: string[] = [];
-    const counted = { ...device, read: (id: string) => (reads.push(id), device.read(id)) };
-    const again = createKeptAnswers(counted);
-    again.preload('team', '662');
-    again.preload('team', '662');
-    expect(await again.read('team', '662')).toEqual({ body: '{"old":1}', fetchedAt: 1000 });
-    expect(await again.read('team', '662')).toEqual({ body: '{"old":1}', fetchedAt: 1000 });
-    expect(reads.filter((id) => id === 'team:662')).toHaveLength(1);
-    await again.keep('team', '662', '{"new":1}', 2000);
-    expect(await again.read('team', '662')).toEqual({ body: '{"new":1}', fetchedAt: 2000 });
-    again.preload('team', '99');
-    expect(await again.read('team', '99')).toBeNull();
-  });
-
   it('keeps only the newest answers of a kind past its count', async () => {
     const store = memoryStore();
     const kept = createKeptAnswers(store, { perKind: few });

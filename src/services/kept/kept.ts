@@ -88,11 +88,6 @@ export function overBounds(
 
 export type KeptAnswers = {
   read(kind: KeptKind, key: string): Promise<Kept | null>;
-  /**
-   * Starts reading an answer now (the device store opens and reads while the app's script still
-   * runs); the next reads of it take this one, until it is kept again.
-   */
-  preload(kind: KeptKind, key: string): void;
   keep(kind: KeptKind, key: string, body: string, fetchedAt: number): Promise<void>;
   /** The bytes and entries kept now (for tests and the soak figures). */
   size(): Promise<{ entries: number; bytes: number }>;
@@ -112,28 +107,18 @@ export function createKeptAnswers(
     return next;
   };
   const idOf = (kind: KeptKind, key: string) => `${kind}:${key}`;
-  const preloaded = new Map<string, Promise<Kept | null>>();
-
-  // The index and the answer are read together: one wait on the device store, not two.
-  const readNow = async (id: string): Promise<Kept | null> => {
-    const [entries, text] = await Promise.all([loadIndex(), store.read(id).catch(() => null)]);
-    const entry = entries.find((item) => item.id === id);
-    return !entry || text === null ? null : { body: text, fetchedAt: entry.fetchedAt };
-  };
 
   return {
-    read(kind, key) {
+    async read(kind, key) {
       const id = idOf(kind, key);
-      return preloaded.get(id) ?? readNow(id);
-    },
-    preload(kind, key) {
-      const id = idOf(kind, key);
-      if (!preloaded.has(id)) preloaded.set(id, readNow(id));
+      const entry = (await loadIndex()).find((item) => item.id === id);
+      if (!entry) return null;
+      const text = await store.read(id).catch(() => null);
+      return text === null ? null : { body: text, fetchedAt: entry.fetchedAt };
     },
     keep(kind, key, body, fetchedAt) {
-      const id = idOf(kind, key);
-      preloaded.delete(id);
       return serially(async () => {
+        const id = idOf(kind, key);
         const entries = (await loadIndex()).filter((item) => item.id !== id);
         const bytes = sizeOf(body);
         entries.push({ id, kind, fetchedAt, bytes });
