@@ -7,12 +7,11 @@ import { TEAM_NAME } from '../../ground/config';
 import type { MatchesStackParams } from '../../navigation/routes';
 import { fixedTabScreenOptions, tabPageLayout, TOP_TABS_BACK } from '../../navigation/tabOptions';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
-import { usePreloadAfterPaint } from '../../navigation/usePreloadAfterPaint';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
 import { useTranslateContext } from '../../stores/TranslateContext';
 import { LiveScore } from './LiveScore';
-import { Matches, type MatchesProps } from './Matches';
+import { Matches } from './Matches';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -26,16 +25,9 @@ function selectedTab(): HTMLElement | null {
   );
 }
 
-/** The club's games page, which has the live scores built beside it once it is painted. */
-function ClubGames({ liveName, ...props }: { liveName: string } & MatchesProps) {
-  usePreloadAfterPaint(liveName);
-  return <Matches {...props} />;
-}
-
 /**
- * The matches section's first screen: the club's games and the live scores as two top tabs. Both
- * are made without waiting for the fan to turn to them; the live scores in a task of their own
- * once the games are painted (when the section opens on the games). The tab labels (the club's name and "Live score") are the tab route
+ * The matches section's first screen: the club's games and the live scores as two top tabs,
+ * both created at once. The tab labels (the club's name and "Live score") are the tab route
  * names.
  */
 export function MatchesNav() {
@@ -59,13 +51,9 @@ export function MatchesNav() {
   const navigation = useNavigation();
   const clubGames = useCallback(
     () => (
-      <ClubGames
-        liveName={liveName}
-        matchId={matchId}
-        onForward={() => navigation.setParams({ matchId: undefined })}
-      />
+      <Matches matchId={matchId} onForward={() => navigation.setParams({ matchId: undefined })} />
     ),
-    [liveName, matchId, navigation],
+    [matchId, navigation],
   );
 
   return (
@@ -80,7 +68,7 @@ export function MatchesNav() {
       <Tabs.Screen
         name={liveName}
         component={LiveScore}
-        options={{ tabBarButtonTestID: `${TAB_ID_PREFIX}live`, lazy: true }}
+        options={{ tabBarButtonTestID: `${TAB_ID_PREFIX}live` }}
       />
     </Tabs.Navigator>
   );
