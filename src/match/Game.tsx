@@ -1,8 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
-import { afterNextPaint } from '../ground/paint';
 import { ErrorState, Header, KeptNote, MatchLoader, Text, View } from '../kit';
+import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import type { GameParams } from '../navigation/routes';
 import type { Id } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
@@ -30,13 +30,6 @@ export function Game() {
   return <MatchCentre key={String(matchId)} matchId={matchId} match={params.match} />;
 }
 
-/** False in the screen's first frame, true from the task just after that frame is painted. */
-function useScreenPainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
-  return painted;
-}
-
 function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match'] }) {
   const { color } = useThemeContext();
   const { t } = useTranslateContext();
@@ -46,9 +39,9 @@ function MatchCentre({ matchId, match }: { matchId: Id; match: GameParams['match
   // The tabs are created once per screen: from the row record of a scheduled match at once,
   // otherwise when the summary has come; later refreshes (even one that gave nothing) keep them.
   // Never in the screen's first frame: the header and score card drawn from the row show first.
-  // They start in the task just after that frame is painted (not a frame later), and are drawn
-  // as a transition, in slices between which the page still answers presses and paints.
-  const painted = useScreenPainted();
+  // They are drawn as a transition, in slices between which the page still answers presses and
+  // paints.
+  const painted = useAfterFirstPaint();
   const [tabsShown, setTabsShown] = useState(false);
   const tabsDue = painted && info !== undefined && (info.status === 'Fixture' || !view.loading);
   useEffect(() => {

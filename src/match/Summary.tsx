@@ -2,7 +2,6 @@ import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
 
 import { HIDDEN_SCORE, ShowScoreButton, useHiddenScore } from '../features/matchday/spoilers';
 import { ScrollView, Text, View } from '../kit';
-import { useAfterFirstPaint } from '../kit/useAfterFirstPaint';
 import type { EventRecord } from '../services';
 import { useThemeContext } from '../stores/ThemeContext';
 import { useTranslateContext } from '../stores/TranslateContext';
@@ -83,9 +82,6 @@ function Timeline({ data }: SummaryProps) {
   const boxes = summaryBoxes(events.length, height);
   const list = useRef<ComponentRef<typeof ScrollView>>(null);
   const hidden = useHiddenScore(data.gameInfo);
-  // The poll below the timeline is drawn in the frame after the timeline's first: its box keeps
-  // its share meanwhile, so nothing moves when it comes.
-  const pollDue = useAfterFirstPaint();
 
   // A new event while the match is in play: back to the top, where it is drawn.
   const shown = useRef(events.length);
@@ -121,7 +117,7 @@ function Timeline({ data }: SummaryProps) {
         )}
       </View>
       <View testID="summary-poll-box" style={boxes.poll} ph={10}>
-        {data.loading || !pollDue ? null : <WhoWillWin data={data} />}
+        {data.loading ? null : <WhoWillWin data={data} />}
       </View>
     </View>
   );
