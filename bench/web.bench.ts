@@ -87,6 +87,8 @@ const EMPTY_BAND_PX = 23;
 const FLING_PX_PER_S = 8000;
 /** BENCH_SCROLL_PROFILE=1 keeps a CPU profile of each heavy-day scroll (heavy-scroll.cpuprofile). */
 const SCROLL_PROFILE = process.env.BENCH_SCROLL_PROFILE === '1';
+/** BENCH_MATCH_PROFILE=1 keeps a CPU profile of each match tap until the content is painted. */
+const MATCH_PROFILE = process.env.BENCH_MATCH_PROFILE === '1';
 /** Chromium's CPU slowdown (Emulation.setCPUThrottlingRate). */
 const CPU_SLOWDOWN = positive('BENCH_CPU_SLOWDOWN', 4);
 /** BENCH_SKIP_BUILD=1 measures the builds left in .bench-build by the last run. */
@@ -715,9 +717,23 @@ async function measureMatch(
       `${fixture.homeTeam} - ${fixture.awayTeam}`,
     ] as const);
     await page.evaluate(() => window.__benchProbe.armFor('matchContent', 'matchContent', ''));
+    const session = MATCH_PROFILE ? await context.newCDPSession(page) : null;
+    if (session) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 200 });
+      await session.send('Profiler.start');
+    }
     await row.click({ timeout: LIMIT.press });
     const card = await painted(page, 'scoreCard', LIMIT.press);
     const content = await painted(page, 'matchContent', LIMIT.press);
+    if (session) {
+      const { profile } = await session.send('Profiler.stop');
+      writeFileSync(
+        path.join(resultsDir, `match-tap-${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+      await session.detach().catch(() => undefined);
+    }
     if (shots) await page.screenshot({ path: path.join(resultsDir, 'match-score-card.png') });
 
     await settle(page);

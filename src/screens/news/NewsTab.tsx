@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { ErrorState, KeptNote, pullToRefresh, RefreshNote, View } from '../../kit';
+import { ErrorState, KeptNote, RefreshNote, View } from '../../kit';
+import { RowList } from '../../kit/rowList/RowList';
 import type { NewsItem } from '../../services';
 import { useApiContext } from '../../stores/ApiContext';
 import { useThemeContext } from '../../stores/ThemeContext';
@@ -17,12 +17,41 @@ export type NewsTabProps = {
   testID?: string;
 };
 
-/** One tab of the news screen: a long list of news cards in the order they came. */
+/** A news card's height on the page with the gap below it (70 picture, 2 border, 8 gap). */
+const CARD_HEIGHT = 80;
+/** The space around the cards, above the first and below the last. */
+const EDGE = 10;
+
+type NewsListRow = { key: string; kind: 'news'; item: NewsItem; top: number; bottom: number };
+
+const rowHeight = (row: NewsListRow) => CARD_HEIGHT + row.top + row.bottom;
+
+/**
+ * One tab of the news screen: a long list of news cards in the order they came, each card of one
+ * height, so the browsers place the cards without measuring the list (the kit's row list).
+ */
 export function NewsTab({ news, keptAt = null, testID }: NewsTabProps) {
   const { color } = useThemeContext();
   const { navigateToDetail } = useNewsNavigator();
   const items = useMemo(() => news ?? [], [news]);
-  const keys = useMemo(() => newsKeys(items), [items]);
+  const rows = useMemo(() => {
+    const keys = newsKeys(items);
+    return items.map((item, index): NewsListRow => ({
+      key: keys[index] ?? `i:${index}`,
+      kind: 'news',
+      item,
+      top: index === 0 ? EDGE : 0,
+      bottom: index === items.length - 1 ? EDGE : 0,
+    }));
+  }, [items]);
+  const renderRow = useCallback(
+    (row: NewsListRow) => (
+      <View ph={EDGE} pt={row.top} pb={row.bottom}>
+        <NewsRow item={row.item} onPress={navigateToDetail} />
+      </View>
+    ),
+    [navigateToDetail],
+  );
   // The news comes with the team file: when it could not be fetched and none is kept, say so.
   const { teamDataFailed, refreshTeamData, teamRefreshing, teamRefreshFailed } = useApiContext();
   return (
@@ -33,12 +62,13 @@ export function NewsTab({ news, keptAt = null, testID }: NewsTabProps) {
         <>
           <KeptNote keptAt={keptAt} />
           <RefreshNote failed={teamRefreshFailed} />
-          <FlashList
-            data={items}
-            keyExtractor={(_item, index) => keys[index] ?? `i:${index}`}
-            renderItem={({ item }) => <NewsRow item={item} onPress={navigateToDetail} />}
-            contentContainerStyle={{ padding: 10 }}
-            {...pullToRefresh({ onRefresh: refreshTeamData, refreshing: teamRefreshing })}
+          <RowList
+            rows={rows}
+            renderRow={renderRow}
+            rowHeight={rowHeight}
+            drawAhead={CARD_HEIGHT}
+            onRefresh={refreshTeamData}
+            refreshing={teamRefreshing}
           />
         </>
       )}
