@@ -267,7 +267,7 @@ async function exportWeb(
 }
 
 async function buildBoth() {
-  const needFloor = SCENARIOS.has('start') || SCENARIOS.has('tabs');
+  const needFloor = SCENARIOS.has('start') || SCENARIOS.has('tabs') || SCENARIOS.has('warm');
   if (SKIP_BUILD && existsSync(appBuild) && (!needFloor || existsSync(floorBuild))) {
     console.log('reusing the builds in .bench-build');
     return;
@@ -1291,7 +1291,7 @@ async function main() {
       const key = `${build} ${network}`;
       let gateway = gateways.get(key);
       if (!gateway) {
-        gateway = await startGateway(build, { gzip: network === 'phone' });
+        gateway = await startGateway(build, { gzip: network === 'phone', hostCaching: true });
         gateways.set(key, gateway);
         await target(gateway, service!);
       }

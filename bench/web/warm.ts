@@ -5,9 +5,12 @@
 // must fetch; the app's second visit draws its kept copy and refreshes behind it.
 //
 // Measured twice: with the service worker blocked, as in every other scenario (what the kept
-// answers give, the scripts fetched again: the gateway serves them `no-store`), and with it allowed
+// answers and the browser's own cache give: the gateway serves the build as a static host should,
+// the hashed scripts and assets kept for a year, the page asked again), and with it allowed
 // (the second visit waits until the first visit's worker is active, so the page and its scripts
-// come from its precache, as for a fan who opened the app before).
+// come from its precache, as for a fan who opened the app before). A third visit follows the
+// second: Chromium keeps a script's compiled code only once it has run it from its cache, so the
+// second visit of a script fetched over the network still compiles it, and the third does not.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type Figure, figure, table } from './summary';
@@ -33,7 +36,7 @@ export type WarmSetup = {
   log: (line: string) => void;
 };
 
-export type WarmRun = { coldMs: number; warmMs: number };
+export type WarmRun = { coldMs: number; warmMs: number; laterMs: number };
 
 /** How long the first visit's worker may take to install (it precaches the whole export). */
 const WORKER_LIMIT_MS = 120_000;
@@ -63,7 +66,10 @@ async function appVisits(
     }
     await page.goto(network.app, { waitUntil: 'commit' });
     const warmMs = await setup.firstScreenMs(page);
-    return { coldMs, warmMs };
+    await setup.settle(page);
+    await page.goto(network.app, { waitUntil: 'commit' });
+    const laterMs = await setup.firstScreenMs(page);
+    return { coldMs, warmMs, laterMs };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -94,12 +100,26 @@ export function warmFigures(runs: WarmRun[], withWorker: WarmRun[], floorCold: n
       floorCold,
     ),
   ];
+  rows.push(
+    figure(
+      'third visit, data and compiled script kept, no service worker',
+      'ms',
+      runs.map((run) => run.laterMs),
+      floorCold,
+    ),
+  );
   if (withWorker.length > 0) {
     rows.push(
       figure(
         'warm start, data kept, page from the service worker',
         'ms',
         withWorker.map((run) => run.warmMs),
+        floorCold,
+      ),
+      figure(
+        'third visit, page from the service worker',
+        'ms',
+        withWorker.map((run) => run.laterMs),
         floorCold,
       ),
     );
@@ -141,7 +161,7 @@ export async function measureWarm(setup: WarmSetup) {
         if (!run) continue;
         if (round > 0) (worker ? withWorker : runs).push(run);
         setup.log(
-          `${name} ${worker ? 'app+sw' : 'app   '}: cold ${run.coldMs.toFixed(0)} ms, warm ${run.warmMs.toFixed(0)} ms`,
+          `${name} ${worker ? 'app+sw' : 'app   '}: cold ${run.coldMs.toFixed(0)} ms, warm ${run.warmMs.toFixed(0)} ms, third ${run.laterMs.toFixed(0)} ms`,
         );
       }
     }

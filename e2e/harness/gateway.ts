@@ -27,7 +27,26 @@ const TYPES: Record<string, string> = {
 
 export type Gateway = { url: string; close: () => Promise<void> };
 
-export type GatewayOptions = { port?: number; gzip?: boolean };
+export type GatewayOptions = {
+  port?: number;
+  gzip?: boolean;
+  /**
+   * Serves the build as a static host should: the files whose names carry their content's hash
+   * (the scripts under `_expo/static`, the assets) kept for a year without asking again, the rest
+   * (the page, the worker, the manifest) asked again every time. Without it every file is
+   * `no-store`, so each visit of a journey meets the build as it is now.
+   */
+  hostCaching?: boolean;
+};
+
+/** A file name with a content hash of 16 or more hex digits: `index-91529807….js`, `play.93f8….png`. */
+const HASHED = /[.-][0-9a-f]{16,}(@[0-9.]+x)?\.[a-z0-9]+$/i;
+
+/** The caching header of a build file: see `hostCaching`. */
+export function cachingOf(relative: string, hostCaching: boolean): string {
+  if (!hostCaching) return 'no-store';
+  return HASHED.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** Types a web server compresses; pictures and WOFF2 are compressed already. */
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg|font\/ttf)/;
@@ -37,7 +56,7 @@ const acceptsGzip = (req: http.IncomingMessage) =>
 
 export async function startGateway(
   webRoot: string,
-  { port = 0, gzip = false }: GatewayOptions = {},
+  { port = 0, gzip = false, hostCaching = false }: GatewayOptions = {},
 ): Promise<Gateway> {
   /** Files of the build, gzipped once each. */
   const packed = new Map<string, Buffer>();
@@ -110,6 +129,7 @@ export async function startGateway(
       return;
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const caching = cachingOf(path.relative(webRoot, file), hostCaching);
     if (gzip && acceptsGzip(req) && COMPRESSIBLE.test(type)) {
       let body = packed.get(file);
       if (!body) {
@@ -121,12 +141,12 @@ export async function startGateway(
         'Content-Encoding': 'gzip',
         'Content-Length': body.length,
         Vary: 'Accept-Encoding',
-        'Cache-Control': 'no-store',
+        'Cache-Control': caching,
       });
       res.end(body);
       return;
     }
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': caching });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -42,6 +42,8 @@ export type RetryingLoad<T> = {
   retryIfEmpty: () => void;
   /** Sends a try now unless one is under way already (its answer serves both askers). */
   requestUnlessUnderWay: () => void;
+  /** The result of the newest try under way, or of one sent now when none is. */
+  requestOrJoin: () => Promise<T | null>;
   /** Turns the timed tries on or off; turning them on resumes the schedule where it stood. */
   setActive: (active: boolean) => void;
   /** Stops the timer for good; answers still to come are dropped. */
@@ -64,6 +66,7 @@ export function createRetryingLoad<T>(options: RetryingLoadOptions<T>): Retrying
   let underWay = 0;
   let timedTries = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let newestTry: Promise<T | null> | null = null;
 
   const change = (next: LoadState<T>) => {
     if (next.data === state.data && next.phase === state.phase) return;
@@ -87,7 +90,13 @@ export function createRetryingLoad<T>(options: RetryingLoadOptions<T>): Retrying
     }, retryDelay(timedTries));
   };
 
-  async function request(): Promise<T | null> {
+  function request(): Promise<T | null> {
+    const sent = runTry();
+    newestTry = sent;
+    return sent;
+  }
+
+  async function runTry(): Promise<T | null> {
     if (disposed) return null;
     const ticket = ++issued;
     underWay += 1;
@@ -124,6 +133,7 @@ export function createRetryingLoad<T>(options: RetryingLoadOptions<T>): Retrying
       if (disposed || underWay > 0) return;
       void request();
     },
+    requestOrJoin: () => (underWay > 0 && newestTry ? newestTry : request()),
     setActive: (next) => {
       active = next;
       if (active) schedule();

@@ -26,7 +26,7 @@ export function Router() {
   const fontsReady = useFontsReady();
   const { initAppLanguage } = useTranslateContext();
   const { getLocalStorage } = useTokenContext();
-  const { getTeamData, teamId } = useApiContext();
+  const { teamDataForStart, teamId } = useApiContext();
   const firstTeamId = useRef(teamId);
   const started = useRef(false);
 
@@ -38,7 +38,7 @@ export function Router() {
     runBootSequence({
       initAppLanguage,
       getLocalStorage,
-      getTeamData,
+      getTeamData: teamDataForStart,
       hasKeptTeamFile: () =>
         keptAnswers.read('team', firstTeamId.current).then((copy) => copy !== null),
       initializeAds: ads.initialize,
@@ -51,7 +51,7 @@ export function Router() {
       setBooting(false);
       void hideSplashScreen();
     });
-  }, [initAppLanguage, getLocalStorage, getTeamData]);
+  }, [initAppLanguage, getLocalStorage, teamDataForStart]);
 
   const ready = !booting && fontsReady;
   // In the same commit as the app's first views, so no frame shows neither.

@@ -47,6 +47,13 @@ export type ApiContextValue = {
   ads: AdsRecord | undefined;
   /** Fetches the payload once more; resolves with what this fetch brought (null for nothing). */
   getTeamData: () => Promise<TeamPayload | null>;
+  /**
+   * The payload the start-up gate waits for: the one a fetch of this run brought already, else
+   * what the fetch under way brings (the store's own at creation, when the gate asks after it, as
+   * it does once it has read the kept file), else what a new fetch brings (null for nothing). A
+   * kept copy is not a fetched payload.
+   */
+  teamDataForStart: () => Promise<TeamPayload | null>;
   setTeamId: (teamId: string) => void;
 };
 
@@ -117,6 +124,11 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
     async () => (await triesFor(teamId).request())?.payload ?? null,
     [teamId, triesFor],
   );
+  const teamDataForStart = useCallback(async () => {
+    const tries = triesFor(teamId);
+    const fetched = tries.state().data ?? (await tries.requestOrJoin());
+    return fetched?.payload ?? null;
+  }, [teamId, triesFor]);
 
   // Fetch once at creation and again whenever the club changes; the retries follow by themselves.
   // At start the start-up gate has asked already (its effect runs first): its answer serves this
@@ -176,6 +188,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
       teamRefreshFailed,
       ads,
       getTeamData,
+      teamDataForStart,
       setTeamId,
     }),
     [
@@ -190,6 +203,7 @@ export function ApiContextProvider({ children }: { children: ReactNode }) {
       teamRefreshFailed,
       ads,
       getTeamData,
+      teamDataForStart,
     ],
   );
   return <ApiContext.Provider value={value}>{children}</ApiContext.Provider>;

@@ -77,8 +77,9 @@ describe('start-up gate', () => {
     // The tab labels come from the language chosen at start.
     expect(screen.getByText(translation.de.league)).toBeTruthy();
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
-    // The store's own fetch at creation and the boot sequence's.
-    expect(urls).toHaveLength(2);
+    // The store's own fetch at creation serves the boot sequence too: the boot sequence asks
+    // after reading the kept file, by when that fetch is out or has landed.
+    expect(urls).toHaveLength(1);
   });
 
   it('subscribes on the first launch and stores both switches', async () => {

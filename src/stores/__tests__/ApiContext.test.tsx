@@ -56,12 +56,12 @@ describe('team data store', () => {
     // The gate is a child of the store, so its effect runs before the store's own.
     let gateGot: unknown = 'pending';
     function Gate() {
-      const { getTeamData } = useApiContext();
+      const { teamDataForStart } = useApiContext();
       useEffect(() => {
-        void getTeamData().then((got) => {
+        void teamDataForStart().then((got) => {
           gateGot = got;
         });
-      }, [getTeamData]);
+      }, [teamDataForStart]);
       return null;
     }
     const { result } = renderHook(useApiContext, {
@@ -78,6 +78,45 @@ describe('team data store', () => {
     );
     expect(urls).toHaveLength(1);
   });
+
+  // With a kept file the gate reads it before asking, so the store's own fetch is out already or
+  // has even landed.
+  it.each([
+    ["while the store's own fetch is under way", false],
+    ["after the store's own fetch landed", true],
+  ])(
+    'takes the club file of the store at start when the start-up gate asks %s',
+    async (_name, landed) => {
+      const answers: ((body: unknown) => void)[] = [];
+      const transport: Transport = () =>
+        new Promise<TransportResponse>((resolve) => {
+          answers.push((body) =>
+            resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) }),
+          );
+        });
+      configureScoreClients({ cacheURL: 'http://cache.test/', transport });
+      const { result } = renderHook(useApiContext, { wrapper });
+      expect(answers).toHaveLength(1);
+      if (landed) {
+        await act(async () => answers[0]?.(payload('Fieldvane')));
+        expect(result.current.teamDetailData?.teamDetail.name).toBe('Fieldvane');
+      }
+      let gate: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        gate = result.current.teamDataForStart();
+      });
+      expect(answers).toHaveLength(1);
+      let gateGot: unknown = 'pending';
+      await act(async () => {
+        if (!landed) answers[0]?.(payload('Fieldvane'));
+        gateGot = await gate;
+      });
+      expect((gateGot as { teamDetail?: { name?: string } } | null)?.teamDetail?.name).toBe(
+        'Fieldvane',
+      );
+      expect(answers).toHaveLength(1);
+    },
+  );
 
   it('takes the payload and its ads when the first fetch fails and the second succeeds', async () => {
     answersInTurn('fail', {
